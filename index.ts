@@ -1,0 +1,14 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { silenceDiagnostics } from './src/app/diag';
+
+// Diagnostic output is off for the whole process, before any module of the app runs.
+silenceDiagnostics();
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const AppRoot = require('./src/app/AppRoot').default;
+
+AppRegistry.registerComponent('kelvora_consignor', () => AppRoot);
+// Expo's entry registers "main" too and runs it on the web.
+registerRootComponent(AppRoot);

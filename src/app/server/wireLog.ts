@@ -1,0 +1,24 @@
+// Requests as they leave the client, for tests that assert what goes on the wire. Off unless enabled.
+export interface WireRecord {
+  method: string;
+  url: string;
+  headers: [string, string][];
+  body?: string;
+}
+
+let log: WireRecord[] | null = null;
+
+export function enableWireLog() {
+  log = [];
+  return log;
+}
+
+export function disableWireLog() {
+  log = null;
+}
+
+export function recordWire(method: string, url: string, headers: [string, string][], body?: string) {
+  log?.push({ method, url, headers: headers.map(([k, v]) => [k, v]), body });
+}
+
+export const wireLog = () => log ?? [];

@@ -1,0 +1,14 @@
+import GlobalSettings from '../GlobalSettings';
+import { LOGOUT } from '../store/actionTypes';
+import { nextSession } from './session';
+
+/** Ends the session values and returns the LOGOUT action for the caller to dispatch. */
+export function logOut(message = '') {
+  GlobalSettings.accountSid = '';
+  GlobalSettings.authStatus = 0;
+  GlobalSettings.staffType = 0;
+  // No old token may travel while signed out.
+  GlobalSettings.imToken = '';
+  nextSession();
+  return { type: LOGOUT, message } as const;
+}

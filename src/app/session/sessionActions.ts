@@ -1,0 +1,107 @@
+import type { AnyAction } from 'redux';
+import type { ThunkAction } from 'redux-thunk';
+
+import * as Push from '../../platform/push';
+import * as Toast from '../../platform/toast';
+import Base64 from '../Base64';
+import GlobalSettings from '../GlobalSettings';
+import Api from '../server/Api';
+import { fetchRequest, type Resp } from '../server/RequestHelper';
+import * as T from '../store/actionTypes';
+import type { UserRecord } from '../store/reducers';
+import type { RootState } from '../store/store';
+import { logOut } from './logOut';
+import { currentSession, nextSession } from './session';
+
+export { logOut };
+
+type Thunk<R = void> = ThunkAction<R, RootState, unknown, AnyAction>;
+
+/** The saved login under "userInfo": a password sign-in or an account binding. */
+export interface SavedLogin {
+  userName?: string;
+  token?: string;
+  userRole?: string;
+  branchCode?: string;
+  openId?: string;
+  isThridLogin?: boolean | string | number;
+}
+
+const NETWORK_TEXT = '网络开小差了，请稍候再试';
+
+export function setAlias(code: unknown) {
+  if (typeof code === 'string' && code !== '') Push.setAlias(code);
+}
+
+export function setTags(tags: unknown[]) {
+  const kept = tags.filter((t): t is string => typeof t === 'string' && t !== '');
+  if (kept.length > 0) Push.setTags(kept);
+}
+
+/** Fetches into a slice; a reply that comes back after its session ended is dropped. */
+function fetchInto(path: string, fields: Record<string, string>, onSuccess: (obj: any) => AnyAction): Thunk<Promise<void>> {
+  return (dispatch) => {
+    const session = currentSession();
+    return fetchRequest(path, 'POST', fields).then(
+      (resp: Resp) => {
+        if (session !== currentSession()) return;
+        if (resp.returnCode === 'SUCCESS') dispatch(onSuccess(resp.obj));
+        else Toast.show(resp.message, GlobalSettings.toastOpt);
+      },
+      () => {
+        if (session === currentSession()) Toast.show(NETWORK_TEXT, GlobalSettings.toastOpt);
+      },
+    );
+  };
+}
+
+export function fetchShipmentInfo(code?: string): Thunk<Promise<void>> {
+  return fetchInto(Api.countInfo, { code: code ?? '' }, (obj) => ({ type: T.FETCH_SHIPMENTINFO_SUCCESS, shipment: obj }));
+}
+
+export function fetchShipmentDTO(): Thunk<Promise<void>> {
+  return fetchInto(Api.shipment, {}, (obj) => ({ type: T.FETCH_SHIPMENTDTO_SUCCESS, shipmentDTO: obj }));
+}
+
+export function init_unreadcount(): Thunk<Promise<void>> {
+  return (dispatch) =>
+    GlobalSettings.storage.load<{ status: boolean; yunDanCount: number }>({ key: 'messageUnreadAccount' }).then(
+      (count) => void dispatch({ type: T.INIT_MESSAGE_UNREAD_COUNT, count }),
+      () => undefined,
+    );
+}
+
+export function loginSuccess(user: UserRecord): Thunk {
+  return (dispatch) => {
+    const code = String(user.code ?? '');
+    nextSession();
+    GlobalSettings.accountSid = Base64.encode(code);
+    GlobalSettings.code = code;
+    GlobalSettings.staffType = user.staffType ?? 0;
+    setAlias(user.code);
+    setAlias(user.code);
+    setTags([user.branchCode, user.classificationCode]);
+    dispatch(fetchShipmentInfo(code));
+    dispatch(fetchShipmentDTO());
+    dispatch(init_unreadcount());
+    dispatch({ type: T.LOGGED_IN, user });
+  };
+}
+
+export function autoLogin(saved: SavedLogin): Thunk<Promise<void>> {
+  return (dispatch) =>
+    fetchRequest(Api.checkToken, 'POST', {
+      imToken: saved.token ?? '',
+      userRole: GlobalSettings.userRole,
+      phone: saved.userName ?? '',
+    }).then(
+      (resp) => {
+        const token = resp.obj?.imToken;
+        if (resp.returnCode === 'SUCCESS' && typeof token === 'string' && token !== '') {
+          GlobalSettings.imToken = token;
+          dispatch(loginSuccess(resp.obj));
+        }
+      },
+      () => undefined,
+    );
+}
