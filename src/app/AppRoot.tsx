@@ -1,11 +1,160 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import type { NavigationState } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { Component } from 'react';
+import { BackHandler, InteractionManager, type NativeEventSubscription, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-// The frame comes in the next change.
-export default function AppRoot() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Kelvora</Text>
-    </View>
+import * as Dialog from '../platform/dialog';
+import * as Push from '../platform/push';
+import type { PushNotification, PushSubscription } from '../platform/push/types';
+import GlobalSettings from './GlobalSettings';
+import AppNavigator from './navigation/AppNavigator';
+import { dateFormate } from './server/dates';
+import { autoLogin, type SavedLogin } from './session/sessionActions';
+import { REFRESH_MESSAGE } from './store/actionTypes';
+import store from './store/store';
+import { ThemeProvider } from './widgets/ThemeProvider';
+import { PlatformHosts } from './PlatformHosts';
+
+export const NOTICE_LIFETIME_MS = 604_800_000;
+
+export interface NoticeEntry {
+  content: string;
+  time: string;
+  id: string | number;
+}
+
+/** Only an absolute http(s) address may replace the server address. */
+export function isServerAddress(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** "yunDanCount" for a waybill notice (extras.type 0 or "0"), else "". */
+export function noticeCounterName(extras: unknown): string {
+  if (typeof extras !== 'string') return '';
+  try {
+    const parsed = JSON.parse(extras);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      const type = (parsed as { type?: unknown }).type;
+      if (type === 0 || type === '0') return 'yunDanCount';
+    }
+  } catch {
+    // Not JSON: an ordinary notice.
+  }
+  return '';
+}
+
+export function handlerReceiveNotification(notification: PushNotification, now: Date = new Date()) {
+  const entry: NoticeEntry = {
+    content: String(notification.alertContent ?? ''),
+    time: dateFormate('yyyy-MM-dd hh:mm:ss', now),
+    id: notification.id,
+  };
+  store.dispatch({ type: REFRESH_MESSAGE });
+  GlobalSettings.storage
+    .save({ key: GlobalSettings.accountSid || 'notice', id: notification.id, data: entry, expires: NOTICE_LIFETIME_MS })
+    .catch(() => undefined);
+  store.dispatch({ type: REFRESH_MESSAGE, name: noticeCounterName(notification.extras) });
+}
+
+/** Applies a stored server-address override; asked for before anything else reads storage. */
+export function applyServerOverride(): Promise<void> {
+  return GlobalSettings.storage.load<{ ServerUrl?: unknown }>({ key: 'adminInfo' }).then(
+    (info) => {
+      if (isServerAddress(info?.ServerUrl)) GlobalSettings.ServerUrl = info.ServerUrl;
+    },
+    () => undefined,
   );
 }
+
+export function exitPrompt() {
+  Dialog.alert(
+    '操作提示',
+    '确定退出？',
+    [{ text: '确定', onPress: () => BackHandler.exitApp() }, { text: '取消', style: 'cancel' }],
+    { cancelable: false },
+  );
+}
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export default class AppRoot extends Component<object, { customMessage: string }> {
+  state = { customMessage: '' };
+  couldExit = true;
+  private subscriptions: PushSubscription[] = [];
+  private backHandler?: NativeEventSubscription;
+  private deferred?: { cancel(): void };
+
+  constructor(props: object) {
+    super(props);
+    applyServerOverride();
+    this.couldExit = true;
+  }
+
+  componentDidMount() {
+    Push.init();
+    SplashScreen.hideAsync().catch(() => undefined);
+    this.deferred = InteractionManager.runAfterInteractions(() => {
+      Push.notifyReady();
+      GlobalSettings.storage.load<SavedLogin>({ key: 'userInfo' }).then(
+        (saved) => {
+          if (saved) store.dispatch(autoLogin(saved));
+        },
+        () => undefined,
+      );
+      this.subscriptions.push(
+        Push.addCustomMessageListener((m) => this.setState({ customMessage: m.message })),
+        Push.addNotificationListener((n) => handlerReceiveNotification(n)),
+        Push.addNotificationOpenedListener(() => undefined),
+        Push.addRegistrationIdListener(() => undefined),
+      );
+    });
+    this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.onBack);
+  }
+
+  componentWillUnmount() {
+    GlobalSettings.storage
+      .save({ key: 'messageUnreadAccount', data: store.getState().message, expires: NOTICE_LIFETIME_MS })
+      .catch(() => undefined);
+    this.deferred?.cancel();
+    this.subscriptions.forEach((s) => s.remove());
+    this.subscriptions = [];
+    Push.clearAllNotifications();
+    this.backHandler?.remove();
+  }
+
+  onBack = () => {
+    if (!this.couldExit) return false;
+    // The exit dialog cannot be dismissed by Back; any open dialog keeps the press.
+    if (!Dialog.isOpen()) exitPrompt();
+    return true;
+  };
+
+  navigateChange = (state: NavigationState | undefined) => {
+    this.couldExit = !!state && state.routes.length === 1 && state.routes[0].name === 'Tab';
+  };
+
+  render() {
+    return (
+      <Provider store={store}>
+        <ThemeProvider>
+          <SafeAreaProvider>
+            <View style={styles.root}>
+              <AppNavigator onStateChange={this.navigateChange} />
+              <PlatformHosts />
+            </View>
+          </SafeAreaProvider>
+        </ThemeProvider>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

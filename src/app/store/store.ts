@@ -1,4 +1,11 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type AnyAction, type Middleware } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type AnyAction,
+  type Middleware,
+  type Store,
+} from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { actionLogger } from './actionLogger';
@@ -19,7 +26,9 @@ export type AppDispatch = ThunkDispatch<RootState, unknown, AnyAction>;
 export function makeStore() {
   const middleware: Middleware[] = [thunk];
   if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') middleware.push(actionLogger);
-  return createStore(rootReducer, applyMiddleware(...middleware));
+  return createStore(rootReducer, applyMiddleware(...middleware)) as Store<RootState, AnyAction> & {
+    dispatch: AppDispatch;
+  };
 }
 
 const store = makeStore();

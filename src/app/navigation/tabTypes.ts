@@ -1,0 +1,13 @@
+import type { BottomTabNavigationOptions, BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+export type TabProps = BottomTabScreenProps<Record<string, object | undefined>>;
+
+/** A tab screen module: the screen, its tab declaration and what pressing the tab does. */
+export interface TabModule {
+  default: ComponentType<any>;
+  tabOptions: BottomTabNavigationOptions;
+  tabListeners?: (props: TabProps) => { tabPress?: (e: { preventDefault(): void }) => void };
+}
+
+export const TAB_INACTIVE = '#c1c1c1';

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/Placeholder';
+import { standardHeader } from '../../app/navigation/headers';
+
+export default placeholderScreen('新增承运组');
+export const options = standardHeader('新增承运组');

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/Placeholder';
+import { standardHeader } from '../../app/navigation/headers';
+
+export default placeholderScreen('承运分组');
+export const options = standardHeader('承运分组');

@@ -1,0 +1,5 @@
+import { placeholderScreen } from '../../app/navigation/Placeholder';
+import { standardHeader } from '../../app/navigation/headers';
+
+export default placeholderScreen('投诉详情');
+export const options = standardHeader('投诉详情');
