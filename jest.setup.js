@@ -1,3 +1,5 @@
+require('react-native-gesture-handler/jestSetup');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -12,3 +14,6 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// The safe-area provider waits for native insets; the library's mock hands fixed ones.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

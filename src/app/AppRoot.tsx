@@ -1,7 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { Component } from 'react';
-import { BackHandler, InteractionManager, type NativeEventSubscription, StyleSheet, View } from 'react-native';
+import { BackHandler, InteractionManager, type NativeEventSubscription, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -146,10 +147,10 @@ export default class AppRoot extends Component<object, { customMessage: string }
       <Provider store={store}>
         <ThemeProvider>
           <SafeAreaProvider>
-            <View style={styles.root}>
+            <GestureHandlerRootView style={styles.root}>
               <AppNavigator onStateChange={this.navigateChange} />
               <PlatformHosts />
-            </View>
+            </GestureHandlerRootView>
           </SafeAreaProvider>
         </ThemeProvider>
       </Provider>
