@@ -13,6 +13,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   { rules: { 'import/no-named-as-default-member': 'off' } },
+  {
+    // Node-side tools: the env is read at run time, and useApp() is a test fixture, not a React hook.
+    files: ['e2e/**', 'devserver/**', 'scripts/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*'] },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

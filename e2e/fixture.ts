@@ -1,0 +1,147 @@
+// Shared set-up of every browser test file: one devserver in test mode and one Chromium per file,
+// a fresh browser context, page and seed data per test.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { devserverClient, type DevserverClient } from '../devserver/client';
+import { readEnvFile } from '../devserver/env';
+import { startDevserver, type Devserver } from '../devserver/server';
+import { builtDist } from './build';
+
+/** The base address baked into the build. The page talks to it; each test file's context routes it to its own port. */
+export const APP_URL = new URL(readEnvFile().EXPO_PUBLIC_BASE_URL).origin;
+export const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
+
+const INSTALL_HINT =
+  'Chromium not found: `apt-get install chromium fonts-wqy-microhei` (Debian), or set CHROMIUM_PATH to a Chromium binary';
+
+/** CHROMIUM_PATH, else `chromium` on PATH. Playwright's own browser download does not work here. */
+export function chromiumPath(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (!fs.existsSync(given)) throw new Error(`CHROMIUM_PATH=${given} does not exist. ${INSTALL_HINT}`);
+    return given;
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    try {
+      fs.accessSync(candidate, fs.constants.X_OK);
+      return candidate;
+    } catch {
+      // Not in this folder.
+    }
+  }
+  throw new Error(INSTALL_HINT);
+}
+
+export interface App {
+  readonly page: Page;
+  readonly server: DevserverClient;
+  /** Console errors and uncaught page errors of the current test, in order. */
+  readonly consoleErrors: string[];
+  /** Opens the app at a path of the built base address (default "/"). */
+  open(pathname?: string): Promise<void>;
+  /** Writes e2e/screenshots/<name>.png of the current page. */
+  screenshot(name: string): Promise<string>;
+  signIn(phone: string, password: string): Promise<void>;
+}
+
+/** Call once at the top of a test file; the returned object is filled in before each test. */
+export function useApp(): App {
+  let devserver: Devserver | undefined;
+  let client: DevserverClient | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  const consoleErrors: string[] = [];
+
+  const need = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} is not ready: use it inside a test`);
+    return value;
+  };
+
+  beforeAll(async () => {
+    const executablePath = chromiumPath();
+    devserver = await startDevserver({ port: 0, testMode: true, distDir: builtDist() });
+    client = devserverClient(devserver.url);
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      // Without these Chromium keeps dialling Google's hosts, which this network refuses.
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run',
+      ],
+    });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await devserver?.close();
+  });
+
+  beforeEach(async () => {
+    consoleErrors.length = 0;
+    await need(client, 'the devserver').reset();
+    context = await need(browser, 'Chromium').newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    // The build calls its baked base address; send those requests to this file's devserver, unseen by
+    // the page, so the app stays same-origin and needs no rebuild per port.
+    const target = need(devserver, 'the devserver').url;
+    await context.route(
+      (url) => url.origin === APP_URL,
+      (route) => {
+        const url = new URL(route.request().url());
+        return route.continue({ url: `${target}${url.pathname}${url.search}` });
+      },
+    );
+    page = await context.newPage();
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') consoleErrors.push(`console: ${msg.text()}`);
+    });
+    page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
+  });
+
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    page = undefined;
+  });
+
+  return {
+    get page() {
+      return need(page, 'the page');
+    },
+    get server() {
+      return need(client, 'the devserver');
+    },
+    consoleErrors,
+    async open(pathname = '/') {
+      await need(page, 'the page').goto(`${APP_URL}${pathname}`);
+    },
+    async screenshot(name) {
+      fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
+      const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+      await need(page, 'the page').screenshot({ path: file });
+      return file;
+    },
+    // To be completed with the sign-in screen: for now it expects that screen to be showing already.
+    async signIn(phone, password) {
+      const p = need(page, 'the page');
+      await p.getByPlaceholder('手机号').fill(phone);
+      await p.getByPlaceholder('密码').fill(password);
+      // The button reads "登 录"; the header title "登录" has no blank.
+      await p.getByText('登 录', { exact: true }).click();
+    },
+  };
+}

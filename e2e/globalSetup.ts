@@ -1,0 +1,28 @@
+// Exports the browser build once per run, with the sample settings, into a folder of this run's own:
+// several people may run the tests at once on one machine.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { readEnvFile } from '../devserver/env';
+import { exportWebBuild } from '../devserver/webBuild';
+import { DIST_ENV, OWNED_ENV } from './build';
+
+export default async function globalSetup() {
+  const given = process.env.E2E_DIST;
+  if (given) {
+    if (!fs.existsSync(path.join(given, 'index.html'))) throw new Error(`E2E_DIST=${given} holds no index.html`);
+    process.env[DIST_ENV] = path.resolve(given);
+    return;
+  }
+  const owned = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-e2e-'));
+  process.env[OWNED_ENV] = owned;
+  const dist = path.join(owned, 'dist');
+  const started = Date.now();
+  process.stdout.write('\nexporting the browser build for the e2e run...\n');
+  // The tests route the sample base address to their own devserver, so the sample values win over a
+  // developer's own settings, and no .env is read.
+  await exportWebBuild(dist, { ...process.env, ...readEnvFile(), EXPO_NO_DOTENV: '1' }, true);
+  process.stdout.write(`browser build ready in ${Math.round((Date.now() - started) / 1000)} s: ${dist}\n`);
+  process.env[DIST_ENV] = dist;
+}

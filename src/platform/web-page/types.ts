@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebPageProps {
+  /** Absolute http(s) address of the page. */
+  uri: string;
+  /**
+   * The only origin the page may navigate within and receive messages from; default: the origin of `uri`.
+   * Navigation elsewhere is refused; messages from elsewhere are dropped.
+   */
+  allowedOrigin?: string;
+  /** Script run in the page after each load (phones: injected; web: run in the same-origin frame). */
+  injectedScript?: string;
+  /** Text of each message the page posts to its host (window.ReactNativeWebView.postMessage / parent.postMessage). */
+  onMessage?: (data: string) => void;
+  /** Large brand-coloured spinner in the middle until the page has loaded. Default true. */
+  showLoading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface WebPageApi {
+  WebPage: ComponentType<WebPageProps>;
+}
