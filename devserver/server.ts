@@ -189,7 +189,8 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
     if (scripted) {
       if (scripted.delayMs) await sleep(scripted.delayMs);
       if ('drop' in scripted) {
-        req.socket.destroy();
+        // Cut off inside the body: a connection closed before any byte of an answer is retried by browsers.
+        req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"resp"');
         return;
       }
       if ('raw' in scripted) return send(res, 200, 'application/json; charset=utf-8', scripted.raw);

@@ -60,7 +60,7 @@ describe('harness', () => {
     ['a reply', { resp: { returnCode: 'FAIL', message: '系统繁忙' } }, (a) =>
       expect(JSON.parse(a.text ?? '')).toEqual({ resp: { returnCode: 'FAIL', message: '系统繁忙' } })],
     ['a body that is not JSON', { raw: '<html>502</html>' }, (a) => expect(a.text).toBe('<html>502</html>')],
-    ['a dropped connection', { drop: true }, (a) => { console.log(JSON.stringify(a)); expect(a.error).toMatch(/TypeError/); }],
+    ['a dropped connection', { drop: true }, (a) => expect(a.error).toMatch(/TypeError/)],
     ['a delay before the usual answer', { delayMs: 600 }, (a) => {
       expect(a.ms).toBeGreaterThanOrEqual(550);
       expect(JSON.parse(a.text ?? '').resp.returnCode).toBe('FAIL');
