@@ -1,0 +1,200 @@
+/**
+ * Draws the app's pictures in assets/images/ from the SVG below, through Debian's Chromium.
+ * Run: npx tsx scripts/draw-images.ts [name ...]   (no names: all of them)
+ *
+ * One flat style for all: the brand navy, white, a light navy tint and one warm accent.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+
+/** CHROMIUM_PATH, else `chromium` on PATH (Playwright's own browser download does not work here). */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    if (fs.existsSync(candidate)) return candidate;
+  }
+  throw new Error('Chromium not found: apt-get install chromium, or set CHROMIUM_PATH');
+}
+
+const BRAND = '#273d7e';
+const BRAND_LIGHT = '#3d5aa8';
+const TINT = '#e8edf7';
+const ACCENT = '#f5a623';
+const GREY = '#b7bfce';
+
+const OUT = path.join(__dirname, '..', 'assets', 'images');
+
+/** The truck mark in a 100x100 box: cargo box with an accent stripe, cab, two wheels. */
+function truck(color: string, accent: string, cut: string): string {
+  return `
+    <rect x="8" y="28" width="54" height="38" rx="4" fill="${color}"/>
+    <rect x="14" y="50" width="42" height="5" rx="2.5" fill="${accent}"/>
+    <path d="M65 38 h15 a4 4 0 0 1 3.4 1.9 l7.6 12.2 a4 4 0 0 1 .6 2.1 V66 H65 Z" fill="${color}"/>
+    <path d="M70 42 h9 l6 10 h-15 Z" fill="${cut}"/>
+    <rect x="8" y="63" width="84" height="4" rx="2" fill="${color}"/>
+    <circle cx="25" cy="71" r="9" fill="${color}" stroke="${cut}" stroke-width="3.5"/>
+    <circle cx="25" cy="71" r="3" fill="${cut}"/>
+    <circle cx="76" cy="71" r="9" fill="${color}" stroke="${cut}" stroke-width="3.5"/>
+    <circle cx="76" cy="71" r="3" fill="${cut}"/>`;
+}
+
+function svg(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
+}
+
+/** Stroke icons for the form rows, in a 48x48 box. */
+function lineIcon(size: number, body: string): string {
+  return svg(
+    size,
+    size,
+    `<g fill="none" stroke="${BRAND}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+    '0 0 48 48',
+  );
+}
+
+const images: Record<string, { width: number; height: number; svg: string }> = {
+  // App icon: full-bleed (the launcher masks the corners itself).
+  'icon.png': {
+    width: 1024,
+    height: 1024,
+    svg: svg(
+      1024,
+      1024,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+         <stop offset="0" stop-color="${BRAND_LIGHT}"/><stop offset="1" stop-color="${BRAND}"/></linearGradient></defs>
+       <rect width="1024" height="1024" fill="url(#g)"/>
+       <g transform="translate(192 150) scale(6.4)">${truck('#ffffff', ACCENT, BRAND)}</g>
+       <rect x="232" y="698" width="560" height="18" rx="9" fill="#ffffff" opacity="0.35"/>`,
+    ),
+  },
+  // Splash: the white mark on transparent; the splash layer fills the brand colour behind it.
+  'splash.png': {
+    width: 600,
+    height: 600,
+    svg: svg(600, 600, `<g transform="translate(50 40) scale(5)">${truck('#ffffff', ACCENT, BRAND)}</g>`),
+  },
+  // Sign-in mark: rounded tile with the truck.
+  'login_logo.png': {
+    width: 300,
+    height: 300,
+    svg: svg(
+      300,
+      300,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+         <stop offset="0" stop-color="${BRAND_LIGHT}"/><stop offset="1" stop-color="${BRAND}"/></linearGradient></defs>
+       <rect x="6" y="6" width="288" height="288" rx="64" fill="url(#g)"/>
+       <g transform="translate(45 38) scale(2.1)">${truck('#ffffff', ACCENT, BRAND)}</g>`,
+    ),
+  },
+  // Empty list / page under construction: an open parcel box on a soft floor shadow.
+  'empty_box.png': {
+    width: 420,
+    height: 420,
+    svg: svg(
+      420,
+      420,
+      `<ellipse cx="210" cy="340" rx="150" ry="22" fill="${TINT}"/>
+       <path d="M90 170 L210 130 L330 170 L210 210 Z" fill="#b3bfd9"/>
+       <path d="M90 170 L210 210 V330 L90 290 Z" fill="#dfe5f1"/>
+       <path d="M330 170 L210 210 V330 L330 290 Z" fill="#cbd4e7"/>
+       <path d="M90 170 L210 210 L170 250 L50 210 Z" fill="#eef2f9" stroke="#c3cde2" stroke-width="3" stroke-linejoin="round"/>
+       <path d="M330 170 L210 210 L250 250 L370 210 Z" fill="#e4e9f4" stroke="#c3cde2" stroke-width="3" stroke-linejoin="round"/>
+       <rect x="232" y="250" width="70" height="12" rx="6" transform="rotate(-20 267 256)" fill="${ACCENT}" opacity="0.85"/>
+       <g fill="${GREY}">
+         <circle cx="150" cy="95" r="7"/><circle cx="270" cy="80" r="5"/><circle cx="205" cy="60" r="4"/>
+       </g>`,
+    ),
+  },
+  // Default avatar: neutral silhouette on a light circle.
+  '1201409.png': {
+    width: 200,
+    height: 200,
+    svg: svg(
+      200,
+      200,
+      `<defs><clipPath id="c"><circle cx="100" cy="100" r="100"/></clipPath></defs>
+       <circle cx="100" cy="100" r="100" fill="${TINT}"/>
+       <g clip-path="url(#c)" fill="${GREY}">
+         <circle cx="100" cy="80" r="36"/>
+         <path d="M30 200 C30 150 62 126 100 126 C138 126 170 150 170 200 Z"/>
+       </g>`,
+    ),
+  },
+  // Phone number row: a handset.
+  'zc_06.png': {
+    width: 96,
+    height: 96,
+    svg: lineIcon(
+      96,
+      `<rect x="13" y="5" width="22" height="38" rx="4"/><path d="M21 10 h6"/><circle cx="24" cy="36" r="1.2" fill="${BRAND}"/>`,
+    ),
+  },
+  // Verification code row: a shield with a check.
+  'zc_11.png': {
+    width: 96,
+    height: 96,
+    svg: lineIcon(96, `<path d="M24 5 L40 11 V23 C40 33 33 40 24 43 C15 40 8 33 8 23 V11 Z"/><path d="M17 24 l5 5 l9 -10"/>`),
+  },
+  // Password row: a padlock.
+  'zc_14.png': {
+    width: 96,
+    height: 96,
+    svg: lineIcon(
+      96,
+      `<rect x="9" y="21" width="30" height="22" rx="4"/><path d="M15 21 V15 a9 9 0 0 1 18 0 V21"/><path d="M24 30 v5"/>`,
+    ),
+  },
+  // Mine header banner: soft brand gradient with a faint road and hills.
+  'mine_header_bg.png': {
+    width: 750,
+    height: 360,
+    svg: svg(
+      750,
+      360,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+         <stop offset="0" stop-color="${BRAND_LIGHT}"/><stop offset="1" stop-color="${BRAND}"/></linearGradient></defs>
+       <rect width="750" height="360" fill="url(#g)"/>
+       <circle cx="650" cy="40" r="150" fill="#ffffff" opacity="0.06"/>
+       <circle cx="720" cy="180" r="90" fill="#ffffff" opacity="0.05"/>
+       <circle cx="60" cy="330" r="120" fill="#ffffff" opacity="0.04"/>
+       <path d="M0 300 C150 250 300 320 450 280 C560 250 660 270 750 250 V360 H0 Z" fill="#ffffff" opacity="0.07"/>
+       <path d="M0 330 C200 300 420 350 750 300" stroke="#ffffff" stroke-opacity="0.16" stroke-width="3" stroke-dasharray="22 16" fill="none"/>`,
+    ),
+  },
+};
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2);
+  const names = wanted.length ? wanted : Object.keys(images);
+  const unknown = names.filter((n) => !images[n]);
+  if (unknown.length) throw new Error(`unknown picture: ${unknown.join(', ')}`);
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const name of names) {
+      const { width, height, svg: markup } = images[name];
+      await page.setViewportSize({ width, height });
+      await page.setContent(
+        `<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`,
+      );
+      const file = path.join(OUT, name);
+      await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      console.log(`${name} ${width}x${height} ${fs.statSync(file).size} bytes`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
