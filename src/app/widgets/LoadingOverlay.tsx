@@ -1,0 +1,44 @@
+import React from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+export interface LoadingOverlayProps {
+  visible: boolean;
+}
+
+/** The busy overlay of a screen: while a request runs it covers everything and takes every touch. */
+export function LoadingOverlay({ visible }: LoadingOverlayProps) {
+  return (
+    // No animation: most requests end within a frame or two and a fade would only flicker.
+    // Back does nothing meanwhile; the request ends by itself within the client's time limit.
+    <Modal transparent visible={visible} animationType="none" statusBarTranslucent onRequestClose={noop}>
+      <View style={styles.cover} accessibilityViewIsModal>
+        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="加载中...">
+          <ActivityIndicator color="#333333" size="large" />
+          <Text style={styles.text}>加载中...</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function noop() {}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
+  box: {
+    minWidth: 120,
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  text: { marginTop: 10, fontSize: 15, color: '#000' },
+});
+
+export default LoadingOverlay;

@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import GlobalSettings from '../GlobalSettings';
+import ColorTable, { buildColorTable } from './ColorTable';
+import { ThemeProvider, useTheme } from './ThemeProvider';
+
+function Swatch() {
+  const { colors, variables } = useTheme();
+  return (
+    <Text>
+      {[
+        colors.anRed,
+        variables.segmentActiveBackgroundColor,
+        variables.segmentTextColor,
+        variables.segmentBorderColor,
+      ].join(' ')}
+    </Text>
+  );
+}
+
+const brand = GlobalSettings.headerBackgroundColor;
+afterEach(() => {
+  GlobalSettings.headerBackgroundColor = brand;
+});
+
+it('has the 21 colours with the brand colour as anRed', () => {
+  expect(Object.keys(ColorTable)).toHaveLength(21);
+  expect(ColorTable.anRed).toBe('#273d7e');
+});
+
+it('takes anRed from the settings when the table is built', () => {
+  GlobalSettings.headerBackgroundColor = '#aa3300';
+  expect(buildColorTable().anRed).toBe('#aa3300');
+});
+
+it('hands screens the brand colour set before the root mounts, segments included', () => {
+  GlobalSettings.headerBackgroundColor = '#aa3300';
+  render(
+    <ThemeProvider>
+      <Swatch />
+    </ThemeProvider>,
+  );
+  expect(screen.getByText('#aa3300 #aa3300 #aa3300 #aa3300')).toBeOnTheScreen();
+});
+
+it('gives the start-up tables outside a provider', () => {
+  render(<Swatch />);
+  expect(screen.getByText('#273d7e #273d7e #273d7e #273d7e')).toBeOnTheScreen();
+});
