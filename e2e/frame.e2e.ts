@@ -1,0 +1,70 @@
+// The tab frame in the browser: cold start, the tab bar, the notice intake and the five tabs.
+import { useApp } from './fixture';
+
+const app = useApp();
+
+const TABS = ['货源', '运单', '发货', '通知消息', '我的'];
+
+/** The tab bar's labels in screen order, without the icon glyphs (private-use code points). */
+async function tabLabels(): Promise<string[]> {
+  const texts = await app.page.getByRole('tab').allInnerTexts();
+  return texts.map((t) => t.replace(/[\uE000-\uF8FF*\s]/g, ''));
+}
+
+const tab = (label: string) => app.page.getByRole('tab', { name: label, exact: false });
+const selectedTab = () => app.page.locator('[role="tab"][aria-selected="true"]');
+
+async function coldStart() {
+  await app.open();
+  await tab('我的').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+it('a cold start without a saved login shows Mine, the five tabs in order, and asks the server nothing', async () => {
+  await coldStart();
+  expect(await tabLabels()).toEqual(TABS);
+  expect(await selectedTab().innerText()).toContain('我的');
+  // Start-up waits for the first interactions; give it time to (not) call the server.
+  await app.page.waitForTimeout(2_000);
+  expect(await app.server.requests()).toEqual([]);
+  await app.screenshot('frame-mine');
+  expect(app.consoleErrors).toEqual([]);
+});
+
+it('a waybill notice marks the Yundan tab with "*"; another notice does not', async () => {
+  await coldStart();
+  // The tab bar draws each icon twice (focused and unfocused tint, one faded out): look at the first.
+  const star = tab('运单').getByText('*', { exact: true }).first();
+  await app.server.push({ alertContent: '司机已接单', id: 'n-1', extras: { type: 1 } });
+  // The relay is polled every second: two polls pass with nothing to mark.
+  await app.page.waitForTimeout(2_500);
+  expect(await star.count()).toBe(0);
+
+  await app.server.push({ alertContent: '您有新的运单', id: 'n-2', extras: { type: 0 } });
+  await star.waitFor({ state: 'visible', timeout: 5_000 });
+  expect(await tabLabels()).toEqual(TABS);
+  await app.screenshot('frame-notice');
+  expect(app.consoleErrors).toEqual([]);
+});
+
+it('signed out, the Yundan tab leads to sign-in', async () => {
+  await coldStart();
+  await tab('运单').click();
+  await app.page.getByPlaceholder('请输入手机号').waitFor({ state: 'visible', timeout: 10_000 });
+  expect(app.consoleErrors).toEqual([]);
+});
+
+it('signed in, each of the five tabs opens', async () => {
+  await coldStart();
+  await app.signIn('13800138000', '123456');
+  for (const label of TABS) {
+    await tab(label).click();
+    await app.page
+      .locator('[role="tab"][aria-selected="true"]', { hasText: label })
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await app.page.getByRole('tab').count()).toBe(TABS.length);
+  }
+  await tab('货源').click();
+  await app.page.waitForTimeout(500);
+  await app.screenshot('frame-huoyuan');
+  expect(app.consoleErrors).toEqual([]);
+});
