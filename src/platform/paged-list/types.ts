@@ -11,6 +11,8 @@ export interface PagedListTexts {
   waiting: string;
   /** Shown under the last row once a short page has ended the paging. */
   allLoaded: string;
+  /** Title of the last-refresh time shown with the pull text on phones; absent: no time is shown. */
+  lastUpdated?: string;
 }
 
 export interface PagedListViewProps<T> {

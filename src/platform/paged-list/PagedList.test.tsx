@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { FlatList, RefreshControl, Text } from 'react-native';
+
+import { PagedListView } from '.';
+import type { PagedListHandle, PageResult } from './types';
+
+interface Item {
+  id: string;
+}
+
+const items = (prefix: string, n: number): Item[] => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i + 1}` }));
+const page = (rows: Item[], pageSize = 3): PageResult<Item> => ({ ok: true, rows, pageSize });
+const FAIL: PageResult<Item> = { ok: false };
+
+/** A loader whose pages the test answers one by one; `asked` lists the pages in the order requested. */
+function scriptedLoader() {
+  const waiting: { page: number; resolve: (r: PageResult<Item>) => void; reject: (e: Error) => void }[] = [];
+  const asked: number[] = [];
+  const loadPage = jest.fn(
+    (n: number) =>
+      new Promise<PageResult<Item>>((resolve, reject) => {
+        asked.push(n);
+        waiting.push({ page: n, resolve, reject });
+      }),
+  );
+  const answer = async (r: PageResult<Item>, which = 0) => {
+    const [w] = waiting.splice(which, 1);
+    await act(async () => w.resolve(r));
+  };
+  const fail = async (which = 0) => {
+    const [w] = waiting.splice(which, 1);
+    await act(async () => w.reject(new Error('offline')));
+  };
+  return { loadPage, asked, answer, fail, waiting };
+}
+
+const renderCount = new Map<string, number>();
+const renderRow = (item: Item) => {
+  renderCount.set(item.id, (renderCount.get(item.id) ?? 0) + 1);
+  return <Text>{`row ${item.id}`}</Text>;
+};
+const keyOf = (item: Item) => item.id;
+
+function renderList(loader: ReturnType<typeof scriptedLoader>, extra: Partial<React.ComponentProps<typeof PagedListView<Item>>> = {}) {
+  const ref = createRef<PagedListHandle>();
+  render(<PagedListView<Item> ref={ref} loadPage={loader.loadPage} renderRow={renderRow} keyExtractor={keyOf} {...extra} />);
+  const endReached = () => act(() => fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached'));
+  const rowsShown = () => screen.queryAllByText(/^row /).map((t) => t.props.children as string);
+  return { ref, endReached, rowsShown };
+}
+
+beforeEach(() => renderCount.clear());
+
+describe('PagedListView paging', () => {
+  it('shows the loading view, then page 1; the end loads page 2; a short page ends the paging', async () => {
+    const loader = scriptedLoader();
+    const { endReached, rowsShown } = renderList(loader);
+    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    await loader.answer(page(items('a', 3)));
+    expect(rowsShown()).toEqual(['row a1', 'row a2', 'row a3']);
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+
+    await endReached();
+    expect(screen.getByText('加载中...')).toBeOnTheScreen();
+    await loader.answer(page(items('b', 2)));
+    expect(rowsShown()).toEqual(['row a1', 'row a2', 'row a3', 'row b1', 'row b2']);
+    expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
+
+    await endReached();
+    expect(loader.asked).toEqual([1, 2]);
+  });
+
+  it('asks for one page at a time however often the end is reached', async () => {
+    const loader = scriptedLoader();
+    const { endReached } = renderList(loader);
+    await endReached(); // before page 1 has answered
+    await loader.answer(page(items('a', 3)));
+    await endReached();
+    await endReached();
+    expect(loader.asked).toEqual([1, 2]);
+    await loader.answer(page([]));
+    expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
+  });
+
+  it('draws each row once while later pages arrive', async () => {
+    const loader = scriptedLoader();
+    const { endReached } = renderList(loader);
+    await loader.answer(page(items('a', 3)));
+    await endReached();
+    await loader.answer(page(items('b', 3)));
+    await endReached();
+    await loader.answer(page(items('c', 1)));
+    expect([...renderCount.values()]).toEqual([1, 1, 1, 1, 1, 1, 1]);
+  });
+
+  it.each([
+    ['an empty first page', page([])],
+    ['a failed first page', FAIL],
+  ])('shows NoDataView for %s, without the end text', async (_, result) => {
+    const loader = scriptedLoader();
+    renderList(loader);
+    await loader.answer(result);
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+  });
+
+  it('shows its own empty view in place of NoDataView', async () => {
+    const loader = scriptedLoader();
+    renderList(loader, { emptyView: <Text>还没有地址</Text> });
+    await loader.answer(page([]));
+    expect(screen.getByText('还没有地址')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('keeps the rows when a later page fails, and asks no further', async () => {
+    const loader = scriptedLoader();
+    const { endReached, rowsShown } = renderList(loader);
+    await loader.answer(page(items('a', 3)));
+    await endReached();
+    await loader.fail();
+    expect(rowsShown()).toEqual(['row a1', 'row a2', 'row a3']);
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    await endReached();
+    expect(loader.asked).toEqual([1, 2]);
+  });
+
+  it('uses the texts it is given', async () => {
+    const loader = scriptedLoader();
+    const { endReached } = renderList(loader, { texts: { waiting: '稍等', allLoaded: '到底了' } });
+    await loader.answer(page(items('a', 3)));
+    await endReached();
+    expect(screen.getByText('稍等')).toBeOnTheScreen();
+    await loader.answer(page([]));
+    expect(screen.getByText('到底了')).toBeOnTheScreen();
+  });
+});
+
+describe('PagedListView reloading', () => {
+  it('refresh() drops the rows and starts again from page 1, paging anew', async () => {
+    const loader = scriptedLoader();
+    const { ref, endReached, rowsShown } = renderList(loader);
+    await loader.answer(page(items('a', 2)));
+    expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
+
+    act(() => ref.current!.refresh());
+    expect(rowsShown()).toEqual([]);
+    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    await loader.answer(page(items('n', 3)));
+    expect(rowsShown()).toEqual(['row n1', 'row n2', 'row n3']);
+    expect(ref.current!.rows()).toEqual(items('n', 3));
+    await endReached();
+    expect(loader.asked).toEqual([1, 1, 2]);
+  });
+
+  it('drops a page that answers after the list was refreshed', async () => {
+    const loader = scriptedLoader();
+    const { ref, endReached, rowsShown } = renderList(loader);
+    await loader.answer(page(items('old', 3)));
+    await endReached(); // page 2 of the old list is on its way
+    act(() => ref.current!.refresh());
+    await loader.answer(page(items('new', 3)), 1);
+    await loader.answer(page(items('late', 3)), 0);
+    expect(rowsShown()).toEqual(['row new1', 'row new2', 'row new3']);
+    await endReached();
+    expect(loader.asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it('pull-to-refresh keeps the rows on screen until page 1 is back', async () => {
+    const loader = scriptedLoader();
+    const { rowsShown } = renderList(loader);
+    await loader.answer(page(items('a', 2)));
+    const pull = screen.UNSAFE_getByType(RefreshControl);
+    expect(pull.props.title).toBe('下拉刷新');
+    act(() => pull.props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props).toMatchObject({ refreshing: true, title: '加载中...' });
+    expect(rowsShown()).toEqual(['row a1', 'row a2']);
+    await loader.answer(page(items('b', 1)));
+    expect(rowsShown()).toEqual(['row b1']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('with autoLoad false asks for nothing until refresh()', async () => {
+    const loader = scriptedLoader();
+    const { ref } = renderList(loader, { autoLoad: false });
+    expect(loader.asked).toEqual([]);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    act(() => ref.current!.refresh());
+    await loader.answer(page([]));
+    expect(loader.asked).toEqual([1]);
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+  });
+});
+
+describe('PagedListView in the browser', () => {
+  it('has no pull control; refresh() is the way to reload', async () => {
+    const { PagedListView: WebList } = jest.requireActual<typeof import('./index.web')>('./index.web');
+    const loader = scriptedLoader();
+    const ref = createRef<PagedListHandle>();
+    render(<WebList<Item> ref={ref} loadPage={loader.loadPage} renderRow={renderRow} keyExtractor={keyOf} />);
+    await loader.answer(page(items('a', 1)));
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    act(() => ref.current!.refresh());
+    await loader.answer(page(items('b', 1)));
+    expect(screen.getByText('row b1')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,235 @@
+import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import LoadingView from '../../app/widgets/LoadingView';
+import NoDataView from '../../app/widgets/NoDataView';
+import type { PagedListTexts, PagedListViewProps, PageResult } from './types';
+
+export const defaultTexts: PagedListTexts = {
+  pulling: '下拉刷新',
+  release: '释放刷新',
+  refreshing: '加载中...',
+  waiting: '加载中...',
+  allLoaded: '没有更多数据了',
+};
+
+/** How far past the top a pull must go before letting go refreshes (the system control's distance). */
+const RELEASE_DISTANCE = 64;
+
+type Phase = 'idle' | 'first' | 'more' | 'pull';
+
+interface ListState<T> {
+  rows: T[];
+  phase: Phase;
+  /** Page 1 has been answered in this round (rows or not). */
+  loaded: boolean;
+  /** Why paging stopped: a short page or a failure. */
+  end: null | 'short' | 'failed';
+  page: number;
+  updatedAt: Date | null;
+}
+
+const initialState = <T,>(loading: boolean): ListState<T> => ({
+  rows: [],
+  phase: loading ? 'first' : 'idle',
+  loaded: false,
+  end: null,
+  page: 0,
+  updatedAt: null,
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactElement | null;
+}
+
+// Appending a page re-renders the list; rows already drawn are skipped unless their item changed.
+const Row = memo(function Row<T>({ item, index, render }: RowProps<T>) {
+  return render(item, index);
+}) as <T>(props: RowProps<T>) => ReactElement | null;
+
+export interface PagedListOptions {
+  /** Phones: RefreshControl with the pull texts. Browsers have no pull gesture; refresh() serves them. */
+  pullToRefresh: boolean;
+}
+
+export function createPagedListView({ pullToRefresh }: PagedListOptions) {
+  return function PagedListView<T>({
+    loadPage,
+    renderRow,
+    keyExtractor,
+    texts: textsProp,
+    emptyView,
+    header,
+    footer,
+    autoLoad = true,
+    style,
+    contentContainerStyle,
+    ref,
+  }: PagedListViewProps<T>): ReactElement | null {
+    const texts = { ...defaultTexts, ...textsProp };
+    const [state, setState] = useState<ListState<T>>(() => initialState<T>(autoLoad));
+    const stateRef = useRef(state);
+    // Each round (mount, refresh, pull) has its own number; answers of an older round are dropped.
+    const roundRef = useRef(0);
+    const busyRef = useRef(false);
+    const loadRef = useRef(loadPage);
+    const keyRef = useRef(keyExtractor);
+    const [pullHint, setPullHint] = useState<'none' | 'pulling' | 'release'>('none');
+
+    useEffect(() => {
+      loadRef.current = loadPage;
+      keyRef.current = keyExtractor;
+    });
+
+    const commit = useCallback((next: (s: ListState<T>) => ListState<T>) => {
+      stateRef.current = next(stateRef.current);
+      setState(stateRef.current);
+    }, []);
+
+    const start = useCallback(
+      (mode: 'first' | 'pull' | 'more') => {
+        let page = 1;
+        if (mode === 'more') {
+          const s = stateRef.current;
+          if (busyRef.current || !s.loaded || s.end !== null) return;
+          page = s.page + 1;
+        } else {
+          roundRef.current += 1;
+        }
+        const round = roundRef.current;
+        busyRef.current = true;
+        commit((s) =>
+          mode === 'first'
+            ? { ...initialState<T>(true), updatedAt: s.updatedAt }
+            : { ...s, phase: mode, end: mode === 'pull' ? null : s.end },
+        );
+        let answer: Promise<PageResult<T>>;
+        try {
+          answer = Promise.resolve(loadRef.current(page));
+        } catch {
+          answer = Promise.resolve({ ok: false });
+        }
+        answer
+          .catch((): PageResult<T> => ({ ok: false }))
+          .then((result) => {
+            if (round !== roundRef.current) return;
+            busyRef.current = false;
+            commit((s) => {
+              if (!result || !result.ok) return { ...s, phase: 'idle', loaded: true, end: 'failed' };
+              const rows = Array.isArray(result.rows) ? result.rows : [];
+              return {
+                rows: page === 1 ? rows : [...s.rows, ...rows],
+                phase: 'idle',
+                loaded: true,
+                end: rows.length < result.pageSize ? 'short' : null,
+                page,
+                updatedAt: page === 1 ? new Date() : s.updatedAt,
+              };
+            });
+          });
+      },
+      [commit],
+    );
+
+    useEffect(() => {
+      if (autoLoad) start('first');
+      return () => {
+        // Answers arriving after unmount belong to no round.
+        roundRef.current += 1;
+        busyRef.current = false;
+      };
+      // Only on mount: autoLoad decides the first load, not later ones.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [start]);
+
+    useImperativeHandle(ref, () => ({ refresh: () => start('first'), rows: () => stateRef.current.rows }), [start]);
+
+    const renderItem = useCallback(
+      ({ item, index }: ListRenderItemInfo<T>) => <Row item={item} index={index} render={renderRow} />,
+      [renderRow],
+    );
+    const stableKey = useCallback((item: T, index: number) => keyRef.current(item, index), []);
+    const onEndReached = useCallback(() => start('more'), [start]);
+    const onRefresh = useCallback(() => start('pull'), [start]);
+
+    const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Only iOS bounces past the top; the hint follows the pull there.
+      const y = e.nativeEvent.contentOffset.y;
+      const next = y >= 0 ? 'none' : y > -RELEASE_DISTANCE ? 'pulling' : 'release';
+      setPullHint((h) => (h === next ? h : next));
+    }, []);
+
+    const { rows, phase, loaded, end, updatedAt } = state;
+
+    let empty: ReactElement | null = null;
+    if (phase === 'first') empty = <LoadingView />;
+    else if (loaded) empty = emptyView ?? <NoDataView />;
+
+    const listFooter = (
+      <>
+        {phase === 'more' ? (
+          <View style={styles.footer}>
+            <ActivityIndicator size="small" color="dimgray" />
+            <Text style={[styles.footerText, styles.afterSpinner]}>{texts.waiting}</Text>
+          </View>
+        ) : null}
+        {end === 'short' && rows.length > 0 ? (
+          <View style={styles.footer}>
+            <Text style={styles.footerText}>{texts.allLoaded}</Text>
+          </View>
+        ) : null}
+        {footer ?? null}
+      </>
+    );
+
+    let refreshControl: ReactElement<React.ComponentProps<typeof RefreshControl>> | undefined;
+    if (pullToRefresh) {
+      const line =
+        phase === 'pull' ? texts.refreshing : pullHint === 'release' ? texts.release : texts.pulling;
+      const dateLine = texts.lastUpdated && updatedAt ? `\n${texts.lastUpdated}: ${stamp(updatedAt)}` : '';
+      refreshControl = (
+        <RefreshControl refreshing={phase === 'pull'} onRefresh={onRefresh} title={line + dateLine} />
+      );
+    }
+
+    return (
+      <FlatList
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={stableKey}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={listFooter}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        refreshControl={refreshControl}
+        onScroll={pullToRefresh ? onScroll : undefined}
+        scrollEventThrottle={pullToRefresh ? 32 : undefined}
+      />
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  footerText: { fontSize: 13, color: '#999' },
+  afterSpinner: { marginLeft: 6 },
+});
