@@ -1,0 +1,64 @@
+import React, { useCallback, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import AppConfig from '../../app/AppConfig';
+import { mayNavigate, nativeMessageData, originOf } from './origin';
+import type { WebPageProps } from './types';
+
+// Phones: the system web view, held to one origin for navigation and for messages.
+export function NativeWebPage({
+  uri,
+  allowedOrigin,
+  injectedScript,
+  onMessage,
+  showLoading = true,
+  style,
+  testID,
+}: WebPageProps) {
+  const origin = useMemo(() => originOf(allowedOrigin ?? uri), [allowedOrigin, uri]);
+  const whitelist = useMemo(() => [origin], [origin]);
+
+  // The whitelist alone matches by prefix ("https://a.com" lets "https://a.com.evil.net" through).
+  const shouldStart = useCallback((req: ShouldStartLoadRequest) => mayNavigate(req.url, origin), [origin]);
+
+  const handleMessage = useCallback(
+    (e: WebViewMessageEvent) => {
+      const data = nativeMessageData(e.nativeEvent, origin);
+      if (data !== null) onMessage?.(data);
+    },
+    [onMessage, origin],
+  );
+
+  const renderLoading = useCallback(
+    () => (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={AppConfig.headerBackgroundColor} accessibilityLabel="加载中" />
+      </View>
+    ),
+    [],
+  );
+
+  if (!origin) return <View style={[styles.fill, style]} testID={testID} />;
+  return (
+    <WebView
+      testID={testID}
+      style={[styles.fill, style]}
+      source={{ uri }}
+      originWhitelist={whitelist}
+      onShouldStartLoadWithRequest={shouldStart}
+      // The trailing true keeps iOS from complaining about a non-serialisable last value.
+      injectedJavaScript={injectedScript ? `${injectedScript}\n;true;` : undefined}
+      onMessage={handleMessage}
+      scalesPageToFit
+      startInLoadingState={showLoading}
+      renderLoading={renderLoading}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

@@ -1,0 +1,84 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { WebView } from 'react-native-webview';
+
+import { WebPage } from '.';
+import { frameMessageData, mayNavigate, nativeMessageData, originOf } from './origin';
+
+describe('originOf', () => {
+  it.each([
+    ['https://kelvora.example/user/getPrivacyPolicy', 'https://kelvora.example'],
+    ['HTTPS://Kelvora.Example:443/x', 'https://kelvora.example'],
+    ['http://10.0.2.2:8080/api/v1/order/topage?page=a', 'http://10.0.2.2:8080'],
+    ['http://host:80', 'http://host'],
+    ['https://kelvora.example@evil.example/', 'https://evil.example'],
+    ['javascript:alert(1)', ''],
+    ['/brisko/protocol', ''],
+    ['https:///nohost', ''],
+    ['', ''],
+  ])('%s -> %s', (url, origin) => expect(originOf(url)).toBe(origin));
+});
+
+describe('navigation and message checks', () => {
+  const allowed = 'https://kelvora.example';
+
+  it.each([
+    ['https://kelvora.example/next', true],
+    ['about:blank', true],
+    ['https://kelvora.example.evil.example/', false],
+    ['http://kelvora.example/', false],
+    ['https://evil.example/?https://kelvora.example', false],
+    ['intent://scan/#Intent;end', false],
+  ])('the page may go to %s: %s', (url, ok) => expect(mayNavigate(url, allowed)).toBe(ok));
+
+  it('hears a phone page only when it is of the allowed origin', () => {
+    expect(nativeMessageData({ url: 'https://kelvora.example/p', data: 'back_app' }, allowed)).toBe('back_app');
+    expect(nativeMessageData({ url: 'https://kelvora.example.evil.example/', data: 'back_app' }, allowed)).toBeNull();
+    expect(nativeMessageData({ url: undefined, data: 'back_app' }, allowed)).toBeNull();
+  });
+
+  it('hears a window message only from its own frame and the allowed origin', () => {
+    const frame = {};
+    const other = {};
+    const msg = (source: unknown, origin: string, data: unknown = 'back_app') => ({ source, origin, data });
+    expect(frameMessageData(msg(frame, allowed), frame, allowed)).toBe('back_app');
+    expect(frameMessageData(msg(other, allowed), frame, allowed)).toBeNull();
+    expect(frameMessageData(msg(frame, 'https://evil.example'), frame, allowed)).toBeNull();
+    expect(frameMessageData(msg(undefined, allowed), undefined, allowed)).toBeNull();
+    expect(frameMessageData(msg(frame, allowed, { go: 'back' }), frame, allowed)).toBe('{"go":"back"}');
+  });
+});
+
+describe('WebPage on phones', () => {
+  function renderPage(props: Partial<React.ComponentProps<typeof WebPage>> = {}) {
+    const onMessage = jest.fn();
+    render(<WebPage uri="https://kelvora.example/brisko/protocol" onMessage={onMessage} {...props} />);
+    return { view: screen.UNSAFE_getByType(WebView), onMessage };
+  }
+
+  it('stays on its origin and passes on only messages of pages of that origin', () => {
+    const { view, onMessage } = renderPage();
+    expect(view.props.originWhitelist).toEqual(['https://kelvora.example']);
+    const start = view.props.onShouldStartLoadWithRequest;
+    expect(start({ url: 'https://kelvora.example/other' })).toBe(true);
+    expect(start({ url: 'https://kelvora.example.evil.example/' })).toBe(false);
+
+    view.props.onMessage({ nativeEvent: { url: 'https://evil.example/', data: 'back_app' } });
+    view.props.onMessage({ nativeEvent: { url: 'https://kelvora.example/brisko/protocol', data: 'back_app' } });
+    expect(onMessage.mock.calls).toEqual([['back_app']]);
+  });
+
+  it('runs the page script after load and shows the spinner until then', () => {
+    const { view } = renderPage({ injectedScript: 'document.title = "x";' });
+    expect(view.props.injectedJavaScript).toContain('document.title = "x";');
+    expect(view.props.startInLoadingState).toBe(true);
+    render(view.props.renderLoading());
+    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+  });
+
+  it('takes a given origin over that of the address', () => {
+    const { view } = renderPage({ allowedOrigin: 'https://pages.kelvora.example' });
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://kelvora.example/' })).toBe(false);
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://pages.kelvora.example/a' })).toBe(true);
+  });
+});
