@@ -118,6 +118,10 @@ export function useApp(): App {
     page = undefined;
   });
 
+  const open = async (pathname = '/') => {
+    await need(page, 'the page').goto(`${APP_URL}${pathname}`);
+  };
+
   return {
     get page() {
       return need(page, 'the page');
@@ -126,22 +130,29 @@ export function useApp(): App {
       return need(client, 'the devserver');
     },
     consoleErrors,
-    async open(pathname = '/') {
-      await need(page, 'the page').goto(`${APP_URL}${pathname}`);
-    },
+    open,
     async screenshot(name) {
       fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
       const file = path.join(SCREENSHOT_DIR, `${name}.png`);
       await need(page, 'the page').screenshot({ path: file });
       return file;
     },
-    // To be completed with the sign-in screen: for now it expects that screen to be showing already.
+    // Signs in through the screens as a user would: Mine tab, the sign-in block, the form. Resolves once
+    // the Mine header shows the account's phone, i.e. the session is up and the stack is back on the tabs.
     async signIn(phone, password) {
       const p = need(page, 'the page');
-      await p.getByPlaceholder('手机号').fill(phone);
-      await p.getByPlaceholder('密码').fill(password);
+      if (!p.url().startsWith(APP_URL)) await open();
+      const phoneField = p.getByPlaceholder('请输入手机号');
+      // A test may already have opened the form.
+      if (!(await phoneField.isVisible())) {
+        await p.getByRole('tab', { name: '我的' }).click();
+        await p.getByText('登录／注册', { exact: true }).click();
+      }
+      await phoneField.fill(phone);
+      await p.getByPlaceholder('请输入密码').fill(password);
       // The button reads "登 录"; the header title "登录" has no blank.
       await p.getByText('登 录', { exact: true }).click();
+      await p.getByText(phone, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
     },
   };
 }

@@ -1,5 +1,168 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-export default placeholderScreen('登录');
+import * as Toast from '../../platform/toast';
+import Base64 from '../../app/Base64';
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchRequest } from '../../app/server/RequestHelper';
+import { loginSuccess, setAlias, setTags } from '../../app/session/sessionActions';
+import type { UserRecord } from '../../app/store/reducers';
+import type { AppDispatch } from '../../app/store/store';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+
+export const LOGIN_NETWORK_TEXT = '登录失败，请检查网络!';
+
+const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
+
+/** The first refusal of the form, phone first; null when it may be sent. */
+export function loginFormError(phone: string, passWord: string): string | null {
+  if (!phone) return '请输入手机号!';
+  if (!passWord) return '请输入密码!';
+  return null;
+}
+
+/** A success reply is only usable when it carries a record with a login token. */
+function usableRecord(obj: unknown): obj is UserRecord & { imToken: string } {
+  return !!obj && typeof obj === 'object' && typeof (obj as UserRecord).imToken === 'string' && (obj as UserRecord).imToken !== '';
+}
+
+export default function Login({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [phone, setPhone] = useState('');
+  const [passWord, setPassWord] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  // The overlay blocks touches, but a second press can land in the same frame as the first.
+  const busy = useRef(false);
+
+  const _login = () => {
+    Keyboard.dismiss();
+    const refusal = loginFormError(phone, passWord);
+    if (refusal) {
+      toast(refusal);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setIsLoading(true);
+    fetchRequest<UserRecord>(Api.loginUrl, 'POST', [
+      ['userRole', GlobalSettings.userRole],
+      ['password', Base64.encode(passWord)],
+      ['branchCode', GlobalSettings.branchCode],
+      ['username', phone],
+    ]).then(
+      (resp) => {
+        busy.current = false;
+        setIsLoading(false);
+        if (resp.returnCode !== 'SUCCESS') {
+          toast(resp.message);
+          return;
+        }
+        const user = resp.obj;
+        if (!usableRecord(user)) {
+          // A success without a record would leave a half-made session; treat it as not signed in.
+          toast(resp.message || LOGIN_NETWORK_TEXT);
+          return;
+        }
+        GlobalSettings.imToken = user.imToken;
+        GlobalSettings.storage
+          .save({ key: 'userInfo', data: { userName: phone, token: user.imToken }, expires: null })
+          .catch(() => undefined);
+        setAlias(user.code);
+        setTags([user.branchCode, user.classificationCode]);
+        dispatch(loginSuccess(user));
+        navigation.reset({ index: 0, routes: [{ name: 'Tab' }] });
+        toast('登录成功!');
+      },
+      () => {
+        busy.current = false;
+        setIsLoading(false);
+        toast(LOGIN_NETWORK_TEXT);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.logoBand}>
+        <Image source={require('../../../assets/images/login_logo.png')} style={styles.logo} resizeMode="contain" />
+      </View>
+      <View style={styles.form}>
+        <View style={styles.row}>
+          <Image source={require('../../../assets/images/zc_06.png')} style={styles.rowIcon} resizeMode="contain" />
+          <TextInput
+            style={styles.input}
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="请输入手机号"
+            placeholderTextColor={GlobalSettings.placeHolderColor}
+            keyboardType="numeric"
+            maxLength={20}
+            autoCorrect={false}
+            autoFocus
+            underlineColorAndroid="transparent"
+          />
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <Image source={require('../../../assets/images/zc_14.png')} style={styles.rowIcon} resizeMode="contain" />
+          <TextInput
+            style={styles.input}
+            value={passWord}
+            onChangeText={setPassWord}
+            placeholder="请输入密码"
+            placeholderTextColor={GlobalSettings.placeHolderColor}
+            keyboardType="default"
+            secureTextEntry
+            maxLength={20}
+            autoCorrect={false}
+            autoCapitalize="none"
+            underlineColorAndroid="transparent"
+            onSubmitEditing={_login}
+          />
+        </View>
+      </View>
+      <Pressable accessibilityRole="button" onPress={_login} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+        <Text style={styles.buttonText}>登 录</Text>
+      </Pressable>
+      <View style={styles.links}>
+        <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.navigate('ForgetPassScreen')}>
+          <Text style={styles.link}>忘记密码？</Text>
+        </Pressable>
+        <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.navigate('registerScreen')}>
+          <Text style={styles.link}>注册用户</Text>
+        </Pressable>
+      </View>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
 export const options = standardHeader('登录');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  logoBand: { alignItems: 'center', paddingTop: 36, paddingBottom: 28 },
+  logo: { width: 96, height: 96 },
+  form: { backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15 },
+  rowIcon: { width: 20, height: 20, marginRight: 12 },
+  input: { flex: 1, height: 50, fontSize: 15, color: GlobalSettings.black, padding: 0 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalSettings.dividerColor, marginLeft: 15 },
+  button: {
+    marginTop: 30,
+    marginHorizontal: 15,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: GlobalSettings.headerBackgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: '#fff', fontSize: 17 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginHorizontal: 15 },
+  link: { color: GlobalSettings.headerBackgroundColor, fontSize: 14 },
+});

@@ -1,24 +1,166 @@
-import React from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { memo } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { TAB_INACTIVE, type TabModule } from '../../app/navigation/tabTypes';
+import { TAB_INACTIVE, type TabModule, type TabProps } from '../../app/navigation/tabTypes';
 import { fetchShipmentInfo } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
-import Icon from '../../app/widgets/Icon';
+import type { AccountSummary, ShipperProfile, UserRecord } from '../../app/store/reducers';
+import store, { type RootState } from '../../app/store/store';
+import { Icon } from '../../app/widgets/Icon';
+import { displayName, menuRows, passGate, type Gate, type MenuRow } from './mineMenu';
 
-export default placeholderScreen('我的');
+const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
+const HEADER_BG = require('../../../assets/images/mine_header_bg.png');
+const brand = GlobalSettings.headerBackgroundColor;
+
+type Nav = NavigationProp<ParamListBase>;
+
+const selectUser = (s: RootState) => s.user.userInfo;
+const selectShipment = (s: RootState) => s.shipment;
+const selectProfile = (s: RootState) => s.shipmentDTO;
+
+function open(navigation: Nav, gate: Gate, route: string, params?: object) {
+  if (passGate(gate)) navigation.navigate(route, params);
+}
+
+export function MineHeader({ user, profile, navigation }: { user: UserRecord; profile: ShipperProfile; navigation: Nav }) {
+  const signedIn = user.phone != null && String(user.phone) !== '';
+  return (
+    <ImageBackground source={HEADER_BG} resizeMode="cover" style={styles.header}>
+      {signedIn ? (
+        <Pressable accessibilityRole="button" style={styles.headerBody} onPress={() => navigation.navigate('userInfoScreen')}>
+          <Image source={user.headImg ? { uri: String(user.headImg) } : DEFAULT_AVATAR} style={styles.roundAvatar} />
+          <View style={styles.headerLines}>
+            <Text style={styles.headerName} numberOfLines={1}>
+              {displayName(user, profile)}
+            </Text>
+            <Text style={styles.headerPhone} numberOfLines={1}>
+              {String(user.phone)}
+            </Text>
+          </View>
+        </Pressable>
+      ) : (
+        <Pressable accessibilityRole="button" style={styles.headerBody} onPress={() => navigation.navigate('Login')}>
+          <Image source={DEFAULT_AVATAR} style={styles.plainAvatar} />
+          <View style={styles.headerLines}>
+            <Text style={styles.headerName}>登录／注册</Text>
+          </View>
+        </Pressable>
+      )}
+    </ImageBackground>
+  );
+}
+
+export function AuthStatusIcon({ authStatus }: { authStatus: AccountSummary['authStatus'] }) {
+  const approved = Number(authStatus) === 3 && String(authStatus).trim() !== '';
+  return (
+    <View style={styles.authIcon} accessible accessibilityLabel={approved ? '已认证' : '未认证'}>
+      <Icon name={approved ? 'check-circle' : 'times-circle'} size={20} color={brand} />
+    </View>
+  );
+}
+
+const shown = (value: unknown) => (value == null ? '' : String(value));
+
+const MenuItem = memo(function MenuItem({
+  row,
+  authStatus,
+  navigation,
+}: {
+  row: MenuRow;
+  authStatus: AccountSummary['authStatus'];
+  navigation: Nav;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => open(navigation, row.gate, row.route, row.params)}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <View style={[styles.rowBody, !row.noSeparator && styles.rowLine]}>
+        <View style={styles.rowGlyph}>
+          <Icon name={row.glyph} size={20} color={brand} />
+        </View>
+        <Text style={styles.rowTitle}>{row.title}</Text>
+        {row.authIcon ? <AuthStatusIcon authStatus={authStatus} /> : null}
+        <View style={styles.flex} />
+        <Icon name="angle-right" size={20} color="#c1c1c1" />
+      </View>
+    </Pressable>
+  );
+});
+
+export default function Mine({ navigation }: { navigation: Nav }) {
+  const user = useSelector(selectUser);
+  const summary = useSelector(selectShipment);
+  const profile = useSelector(selectProfile);
+  const rows = menuRows(user);
+
+  return (
+    <View style={styles.page}>
+      <MineHeader user={user} profile={profile} navigation={navigation} />
+      <View style={styles.strip}>
+        <Pressable accessibilityRole="button" style={styles.half} onPress={() => open(navigation, 'full', 'Balance')}>
+          <Text style={styles.stripValue}>{shown(summary.balance)}</Text>
+          <Text style={styles.stripLabel}>账户信息</Text>
+        </Pressable>
+        <View style={styles.stripLine} />
+        <Pressable accessibilityRole="button" style={styles.half} onPress={() => open(navigation, 'full', 'BankCardList')}>
+          <Text style={styles.stripValue}>{shown(summary.cardCount)}</Text>
+          <Text style={styles.stripLabel}>银行卡</Text>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.menu} contentContainerStyle={styles.menuContent}>
+        {rows.map((row) => (
+          <MenuItem key={row.route} row={row} authStatus={summary.authStatus} navigation={navigation} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
 
 export const tabOptions: TabModule['tabOptions'] = {
   title: '我的',
-  tabBarIcon: ({ focused }) => (
-    <Icon name="user-o" size={25} color={focused ? GlobalSettings.headerBackgroundColor : TAB_INACTIVE} />
-  ),
+  tabBarIcon: ({ focused }) => <Icon name="user-o" size={25} color={focused ? brand : TAB_INACTIVE} />,
 };
 
 // Every press refreshes the balance, card count and approval state while signed in.
-export const tabListeners: TabModule['tabListeners'] = () => ({
+export const tabListeners: TabModule['tabListeners'] = (_props: TabProps) => ({
   tabPress: () => {
     if (GlobalSettings.accountSid !== '') store.dispatch(fetchShipmentInfo(GlobalSettings.code));
   },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  flex: { flex: 1 },
+  header: {
+    backgroundColor: brand,
+    overflow: 'hidden',
+    paddingTop: GlobalSettings.paddingTop + 36,
+    paddingBottom: 32,
+    paddingHorizontal: 20,
+  },
+  headerBody: { flexDirection: 'row', alignItems: 'center' },
+  plainAvatar: { width: 64, height: 64 },
+  roundAvatar: { width: 64, height: 64, borderRadius: 32 },
+  headerLines: { flex: 1, marginLeft: 16, justifyContent: 'center' },
+  headerName: { color: '#fff', fontSize: 18, fontWeight: '600' },
+  headerPhone: { color: '#fff', fontSize: 14, marginTop: 6, opacity: 0.9 },
+  strip: { flexDirection: 'row', backgroundColor: '#fff', height: 70, alignItems: 'center' },
+  half: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  stripValue: { fontSize: 18, color: GlobalSettings.orangeColor, fontWeight: '600' },
+  stripLabel: { marginTop: 4, fontSize: 13, color: '#666' },
+  stripLine: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: GlobalSettings.dividerColor },
+  menu: { flex: 1, marginTop: 10 },
+  menuContent: { backgroundColor: '#fff' },
+  row: { backgroundColor: '#fff' },
+  rowPressed: { backgroundColor: '#f4f4f6' },
+  rowBody: { flexDirection: 'row', alignItems: 'center', height: 48, marginLeft: 15, paddingRight: 15 },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GlobalSettings.dividerColor },
+  rowGlyph: { width: 24, alignItems: 'center' },
+  rowTitle: { marginLeft: 12, fontSize: 15, color: GlobalSettings.black },
+  authIcon: { marginLeft: 6 },
 });
