@@ -83,7 +83,8 @@ export default function ViewImgScreen({ navigation, route }: ScreenProps<ViewImg
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        initialScrollIndex={start}
+        // An empty list has no index to start at.
+        initialScrollIndex={pictures.length > 0 ? start : undefined}
         getItemLayout={getItemLayout}
         scrollEventThrottle={32}
         onScroll={onScroll}
