@@ -1,0 +1,7 @@
+import { openPrompt } from './promptBus';
+import { TextPromptView } from './TextPromptView';
+import type { TextPromptApi } from './types';
+
+export const prompt = openPrompt satisfies TextPromptApi['prompt'];
+export const TextPromptHost = TextPromptView satisfies TextPromptApi['TextPromptHost'];
+export type { TextPromptButton, TextPromptOptions } from './types';
