@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import GlobalSettings from '../GlobalSettings';
 import { navigationRef } from './NavigationService';
@@ -21,7 +22,12 @@ const tabRoutes: { name: string; load: () => TabModule }[] = [
   { name: 'Mine', load: () => require('../../screens/account/Mine') },
 ];
 
+// The bar's own height does not grow with its padding: it is set to hold the 5 units under the labels.
+const TAB_BAR_HEIGHT = 49;
+const TAB_LABEL_SPACE = 5;
+
 function TabFrame() {
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       initialRouteName="Mine"
@@ -31,7 +37,11 @@ function TabFrame() {
         lazy: true,
         tabBarActiveTintColor: GlobalSettings.headerBackgroundColor,
         tabBarInactiveTintColor: '#999',
-        tabBarStyle: { backgroundColor: '#fff', paddingBottom: 5 },
+        tabBarStyle: {
+          backgroundColor: '#fff',
+          height: TAB_BAR_HEIGHT + TAB_LABEL_SPACE + bottom,
+          paddingBottom: TAB_LABEL_SPACE + bottom,
+        },
         tabBarLabelStyle: { fontSize: 11 },
       }}
     >
