@@ -1,0 +1,71 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import AppConfig from '../../app/AppConfig';
+import { Icon } from '../../app/widgets/Icon';
+import type { CheckBoxProps, RadioButtonProps } from './types';
+
+function Label({ label }: { label?: ReactNode }) {
+  if (label == null || label === false) return null;
+  if (typeof label === 'string' || typeof label === 'number') return <Text style={styles.label}>{label}</Text>;
+  return <View style={styles.labelBox}>{label}</View>;
+}
+
+export function CheckBox({
+  checked,
+  onPress,
+  label,
+  color = AppConfig.headerBackgroundColor,
+  size = 20,
+  disabled,
+  style,
+  accessibilityLabel,
+}: CheckBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled: !!disabled }}
+      accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={[styles.row, disabled && styles.disabled, style]}
+    >
+      <Icon name={checked ? 'check-square' : 'square-o'} size={size} color={checked ? color : '#9E9E9E'} />
+      <Label label={label} />
+    </Pressable>
+  );
+}
+
+export function RadioButton({
+  selected,
+  onPress,
+  label,
+  color = AppConfig.headerBackgroundColor,
+  size = 20,
+  disabled,
+  style,
+  accessibilityLabel,
+}: RadioButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, selected, disabled: !!disabled }}
+      accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={[styles.row, disabled && styles.disabled, style]}
+    >
+      <Icon name={selected ? 'dot-circle-o' : 'circle-o'} size={size} color={selected ? color : '#9E9E9E'} />
+      <Label label={label} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginLeft: 6, fontSize: 14, color: '#333333' },
+  labelBox: { marginLeft: 6 },
+  disabled: { opacity: 0.5 },
+});
