@@ -12,7 +12,7 @@ module.exports = defineConfig([
     files: ['jest.setup*.js', '**/*.test.{ts,tsx}', 'e2e/**', 'devserver/**', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
-  { rules: { 'import/no-named-as-default-member': 'off' } },
+  { rules: { 'import/no-named-as-default-member': 'off', 'import/no-named-as-default': 'off' } },
   {
     // Node-side tools: the env is read at run time, and useApp() is a test fixture, not a React hook.
     files: ['e2e/**', 'devserver/**', 'scripts/**'],
