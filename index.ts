@@ -2,9 +2,11 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { silenceDiagnostics } from './src/app/diag';
+import { applyPageStyle } from './src/app/pageStyle';
 
 // Diagnostic output is off for the whole process, before any module of the app runs.
 silenceDiagnostics();
+applyPageStyle();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const AppRoot = require('./src/app/AppRoot').default;

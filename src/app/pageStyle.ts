@@ -1,0 +1,2 @@
+// Phones need no page style; see pageStyle.web.ts.
+export function applyPageStyle() {}
