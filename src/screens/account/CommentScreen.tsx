@@ -1,5 +1,140 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('我的评价');
-export const options = standardHeader('我的评价');
+import { Avatar } from '../../platform/avatar';
+import { PagedListView, type PageResult } from '../../platform/paged-list';
+import { StarRating } from '../../platform/star-rating';
+import * as Toast from '../../platform/toast';
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import Api from '../../app/server/Api';
+import { fetchRequest } from '../../app/server/RequestHelper';
+import ColorTable from '../../app/widgets/ColorTable';
+
+/** One rating a driver gave the shipper, as the server sends it (fields shown here). */
+export interface CommentRow {
+  code: string;
+  driver_head_img?: string;
+  driver_name?: string;
+  create_time?: string;
+  shipment_grade?: number | string;
+  comment_content?: string;
+  order_code?: string;
+  coal_type_name?: string;
+  shipper_address?: string;
+  consignee_address?: string;
+}
+
+const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
+const NETWORK_TEXT = '网络开小差了，请稍候再试';
+const texts = { pulling: '下拉刷新', release: '释放刷新', refreshing: '加载中...', waiting: '加载中...', allLoaded: '没有更多数据了' };
+const addressWidth = (GlobalSettings.width - 60) / 2;
+
+const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+/** The decimal number at the start of the grade ("4.5分" reads 4.5); no number draws empty stars. */
+export function gradeOf(value: unknown): number {
+  const n = parseFloat(text(value));
+  return Number.isFinite(n) ? n : 0;
+}
+
+export async function loadComments(page: number): Promise<PageResult<CommentRow>> {
+  try {
+    const resp = await fetchRequest<unknown, CommentRow>(Api.myComment, 'post', [
+      ['page', page],
+      ['pageSize', GlobalSettings.pageSize],
+      ['commentType', 1],
+    ]);
+    if (resp.returnCode === 'SUCCESS') {
+      return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
+    }
+    toast(resp.message);
+  } catch {
+    toast(NETWORK_TEXT);
+  }
+  return { ok: false };
+}
+
+const Comment = memo(function Comment({ item }: { item: CommentRow }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <Avatar uri={item.driver_head_img} fallback={DEFAULT_AVATAR} size={60} />
+        <View style={styles.topLines}>
+          <View style={styles.line}>
+            <Text style={styles.name} numberOfLines={1}>
+              {text(item.driver_name)}
+            </Text>
+            <Text style={styles.date}>{text(item.create_time).slice(0, 10)}</Text>
+          </View>
+          <View style={[styles.line, styles.gradeLine]}>
+            <Text style={styles.gradeLabel}>评价：</Text>
+            <StarRating
+              rating={gradeOf(item.shipment_grade)}
+              maxStars={5}
+              starSize={13}
+              starColor="#FAA732"
+              emptyStarColor={ColorTable.bgColor}
+            />
+          </View>
+        </View>
+      </View>
+      <Text style={styles.content}>{text(item.comment_content)}</Text>
+      <View style={styles.foot}>
+        <Text style={styles.footText}>
+          {`订单编号：${text(item.order_code)}  | ${text(item.coal_type_name)}`}
+        </Text>
+        <View style={styles.route}>
+          <Text style={[styles.footText, styles.address]} numberOfLines={1}>
+            {text(item.shipper_address)}
+          </Text>
+          <Text style={[styles.footText, styles.arrow]}>---</Text>
+          <Text style={[styles.footText, styles.address]} numberOfLines={1}>
+            {text(item.consignee_address)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const renderRow = (item: CommentRow) => <Comment item={item} />;
+const keyOf = (item: CommentRow, index: number) => (item.code != null ? String(item.code) : `row${index}`);
+const topGap = <View style={{ height: 5 }} />;
+
+export default function CommentScreen() {
+  const loadPage = useCallback((page: number) => loadComments(page), []);
+  return (
+    <View style={styles.page}>
+      <PagedListView<CommentRow>
+        loadPage={loadPage}
+        renderRow={renderRow}
+        keyExtractor={keyOf}
+        texts={texts}
+        header={topGap}
+        style={styles.page}
+      />
+    </View>
+  );
+}
+
+export const options = standardHeader('评价列表');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  card: { backgroundColor: '#fff', marginBottom: 8, paddingTop: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  topLines: { flex: 1, marginLeft: 10 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  gradeLine: { marginTop: 8 },
+  name: { flex: 1, fontSize: 15, color: GlobalSettings.black },
+  date: { fontSize: 12, color: '#999' },
+  gradeLabel: { fontSize: 13, color: '#666' },
+  content: { marginTop: 10, paddingHorizontal: 12, fontSize: 14, lineHeight: 20, color: GlobalSettings.black, textAlign: 'left' },
+  foot: { marginTop: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#f7f7f9' },
+  footText: { fontSize: 12, color: '#999' },
+  route: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  address: { maxWidth: addressWidth },
+  arrow: { width: 30, textAlign: 'center' },
+});

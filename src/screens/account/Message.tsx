@@ -1,12 +1,80 @@
-import React from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import type { NoticeEntry } from '../../app/AppRoot';
 import GlobalSettings from '../../app/GlobalSettings';
 import NavigationService from '../../app/navigation/NavigationService';
-import { placeholderScreen } from '../../app/navigation/Placeholder';
 import { TAB_INACTIVE, type TabModule } from '../../app/navigation/tabTypes';
-import Icon from '../../app/widgets/Icon';
+import store from '../../app/store/store';
+import { Icon } from '../../app/widgets/Icon';
 
-export default placeholderScreen('通知消息');
+// All stored notices come as one page: a page shorter than this ends the paging at once.
+const ONE_PAGE = 10000;
+
+const texts = { pulling: '下拉刷新', release: '释放刷新', refreshing: '加载中...', waiting: '加载中...', allLoaded: '没有更多数据了' };
+
+/** Every live notice of the current key (the session's, or "notice" while signed out), oldest first. */
+export async function loadNotices(): Promise<PageResult<NoticeEntry>> {
+  const key = GlobalSettings.accountSid !== '' ? GlobalSettings.accountSid : 'notice';
+  try {
+    const rows = await GlobalSettings.storage.getAllDataForKey<NoticeEntry>(key);
+    const sorted = [...rows].sort((a, b) => (String(a?.time) < String(b?.time) ? -1 : String(a?.time) > String(b?.time) ? 1 : 0));
+    return { ok: true, rows: sorted, pageSize: ONE_PAGE };
+  } catch {
+    return { ok: false };
+  }
+}
+
+const NoticeRow = memo(function NoticeRow({ item }: { item: NoticeEntry }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.time}>{String(item.time ?? '')}</Text>
+      <View style={styles.box}>
+        <Text style={styles.boxText}>通知消息</Text>
+        <Text style={[styles.boxText, styles.content]}>{String(item.content ?? '')}</Text>
+      </View>
+    </View>
+  );
+});
+
+const renderRow = (item: NoticeEntry) => <NoticeRow item={item} />;
+const keyOf = (item: NoticeEntry) => `notice${String(item.id)}`;
+
+export default function Message() {
+  const list = useRef<PagedListHandle>(null);
+
+  // Each flip of the message flag is a new notice: reload on every one, even two within one tick.
+  useEffect(() => {
+    let seen = store.getState().message.status;
+    return store.subscribe(() => {
+      const status = store.getState().message.status;
+      if (status === seen) return;
+      seen = status;
+      list.current?.refresh();
+    });
+  }, []);
+
+  const loadPage = useCallback(() => loadNotices(), []);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          通知消息
+        </Text>
+      </View>
+      <PagedListView<NoticeEntry>
+        ref={list}
+        loadPage={loadPage}
+        renderRow={renderRow}
+        keyExtractor={keyOf}
+        texts={texts}
+        style={styles.list}
+      />
+    </View>
+  );
+}
 
 export const tabOptions: TabModule['tabOptions'] = {
   title: '通知消息',
@@ -15,10 +83,30 @@ export const tabOptions: TabModule['tabOptions'] = {
   ),
 };
 
+// Signed out, the tab stays where it is and the sign-in opens instead.
 export const tabListeners: TabModule['tabListeners'] = () => ({
   tabPress: (e) => {
     if (GlobalSettings.accountSid !== '') return;
     e.preventDefault();
     NavigationService.navigate('Login');
   },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  header: {
+    height: GlobalSettings.headerHeight,
+    paddingTop: GlobalSettings.paddingTop,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: GlobalSettings.px,
+  },
+  title: { fontSize: 18, color: '#333333' },
+  list: { flex: 1 },
+  row: { margin: 5 },
+  time: { textAlign: 'center', fontSize: 12, color: '#333333' },
+  box: { marginTop: 5, backgroundColor: '#fff', borderRadius: 3, padding: 10 },
+  boxText: { fontSize: 13, color: '#333333' },
+  content: { marginTop: 5 },
 });

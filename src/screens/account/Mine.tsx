@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { Avatar } from '../../platform/avatar';
 import GlobalSettings from '../../app/GlobalSettings';
 import { TAB_INACTIVE, type TabModule, type TabProps } from '../../app/navigation/tabTypes';
 import { fetchShipmentInfo } from '../../app/session/sessionActions';
@@ -31,7 +32,7 @@ export function MineHeader({ user, profile, navigation }: { user: UserRecord; pr
     <ImageBackground source={HEADER_BG} resizeMode="cover" style={styles.header}>
       {signedIn ? (
         <Pressable accessibilityRole="button" style={styles.headerBody} onPress={() => navigation.navigate('userInfoScreen')}>
-          <Image source={user.headImg ? { uri: String(user.headImg) } : DEFAULT_AVATAR} style={styles.roundAvatar} />
+          <Avatar uri={user.headImg} fallback={DEFAULT_AVATAR} size={64} />
           <View style={styles.headerLines}>
             <Text style={styles.headerName} numberOfLines={1}>
               {displayName(user, profile)}
@@ -145,7 +146,6 @@ const styles = StyleSheet.create({
   },
   headerBody: { flexDirection: 'row', alignItems: 'center' },
   plainAvatar: { width: 64, height: 64 },
-  roundAvatar: { width: 64, height: 64, borderRadius: 32 },
   headerLines: { flex: 1, marginLeft: 16, justifyContent: 'center' },
   headerName: { color: '#fff', fontSize: 18, fontWeight: '600' },
   headerPhone: { color: '#fff', fontSize: 14, marginTop: 6, opacity: 0.9 },

@@ -1,5 +1,83 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export default placeholderScreen('意见反馈');
+import * as Toast from '../../platform/toast';
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchRequest } from '../../app/server/RequestHelper';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+
+const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
+
+export default function FeedBackScreen({ navigation }: ScreenProps) {
+  const [content, setContent] = useState<string | undefined>(undefined);
+  const [isLoading, setIsLoading] = useState(false);
+  const busy = useRef(false);
+
+  const _upload = () => {
+    // Blanks count as an opinion; only an empty box is refused.
+    if (!content) {
+      toast('请填写您的意见');
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setIsLoading(true);
+    fetchRequest(Api.feedback, 'post', [['content', content]]).then(
+      (resp) => {
+        busy.current = false;
+        setIsLoading(false);
+        if (resp.returnCode === 'SUCCESS') {
+          toast('反馈成功，感谢您的宝贵意见');
+          navigation.goBack();
+        } else toast(resp.message);
+      },
+      () => {
+        busy.current = false;
+        setIsLoading(false);
+        toast('网络开小差了，请稍候再试');
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.box}>
+        <TextInput
+          style={styles.input}
+          value={content}
+          onChangeText={setContent}
+          multiline
+          autoFocus
+          autoCorrect={false}
+          keyboardType="default"
+          maxLength={500}
+          placeholder="请输入产品意见，我们将不断优化体验"
+          placeholderTextColor={GlobalSettings.placeHolderColor}
+          returnKeyType="done"
+          textAlignVertical="top"
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      <View style={styles.flex} />
+      <Pressable accessibilityRole="button" onPress={_upload} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+        <Text style={styles.buttonText}>确定</Text>
+      </Pressable>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
 export const options = standardHeader('意见反馈');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  flex: { flex: 1 },
+  box: { height: 300, backgroundColor: '#fff', marginTop: 10, padding: 10 },
+  input: { flex: 1, fontSize: 15, color: GlobalSettings.black, padding: 0, textAlignVertical: 'top' },
+  button: { height: 50, backgroundColor: GlobalSettings.headerBackgroundColor, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: '#fff', fontSize: 17 },
+});

@@ -1,0 +1,70 @@
+import { screen } from '@testing-library/react-native';
+
+import { loginSuccess } from '../../app/session/sessionActions';
+import store from '../../app/store/store';
+import { gradeOf, type CommentRow } from './CommentScreen';
+import { openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+
+const row = (n: number, extra: Partial<CommentRow> = {}): CommentRow => ({
+  code: `c${n}`,
+  driver_name: `司机${n}`,
+  create_time: '2027-03-28 09:15:00',
+  shipment_grade: '4.5',
+  comment_content: `评价内容${n}`,
+  order_code: `HY${n}`,
+  coal_type_name: '动力煤',
+  shipper_address: '山西省太原市古交市',
+  consignee_address: '河北省唐山市曹妃甸区',
+  ...extra,
+});
+
+beforeEach(signedOut);
+
+async function open(answer: Answer) {
+  serve({
+    '/uc/driver/myComment': answer,
+    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
+    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
+  });
+  await renderApp();
+  store.dispatch(loginSuccess(SAMPLE_USER));
+  await openRoute('CommentScreen');
+  await settle();
+}
+
+it('asks for page 1 of the ratings of the shipper and shows each row', async () => {
+  await open({ returnCode: 'SUCCESS', list: [row(1)] });
+  expect(sent('/uc/driver/myComment')[0].fields).toEqual([
+    ['page', '1'],
+    ['pageSize', '10'],
+    ['commentType', '1'],
+  ]);
+  expect(screen.getByText('司机1')).toBeOnTheScreen();
+  expect(screen.getByText('2027-03-28')).toBeOnTheScreen();
+  expect(screen.getByText('评价：')).toBeOnTheScreen();
+  expect(screen.getByText('评价内容1')).toBeOnTheScreen();
+  expect(screen.getByText('订单编号：HY1  | 动力煤')).toBeOnTheScreen();
+  expect(screen.getByText('---')).toBeOnTheScreen();
+  expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
+  // No picture address: the default avatar.
+  expect(screen.getByTestId('avatar-fallback')).toBeOnTheScreen();
+});
+
+it.each<[string, Answer, string]>([
+  ['no rating at all', { returnCode: 'SUCCESS', list: [] }, '暂无数据'],
+  ['a refusal', { returnCode: 'FAIL', message: '查询失败' }, '查询失败'],
+  ['a lost connection', 'drop', '网络开小差了，请稍候再试'],
+])('%s', async (_name, answer, text) => {
+  await open(answer);
+  expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+it.each([
+  ['4.5', 4.5],
+  [4.5, 4.5],
+  ['3分', 3],
+  ['', 0],
+  [undefined, 0],
+])('reads the grade %j as %j', (grade, n) => {
+  expect(gradeOf(grade)).toBe(n);
+});
