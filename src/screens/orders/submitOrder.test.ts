@@ -1,0 +1,280 @@
+import GlobalSettings from '../../app/GlobalSettings';
+import NavigationService from '../../app/navigation/NavigationService';
+import { decodeForm } from '../../app/server/formEncoding';
+import { enableWireLog, wireLog } from '../../app/server/wireLog';
+import { EDIT_ORDER } from '../../app/store/actionTypes';
+import { freshOrder } from '../../app/store/PendingOrder';
+import { makeStore } from '../../app/store/store';
+import { closeDialog, dialogStack } from '../../platform/dialog/dialogBus';
+import { currentToast } from '../../platform/toast/toastBus';
+import { BAD_TARGET, createOrderSubmitter, NO_RIGHT, SUBMIT_FAILED } from './submitOrder';
+
+jest.mock('../../app/navigation/NavigationService', () => ({
+  __esModule: true,
+  default: { navigate: jest.fn() },
+}));
+
+type Reply = { resp: Record<string, unknown> } | Error | 'hang';
+let replies: Reply[] = [];
+let release = () => undefined as void;
+const ok = { resp: { returnCode: 'SUCCESS', message: '操作成功' } };
+
+beforeEach(() => {
+  enableWireLog();
+  replies = [];
+  global.fetch = jest.fn(async () => {
+    const r = replies.shift() ?? ok;
+    if (r === 'hang')
+      return new Promise((resolve) => (release = () => resolve({ text: async () => JSON.stringify(ok) })));
+    if (r instanceof Error) throw r;
+    return { text: async () => JSON.stringify(r) };
+  }) as never;
+  GlobalSettings.accountSid = 'VTEwMDE=';
+  GlobalSettings.imToken = 'tok';
+  GlobalSettings.authStatus = 3;
+  GlobalSettings.staffType = 1;
+  (NavigationService.navigate as jest.Mock).mockClear();
+  dialogStack().forEach((d) => closeDialog(d.id));
+  GlobalSettings.showToast('-');
+});
+
+/** A draft that passes every check. */
+const complete = (): Record<string, unknown> => ({
+  ...freshOrder(new Date(2024, 0, 29, 9, 0, 0)),
+  coalType: '101',
+  coalTypeName: '原煤',
+  weight: '100',
+  perWeight: '33.33',
+  coalNumber: '3',
+  price: '8.5',
+  allFee: '850.00',
+  shipperAddress: '北京市北京市东城区',
+  consigneeAddress: '河北省唐山市路南区',
+});
+
+function setUp(fields: Record<string, unknown> = complete(), agreement = true) {
+  const store = makeStore();
+  store.dispatch({ type: EDIT_ORDER, order: fields });
+  const loading: boolean[] = [];
+  const submit = createOrderSubmitter();
+  const press = () =>
+    submit({
+      getOrder: () => store.getState().order,
+      dispatch: store.dispatch,
+      agreement,
+      setLoading: (on) => loading.push(on),
+    });
+  return { store, press, loading };
+}
+
+const sentPaths = () => wireLog().map((r) => r.url.replace(GlobalSettings.ServerUrl, ''));
+const sentRecord = (i = 0) => {
+  const [[one, oneValue], [name, json], ...rest] = decodeForm(wireLog()[i].body ?? '');
+  expect([one, oneValue, name, rest]).toEqual(['1', '1', 'form1', []]);
+  return json;
+};
+const toast = () => currentToast()?.text;
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+// In chain order. Case i applies its own breaker last, over the breakers of every later check, so the
+// draft fails check i and all after it: the toast shows that the chain stops at the first failure.
+type Breaker = { fields: Record<string, unknown>; agreement?: false };
+const chain: [string, Breaker][] = [
+  ['请选择货物类型', { fields: { coalType: null } }],
+  ['请添加货源', { fields: { isTrunk: '1', extendList: [] } }],
+  ['请填写货物总重量', { fields: { isTrunk: 0, weight: '' } }],
+  ['请填写每车重量', { fields: { perWeight: '' } }],
+  ['请填写需求车数', { fields: { coalNumber: '' } }],
+  ['请填写运输价格', { fields: { price: '' } }],
+  ['请填写总价', { fields: { allFee: '' } }],
+  ['总价必须大于0', { fields: { allFee: '0' } }],
+  ['请填写出发地信息', { fields: { shipperAddress: '' } }],
+  ['请填写目的地信息', { fields: { consigneeAddress: '' } }],
+  ['请填写最高允许报价', { fields: { quote: '1', maxPrice: '' } }],
+  ['最高报价必须高于单价', { fields: { quote: 1, maxPrice: '8.5' } }],
+  ['请选择投保金额', { fields: { isInsure: 3, insuranceAmount: null } }],
+  ['请阅读并接受物流协议', { fields: {}, agreement: false }],
+  ['货物单价必须填写大于0的数字', { fields: { coalPrice: '0' } }],
+  ['货物总价必须填写大于0的数字', { fields: { allFee: '12元' } }],
+  [
+    '卸货时间不能早于装货时间',
+    { fields: { lastLoadingTime: '2024-02-02 00:00:00', lastUnloadingTime: '2024-02-01 23:59:59' } },
+  ],
+];
+
+describe('field checks', () => {
+  it.each(chain.map(([text], i) => [text, i] as const))(
+    'refuses with "%s" and sends nothing',
+    async (text, i) => {
+      const later = chain.slice(i).reverse();
+      const fields = Object.assign(complete(), ...later.map(([, b]) => b.fields));
+      const agreement = !later.some(([, b]) => b.agreement === false);
+      const { press, store, loading } = setUp(fields, agreement);
+      await expect(press()).resolves.toBe('refused');
+      expect(toast()).toBe(text);
+      expect(wireLog()).toHaveLength(0);
+      expect(loading).toEqual([]);
+      // Only the defaults of the completion step are written into a refused draft.
+      expect(store.getState().order).toMatchObject({
+        ...fields,
+        transportType: '1',
+        businessType: '1002996',
+        limitWastage: '',
+      });
+    },
+  );
+
+  it.each([
+    [
+      'a multi-goods draft with goods lines and no typed weight',
+      { isTrunk: 1, extendList: [{ tonnage: 30 }], weight: '' },
+    ],
+    ['a typed weight of 0 (text)', { weight: '0' }],
+    ['an empty goods price', { coalPrice: '' }],
+    ['a goods price with blanks around it', { coalPrice: ' 12.5 ' }],
+    ['equal deadlines', { lastLoadingTime: '2024-02-01 23:59:59', lastUnloadingTime: '2024-02-01 23:59:59' }],
+    ['an empty deadline', { lastLoadingTime: '2024-03-01 00:00:00', lastUnloadingTime: '' }],
+    ['an old highest price with quote off', { quote: 0, maxPrice: '1' }],
+  ])('passes %s', async (_name, fields) => {
+    const { press } = setUp({ ...complete(), ...fields });
+    await expect(press()).resolves.toBe('sent');
+    expect(sentPaths()).toEqual(['/order/submit']);
+  });
+
+  it.each([
+    ['a weight of 0 held as a number', { weight: 0 }, '请填写货物总重量'],
+    ['a goods price that is not a number', { coalPrice: '12元' }, '货物单价必须填写大于0的数字'],
+  ])('refuses %s', async (_name, fields, text) => {
+    const { press } = setUp({ ...complete(), ...fields });
+    await press();
+    expect(toast()).toBe(text);
+    expect(wireLog()).toHaveLength(0);
+  });
+});
+
+describe('who may submit', () => {
+  it('sends a signed-out user to Login before any check, without a toast', async () => {
+    GlobalSettings.accountSid = '';
+    const { press } = setUp({ coalType: null });
+    await expect(press()).resolves.toBe('login');
+    expect(NavigationService.navigate).toHaveBeenCalledWith('Login');
+    expect(toast()).toBe('-');
+    expect(wireLog()).toHaveLength(0);
+  });
+
+  it('shows an unapproved user the approval alert and no field toast', async () => {
+    GlobalSettings.authStatus = 1;
+    const { press } = setUp({ coalType: null });
+    await expect(press()).resolves.toBe('unapproved');
+    expect(dialogStack().map((d) => d.title)).toEqual(['温馨提示']);
+    expect(toast()).toBe('-');
+    expect(wireLog()).toHaveLength(0);
+  });
+
+  it.each([3, '4'])('refuses staff type %p even with every field filled', async (staffType) => {
+    GlobalSettings.staffType = staffType;
+    const { press } = setUp();
+    await press();
+    expect(toast()).toBe(NO_RIGHT);
+    expect(wireLog()).toHaveLength(0);
+  });
+});
+
+describe('the request', () => {
+  it('posts the completed draft once as form1, toasts and resets to a new order', async () => {
+    const { press, store, loading } = setUp({
+      ...complete(),
+      remark: 'a&b=c 100% +1 备注',
+      infoFeeStyle: '1',
+    });
+    await press();
+    expect(sentPaths()).toEqual(['/order/submit']);
+    const record = JSON.parse(sentRecord());
+    expect(record).toMatchObject({
+      remark: 'a&b=c 100% +1 备注',
+      luhaoNum: 0,
+      limitWastage: '0-0',
+      transportType: '1',
+      businessType: '1002996',
+      coalNumber: '3',
+      isRealReport: 1,
+      insuranceAmount: null,
+    });
+    // Record order, with the fields the form added after the 65.
+    const keys = Object.keys(record);
+    expect(keys.slice(0, 3)).toEqual(['code', 'coalType', 'coalTypeName']);
+    expect(keys.slice(-4)).toEqual(['insuranceAmount', 'infoFeeStyle', 'transportType', 'businessType']);
+    expect(keys.filter((k) => k === 'allFee')).toHaveLength(1);
+    expect(loading).toEqual([true, false]);
+    expect(toast()).toBe('下单成功');
+    expect(store.getState().order).toMatchObject({
+      coalType: null,
+      weight: '',
+      remark: '',
+      from: 'new',
+      submitUrl: '/order/submit',
+    });
+    expect(store.getState().order.infoFeeStyle).toBeUndefined();
+  });
+
+  it.each([
+    ['edit', '/order/editSubmit', '订单修改成功'],
+    ['copy', '/order/copyOrder', '订单复制成功'],
+    ['other', '/order/submit', '下单成功'],
+  ])(
+    'from %p posts to %s and shows %s, then the next press is a new order',
+    async (from, submitUrl, text) => {
+      const { press, store } = setUp({ ...complete(), from, submitUrl, code: 'M1' });
+      await press();
+      expect(sentPaths()).toEqual([submitUrl]);
+      expect(JSON.parse(sentRecord()).code).toBe('M1');
+      expect(toast()).toBe(text);
+      expect(store.getState().order).toMatchObject({ from: 'new', submitUrl: '/order/submit', code: '' });
+    },
+  );
+
+  it.each(['/order/delete', 'https://elsewhere.example/order/submit', '/order/submit?x=1', ''])(
+    'refuses a draft aimed at %p and sends nothing',
+    async (submitUrl) => {
+      const { press } = setUp({ ...complete(), submitUrl });
+      await expect(press()).resolves.toBe('refused');
+      expect(toast()).toBe(BAD_TARGET);
+      expect(wireLog()).toHaveLength(0);
+    },
+  );
+
+  it('keeps the draft and shows the server message on a refusal', async () => {
+    replies = [{ resp: { returnCode: 'FAIL', message: '余额不足' } }];
+    const { press, store } = setUp();
+    await press();
+    expect(toast()).toBe('余额不足');
+    expect(store.getState().order).toMatchObject({ weight: '100', limitWastage: '0-0', luhaoNum: 0 });
+  });
+
+  it('sends one request for two quick presses, and again after a failure', async () => {
+    replies = [new Error('offline')];
+    const { press, store, loading } = setUp();
+    const first = press();
+    await expect(press()).resolves.toBe('busy');
+    await expect(first).resolves.toBe('failed');
+    expect(wireLog()).toHaveLength(1);
+    expect(toast()).toBe(SUBMIT_FAILED);
+    expect(loading).toEqual([true, false]);
+    expect(store.getState().order.weight).toBe('100');
+
+    await press();
+    expect(wireLog()).toHaveLength(2);
+    expect(toast()).toBe('下单成功');
+  });
+
+  it('copies the record before sending: an edit during the request is not posted', async () => {
+    replies = ['hang'];
+    const { press, store } = setUp();
+    void press();
+    await flush();
+    store.dispatch({ type: EDIT_ORDER, order: { remark: 'later' } });
+    expect(JSON.parse(sentRecord()).remark).toBe('');
+    release();
+    await flush();
+  });
+});
