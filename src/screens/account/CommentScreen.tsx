@@ -27,7 +27,14 @@ export interface CommentRow {
 
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 const NETWORK_TEXT = '网络开小差了，请稍候再试';
-const texts = { pulling: '下拉刷新', release: '释放刷新', refreshing: '加载中...', waiting: '加载中...', allLoaded: '没有更多数据了' };
+const texts = {
+  pulling: '下拉刷新',
+  release: '释放刷新',
+  refreshing: '加载中...',
+  waiting: '加载中...',
+  allLoaded: '没有更多数据了',
+  lastUpdated: '上次更新日期',
+};
 const addressWidth = (GlobalSettings.width - 60) / 2;
 
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
@@ -119,7 +126,9 @@ export default function CommentScreen() {
   );
 }
 
-export const options = standardHeader('评价列表');
+// The list scrolls itself, so the card must not grow with it: in browsers a stack card otherwise grows
+// to its content and lets the document scroll, and the list would never reach its end.
+export const options = standardHeader('评价列表', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
