@@ -1,5 +1,6 @@
 import { encode as base64 } from '../src/app/Base64';
 import { STRIP_SCRIPT } from '../src/screens/account/agreementScript';
+import { readEnvFile } from '../devserver/env';
 import { useApp } from './fixture';
 
 const app = useApp();
@@ -149,6 +150,23 @@ describe('pages', () => {
     await app.page.getByText('Copyright © 2027 Kelvora Freight. All rights reserved.').waitFor();
     await app.screenshot('about');
     expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('opens the server-address page on the tenth update check with the build passcode', async () => {
+    await app.open();
+    await app.page.getByText('关于我们', { exact: true }).click();
+    const check = app.page.getByText('检查更新', { exact: true });
+    for (let i = 0; i < 10; i++) await check.click();
+    await app.page.getByText('管理员模式', { exact: true }).waitFor();
+    await app.page.getByPlaceholder('请输入管理员密码').fill(readEnvFile().EXPO_PUBLIC_ADMIN_PASSCODE);
+    await app.page.getByText('确定', { exact: true }).click();
+    await app.page.getByText('调试页面', { exact: true }).waitFor();
+    await app.page.getByText('服务器地址 ：  http://127.0.0.1:8080/api/v1').waitFor();
+    await app.screenshot('admin');
+    await app.page.getByPlaceholder('请输入服务器地址').fill('javascript:alert(1)');
+    await app.page.getByText('确  定', { exact: true }).click();
+    await app.page.getByText('请输入以http://或https://开头的服务器地址', { exact: true }).waitFor();
+    expect(await app.page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('adminInfo')))).toEqual([]);
   });
 
   it('closes the privacy page when it posts "back_app"', async () => {
