@@ -73,7 +73,11 @@ interface Props {
 export default function AppNavigator({ onStateChange }: Props) {
   return (
     <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
-      <Stack.Navigator initialRouteName="Tab">
+      <Stack.Navigator
+        initialRouteName="Tab"
+        // In the browser a card without flex grows with its content and the page scrolls instead of the list.
+        screenOptions={{ cardStyle: { flex: 1 } }}
+      >
         <Stack.Screen name="Tab" component={TabFrame} options={{ headerShown: false }} />
         {stackRoutes.map(({ name, load }) => (
           <Stack.Screen
