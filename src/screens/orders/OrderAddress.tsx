@@ -1,5 +1,199 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 
-export default placeholderScreen('地址信息');
-export const options = standardHeader('地址信息');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import { EDIT_ORDER } from '../../app/store/actionTypes';
+import type { RootState } from '../../app/store/store';
+import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
+import { FormRow, RowInput, RowText } from './formParts';
+
+/** One end of the transport as this screen edits it; the saved-address list hands back the same shape. */
+export interface AddressPick {
+  name: string;
+  phone: string;
+  /** Province, city and county codes. */
+  area: string[];
+  detailAddr: string;
+  /** The area names joined. */
+  address: string;
+}
+
+interface Params {
+  type?: number | string;
+  pressCommon?: () => void;
+}
+
+const isShipperSide = (type: unknown) => String(type) === '1';
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The county code of the draft as [province prefix, city prefix, county]; none while it is empty. */
+export function areaOf(code: unknown): string[] {
+  const c = text(code);
+  return c === '' ? [] : [c.slice(0, 2), c.slice(0, 4), c];
+}
+
+function fromDraft(order: RootState['order'], type: unknown): AddressPick {
+  const p = isShipperSide(type) ? 'shipper' : 'consignee';
+  return {
+    name: text(order[`${p}Name`]),
+    phone: text(order[`${p}Phone`]),
+    area: areaOf(order[`${p}SubdivisionCode`]),
+    detailAddr: text(order[`${p}DetailAddress`]),
+    address: text(order[`${p}Address`]),
+  };
+}
+
+export default function OrderAddress({ navigation, route }: ScreenProps<Params | undefined>) {
+  const type = route.params?.type;
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const { width } = useWindowDimensions();
+  // A copy of the draft's address: the draft changes only on "确定".
+  const [pick, setPick] = useState<AddressPick>(() => fromDraft(store.getState().order, type));
+  const picker = useRef<AreaPickerHandle>(null);
+  const contact = isShipperSide(type) ? '发货人' : '收货人';
+
+  const edit = (fields: Partial<AddressPick>) => setPick((p) => ({ ...p, ...fields }));
+
+  const pressCommon = useCallback(() => {
+    if (!GlobalSettings.checkLogin() || !GlobalSettings.checkAuthStatus()) return;
+    navigation.navigate('CommonAddressList', {
+      callback: (chosen: AddressPick) => setPick((p) => ({ ...p, ...chosen })),
+      type,
+      from: 'xiadan',
+    });
+  }, [navigation, type]);
+
+  useEffect(() => {
+    navigation.setParams({ pressCommon });
+  }, [navigation, pressCommon]);
+
+  const selectArea = (selection: AreaSelection) =>
+    edit({ area: selection.map((e) => e.value), address: selection.map((e) => e.label).join('') });
+
+  const pressCityPicker = () => {
+    Keyboard.dismiss();
+    picker.current?.open();
+  };
+
+  const pressSaveBtn = () => {
+    if (pick.name === '') return GlobalSettings.showToast(`请填写${contact}`);
+    if (pick.phone === '') return GlobalSettings.showToast('请填写联系电话');
+    if (pick.area.length === 0) return GlobalSettings.showToast('请选择省市县区');
+    const p = isShipperSide(type) ? 'shipper' : 'consignee';
+    dispatch({
+      type: EDIT_ORDER,
+      order: {
+        [`${p}Name`]: pick.name,
+        [`${p}Phone`]: pick.phone,
+        [`${p}Address`]: pick.address,
+        [`${p}DetailAddress`]: pick.detailAddr,
+        [`${p}SubdivisionCode`]: pick.area[2] ?? '',
+      },
+    });
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <FormRow title="联系人">
+            <RowInput
+              value={pick.name}
+              placeholder={`${contact}姓名`}
+              onChangeText={(name) => edit({ name })}
+              accessibilityLabel="联系人"
+            />
+          </FormRow>
+          <FormRow title="联系电话">
+            <RowInput
+              value={pick.phone}
+              placeholder="联系电话"
+              keyboardType="numeric"
+              onChangeText={(phone) => edit({ phone })}
+              accessibilityLabel="联系电话"
+            />
+          </FormRow>
+          <FormRow title="省市县区" onPress={pressCityPicker} arrow label="省市县区">
+            <RowText hint={pick.area.length === 0}>{pick.area.length > 0 ? pick.address : '请选择'}</RowText>
+          </FormRow>
+          <TextInput
+            style={styles.detail}
+            multiline
+            numberOfLines={3}
+            maxLength={100}
+            value={pick.detailAddr}
+            placeholder="请填写详细地址"
+            placeholderTextColor={GlobalSettings.placeHolderColor}
+            onChangeText={(detailAddr) => edit({ detailAddr })}
+            textAlignVertical="top"
+            accessibilityLabel="详细地址"
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={pressSaveBtn}
+          style={({ pressed }) => [styles.button, { width: width * 0.75 }, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>确定</Text>
+        </Pressable>
+      </ScrollView>
+      <AreaPicker ref={picker} commitFun={selectArea} />
+    </View>
+  );
+}
+
+function HeaderCommon({ onPress }: { onPress?: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onPress?.()} style={styles.headerButton} hitSlop={8}>
+      <Text style={styles.headerButtonText}>常用地址</Text>
+    </Pressable>
+  );
+}
+
+export const options = ({ route }: ScreenProps<Params | undefined>) =>
+  standardHeader(isShipperSide(route.params?.type) ? '出发地信息' : '目的地信息', {
+    headerRight: () => <HeaderCommon onPress={route.params?.pressCommon} />,
+  });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  content: { paddingTop: 10, paddingBottom: 30 },
+  card: { backgroundColor: '#fff' },
+  detail: {
+    minHeight: 84,
+    margin: 15,
+    marginTop: 12,
+    padding: 10,
+    fontSize: 15,
+    color: GlobalSettings.black,
+    backgroundColor: '#F6F6F8',
+    borderRadius: 4,
+  },
+  button: {
+    alignSelf: 'center',
+    marginTop: 36,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: GlobalSettings.headerBackgroundColor,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontSize: 16 },
+  headerButton: { paddingHorizontal: 15 },
+  headerButtonText: { color: GlobalSettings.black, fontSize: 15 },
+});

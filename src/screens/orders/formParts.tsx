@@ -1,0 +1,98 @@
+// Rows and inputs shared by the order form and its address editor.
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import GlobalSettings from '../../app/GlobalSettings';
+import Icon from '../../app/widgets/Icon';
+
+export const LABEL_WIDTH = 118;
+
+interface RowProps {
+  title?: string;
+  /** A red "*" and ":" after the title. */
+  required?: boolean;
+  /** ":" after the title. */
+  colon?: boolean;
+  titleColor?: string;
+  children?: ReactNode;
+  onPress?: () => void;
+  /** Accessible name of a pressable row. */
+  label?: string;
+  /** A right-pointing mark at the end (rows that open a screen or a sheet). */
+  arrow?: boolean;
+  last?: boolean;
+}
+
+export function FormRow({
+  title,
+  required,
+  colon,
+  titleColor,
+  children,
+  onPress,
+  label,
+  arrow,
+  last,
+}: RowProps) {
+  const body = (
+    <>
+      {title !== undefined && (
+        <Text style={[styles.title, titleColor ? { color: titleColor } : null]}>
+          {title}
+          {required ? <Text style={styles.star}>*</Text> : null}
+          {required || colon ? ':' : ''}
+        </Text>
+      )}
+      <View style={styles.control}>{children}</View>
+      {arrow ? <Icon name="ios-arrow-forward" size={16} color="#B5B5B5" /> : null}
+    </>
+  );
+  const style = [styles.row, last ? null : styles.divider];
+  return onPress ? (
+    <Pressable accessibilityRole="button" accessibilityLabel={label ?? title} onPress={onPress} style={style}>
+      {body}
+    </Pressable>
+  ) : (
+    <View style={style}>{body}</View>
+  );
+}
+
+/** A one-line entry that fills its row. */
+export function RowInput(props: TextInputProps) {
+  return (
+    <TextInput
+      placeholderTextColor={GlobalSettings.placeHolderColor}
+      underlineColorAndroid="transparent"
+      {...props}
+      style={[styles.input, props.style]}
+    />
+  );
+}
+
+/** Read-only text in a row: grey, or the placeholder colour while it shows a hint. */
+export function RowText({ children, hint }: { children: ReactNode; hint?: boolean }) {
+  return (
+    <Text numberOfLines={1} style={[styles.value, hint && { color: GlobalSettings.placeHolderColor }]}>
+      {children}
+    </Text>
+  );
+}
+
+/** Shows a draft value that may be missing, null or a number as entry text. */
+export const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+  },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GlobalSettings.dividerColor },
+  title: { width: LABEL_WIDTH, fontSize: 15, color: GlobalSettings.black },
+  star: { color: '#e02020' },
+  control: { flex: 1, justifyContent: 'center' },
+  input: { flex: 1, fontSize: 15, color: GlobalSettings.black, paddingVertical: 10, minHeight: 44 },
+  value: { fontSize: 15, color: '#888' },
+});
