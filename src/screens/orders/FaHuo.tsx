@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  InteractionManager,
   Keyboard,
   Pressable,
   ScrollView,
@@ -40,6 +39,20 @@ const DATE_FORMAT = 'yyyy-MM-dd hh:mm:ss';
 interface ConfigCodeItem {
   code: string;
   name: string;
+}
+
+/** Runs once the opening work is done, so the tab's first drawing does not wait for the network. */
+function whenIdle(run: () => void): () => void {
+  const idle = globalThis as {
+    requestIdleCallback?: (cb: () => void) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const id = idle.requestIdleCallback(run);
+    return () => idle.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
 }
 
 const toOptions = (rows: unknown): SelectOption[] =>
@@ -96,7 +109,7 @@ export default function FaHuo({ navigation }: ScreenProps) {
         (resp) => live && resp.returnCode === 'SUCCESS' && set(toOptions(resp.list)),
         () => undefined,
       );
-    const task = InteractionManager.runAfterInteractions(() => {
+    const cancel = whenIdle(() => {
       load('coalType', setCoalTypeList);
       load('businessType', setBusinessTypeList);
       load('transportType', setTransportTypeList);
@@ -104,7 +117,7 @@ export default function FaHuo({ navigation }: ScreenProps) {
     const pending = timers.current;
     return () => {
       live = false;
-      task.cancel();
+      cancel();
       Object.values(pending).forEach((t) => clearTimeout(t));
     };
   }, []);
