@@ -23,8 +23,10 @@ export function CheckBox({
 }: CheckBoxProps) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: !!disabled }}
+      // aria-* props: react-native-web drops accessibilityState, so the browser would not know the state.
+      role="checkbox"
+      aria-checked={checked}
+      aria-disabled={!!disabled}
       accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
       disabled={disabled}
       onPress={onPress}
@@ -49,8 +51,10 @@ export function RadioButton({
 }: RadioButtonProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected, disabled: !!disabled }}
+      role="radio"
+      aria-checked={selected}
+      aria-selected={selected}
+      aria-disabled={!!disabled}
       accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
       disabled={disabled}
       onPress={onPress}

@@ -12,14 +12,14 @@ export function Segmented({
   style,
 }: SegmentedControlProps) {
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { borderColor: tintColor }, style]}>
+    <View role="tablist" style={[styles.bar, { borderColor: tintColor }, style]}>
       {values.map((label, i) => {
         const selected = i === selectedIndex;
         return (
           <Pressable
             key={`${i}-${label}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             // The selected one calls back too: some screens reload on every press.
             onPress={() => onChange(i)}
             style={[

@@ -30,7 +30,8 @@ export function SelectFieldView({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={`${title}：${chosen ? chosen.label : placeholder}`}
-        accessibilityState={{ disabled: !!disabled, expanded: open }}
+        aria-disabled={!!disabled}
+        aria-expanded={open}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[styles.field, style]}
@@ -54,7 +55,7 @@ export function SelectFieldView({
                   <Pressable
                     key={`${i}-${o.value}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => choose(o)}
                     style={({ pressed }) => [styles.option, pressed && styles.pressed]}
                   >
