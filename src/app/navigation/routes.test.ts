@@ -15,6 +15,8 @@ const TABLE =
 
 const BRAND = ['Admin', 'Balance', 'uploadImage', 'PayPass', 'BondInfo'];
 const OWN_HEADER = ['viewImgScreen', 'SelectDriver', 'TiaoChe', 'RuChangCheck', 'ECodeScan'];
+// The navigator's default header, with no colours or alignment of its own.
+const DEFAULT_HEADER = ['PrivacyPolicy'];
 const nav = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() };
 
 describe('route table', () => {
@@ -31,6 +33,8 @@ describe('route table', () => {
         : (mod.options ?? {});
     if (OWN_HEADER.includes(name)) {
       expect(options.headerShown).toBe(false);
+    } else if (DEFAULT_HEADER.includes(name)) {
+      expect(options).toEqual({ title: expect.any(String) });
     } else {
       expect(options.headerShown).not.toBe(false);
       expect(options.headerTitleAlign).toBe('center');
