@@ -14,6 +14,26 @@ jest.mock('expo-image-picker', () => ({
 }));
 const picker = jest.mocked(ImagePicker);
 
+const resized: { size?: object; save?: object }[] = [];
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: () => ({
+      resize(size: { width: number; height: number }) {
+        resized.push({ size });
+        return {
+          renderAsync: async () => ({
+            saveAsync: async (save: object) => {
+              resized[resized.length - 1].save = save;
+              return { uri: 'file:///small.jpg', ...size };
+            },
+          }),
+        };
+      },
+    }),
+  },
+}));
+
 const granted = { granted: true } as Awaited<ReturnType<typeof ImagePicker.requestCameraPermissionsAsync>>;
 const denied = { granted: false } as typeof granted;
 const photo = (uri: string) =>
@@ -21,6 +41,7 @@ const photo = (uri: string) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resized.length = 0;
   picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
 });
@@ -72,7 +93,12 @@ describe('PhotoPicker', () => {
       () => picker.launchImageLibraryAsync.mockResolvedValue(photo('file:///album.jpg')),
       { kind: 'picked', uri: 'file:///album.jpg', width: 600, height: 400, fileName: 'a.jpg' },
     ],
-    ['a cancelled album', '相册', () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null }), { kind: 'cancel' }],
+    [
+      'a cancelled album',
+      '相册',
+      () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null }),
+      { kind: 'cancel' },
+    ],
     ['the cancel entry', '取消', () => undefined, { kind: 'cancel' }],
     ['an extra button', '查看模板图', () => undefined, { kind: 'button', button: 'showDemoImg' }],
     [
@@ -102,6 +128,32 @@ describe('PhotoPicker', () => {
     picker.requestCameraPermissionsAsync.mockResolvedValue(denied);
     await pickWith(certOptions, '相机');
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a wide photo to the width limit', 1500, 1000, { width: 750, height: 500 }],
+    ['a tall photo to the height limit', 1000, 3000, { width: 250, height: 750 }],
+  ])('shrinks %s, ratio kept, at the given quality', async (_, width, height, size) => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///big.jpg', width, height }],
+    } as never);
+    expect(await pickWith(certOptions, '相册')).toMatchObject({
+      kind: 'picked',
+      uri: 'file:///small.jpg',
+      ...size,
+    });
+    expect(resized).toEqual([{ size, save: { compress: 0.75, format: 'jpeg' } }]);
+  });
+
+  it('leaves a photo within the limits as it is', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(photo('file:///a.jpg'));
+    expect(await pickWith(certOptions, '相册')).toMatchObject({
+      uri: 'file:///a.jpg',
+      width: 600,
+      height: 400,
+    });
+    expect(resized).toEqual([]);
   });
 
   it('answers once: a second pick while the sheet is open cancels the first; a second press does nothing', async () => {
