@@ -1,18 +1,20 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppConfig from '../../app/AppConfig';
+import { useTheme } from '../../app/widgets/ThemeProvider';
 import type { SegmentedControlProps } from './types';
 
-export function Segmented({
-  values,
-  selectedIndex,
-  onChange,
-  tintColor = AppConfig.headerBackgroundColor,
-  style,
-}: SegmentedControlProps) {
+// Colours come from the theme's segment variables; `tintColor` replaces the brand colour in all of them.
+export function Segmented({ values, selectedIndex, onChange, tintColor, style }: SegmentedControlProps) {
+  const { variables } = useTheme();
+  const border = tintColor ?? variables.segmentBorderColor;
+  const activeBackground = tintColor ?? variables.segmentActiveBackgroundColor;
+  const text = tintColor ?? variables.segmentTextColor;
   return (
-    <View role="tablist" style={[styles.bar, { borderColor: tintColor }, style]}>
+    <View
+      role="tablist"
+      style={[styles.bar, { borderColor: border, backgroundColor: variables.segmentBackgroundColor }, style]}
+    >
       {values.map((label, i) => {
         const selected = i === selectedIndex;
         return (
@@ -24,11 +26,11 @@ export function Segmented({
             onPress={() => onChange(i)}
             style={[
               styles.segment,
-              i > 0 && { borderLeftWidth: StyleSheet.hairlineWidth * 2, borderLeftColor: tintColor },
-              selected && { backgroundColor: tintColor },
+              i > 0 && { borderLeftWidth: StyleSheet.hairlineWidth * 2, borderLeftColor: border },
+              selected && { backgroundColor: activeBackground },
             ]}
           >
-            <Text numberOfLines={1} style={[styles.text, { color: selected ? '#fff' : tintColor }]}>
+            <Text numberOfLines={1} style={[styles.text, { color: selected ? variables.segmentActiveTextColor : text }]}>
               {label}
             </Text>
           </Pressable>
@@ -39,7 +41,7 @@ export function Segmented({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderWidth: 1, borderRadius: 5, overflow: 'hidden', backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', borderWidth: 1, borderRadius: 5, overflow: 'hidden' },
   segment: { flex: 1, height: 30, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   text: { fontSize: 13 },
 });
