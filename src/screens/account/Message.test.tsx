@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { handlerReceiveNotification, NOTICE_LIFETIME_MS } from '../../app/AppRoot';
 import GlobalSettings from '../../app/GlobalSettings';
+import { navigationRef } from '../../app/navigation/NavigationService';
 import { loadNotices } from './Message';
-import { openRoute, renderApp, serve, settle, signedOut } from './testApp';
+import { currentRoute, openRoute, renderApp, serve, settle, signedOut } from './testApp';
 
 const save = (key: string, id: string, content: string, time: string) =>
   GlobalSettings.storage.save({ key, id, data: { content, time, id }, expires: NOTICE_LIFETIME_MS });
@@ -54,4 +55,16 @@ it('ends a fetch whose storage read fails, without a toast', async () => {
   const read = jest.spyOn(GlobalSettings.storage, 'getAllDataForKey').mockRejectedValueOnce(new Error('io'));
   expect(await loadNotices()).toEqual({ ok: false });
   read.mockRestore();
+});
+
+it('opens the sign-in instead of the tab while signed out, and leaves the current tab shown', async () => {
+  serve({});
+  await renderApp();
+  // The Mine menu has a row of the same title; the tab label is the last one.
+  fireEvent.press(screen.getAllByText('通知消息').at(-1)!);
+  await settle();
+  expect(currentRoute()).toBe('Login');
+  await act(async () => navigationRef.goBack());
+  await settle();
+  expect(currentRoute()).toBe('Mine');
 });
