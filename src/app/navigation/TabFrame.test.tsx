@@ -25,7 +25,7 @@ const star = () => screen.queryAllByLabelText('有新的运单消息', { include
 /** The tab the frame shows, whatever is stacked above it. */
 function shownTab(): string | undefined {
   const root = navigationRef.getRootState();
-  const frame = root.routes[0].state;
+  const frame = root?.routes[0].state;
   return frame ? frame.routes[frame.index ?? 0].name : undefined;
 }
 
@@ -57,11 +57,11 @@ it('builds only Mine at start, each other tab on its first visit, and anew after
   // A tab shown once stays alive while another is current.
   expect(built(HALL)).toBe(true);
 
-  const oldFrame = navigationRef.getRootState().routes[0].key;
+  const oldFrame = navigationRef.getRootState()?.routes[0].key;
   await act(async () => reset([{ name: 'Tab' }]));
   // The old frame leaves with the card's closing animation.
   await act(() => new Promise((r) => setTimeout(r, 1000)));
-  expect(navigationRef.getRootState().routes[0].key).not.toBe(oldFrame);
+  expect(navigationRef.getRootState()?.routes[0].key).not.toBe(oldFrame);
   expect(shownTab()).toBe('Mine');
   expect(built(HALL)).toBe(false);
 });
