@@ -156,4 +156,21 @@ describe('uploadImage', () => {
     // No tokenError test on uploads.
     expect(GlobalSettings.accountSid).toBe('MTIz');
   });
+
+  it.each([
+    ['a body that is not JSON', '<html>413</html>'],
+    ['a body without resp', { ok: true }],
+    ['a JSON null', 'null'],
+  ])('fails on %s instead of completing with nothing', async (_name, body) => {
+    const RealFormData = global.FormData;
+    global.FormData = class {
+      append() {}
+    } as never;
+    global.fetch = reply(body) as never;
+    try {
+      await expect(uploadImage('/imgUpload', { uri: 'file:///data/pic/a.jpg' })).rejects.toBeDefined();
+    } finally {
+      global.FormData = RealFormData;
+    }
+  });
 });

@@ -107,6 +107,8 @@ export async function uploadImage(path: string, picture: { uri: string }, accoun
   const init: RequestInit = { method: 'POST', headers: [['accountSid', accountSid ?? GlobalSettings.accountSid]], body: form };
   recordWire('POST', url, init.headers as [string, string][], `[multipart file ${name}]`);
   const body = JSON.parse(await (await fetch(url, init)).text());
+  // A reply without its envelope fails like an unreadable one, so callers never get `undefined` as a reply.
+  if (!body || typeof body.resp !== 'object' || body.resp === null) throw new Error('malformed reply');
   return body.resp as Resp;
 }
 
