@@ -147,7 +147,8 @@ describe('pages', () => {
     await app.open();
     await app.page.getByText('关于我们', { exact: true }).click();
     await app.page.getByText('400-800-1234', { exact: true }).waitFor();
-    await app.page.getByText('Copyright © 2027 Kelvora Freight. All rights reserved.').waitFor();
+    // Exact: the rights notice is shown as the build setting gives it, without the sample file's quotes.
+    await app.page.getByText('Copyright © 2027 Kelvora Freight. All rights reserved.', { exact: true }).waitFor();
     await app.screenshot('about');
     expect(app.consoleErrors).toEqual([]);
   });
