@@ -8,7 +8,7 @@ function whenReady(run: () => void) {
 }
 
 export function navigate(name: string, params?: object) {
-  whenReady(() => navigationRef.dispatch(CommonActions.navigate({ name, params })));
+  whenReady(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
 }
 
 /** Pushes a new screen even when one of the same route is already open. */
