@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { handlerReceiveNotification } from '../AppRoot';
 import {
   currentRoute,
+  openRoute,
   renderApp,
   SAMPLE_USER,
   serve,
@@ -120,4 +122,17 @@ it('a press on the hall tab calls the refresher the hall set on its route, the s
   pressTab('货源');
   await settle();
   expect(refreshList).toHaveBeenCalledTimes(2);
+});
+
+it('a tab shown once keeps following the store behind another tab: the inbox takes a notice while Mine is shown', async () => {
+  serve({});
+  await renderApp();
+  await openRoute('Message');
+  await openRoute('Mine');
+  expect(shownTab()).toBe('Mine');
+  await act(async () => {
+    handlerReceiveNotification({ alertContent: '后台收到的通知', id: 'bg-1' }, new Date(2027, 2, 1, 9, 0, 0));
+  });
+  await settle();
+  expect(built('后台收到的通知')).toBe(true);
 });
