@@ -3,10 +3,14 @@ import path from 'node:path';
 
 export const PROJECT_DIR = path.resolve(__dirname, '..');
 
-/** Runs `expo export --platform web` into outDir with the given environment; rejects when the export fails. */
+/**
+ * Runs `expo export --platform web` into outDir with the given environment; rejects when the export fails.
+ * `--clear`: Metro's cache (shared by every checkout on the machine) keeps the build settings that an
+ * earlier build inlined.
+ */
 export function exportWebBuild(outDir: string, env: NodeJS.ProcessEnv, quiet = false): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       cwd: PROJECT_DIR,
       // CI=1 keeps Expo from prompting.
       env: { ...env, CI: '1' },
