@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { decodeForm } from '../../app/server/formEncoding';
@@ -145,6 +145,40 @@ describe('FaHuo', () => {
     fireEvent.press(screen.getByLabelText('是否投保'));
     expect(screen.queryByText('保额2.50万，合计25.00元')).toBeNull();
     expect(draftOf(store)).toMatchObject({ isInsure: 0, insuranceAmount: 25000 });
+  });
+
+  it.each([
+    ['确定', '2024-01-29 23:59:59'],
+    ['清空', ''],
+    ['取消', '2024-01-29 23:59:59'],
+  ])('"%s" in the loading-deadline sheet leaves the deadline %p', async (button, after) => {
+    const { store } = await open({ draft: { lastLoadingTime: '2024-01-29 23:59:59' } });
+    openBlock();
+    switchOn('装卸信息');
+    fireEvent.press(screen.getByText('2024-01-29 23:59:59'));
+    fireEvent.press(screen.getByText(button));
+    // The sheet slides away before the test ends.
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(draftOf(store).lastLoadingTime).toBe(after);
+    expect(within(screen.getByLabelText('装货截止时间')).getByText(after || '请选择')).toBeTruthy();
+  });
+
+  it('removes the folded block half a second after the press and keeps its sections', async () => {
+    await open();
+    openBlock();
+    switchOn('其他信息');
+    jest.useFakeTimers();
+    try {
+      openBlock();
+      act(() => jest.advanceTimersByTime(499));
+      expect(screen.getByLabelText('委托人')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByLabelText('其他信息')).toBeNull();
+      openBlock();
+      expect(screen.getByLabelText('委托人')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('draws a draft with missing and null fields', async () => {

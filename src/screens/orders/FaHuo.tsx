@@ -91,7 +91,7 @@ export default function FaHuo({ navigation }: ScreenProps) {
     qiTa: { enter: new Animated.Value(0), exit: new Animated.Value(0) },
   }));
   const timers = useRef<Partial<Record<'block' | Section, ReturnType<typeof setTimeout>>>>({});
-  const [submitOrder] = useState(createOrderSubmitter);
+  const [submitter] = useState(createOrderSubmitter);
   const loadDeadline = useRef<DatePickerHandle>(null);
   const unloadDeadline = useRef<DatePickerHandle>(null);
 
@@ -207,8 +207,8 @@ export default function FaHuo({ navigation }: ScreenProps) {
     }
   };
 
-  const submit = () =>
-    submitOrder({ getOrder: draft, dispatch, agreement, setLoading: (on) => setLoading(on) });
+  const submitOrder = () =>
+    submitter({ getOrder: draft, dispatch, agreement, setLoading: (on) => setLoading(on) });
 
   const multi = isOne(order.isTrunk);
   const infoFeeStyle = order.infoFeeStyle;
@@ -414,7 +414,7 @@ export default function FaHuo({ navigation }: ScreenProps) {
 
         <Pressable
           accessibilityRole="button"
-          onPress={submit}
+          onPress={submitOrder}
           style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
         >
           <Text style={styles.submitText}>确认提交</Text>

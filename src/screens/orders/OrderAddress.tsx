@@ -88,7 +88,7 @@ export default function OrderAddress({ navigation, route }: ScreenProps<Params |
     picker.current?.open();
   };
 
-  const pressSaveBtn = () => {
+  const _pressSaveBtn = () => {
     if (pick.name === '') return GlobalSettings.showToast(`请填写${contact}`);
     if (pick.phone === '') return GlobalSettings.showToast('请填写联系电话');
     if (pick.area.length === 0) return GlobalSettings.showToast('请选择省市县区');
@@ -145,7 +145,7 @@ export default function OrderAddress({ navigation, route }: ScreenProps<Params |
         </View>
         <Pressable
           accessibilityRole="button"
-          onPress={pressSaveBtn}
+          onPress={_pressSaveBtn}
           style={({ pressed }) => [styles.button, { width: width * 0.75 }, pressed && styles.pressed]}
         >
           <Text style={styles.buttonText}>确定</Text>
