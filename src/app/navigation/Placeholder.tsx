@@ -5,16 +5,22 @@ import { useNavigation } from '@react-navigation/native';
 import GlobalSettings from '../GlobalSettings';
 
 // Routes whose screens come in later releases open this page, so every route of the table works.
-export function placeholderScreen(title: string, { ownHeader = false } = {}) {
+// `ownHeader`: a pushed screen without a stack header draws its bar with a back arrow; `tabHeader`: a tab
+// screen draws its bar without one (there is nothing to go back to).
+export function placeholderScreen(title: string, { ownHeader = false, tabHeader = false } = {}) {
   function Placeholder() {
     const navigation = useNavigation();
     return (
       <View style={styles.page}>
-        {ownHeader ? (
+        {ownHeader || tabHeader ? (
           <View style={styles.header}>
-            <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} style={styles.back}>
-              <Text style={styles.backText}>‹</Text>
-            </Pressable>
+            {ownHeader ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} style={styles.back}>
+                <Text style={styles.backText}>‹</Text>
+              </Pressable>
+            ) : (
+              <View style={styles.back} />
+            )}
             <Text style={styles.title}>{title}</Text>
             <View style={styles.back} />
           </View>

@@ -5,7 +5,7 @@ import { placeholderScreen } from '../../app/navigation/Placeholder';
 import { TAB_INACTIVE, type TabModule } from '../../app/navigation/tabTypes';
 import Icon from '../../app/widgets/Icon';
 
-export default placeholderScreen('货源大厅');
+export default placeholderScreen('货源大厅', { tabHeader: true });
 
 export const tabOptions: TabModule['tabOptions'] = {
   title: '货源',

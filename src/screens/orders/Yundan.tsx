@@ -8,7 +8,7 @@ import { CLEAR_MESSAGE_UNREAD_COUNT, REFRESH_YUNDAN } from '../../app/store/acti
 import store from '../../app/store/store';
 import TabBarIcon from './TabBarIcon';
 
-export default placeholderScreen('我的运单', { ownHeader: false });
+export default placeholderScreen('我的运单', { tabHeader: true });
 
 export const tabOptions: TabModule['tabOptions'] = {
   title: '运单',
