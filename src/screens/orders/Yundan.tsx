@@ -1,14 +1,154 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import NavigationService from '../../app/navigation/NavigationService';
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import type { TabModule } from '../../app/navigation/tabTypes';
+import type { TabModule, TabProps } from '../../app/navigation/tabTypes';
 import { CLEAR_MESSAGE_UNREAD_COUNT, REFRESH_YUNDAN } from '../../app/store/actionTypes';
-import store from '../../app/store/store';
+import store, { type RootState } from '../../app/store/store';
+import ColorTable from '../../app/widgets/ColorTable';
+import Icon from '../../app/widgets/Icon';
 import TabBarIcon from './TabBarIcon';
+import YunDanList, { type YunDanListHandle } from './YunDanList';
+import type { OrderListCounts } from './yunDanRules';
 
-export default placeholderScreen('我的运单', { tabHeader: true });
+type CountField = keyof OrderListCounts;
+
+interface Segment {
+  title: string;
+  is_cancel: number | '';
+  status: number | '';
+  count?: CountField;
+}
+
+// Left to right; an empty filter value filters nothing.
+export const SEGMENTS: readonly Segment[] = [
+  { title: '全部', is_cancel: '', status: '' },
+  { title: '未接单', is_cancel: '', status: 0, count: 'missedOrderSum' },
+  { title: '已接单', is_cancel: 0, status: 1, count: 'orderReceivedSum' },
+  { title: '已装货', is_cancel: 0, status: 2, count: 'loadedSum' },
+  { title: '已卸货', is_cancel: 0, status: 3, count: 'unloadedSum' },
+  { title: '已结算', is_cancel: 0, status: 4, count: 'settledSum' },
+  { title: '已撤销', is_cancel: 1, status: '', count: 'revokedSum' },
+];
+
+const BRAND = ColorTable.anRed;
+const MUTED = '#989898';
+const SEGMENT_WIDTH = 80;
+const SEGMENT_HEIGHT = 40;
+
+export default function Yundan({ navigation }: TabProps) {
+  const appStore = useStore<RootState>();
+  const dispatch = useDispatch();
+  const { top } = useSafeAreaInsets();
+  const list = useRef<YunDanListHandle>(null);
+  const [selectedTabIndex, setSelectedTabIndex] = useState(0);
+  const [counts, setCounts] = useState<OrderListCounts>({});
+  // Bumped by a segment press: the reload runs once the list has the new filter.
+  const [segmentPresses, setSegmentPresses] = useState(0);
+
+  const changeCount = useCallback((next: OrderListCounts) => setCounts((c) => ({ ...c, ...next })), []);
+
+  const changeTabs = (index: number) => {
+    setSelectedTabIndex(index);
+    setSegmentPresses((n) => n + 1);
+  };
+
+  useEffect(() => {
+    if (segmentPresses > 0) list.current?.refresh();
+  }, [segmentPresses]);
+
+  // A flip of the reload flag (tab press, search) reloads; each dispatch is seen on its own, so two flips in
+  // one tick are two reloads rather than none.
+  useEffect(() => {
+    let seen = appStore.getState().yunDan.status;
+    return appStore.subscribe(() => {
+      const now = appStore.getState().yunDan.status;
+      if (now !== seen) {
+        seen = now;
+        list.current?.refresh();
+      }
+    });
+  }, [appStore]);
+
+  const segment = SEGMENTS[selectedTabIndex];
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.header, { paddingTop: top, height: GlobalSettings.headerHeight + top }]}>
+        <View style={styles.side} />
+        <Text style={styles.title} accessibilityRole="header">
+          我的运单
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+          onPress={() => navigation.navigate('SearchYunDan')}
+          style={styles.side}
+          hitSlop={8}
+        >
+          <Icon name="search" size={20} color="#999" />
+        </Pressable>
+      </View>
+      <View style={styles.segmentBar}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
+          {SEGMENTS.map((s, i) => (
+            <SegmentTitle
+              key={s.title}
+              title={s.title}
+              count={s.count ? counts[s.count] : undefined}
+              selected={i === selectedTabIndex}
+              onPress={() => changeTabs(i)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <YunDanList
+        ref={list}
+        status={segment.status}
+        is_cancel={segment.is_cancel}
+        changeCount={changeCount}
+        navigation={navigation}
+        dispatch={dispatch}
+      />
+    </View>
+  );
+}
+
+function SegmentTitle({
+  title,
+  count,
+  selected,
+  onPress,
+}: {
+  title: string;
+  count: number | undefined;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const badge = count !== undefined && count !== null && Number(count) !== 0;
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      accessibilityLabel={badge ? `${title}${count}` : title}
+      onPress={onPress}
+      style={styles.segment}
+    >
+      <View>
+        <Text style={[styles.segmentText, { color: selected ? BRAND : MUTED }]}>{title}</Text>
+        {badge ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{String(count)}</Text>
+          </View>
+        ) : null}
+      </View>
+      {selected ? <View style={styles.underline} /> : null}
+    </Pressable>
+  );
+}
 
 export const tabOptions: TabModule['tabOptions'] = {
   title: '运单',
@@ -26,4 +166,40 @@ export const tabListeners: TabModule['tabListeners'] = () => ({
     store.dispatch({ type: REFRESH_YUNDAN });
     store.dispatch({ type: CLEAR_MESSAGE_UNREAD_COUNT, name: 'yunDanCount' });
   },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.bgColor },
+  header: {
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GlobalSettings.dividerColor,
+  },
+  side: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: GlobalSettings.black },
+  segmentBar: {
+    maxHeight: SEGMENT_HEIGHT,
+    height: SEGMENT_HEIGHT,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GlobalSettings.dividerColor,
+  },
+  segment: { width: SEGMENT_WIDTH, height: SEGMENT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  segmentText: { fontSize: 13 },
+  badge: {
+    position: 'absolute',
+    top: -9,
+    right: -16,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    backgroundColor: '#ED1727',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 11, lineHeight: 14 },
+  underline: { position: 'absolute', bottom: 0, left: 16, right: 16, height: 2, backgroundColor: BRAND },
 });

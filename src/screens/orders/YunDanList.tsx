@@ -1,0 +1,350 @@
+// The shipper's published orders inside the Yundan tab: one card per main order with its action bar.
+import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import GlobalSettings from '../../app/GlobalSettings';
+import Api from '../../app/server/Api';
+import { fetchGet, fetchRequest, TOKEN_ERROR_CODE, type Resp } from '../../app/server/RequestHelper';
+import { EDIT_ORDER } from '../../app/store/actionTypes';
+import type { RootState } from '../../app/store/store';
+import ColorTable from '../../app/widgets/ColorTable';
+import Icon from '../../app/widgets/Icon';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { alert } from '../../platform/dialog';
+import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import * as Toast from '../../platform/toast';
+import {
+  draftFromStored,
+  readOnlyRole,
+  rowActions,
+  type DraftMode,
+  type OrderListCounts,
+  type OrderListItem,
+  type RowAction,
+  type StoredOrder,
+} from './yunDanRules';
+
+export const NETWORK_TEXT = '网络开小差了，请稍候再试';
+const BRAND = ColorTable.anRed;
+
+const texts = {
+  pulling: '下拉刷新',
+  release: '释放刷新',
+  refreshing: '加载中...',
+  waiting: '加载中...',
+  allLoaded: '没有更多数据了',
+};
+
+const toast = (message: string) => Toast.show(message, GlobalSettings.toastOpt);
+const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Reports a refusal; a sign-in that ended was already reported by the server client. */
+function refused(resp: Resp) {
+  if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
+}
+
+interface Navigation {
+  navigate(name: string, params?: object): void;
+}
+
+export interface YunDanListHandle {
+  /** Reloads from page 1. */
+  refresh(): void;
+}
+
+export interface YunDanListProps {
+  status: number | string;
+  is_cancel: number | string;
+  changeCount(counts: OrderListCounts): void;
+  navigation: Navigation;
+  dispatch(action: { type: string; [k: string]: unknown }): void;
+  ref?: Ref<YunDanListHandle>;
+}
+
+const CONFIRMED = {
+  pause: {
+    message: '订单暂停后司机不可接单！确认要暂停订单吗?',
+    cancel: '放弃',
+    path: Api.cancelOrder,
+    done: '订单暂停成功',
+  },
+  delete: {
+    message: '删除订单后不可恢复！确认要删除订单吗?',
+    cancel: '放弃',
+    path: Api.deleteOrder,
+    done: '订单删除成功',
+  },
+  repush: { message: '确定要重新向司机推送本单吗?', cancel: '取消', path: Api.flushOrder, done: '推送成功!' },
+} as const;
+
+const GLYPH: Record<RowAction, string> = {
+  pause: 'lock',
+  delete: 'trash-o',
+  edit: 'edit',
+  bids: 'hand-paper-o',
+  copy: 'copy',
+  repush: 'refresh',
+  tiaoChe: 'random',
+  tiaoJia: 'edit',
+  paidan: 'refresh',
+};
+
+const LABEL: Record<Exclude<RowAction, 'bids'>, string> = {
+  pause: '暂停',
+  delete: '删除',
+  edit: '修改',
+  copy: '复制',
+  repush: '刷新推送',
+  tiaoChe: '调车',
+  tiaoJia: '调价',
+  paidan: '派单',
+};
+
+type Press = (action: RowAction | 'open', row: OrderListItem) => void;
+
+interface CardProps {
+  item: OrderListItem;
+  press: Press;
+  withButtons: boolean;
+}
+
+const Card = memo(function Card({ item, press, withButtons }: CardProps) {
+  const actions = withButtons ? rowActions(item) : [];
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`货源单号: ${shown(item.main_order_number)}`}
+        onPress={() => press('open', item)}
+        style={styles.upper}
+      >
+        <Text style={styles.number}>{`货源单号: ${shown(item.main_order_number)}`}</Text>
+        <View style={styles.line}>
+          <Icon name="map-marker" size={16} color="#999" style={styles.marker} />
+          <Text style={styles.lineText}>
+            出发地：<Text style={styles.value}>{shown(item.shipper_address)}</Text>
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Icon name="map-marker" size={16} color={BRAND} style={styles.marker} />
+          <Text style={styles.lineText}>
+            目的地：<Text style={styles.value}>{shown(item.consignee_address)}</Text>
+          </Text>
+        </View>
+        <View style={[styles.line, styles.facts]}>
+          <Text style={styles.fact} numberOfLines={1}>
+            货物种类:<Text style={styles.value}>{shown(item.coal_type_name)}</Text>
+          </Text>
+          <Text style={styles.fact} numberOfLines={1}>
+            运费单价:<Text style={styles.value}>{shown(item.price)}</Text>元/吨
+          </Text>
+          <Text style={styles.fact} numberOfLines={1}>
+            车数:<Text style={styles.value}>{shown(item.coal_number)}</Text>车
+          </Text>
+        </View>
+      </Pressable>
+      {withButtons ? (
+        <>
+          <View style={styles.hairline} />
+          <View style={styles.bar}>
+            {actions.map((action) => (
+              <Pressable
+                key={action}
+                accessibilityRole="button"
+                accessibilityLabel={action === 'bids' ? `竞价(${shown(item.bid_count)})` : LABEL[action]}
+                onPress={() => press(action, item)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Icon name={GLYPH[action]} size={18} color={BRAND} />
+                {action === 'bids' ? (
+                  <Text style={styles.buttonText}>
+                    竞价(<Text style={styles.bidCount}>{shown(item.bid_count)}</Text>)
+                  </Text>
+                ) : (
+                  <Text style={styles.buttonText}>{LABEL[action]}</Text>
+                )}
+              </Pressable>
+            ))}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const keyOf = (_item: OrderListItem, index: number) => String(index);
+const topStrip = <View style={{ height: 5, backgroundColor: ColorTable.bgColor }} />;
+
+export default function YunDanList({ status, is_cancel, changeCount, navigation, dispatch, ref }: YunDanListProps) {
+  const store = useStore<RootState>();
+  const list = useRef<PagedListHandle>(null);
+  const [isLoading, setLoading] = useState(false);
+  // The order whose "派单" was pressed last; the driver picker's answer goes to it.
+  const paidanCode = useRef<string | null>(null);
+
+  const refresh = useCallback(() => list.current?.refresh(), []);
+  useImperativeHandle(ref, () => ({ refresh }), [refresh]);
+
+  const loadPage = useCallback(
+    async (page: number): Promise<PageResult<OrderListItem>> => {
+      if (GlobalSettings.accountSid === '') return { ok: false };
+      // The search conditions in force when the page is asked for, not when the list was drawn.
+      const y = store.getState().yunDan;
+      try {
+        const resp = await fetchGet<OrderListCounts, OrderListItem>(Api.orderList, [
+          ['page', page],
+          ['pageSize', GlobalSettings.pageSize],
+          ['status', status ?? ''],
+          ['userCode', GlobalSettings.code],
+          ['is_cancel', is_cancel ?? ''],
+          ['bothway', ''],
+          ['cargoInfo', ''],
+          ['cargoType', ''],
+          ['consigneeInfo', y.consigneeInfo],
+          ['consignorInfo', ''],
+          ['endTime', y.endTime],
+          ['startTime', y.startTime],
+          ['mainOrderNumber', y.mainOrderNumber],
+          ['mandator', ''],
+          ['pickInfo', ''],
+          ['code', ''],
+          ['shipperInfo', y.shipperInfo],
+          ['coalInfo', ''],
+        ]);
+        if (resp.returnCode === 'SUCCESS') {
+          if (resp.obj && typeof resp.obj === 'object') changeCount(resp.obj);
+          return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
+        }
+        refused(resp);
+      } catch {
+        toast(NETWORK_TEXT);
+      }
+      return { ok: false };
+    },
+    [store, status, is_cancel, changeCount],
+  );
+
+  /** One POST with the busy overlay; a success toasts and reloads page 1. */
+  const busyPost = useCallback(
+    async (path: string, fields: [string, string][], done: string) => {
+      setLoading(true);
+      try {
+        const resp = await fetchRequest(path, 'POST', fields);
+        setLoading(false);
+        if (resp.returnCode === 'SUCCESS') {
+          toast(done);
+          refresh();
+        } else refused(resp);
+      } catch {
+        setLoading(false);
+        toast(NETWORK_TEXT);
+      }
+    },
+    [refresh],
+  );
+
+  const toForm = useCallback(
+    async (row: OrderListItem, mode: DraftMode) => {
+      const request = fetchRequest(mode === 'edit' ? Api.editOrder : Api.orderDetail, 'POST', [['code', row.code]]);
+      // The form shows at once; it takes the order when the server has sent it.
+      navigation.navigate('FaHuo');
+      try {
+        const resp = await request;
+        if (resp.returnCode !== 'SUCCESS') return refused(resp);
+        const stored: unknown = mode === 'edit' ? resp.obj?.order : resp.obj;
+        if (!stored || typeof stored !== 'object') return toast(NETWORK_TEXT);
+        dispatch({ type: EDIT_ORDER, order: draftFromStored(stored as StoredOrder, store.getState().order, mode) });
+      } catch {
+        toast(NETWORK_TEXT);
+      }
+    },
+    [navigation, dispatch, store],
+  );
+
+  const submitPaidan = useCallback(
+    (selection: { driverCodes?: string }) => {
+      const code = paidanCode.current;
+      if (code === null) return;
+      busyPost(Api.savePushTarget, [['code', code], ['pushTarget', shown(selection?.driverCodes)]], '订单派单成功');
+    },
+    [busyPost],
+  );
+
+  // Rows are drawn once per item: their press handler must not change between renders.
+  const handlers = useRef({ busyPost, toForm, submitPaidan, navigation });
+  useEffect(() => {
+    handlers.current = { busyPost, toForm, submitPaidan, navigation };
+  });
+
+  const press = useCallback<Press>((action, row) => {
+    const h = handlers.current;
+    switch (action) {
+      case 'open':
+        return h.navigation.navigate('OrderListDetail', { order: row });
+      case 'pause':
+      case 'delete':
+      case 'repush': {
+        const c = CONFIRMED[action];
+        return alert(
+          '操作提示',
+          c.message,
+          [{ text: c.cancel, style: 'cancel' }, { text: '确定', onPress: () => h.busyPost(c.path, [['code', row.code]], c.done) }],
+          { cancelable: false },
+        );
+      }
+      case 'edit':
+      case 'copy':
+        return void h.toForm(row, action);
+      case 'bids':
+        return h.navigation.navigate('BidList', { ordercode: row.code });
+      case 'tiaoChe':
+        return h.navigation.navigate('TiaoChe', { order: row });
+      case 'tiaoJia':
+        return h.navigation.navigate('TiaoJia', { order: row });
+      case 'paidan':
+        paidanCode.current = row.code;
+        return h.navigation.navigate('SelectDriver', { callback: h.submitPaidan });
+    }
+  }, []);
+
+  const withButtons = !readOnlyRole(GlobalSettings.staffType);
+  const renderRow = useCallback(
+    (item: OrderListItem) => <Card item={item} press={press} withButtons={withButtons} />,
+    [press, withButtons],
+  );
+
+  return (
+    <View style={styles.page}>
+      <PagedListView<OrderListItem>
+        ref={list}
+        loadPage={loadPage}
+        renderRow={renderRow}
+        keyExtractor={keyOf}
+        texts={texts}
+        header={topStrip}
+        style={styles.page}
+      />
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.bgColor },
+  card: { backgroundColor: '#fff', marginBottom: 8 },
+  upper: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 8 },
+  number: { fontSize: 14, color: BRAND, marginBottom: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  marker: { width: 18 },
+  lineText: { flex: 1, fontSize: 13, color: '#666' },
+  value: { color: ColorTable.anBlack },
+  facts: { marginTop: 8, justifyContent: 'space-between' },
+  fact: { flexShrink: 1, fontSize: 13, color: '#666' },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalSettings.dividerColor },
+  bar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingVertical: 4 },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 6 },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 13, color: ColorTable.anBlack, marginLeft: 3 },
+  bidCount: { color: BRAND },
+});
