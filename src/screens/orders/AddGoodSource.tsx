@@ -1,5 +1,205 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+// Goods lines of a multi-goods order. The lines live in the order draft; every change writes the list
+// and the totals the order form reads back (weight, names, pieces, boxes, freight, price).
+import React, { useCallback, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector, useStore } from 'react-redux';
 
-export default placeholderScreen('多货物');
-export const options = standardHeader('多货物');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import type { GoodSourceItem } from '../../app/store/PendingOrder';
+import { EDIT_ORDER } from '../../app/store/actionTypes';
+import type { RootState } from '../../app/store/store';
+import { alert } from '../../platform/dialog';
+import {
+  BRAND,
+  BottomBar,
+  FieldInput,
+  FieldLabel,
+  FieldRow,
+  ListCard,
+  WARNING,
+} from './AddGoodSourceCard';
+import {
+  EMPTY_TEXTS,
+  checkGoodSource,
+  entryText,
+  goodSourceFields,
+  type GoodSourceTexts,
+} from './AddGoodSourceForm';
+
+const NO_LINES: GoodSourceItem[] = [];
+const linesOf = (list: unknown): GoodSourceItem[] => (Array.isArray(list) ? list : NO_LINES);
+
+export default function AddGoodSource(_props: ScreenProps) {
+  const store = useStore<RootState>();
+  const lines = useSelector((s: RootState) => linesOf(s.order.extendList));
+  const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+
+  const [visible, setVisible] = useState(false);
+  const [texts, setTexts] = useState<GoodSourceTexts>(EMPTY_TEXTS);
+  const [editIndex, setEditIndex] = useState(-1);
+  // A line opened with 编辑 keeps its 0 boxes while its box entry is left alone.
+  const [boxTouched, setBoxTouched] = useState(false);
+
+  // Handlers read the list from the store, not from the last render: two changes in one tick both count.
+  const current = useCallback(() => linesOf(store.getState().order.extendList), [store]);
+  const dispatchList = useCallback(
+    (list: GoodSourceItem[]) => store.dispatch({ type: EDIT_ORDER, order: goodSourceFields(list) }),
+    [store],
+  );
+
+  const showModal = () => setVisible(true);
+  const hideModal = () => {
+    setVisible(false);
+    setTexts(EMPTY_TEXTS);
+    setEditIndex(-1);
+    setBoxTouched(false);
+  };
+  const pressEdit = (index: number) => {
+    const line = current()[index];
+    if (!line) return;
+    setEditIndex(index);
+    setBoxTouched(false);
+    setTexts({
+      name: entryText(line.name),
+      countNumber: entryText(line.countNumber),
+      tonnage: entryText(line.tonnage),
+      boxNumber: entryText(line.boxNumber),
+      yunFee: entryText(line.yunFee),
+    });
+    setVisible(true);
+  };
+  // By the line itself, so a second press in the same tick cannot take its neighbour.
+  const delGoodSource = (line: GoodSourceItem) => {
+    const list = current();
+    if (!list.includes(line)) return;
+    dispatchList(list.filter((l) => l !== line));
+  };
+  const saveGoodSource = () => {
+    const check = checkGoodSource(texts, editIndex >= 0 && !boxTouched);
+    if (!check.ok) {
+      alert(check.message);
+      return;
+    }
+    const list = current();
+    const next =
+      editIndex >= 0 && editIndex < list.length
+        ? list.map((line, i) => (i === editIndex ? { ...line, ...check.values } : line))
+        : [...list, { ...check.values }];
+    dispatchList(next);
+    hideModal();
+  };
+
+  const setText = (key: keyof GoodSourceTexts) => (text: string) => {
+    if (key === 'boxNumber') setBoxTouched(true);
+    setTexts((t) => ({ ...t, [key]: text }));
+  };
+
+  const renderItem = (line: GoodSourceItem, index: number) => (
+    <ListCard
+      key={index}
+      title={entryText(line?.name)}
+      lines={[
+        { label: '货物件数：', value: `${entryText(line?.countNumber)}件` },
+        { label: '货物重量：', value: `${entryText(line?.tonnage)}吨` },
+        { label: '箱数：', value: `${entryText(line?.boxNumber) || 0}箱` },
+        { label: '运费：', value: `${entryText(line?.yunFee)}元` },
+      ]}
+      onEdit={() => pressEdit(index)}
+      onDelete={() => delGoodSource(line)}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {lines.map(renderItem)}
+      </ScrollView>
+      <BottomBar text="添加货源" onPress={showModal} inset={bottom} />
+
+      <Modal transparent visible={visible} animationType="fade" onRequestClose={hideModal}>
+        <View style={styles.dim}>
+          <View style={[styles.box, { width: width * 0.9 }]}>
+            <FieldRow>
+              <FieldLabel text="货物名称" required />
+              <FieldInput
+                placeholder="货物名称"
+                maxLength={50}
+                value={texts.name}
+                onChangeText={setText('name')}
+              />
+            </FieldRow>
+            <FieldRow>
+              <FieldLabel text="货物件数" required />
+              <FieldInput
+                placeholder="货物件数"
+                keyboardType="numeric"
+                value={texts.countNumber}
+                onChangeText={setText('countNumber')}
+              />
+            </FieldRow>
+            <FieldRow>
+              <FieldLabel text="货物吨位" required />
+              <FieldInput
+                placeholder="货物吨位"
+                keyboardType="numeric"
+                value={texts.tonnage}
+                onChangeText={setText('tonnage')}
+              />
+            </FieldRow>
+            <FieldRow>
+              <FieldLabel text="箱数" />
+              <FieldInput
+                placeholder="箱数"
+                keyboardType="numeric"
+                value={texts.boxNumber}
+                onChangeText={setText('boxNumber')}
+              />
+            </FieldRow>
+            <FieldRow>
+              <FieldLabel text="运费" required />
+              <FieldInput
+                placeholder="运费"
+                keyboardType="numeric"
+                value={texts.yunFee}
+                onChangeText={setText('yunFee')}
+              />
+            </FieldRow>
+            <Pressable
+              accessibilityRole="button"
+              onPress={saveGoodSource}
+              style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>保存</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={hideModal}
+              style={({ pressed }) => [styles.button, styles.warning, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>取消</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+export const options = standardHeader('添加货源');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 12 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 16 },
+  button: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  primary: { backgroundColor: BRAND },
+  warning: { backgroundColor: WARNING },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontSize: 16 },
+});
