@@ -1,5 +1,234 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+// Extra fees of an order draft or, with from "freight", of one waybill's freight accounting. The screen
+// edits its own copy of the list it was given and hands a new list on after every change.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
-export default placeholderScreen('额外费用');
-export const options = standardHeader('额外费用');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchGet } from '../../app/server/RequestHelper';
+import type { ExtraFeeItem } from '../../app/store/PendingOrder';
+import { EDIT_ORDER } from '../../app/store/actionTypes';
+import { alert } from '../../platform/dialog';
+import { SelectField, type SelectOption } from '../../platform/select-field';
+import { BRAND, BottomBar, FieldInput, FieldLabel, FieldRow, ListCard } from './AddGoodSourceCard';
+import {
+  EMPTY_ENTRIES,
+  PAY_TYPES,
+  checkExtraFee,
+  entriesOf,
+  kindOptions,
+  payTypeText,
+  remarkText,
+  withFee,
+  type ExtraFeeEntries,
+} from './AddExtraFeeForm';
+
+export interface AddExtraFeeParams {
+  data?: { extraFeeList?: ExtraFeeItem[] | null } | null;
+  from?: string;
+  callback?: (list: ExtraFeeItem[]) => void;
+}
+
+const ORANGE = GlobalSettings.orangeColor;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export default function AddExtraFee({ route }: ScreenProps<AddExtraFeeParams | undefined>) {
+  const params = route.params;
+  const store = useStore();
+  const { width, height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+
+  const [list, setList] = useState<ExtraFeeItem[]>(() => {
+    const given = params?.data?.extraFeeList;
+    return Array.isArray(given) ? [...given] : [];
+  });
+  // Handlers read the newest list, so two changes in one tick both count.
+  const latest = useRef(list);
+  const [kinds, setKinds] = useState<SelectOption[]>([]);
+  const [entries, setEntries] = useState<ExtraFeeEntries>(EMPTY_ENTRIES);
+  const [visible, setVisible] = useState(false);
+  const [editIndex, setEditIndex] = useState(-1);
+
+  useEffect(() => {
+    let live = true;
+    fetchGet(Api.configCode, [['codetype', 'extraFeeType']]).then(
+      (resp) => {
+        if (!live || resp.returnCode !== 'SUCCESS' || !Array.isArray(resp.list)) return;
+        setKinds(
+          resp.list.map((r: { code?: unknown; name?: unknown }) => ({
+            label: text(r?.name),
+            value: text(r?.code),
+          })),
+        );
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const dispatchList = useCallback(
+    (next: ExtraFeeItem[]) => {
+      latest.current = next;
+      setList(next);
+      if (params?.from === 'freight') {
+        if (typeof params.callback === 'function') params.callback(next);
+      } else {
+        store.dispatch({ type: EDIT_ORDER, order: { extraFeeList: next } });
+      }
+    },
+    [params, store],
+  );
+
+  const showModal = () => setVisible(true);
+  const hideModal = () => {
+    setVisible(false);
+    setEntries(EMPTY_ENTRIES);
+    setEditIndex(-1);
+  };
+  const pressEdit = (index: number) => {
+    const fee = latest.current[index];
+    if (!fee) return;
+    setEditIndex(index);
+    setEntries(entriesOf(fee));
+    setVisible(true);
+  };
+  // By the fee itself, so a second press in the same tick cannot take its neighbour.
+  const delExtraFee = (fee: ExtraFeeItem) => {
+    if (!latest.current.includes(fee)) return;
+    dispatchList(latest.current.filter((f) => f !== fee));
+  };
+  const saveExtraFee = () => {
+    const check = checkExtraFee(entries, latest.current, editIndex);
+    if (!check.ok) {
+      alert(check.message);
+      return;
+    }
+    dispatchList(withFee(latest.current, check.fee, editIndex));
+    hideModal();
+  };
+
+  const change = (patch: Partial<ExtraFeeEntries>) => setEntries((e) => ({ ...e, ...patch }));
+
+  const renderItem = (fee: ExtraFeeItem, index: number) => (
+    <ListCard
+      key={index}
+      lines={[
+        { label: '费用类型：', value: text(fee?.extraFeeName) },
+        { label: '费用支付类型：', value: payTypeText(fee?.extraPayType) },
+        { label: '费用：', value: `${text(fee?.extraFeeAmount)}元` },
+        { label: '费用备注：', value: remarkText(fee?.extraFeeRemark) },
+      ]}
+      onEdit={() => pressEdit(index)}
+      onDelete={() => delExtraFee(fee)}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {list.map(renderItem)}
+      </ScrollView>
+      <BottomBar text="添加其它费用" onPress={showModal} inset={bottom} />
+
+      {visible ? (
+        <View style={styles.dim}>
+          <View style={[styles.box, { width: width * 0.9, height: height * 0.6 }]}>
+            <ScrollView style={styles.rows} keyboardShouldPersistTaps="handled">
+              <FieldRow>
+                <FieldLabel text="费用类型" required />
+                <SelectField
+                  title="费用类型"
+                  placeholder="请选择费用类型"
+                  options={kindOptions(kinds, entries)}
+                  value={entries.kindCode || null}
+                  onChange={(o) => change({ kindCode: o.value, kindName: o.label })}
+                  style={styles.select}
+                  textStyle={styles.selectText}
+                  placeholderColor={GlobalSettings.placeHolderColor}
+                />
+              </FieldRow>
+              <FieldRow>
+                <FieldLabel text="费用支付类型" required />
+                <SelectField
+                  title="费用支付类型"
+                  placeholder="请选择费用支付类型"
+                  options={PAY_TYPES}
+                  value={entries.payType === null ? null : String(entries.payType)}
+                  onChange={(o) => change({ payType: Number(o.value) })}
+                  style={styles.select}
+                  textStyle={styles.selectText}
+                  placeholderColor={GlobalSettings.placeHolderColor}
+                />
+              </FieldRow>
+              <FieldRow>
+                <FieldLabel text="费用" required />
+                <FieldInput
+                  placeholder="费用"
+                  keyboardType="numeric"
+                  maxLength={50}
+                  value={entries.amount}
+                  onChangeText={(amount) => change({ amount })}
+                />
+              </FieldRow>
+              <FieldRow>
+                <FieldLabel text="费用备注:" />
+                <FieldInput
+                  placeholder="费用备注"
+                  maxLength={50}
+                  value={entries.remark}
+                  onChangeText={(remark) => change({ remark })}
+                />
+              </FieldRow>
+            </ScrollView>
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={saveExtraFee}
+                style={({ pressed }) => [styles.button, styles.save, pressed && styles.pressed]}
+              >
+                <Text style={styles.buttonText}>保存</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={hideModal}
+                style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+              >
+                <Text style={styles.buttonText}>取消</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const options = standardHeader('其它费用');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 12 },
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 14 },
+  rows: { flex: 1 },
+  select: { flex: 1, minHeight: 44 },
+  selectText: { fontSize: 15 },
+  buttons: { flexDirection: 'row', marginTop: 12 },
+  button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  save: { backgroundColor: BRAND, marginRight: 8 },
+  cancel: { backgroundColor: ORANGE, marginLeft: 8 },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

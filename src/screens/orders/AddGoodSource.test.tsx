@@ -1,4 +1,6 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import React from 'react';
 import { Modal } from 'react-native';
 
@@ -58,6 +60,9 @@ function card(name: string) {
   return el;
 }
 
+// Icons load their font once; loaded up front, no icon updates after a test has ended.
+beforeAll(() => Font.loadAsync(FontAwesome.font));
+
 describe('AddGoodSource', () => {
   it('is titled 添加货源 and asks the server nothing', () => {
     enableWireLog();
@@ -116,7 +121,11 @@ describe('AddGoodSource', () => {
 
   it('edits the second of three lines in its place, then appends with an empty form', () => {
     const { store } = open({
-      extendList: [line('A', 1, 10, 0, 100), { ...line('B', 2, 20, 0, 200), code: 'L2' }, line('C', 3, 30, 0, 300)],
+      extendList: [
+        line('A', 1, 10, 0, 100),
+        { ...line('B', 2, 20, 0, 200), code: 'L2' },
+        line('C', 3, 30, 0, 300),
+      ],
     });
     fireEvent.press(within(card('B')).getByText('编辑'));
     expect(entries()).toEqual(['B', '2', '20', '0', '200']);
@@ -133,7 +142,12 @@ describe('AddGoodSource', () => {
     expect(entries()).toEqual(['', '', '', '', '']);
     fillForm({ 货物名称: 'D', 货物件数: '4', 货物吨位: '5', 运费: '50' });
     save();
-    expect((draftOf(store).extendList as { name: string }[]).map((l) => l.name)).toEqual(['A', 'B2', 'C', 'D']);
+    expect((draftOf(store).extendList as { name: string }[]).map((l) => l.name)).toEqual([
+      'A',
+      'B2',
+      'C',
+      'D',
+    ]);
   });
 
   it.each([

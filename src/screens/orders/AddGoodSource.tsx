@@ -12,15 +12,7 @@ import type { GoodSourceItem } from '../../app/store/PendingOrder';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
 import { alert } from '../../platform/dialog';
-import {
-  BRAND,
-  BottomBar,
-  FieldInput,
-  FieldLabel,
-  FieldRow,
-  ListCard,
-  WARNING,
-} from './AddGoodSourceCard';
+import { BRAND, BottomBar, FieldInput, FieldLabel, FieldRow, ListCard, WARNING } from './AddGoodSourceCard';
 import {
   EMPTY_TEXTS,
   checkGoodSource,

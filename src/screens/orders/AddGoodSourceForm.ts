@@ -11,7 +11,13 @@ export interface GoodSourceTexts {
   yunFee: string;
 }
 
-export const EMPTY_TEXTS: GoodSourceTexts = { name: '', countNumber: '', tonnage: '', boxNumber: '', yunFee: '' };
+export const EMPTY_TEXTS: GoodSourceTexts = {
+  name: '',
+  countNumber: '',
+  tonnage: '',
+  boxNumber: '',
+  yunFee: '',
+};
 
 export interface GoodSourceValues {
   name: string;
