@@ -158,7 +158,7 @@ const Card = memo(function Card({ item, press, withButtons }: CardProps) {
               >
                 <Icon name={GLYPH[action]} size={18} color={BRAND} />
                 {action === 'bids' ? (
-                  <Text style={styles.buttonText}>
+                  <Text style={[styles.buttonText, styles.bidText]}>
                     竞价(<Text style={styles.bidCount}>{shown(item.bid_count)}</Text>)
                   </Text>
                 ) : (
@@ -346,5 +346,6 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 6 },
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: 13, color: ColorTable.anBlack, marginLeft: 3 },
+  bidText: { color: ColorTable.black },
   bidCount: { color: BRAND },
 });
