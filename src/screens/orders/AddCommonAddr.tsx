@@ -1,5 +1,173 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export default placeholderScreen('新增常用地址');
-export const options = standardHeader('新增常用地址');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { isSendBook, saveEntry, type CommonAddress } from './CommonAddressListBook';
+import { FormRow, RowInput, RowText } from './formParts';
+
+interface Params {
+  item?: CommonAddress;
+  callback?: () => void;
+  type?: number | string;
+}
+
+interface FormState {
+  code: string;
+  linkMan: string;
+  linkPhone: string;
+  address: string;
+  district: string;
+  /** Province, city and county codes; empty until an area is set. */
+  area: string[];
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const SAVE_FAILED = '网络开小差了，请稍候再试';
+
+function startValues(item: CommonAddress | undefined): FormState {
+  if (!item) return { code: '', linkMan: '', linkPhone: '', address: '', district: '', area: [] };
+  return {
+    code: text(item.code),
+    linkMan: text(item.linkMan),
+    linkPhone: text(item.linkPhone),
+    address: text(item.address),
+    district: text(item.district),
+    area: [text(item.provinceCode), text(item.cityCode), text(item.countyCode)],
+  };
+}
+
+export default function AddCommonAddr({ navigation, route }: ScreenProps<Params | undefined>) {
+  const { item, callback, type } = route.params ?? {};
+  const [form, setForm] = useState<FormState>(() => startValues(item));
+  const [isLoading, setLoading] = useState(false);
+  const saving = useRef(false);
+  const picker = useRef<AreaPickerHandle>(null);
+  const edit = (fields: Partial<FormState>) => setForm((f) => ({ ...f, ...fields }));
+  const hasArea = form.area.length === 3 && form.area[2] !== '';
+
+  const pressCityPicker = () => {
+    Keyboard.dismiss();
+    picker.current?.open();
+  };
+
+  const selectArea = (selection: AreaSelection) =>
+    edit({ area: selection.map((e) => e.value), district: selection.map((e) => e.label).join('') });
+
+  const pressSave = async () => {
+    if (saving.current) return;
+    if (form.linkMan === '') return GlobalSettings.showToast('请输入联系人');
+    if (form.linkPhone === '') return GlobalSettings.showToast('请输入联系电话');
+    if (!hasArea) return GlobalSettings.showToast('请选择地区');
+    if (form.address === '') return GlobalSettings.showToast('请输入详细地址');
+    saving.current = true;
+    setLoading(true);
+    try {
+      const resp = await saveEntry(type, {
+        code: item ? form.code : undefined,
+        linkMan: form.linkMan,
+        linkPhone: form.linkPhone,
+        address: form.address,
+        provinceCode: form.area[0],
+        cityCode: form.area[1],
+        countyCode: form.area[2],
+        district: form.district,
+      });
+      setLoading(false);
+      if (resp.returnCode === 'SUCCESS') {
+        GlobalSettings.showToast('保存地址成功');
+        callback?.();
+        navigation.goBack();
+        return;
+      }
+      GlobalSettings.showToast(resp.message);
+    } catch {
+      setLoading(false);
+      GlobalSettings.showToast(SAVE_FAILED);
+    }
+    saving.current = false;
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <FormRow title="联系人">
+            <RowInput
+              value={form.linkMan}
+              placeholder="联系人"
+              onChangeText={(linkMan) => edit({ linkMan })}
+              accessibilityLabel="联系人"
+            />
+          </FormRow>
+          <FormRow title="联系电话">
+            <RowInput
+              value={form.linkPhone}
+              placeholder="联系电话"
+              keyboardType="phone-pad"
+              onChangeText={(linkPhone) => edit({ linkPhone })}
+              accessibilityLabel="联系电话"
+            />
+          </FormRow>
+          <FormRow title={isSendBook(type) ? '发货地区' : '收货地区'} onPress={pressCityPicker} arrow>
+            <RowText hint={!hasArea}>{hasArea ? form.district : '请选择'}</RowText>
+          </FormRow>
+          <TextInput
+            style={styles.detail}
+            multiline
+            numberOfLines={3}
+            maxLength={100}
+            value={form.address}
+            placeholder="请填写详细地址"
+            placeholderTextColor={GlobalSettings.placeHolderColor}
+            onChangeText={(address) => edit({ address })}
+            textAlignVertical="top"
+            accessibilityLabel="详细地址"
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void pressSave()}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>保存</Text>
+        </Pressable>
+      </ScrollView>
+      <AreaPicker ref={picker} commitFun={selectArea} />
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+export const options = ({ route }: ScreenProps<Params | undefined>) =>
+  standardHeader(route.params?.item ? '修改常用地址' : '新增常用地址');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  content: { paddingTop: 10, paddingBottom: 30 },
+  card: { backgroundColor: '#fff' },
+  detail: {
+    minHeight: 84,
+    margin: 15,
+    marginTop: 12,
+    padding: 10,
+    fontSize: 15,
+    color: GlobalSettings.black,
+    backgroundColor: '#F6F6F8',
+    borderRadius: 4,
+  },
+  button: {
+    marginHorizontal: 15,
+    marginTop: 36,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: GlobalSettings.headerBackgroundColor,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

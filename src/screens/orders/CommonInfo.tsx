@@ -1,5 +1,48 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('常用信息');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Icon from '../../app/widgets/Icon';
+
+const ROWS = [
+  { title: '常用发货地址', glyph: 'map-marker', route: 'CommonAddressList', params: { type: 1 } },
+  { title: '常用收货地址', glyph: 'flag', route: 'CommonAddressList', params: { type: 2 } },
+  { title: '开票信息', glyph: 'file-text-o', route: 'InvoicePage', params: undefined },
+] as const;
+
+export default function CommonInfo({ navigation }: ScreenProps) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        {ROWS.map((row, i) => (
+          <Pressable
+            key={row.title}
+            accessibilityRole="button"
+            onPress={() => navigation.navigate(row.route, row.params)}
+            style={({ pressed }) => [styles.row, i < ROWS.length - 1 && styles.divider, pressed && styles.pressed]}
+          >
+            <View style={styles.icon}>
+              <Icon name={row.glyph} size={20} color={GlobalSettings.headerBackgroundColor} />
+            </View>
+            <Text style={styles.title}>{row.title}</Text>
+            <Icon name="ios-arrow-forward" size={16} color="#B5B5B5" />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 export const options = standardHeader('常用信息');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  card: { marginTop: 10, backgroundColor: '#fff' },
+  row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GlobalSettings.dividerColor },
+  pressed: { backgroundColor: '#f4f4f6' },
+  icon: { width: 28, alignItems: 'center', marginRight: 10 },
+  title: { flex: 1, fontSize: 15, color: GlobalSettings.black },
+});

@@ -1,5 +1,153 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('车型选择');
-export const options = standardHeader('车型选择');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchGet } from '../../app/server/RequestHelper';
+import Icon from '../../app/widgets/Icon';
+import { PagedListView, type PageResult } from '../../platform/paged-list';
+import * as Toast from '../../platform/toast';
+
+/** What the picker hands back; `type` is always 1. */
+export interface CarSelection {
+  carCodes: string;
+  carNames: string;
+  type: 1;
+}
+
+interface Params {
+  callback?: (selection: CarSelection) => void;
+  selectedArray?: string[];
+}
+
+/** One vehicle class of the selection list; `checked` changes in place as the user ticks. */
+interface CarEntry {
+  code: string;
+  name: string;
+  checked: boolean;
+}
+
+const texts = {
+  pulling: '下拉刷新',
+  release: '释放刷新',
+  refreshing: '加载中...',
+  waiting: '加载中...',
+  allLoaded: '没有更多数据了',
+  lastUpdated: '上次更新日期',
+};
+const NETWORK_TEXT = '网络开小差了，请稍候再试';
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const keyOf = (e: CarEntry, i: number) => `${e.code}#${i}`;
+
+/** The classes ticked, in list order, as the form takes them. */
+export function selectionOf(entries: readonly CarEntry[]): CarSelection {
+  const ticked = entries.filter((e) => e.checked);
+  return { carCodes: ticked.map((e) => e.code).join(','), carNames: ticked.map((e) => e.name).join(','), type: 1 };
+}
+
+/** Flips an entry of the selection list and answers its new state. */
+function flip(entries: CarEntry[], index: number): boolean {
+  const e = entries[index];
+  e.checked = !e.checked;
+  return e.checked;
+}
+
+const CarRow = memo(function CarRow({ entry, toggle }: { entry: CarEntry; toggle: () => boolean }) {
+  const [checked, setChecked] = useState(entry.checked);
+  const pressCheckBox = () => setChecked(toggle());
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={entry.name}
+      onPress={pressCheckBox}
+      style={styles.row}
+    >
+      <Icon
+        name={checked ? 'check-circle' : 'circle-thin'}
+        size={22}
+        color={checked ? GlobalSettings.headerBackgroundColor : '#B5B5B5'}
+      />
+      <Text style={styles.name}>{entry.name}</Text>
+    </Pressable>
+  );
+});
+
+export default function SelectCar({ navigation, route }: ScreenProps<Params | undefined>) {
+  const { callback, selectedArray } = route.params ?? {};
+  // Built once per opening; a pull-down shows it again with the ticks as they stand.
+  const dataArray = useRef<CarEntry[]>([]);
+  const isInit = useRef(true);
+  const done = useRef(false);
+
+  const onFetch = useCallback(async (): Promise<PageResult<CarEntry>> => {
+    if (!isInit.current) return { ok: true, rows: dataArray.current, pageSize: dataArray.current.length + 1 };
+    try {
+      const resp = await fetchGet<unknown, { code: unknown; name: unknown }>(Api.configCode, [
+        ['codetype', 'vehicleClassification'],
+      ]);
+      if (resp.returnCode === 'SUCCESS') {
+        const chosen = new Set((selectedArray ?? []).map(String));
+        dataArray.current = (Array.isArray(resp.list) ? resp.list : []).map((r) => ({
+          code: text(r.code),
+          name: text(r.name),
+          checked: chosen.has(text(r.code)),
+        }));
+        isInit.current = false;
+        // All classes as one page: the end of the list asks for nothing more.
+        return { ok: true, rows: dataArray.current, pageSize: dataArray.current.length + 1 };
+      }
+      Toast.show(resp.message, GlobalSettings.toastOpt);
+    } catch {
+      Toast.show(NETWORK_TEXT, GlobalSettings.toastOpt);
+    }
+    return { ok: false };
+  }, [selectedArray]);
+
+  const renderRow = useCallback(
+    (entry: CarEntry, index: number) => <CarRow entry={entry} toggle={() => flip(dataArray.current, index)} />,
+    [],
+  );
+
+  const _dispatch = () => {
+    if (done.current) return;
+    done.current = true;
+    callback?.(selectionOf(dataArray.current));
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <PagedListView<CarEntry> loadPage={onFetch} renderRow={renderRow} keyExtractor={keyOf} texts={texts} style={styles.page} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={_dispatch}
+        style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
+      >
+        <Text style={styles.confirmText}>确认</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const options = standardHeader('车型列表', { cardStyle: { flex: 1 } });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GlobalSettings.dividerColor,
+  },
+  name: { marginLeft: 12, fontSize: 15, color: GlobalSettings.black },
+  confirm: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalSettings.headerBackgroundColor },
+  pressed: { opacity: 0.85 },
+  confirmText: { color: '#fff', fontSize: 16 },
+});

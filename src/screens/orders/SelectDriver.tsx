@@ -1,5 +1,71 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { noHeader } from '../../app/navigation/headers';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export default placeholderScreen('推送对象', { ownHeader: true });
-export const options = noHeader;
+import GlobalSettings from '../../app/GlobalSettings';
+import { noHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Icon from '../../app/widgets/Icon';
+import { SegmentedControl } from '../../platform/segmented-control';
+import DriverList, { type DriverSelection } from '../company/DriverList';
+import TeamListScreen from '../company/TeamListScreen';
+
+interface Params {
+  callback?: (selection: DriverSelection) => void;
+  /** Drivers' user codes shown ticked in the driver pane. */
+  selectedArray?: string[];
+}
+
+const SEGMENTS = ['承运分组', '司 机'] as const;
+
+/**
+ * Push targets: one carrier group or single drivers. Both panes run on this screen's navigation and
+ * params, so they call its callback and going back closes this screen.
+ */
+export default function SelectDriver({ navigation, route }: ScreenProps<Params | undefined>) {
+  const [showIndex, setShowIndex] = useState(0);
+  const pressSegment = (index: number) => setShowIndex(index);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => navigation.goBack()}
+          style={styles.side}
+          hitSlop={8}
+        >
+          <Icon name="ios-arrow-back" size={24} color={GlobalSettings.black} />
+        </Pressable>
+        <View style={styles.middle}>
+          <SegmentedControl values={SEGMENTS} selectedIndex={showIndex} onChange={pressSegment} style={styles.segments} />
+        </View>
+        <View style={styles.side} />
+      </View>
+      {/* A switch builds the pane anew: ticks and a search start over. */}
+      {showIndex === 0 ? (
+        <TeamListScreen key="teams" navigation={navigation} route={route} />
+      ) : (
+        <DriverList key="drivers" navigation={navigation} route={route} />
+      )}
+    </View>
+  );
+}
+
+export const options = { ...noHeader, cardStyle: { flex: 1 } };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  bar: {
+    height: GlobalSettings.headerHeight,
+    paddingTop: GlobalSettings.paddingTop,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GlobalSettings.dividerColor,
+  },
+  side: { width: 52, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center' },
+  segments: { width: 200 },
+});
