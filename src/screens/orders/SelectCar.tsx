@@ -115,7 +115,8 @@ export default function SelectCar({ navigation, route }: ScreenProps<Params | un
   const _dispatch = () => {
     if (done.current) return;
     done.current = true;
-    callback?.(selectionOf(dataArray.current));
+    // Classes never shown could not be unticked: leave as Back does and keep the earlier choice.
+    if (!isInit.current) callback?.(selectionOf(dataArray.current));
     navigation.goBack();
   };
 
