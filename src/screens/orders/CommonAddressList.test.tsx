@@ -174,7 +174,7 @@ describe('AddCommonAddr', () => {
     expect(currentRoute()).not.toBe('AddCommonAddr');
   });
 
-  it.each([
+  it.each<[{ linkMan?: string; linkPhone?: string }, string]>([
     [{}, '请输入联系人'],
     [{ linkMan: '刘' }, '请输入联系电话'],
     [{ linkMan: '刘', linkPhone: '1' }, '请选择地区'],
