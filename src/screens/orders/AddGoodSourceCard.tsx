@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GlobalSettings.dividerColor,
   },
-  fieldLabel: { width: 92, fontSize: 15, color: GlobalSettings.black },
+  fieldLabel: { width: 116, fontSize: 15, color: GlobalSettings.black },
   star: { color: '#e02020' },
   fieldInput: { flex: 1, fontSize: 15, color: GlobalSettings.black, paddingVertical: 10, minHeight: 44 },
 });
