@@ -41,6 +41,14 @@ describe('start-up', () => {
     expect(GlobalSettings.baseUrl).toBe('http://127.0.0.1:8080');
   });
 
+  it('leaves a sign-in made before the deferred start-up step alone: no second check of the saved login', async () => {
+    await GlobalSettings.storage.save({ key: 'userInfo', data: { userName: '13800138000', token: 't1' }, expires: null });
+    GlobalSettings.accountSid = 'VTEwMDE=';
+    render(<AppRoot />);
+    await settle();
+    expect(wireLog()).toEqual([]);
+  });
+
   it.each(['javascript:alert(1)', 'ftp://host/api', '/relative/api', 42, ''])(
     'ignores a stored address that is not absolute http(s): %j',
     async (ServerUrl) => {

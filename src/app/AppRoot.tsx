@@ -106,7 +106,8 @@ export default class AppRoot extends Component<object, { customMessage: string }
       Push.notifyReady();
       GlobalSettings.storage.load<SavedLogin>({ key: 'userInfo' }).then(
         (saved) => {
-          if (saved) store.dispatch(autoLogin(saved));
+          // Interactions can hold this step back until after a sign-in through the screen, which wins.
+          if (saved && GlobalSettings.accountSid === '') store.dispatch(autoLogin(saved));
         },
         () => undefined,
       );

@@ -173,6 +173,25 @@ describe('autoLogin', () => {
     expect(wireLog()).toHaveLength(1);
   });
 
+  it('drops a renewal that answers after a sign-in through the screen, which keeps its session and draft', async () => {
+    const store = makeStore();
+    const { release } = serve({
+      '/user/checkToken': { resp: { returnCode: 'SUCCESS', message: '', obj: { ...user, imToken: 'renewed' } } },
+      '/uc/balanceCountCard': summary,
+      '/shipment/shipmentInfo': profile,
+    });
+    const pending = store.dispatch(autoLogin({ userName: '13800138000', token: 'old-token' }));
+    GlobalSettings.imToken = 'typed-in';
+    store.dispatch(loginSuccess({ ...user, imToken: 'typed-in' }));
+    store.dispatch({ type: 'EDIT_ORDER', order: { isTrunk: '1' } });
+    release();
+    await pending;
+    await flush();
+    expect(GlobalSettings.imToken).toBe('typed-in');
+    expect(store.getState().order.isTrunk).toBe('1');
+    expect(wireLog().filter((r) => r.url.endsWith('/uc/balanceCountCard'))).toHaveLength(1);
+  });
+
   it('sends a binding-form login with empty token and phone', async () => {
     serve({ '/user/checkToken': { resp: { returnCode: 'FAIL', message: 'x' } } }).release();
     await makeStore().dispatch(autoLogin({ userRole: 'shipment', branchCode: 'B', openId: 'o', isThridLogin: true }));

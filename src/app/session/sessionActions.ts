@@ -89,13 +89,16 @@ export function loginSuccess(user: UserRecord): Thunk {
 }
 
 export function autoLogin(saved: SavedLogin): Thunk<Promise<void>> {
-  return (dispatch) =>
-    fetchRequest(Api.checkToken, 'POST', {
+  return (dispatch) => {
+    // A sign-in or sign-out while the saved login is checked wins: a late renewal would reset its draft.
+    const session = currentSession();
+    return fetchRequest(Api.checkToken, 'POST', {
       imToken: saved.token ?? '',
       userRole: GlobalSettings.userRole,
       phone: saved.userName ?? '',
     }).then(
       (resp) => {
+        if (currentSession() !== session) return;
         const token = resp.obj?.imToken;
         if (resp.returnCode === 'SUCCESS' && typeof token === 'string' && token !== '') {
           GlobalSettings.imToken = token;
@@ -104,4 +107,5 @@ export function autoLogin(saved: SavedLogin): Thunk<Promise<void>> {
       },
       () => undefined,
     );
+  };
 }
