@@ -52,11 +52,11 @@ const AddressRow = memo(function AddressRow({ item, actions }: { item: CommonAdd
       </Pressable>
       <View style={styles.divider} />
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={() => actions.pressEdit(item)} style={styles.button} hitSlop={6}>
+        <Pressable accessibilityRole="button" accessibilityLabel="编辑" onPress={() => actions.pressEdit(item)} style={styles.button} hitSlop={6}>
           <Icon name="pencil-square-o" size={16} color="#666" />
           <Text style={styles.buttonText}>编辑</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => actions.alertMsg(item)} style={styles.button} hitSlop={6}>
+        <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={() => actions.alertMsg(item)} style={styles.button} hitSlop={6}>
           <Icon name="trash-o" size={16} color="#666" />
           <Text style={styles.buttonText}>删除</Text>
         </Pressable>

@@ -20,6 +20,7 @@ export default function CommonInfo({ navigation }: ScreenProps) {
           <Pressable
             key={row.title}
             accessibilityRole="button"
+            accessibilityLabel={row.title}
             onPress={() => navigation.navigate(row.route, row.params)}
             style={({ pressed }) => [styles.row, i < ROWS.length - 1 && styles.divider, pressed && styles.pressed]}
           >
