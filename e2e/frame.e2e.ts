@@ -61,7 +61,8 @@ it('signed in, each of the five tabs opens', async () => {
     await app.page
       .locator('[role="tab"][aria-selected="true"]', { hasText: label })
       .waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await app.page.getByRole('tab').count()).toBe(TABS.length);
+    // Screens may hold tabs of their own (the Yundan segments); the frame's five stay in order.
+    expect((await tabLabels()).filter((t) => TABS.includes(t))).toEqual(TABS);
   }
   await tab('货源').click();
   await app.page.waitForTimeout(500);

@@ -115,6 +115,8 @@ describe('the Yundan tab', () => {
     await segment(p, '已撤销1').click();
     await button(p, '刷新推送').waitFor();
     expect(await lastListQuery()).toMatchObject({ is_cancel: '1', status: '' });
+    // The paused order shows "刷新推送" under "全部" too: wait for the revoked page itself.
+    await until(async () => ((await p.getByText(/^货源单号: /).count()) === 1 ? true : undefined));
     await p.getByText('河北省唐山市路南区工业园区8号', { exact: true }).waitFor();
     expect(await p.getByText('河南省郑州市中原区', { exact: true }).count()).toBe(0);
     const number = (await p.getByText(/^货源单号: /).first().textContent())!.replace('货源单号: ', '');
