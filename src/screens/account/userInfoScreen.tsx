@@ -1,5 +1,164 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-export default placeholderScreen('个人资料');
-export const options = standardHeader('个人资料');
+import { Avatar } from '../../platform/avatar';
+import { alert } from '../../platform/dialog';
+import { pick } from '../../platform/photo-picker';
+import * as Toast from '../../platform/toast';
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchRequest, uploadImage } from '../../app/server/RequestHelper';
+import { logOut } from '../../app/session/logOut';
+import { UPDATE_IMG_SUCCESS } from '../../app/store/actionTypes';
+import type { RootState } from '../../app/store/store';
+import { Icon } from '../../app/widgets/Icon';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+
+const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
+const NETWORK_TEXT = '网络开小差了，请稍候再试';
+const WEEK_MS = 604_800_000;
+
+const ROLE_WORDS: Record<string, string> = { '0': '发货人', '1': '企业货主', '2': '发货人', '3': '财务', '4': '收货人' };
+
+/** The role word of a record's staffType, number or text; "" for anything else. */
+export function roleWordOf(staffType: unknown): string {
+  return staffType == null ? '' : (ROLE_WORDS[String(staffType)] ?? '');
+}
+
+const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
+const shown = (value: unknown) => (value == null ? '' : String(value));
+const selectUser = (s: RootState) => s.user.userInfo;
+
+function Row({ title, value, divider = true, onPress }: { title: string; value: string; divider?: boolean; onPress?: () => void }) {
+  const body = (
+    <>
+      <Text style={styles.rowTitle}>{title}</Text>
+      <Text style={styles.rowValue} numberOfLines={1}>
+        {value}
+      </Text>
+      {onPress ? <Icon name="ios-arrow-forward" size={18} color="#AEAEAE" /> : null}
+    </>
+  );
+  const style = [styles.row, divider && styles.divider];
+  return onPress ? (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [...style, pressed && styles.pressed]}>
+      {body}
+    </Pressable>
+  ) : (
+    <View style={style}>{body}</View>
+  );
+}
+
+export default function UserInfoScreen({ navigation }: ScreenProps) {
+  const user = useSelector(selectUser);
+  const dispatch = useDispatch();
+  const [isLoading, setIsLoading] = useState(false);
+  const busy = useRef(false);
+
+  const done = () => {
+    busy.current = false;
+    setIsLoading(false);
+  };
+
+  const setAvatar = (address: unknown) => {
+    fetchRequest(Api.updateImgByCode, 'post', [['file', shown(address)]]).then(
+      (resp) => {
+        done();
+        if (resp.returnCode === 'SUCCESS') {
+          dispatch({ type: UPDATE_IMG_SUCCESS, message: resp.message, headImg: resp.obj });
+        } else toast(resp.message);
+      },
+      () => {
+        done();
+        toast(NETWORK_TEXT);
+      },
+    );
+  };
+
+  const _uploadImg = (uri: string) => {
+    busy.current = true;
+    setIsLoading(true);
+    uploadImage(Api.imgUpload, { uri }).then(
+      (resp) => {
+        if (resp.returnCode === 'SUCCESS') return setAvatar(resp.obj);
+        toast(resp.message);
+        done();
+      },
+      () => {
+        done();
+        GlobalSettings.showToast('上传出错，图片不能大于2M');
+      },
+    );
+  };
+
+  const _pressHeaderImg = async () => {
+    if (busy.current) return;
+    const answer = await pick({ title: '', quality: 0.5, maxWidth: 600, maxHeight: 600 });
+    if (answer.kind === 'error') GlobalSettings.showToast('选取照片失败');
+    else if (answer.kind === 'picked') _uploadImg(answer.uri);
+  };
+
+  const signOut = () => {
+    dispatch(logOut(''));
+    GlobalSettings.accountSid = '';
+    GlobalSettings.authStatus = 0;
+    GlobalSettings.imToken = '';
+    toast('退出成功');
+    // Started, not awaited: the stack is reset at once.
+    GlobalSettings.storage.remove({ key: 'userInfo' }).catch(() => undefined);
+    GlobalSettings.storage
+      .save({ key: 'messageUnreadAccount', data: { status: false, yunDanCount: 0 }, expires: WEEK_MS })
+      .catch(() => undefined);
+    navigation.reset({ index: 1, routes: [{ name: 'Tab' }, { name: 'Login' }] });
+  };
+
+  const _pressLogout = () =>
+    alert('退出登录提醒', '您真的要退出登录吗？', [
+      { text: '取消', style: 'cancel' },
+      { text: '退出', onPress: signOut },
+    ]);
+
+  const hasRole = String(user.shipmentType ?? '') !== '0';
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.avatarBlock}>
+          <Pressable accessibilityRole="button" accessibilityLabel="更换头像" onPress={() => void _pressHeaderImg()}>
+            <Avatar uri={user.headImg} fallback={DEFAULT_AVATAR} size={80} />
+          </Pressable>
+        </View>
+        <View style={styles.group}>
+          <Row title="姓名" value={shown(user.name)} />
+          <Row title="电话" value={shown(user.phone)} />
+          {hasRole ? <Row title="角色" value={roleWordOf(user.staffType)} /> : null}
+          <Row title="修改密码" value="点击修改密码" divider={false} onPress={() => navigation.navigate('updatePasswordScreen')} />
+        </View>
+      </ScrollView>
+      <Pressable accessibilityRole="button" onPress={_pressLogout} style={({ pressed }) => [styles.logout, pressed && styles.logoutPressed]}>
+        <Text style={styles.logoutText}>退出当前账号</Text>
+      </Pressable>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+export const options = standardHeader('个人信息');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  content: { paddingBottom: 20 },
+  avatarBlock: { alignItems: 'center', paddingVertical: 24, backgroundColor: '#fff', marginBottom: 10 },
+  group: { backgroundColor: '#fff' },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GlobalSettings.dividerColor },
+  pressed: { backgroundColor: '#f2f2f5' },
+  rowTitle: { fontSize: 15, color: GlobalSettings.black },
+  rowValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#888888', marginHorizontal: 8 },
+  logout: { height: 50, backgroundColor: GlobalSettings.headerBackgroundColor, alignItems: 'center', justifyContent: 'center' },
+  logoutPressed: { opacity: 0.85 },
+  logoutText: { color: '#fff', fontSize: 16 },
+});
