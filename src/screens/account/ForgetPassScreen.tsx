@@ -1,5 +1,123 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { useRef, useState } from 'react';
+import { Keyboard, ScrollView, View } from 'react-native';
 
-export default placeholderScreen('找回密码');
+import * as Toast from '../../platform/toast';
+import Base64 from '../../app/Base64';
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import VerifyCodeButton from './VerifyCodeButton';
+import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
+
+const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
+
+export interface ResetForm {
+  phone: string;
+  validCode: string;
+  /** The phone the last code went to; "" when none was sent. */
+  codePhone: string;
+  newPwd: string;
+  rePassWord: string;
+}
+
+/** The first refusal of the form; the passwords are compared before the length rule. */
+export function resetFormError(f: ResetForm): string | null {
+  if (!GlobalSettings.phoneReg.test(f.phone)) return '请输入正确的手机号码';
+  if (!f.validCode) return '验证码不正确';
+  if (f.phone !== f.codePhone) return '验证码不正确';
+  if (!f.newPwd) return '请输入密码';
+  if (!f.rePassWord) return '请输入确认密码';
+  if (f.rePassWord !== f.newPwd) return '两次密码输入不一致';
+  if (f.newPwd.length < 6) return '密码不能低于6位';
+  return null;
+}
+
+function replySessionId(resp: Resp): string {
+  const id = (resp.obj as { sessionId?: unknown } | null | undefined)?.sessionId;
+  return id == null ? '' : String(id);
+}
+
+export default function ForgetPassScreen({ navigation }: ScreenProps) {
+  const [phone, setPhone] = useState('');
+  const [validCode, setValidCode] = useState('');
+  const [newPwd, setNewPwd] = useState('');
+  const [rePassWord, setRePassWord] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const sessionId = useRef('');
+  const codePhone = useRef('');
+  // No overlay covers the reset, so presses during it are dropped here: a second success would go back twice.
+  const busy = useRef(false);
+
+  const _reset = () => {
+    Keyboard.dismiss();
+    const refusal = resetFormError({ phone, validCode, codePhone: codePhone.current, newPwd, rePassWord });
+    if (refusal) {
+      toast(refusal);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    fetchRequest(Api.forgetFindPassword, 'POST', [
+      ['newPwd', Base64.encode(newPwd)],
+      ['sessionId', sessionId.current],
+      ['verifyCode', validCode],
+      ['phone', phone],
+    ]).then(
+      (resp) => {
+        busy.current = false;
+        if (resp.returnCode === 'SUCCESS') {
+          toast('重置密码成功！');
+          navigation.goBack();
+        } else {
+          toast(resp.message);
+        }
+      },
+      () => {
+        busy.current = false;
+        toast('重置密码失败，请稍候再试');
+      },
+    );
+  };
+
+  return (
+    <View style={formStyles.page}>
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <View style={formStyles.form}>
+          <FieldRow
+            icon={icons.phone}
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="手机号"
+            keyboardType="numeric"
+            maxLength={11}
+            autoFocus
+            end={
+              <VerifyCodeButton
+                phone={phone}
+                from="findpwd"
+                onLoading={setIsLoading}
+                onSent={(to, resp) => {
+                  codePhone.current = to;
+                  sessionId.current = replySessionId(resp);
+                }}
+              />
+            }
+          />
+          <Divider />
+          <FieldRow icon={icons.code} value={validCode} onChangeText={setValidCode} placeholder="验证码" keyboardType="numeric" maxLength={6} />
+          <Divider />
+          <FieldRow icon={icons.password} value={newPwd} onChangeText={setNewPwd} placeholder="新密码" secureTextEntry maxLength={20} />
+          <Divider />
+          <FieldRow icon={icons.password} value={rePassWord} onChangeText={setRePassWord} placeholder="确认密码" secureTextEntry maxLength={20} />
+        </View>
+        <WideButton title="重置密码" onPress={_reset} />
+      </ScrollView>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
 export const options = standardHeader('找回密码');

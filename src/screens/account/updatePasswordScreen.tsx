@@ -1,5 +1,95 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { useRef, useState } from 'react';
+import { Keyboard, ScrollView, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-export default placeholderScreen('修改密码');
-export const options = standardHeader('修改密码');
+import * as Toast from '../../platform/toast';
+import Base64 from '../../app/Base64';
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchRequest } from '../../app/server/RequestHelper';
+import { logOut } from '../../app/session/logOut';
+import type { AppDispatch } from '../../app/store/store';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
+
+const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
+
+const UNREAD_LIFETIME_MS = 604_800_000;
+
+/** The first refusal of the form; only the new password has a minimum length. */
+export function updatePassError(oldPwd: string, newPwd: string, repeat: string): string | null {
+  if (!oldPwd) return '请输入旧密码!';
+  if (!newPwd) return '请输入新密码!';
+  if (newPwd.length < 6) return '新密码长度至少为6位!';
+  if (newPwd !== repeat) return '两次密码输入不一致!';
+  return null;
+}
+
+export default function UpdatePasswordScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [oldPwd, setOldPwd] = useState('');
+  const [newPwd, setNewPwd] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  // The overlay blocks touches, but a second press can land in the same frame as the first.
+  const busy = useRef(false);
+
+  const _updatePass = () => {
+    Keyboard.dismiss();
+    const refusal = updatePassError(oldPwd, newPwd, repeat);
+    if (refusal) {
+      toast(refusal);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setIsLoading(true);
+    fetchRequest(Api.updatePwdByCode, 'post', [
+      ['oldPwd', Base64.encode(oldPwd)],
+      ['newPwd', Base64.encode(newPwd)],
+      // The change is proven by the old password; there is no SMS step, so the session field stays empty.
+      ['sessionId', ''],
+    ]).then(
+      (resp) => {
+        busy.current = false;
+        setIsLoading(false);
+        if (resp.returnCode !== 'SUCCESS') {
+          toast(resp.message);
+          return;
+        }
+        GlobalSettings.storage.remove({ key: 'userInfo' }).catch(() => undefined);
+        dispatch(logOut(''));
+        toast('修改密码成功，请重新登录!');
+        GlobalSettings.storage
+          .save({ key: 'messageUnreadAccount', data: { status: false, yunDanCount: 0 }, expires: UNREAD_LIFETIME_MS })
+          .catch(() => undefined);
+        navigation.reset({ index: 1, routes: [{ name: 'Tab' }, { name: 'Login' }] });
+      },
+      () => {
+        busy.current = false;
+        setIsLoading(false);
+        toast('网络开小差了，请稍候再试');
+      },
+    );
+  };
+
+  return (
+    <View style={formStyles.page}>
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <View style={formStyles.form}>
+          <FieldRow icon={icons.password} value={oldPwd} onChangeText={setOldPwd} placeholder="请输入旧密码" secureTextEntry maxLength={20} />
+          <Divider />
+          <FieldRow icon={icons.password} value={newPwd} onChangeText={setNewPwd} placeholder="请输入新密码" secureTextEntry maxLength={20} />
+          <Divider />
+          <FieldRow icon={icons.password} value={repeat} onChangeText={setRepeat} placeholder="请再输入一次" secureTextEntry maxLength={20} />
+        </View>
+        <WideButton title="修改" onPress={_updatePass} />
+      </ScrollView>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+export const options = standardHeader('修改密码  ');
