@@ -1,5 +1,183 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('调价');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
+import { FormRow, RowInput, shown } from './formParts';
+import { divide2, fixed2, multiply } from './orderMath';
+
+interface Params {
+  /** The order list's row; only its key is read. */
+  order?: { code?: unknown };
+}
+
+interface StoredPrices {
+  weight?: unknown;
+  perWeight?: unknown;
+  coalNumber?: unknown;
+  price?: unknown;
+  sqMaxPrice?: unknown;
+  allFee?: unknown;
+  quote?: unknown;
+}
+
+interface Form {
+  weight: unknown;
+  perWeight: unknown;
+  coalNumber: unknown;
+  price: unknown;
+  maxPrice: unknown;
+  allFee: unknown;
+  perAllFee: unknown;
+}
+
+const START: Form = { weight: '', perWeight: '', coalNumber: '', price: 0, maxPrice: '', allFee: '', perAllFee: '' };
+
+/** A price entry takes plain decimals of 0 or more; "" counts as 0 and may stand. */
+export const acceptsPrice = (text: string) => /^\d*\.?\d*$/.test(text) && (text === '' || Number.isFinite(Number(text)));
+
+/** A blank figure counts as 0 in the products, as the entry's empty text does. */
+const orZero = (v: unknown) => (v === '' || v === null || v === undefined ? 0 : v);
+
+/** Price changes of a published order: the new price per tonne, and the bid ceiling of a quotation order. */
+export default function TiaoJia({ navigation, route }: ScreenProps<Params | undefined>) {
+  const code = useRef(route.params?.order?.code);
+  const [form, setForm] = useState<Form>(START);
+  const [canBidding, setCanBidding] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    fetchGet<{ order?: StoredPrices }>(Api.editOrder, [['code', shown(code.current)]])
+      .then((resp) => {
+        const order = resp.obj?.order;
+        if (!live || resp.returnCode !== 'SUCCESS' || !order) return;
+        setForm({
+          weight: order.weight,
+          perWeight: order.perWeight,
+          coalNumber: order.coalNumber,
+          price: order.price,
+          maxPrice: order.sqMaxPrice,
+          allFee: order.allFee,
+          perAllFee: divide2(order.allFee, order.coalNumber),
+        });
+        setCanBidding(Number(order.quote) === 1);
+      })
+      // A failed read leaves the start values; the server judges what they send.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const changePrice = (text: string) => {
+    if (!acceptsPrice(text)) return;
+    setForm((f) => {
+      const product = multiply(orZero(text), orZero(f.weight));
+      return {
+        ...f,
+        price: text,
+        allFee: fixed2(product),
+        perAllFee: product === null ? '' : divide2(product, f.coalNumber),
+      };
+    });
+  };
+
+  const changeMaxPrice = (text: string) => {
+    if (acceptsPrice(text)) setForm((f) => ({ ...f, maxPrice: text }));
+  };
+
+  const submitOrder = async () => {
+    const price = form.price === '' ? 0 : Number(form.price);
+    if (form.price === null || !Number.isFinite(price) || price < 0) {
+      GlobalSettings.showToast('请正确输入价格');
+      return;
+    }
+    const form1 = JSON.stringify({ code: code.current, price: form.price, maxPrice: form.maxPrice, allFee: form.allFee });
+    try {
+      const resp = await fetchRequest(Api.editSubmitPrice, 'POST', [['form1', form1]]);
+      if (resp.returnCode === 'SUCCESS') {
+        GlobalSettings.showToast('调价成功');
+        navigation.navigate('Tab', { screen: 'Yundan' });
+      } else {
+        GlobalSettings.showToast(resp.message);
+      }
+    } catch (e) {
+      GlobalSettings.showToast(e instanceof Error ? e.message : String(e));
+    }
+  };
+
+  const readOnly = (title: string, value: unknown, required = false) => (
+    <FormRow title={title} required={required} colon>
+      <RowInput
+        value={shown(value)}
+        placeholder={title}
+        accessibilityLabel={title}
+        editable={false}
+        keyboardType="numeric"
+        maxLength={10}
+      />
+    </FormRow>
+  );
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <View style={styles.block}>
+        {readOnly('重量(吨)', form.weight)}
+        {readOnly('每车载重(吨)', form.perWeight)}
+        {readOnly('数量(车)', form.coalNumber)}
+        <FormRow title="运费(元/吨)" required>
+          <RowInput
+            value={shown(form.price)}
+            placeholder="运费"
+            accessibilityLabel="运费(元/吨)"
+            keyboardType="numeric"
+            maxLength={10}
+            onChangeText={changePrice}
+          />
+        </FormRow>
+        {canBidding ? (
+          <FormRow title="最高价(元/吨)" required>
+            <RowInput
+              value={shown(form.maxPrice)}
+              placeholder="最高价"
+              accessibilityLabel="最高价(元/吨)"
+              keyboardType="numeric"
+              maxLength={10}
+              onChangeText={changeMaxPrice}
+            />
+          </FormRow>
+        ) : null}
+        {readOnly('运费总价(元)', form.allFee, true)}
+        {readOnly('每车总价(元)', form.perAllFee)}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void submitOrder()}
+        style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+      >
+        <Text style={styles.submitText}>确认提交</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
 export const options = standardHeader('调价');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  block: { marginTop: 10, backgroundColor: '#fff' },
+  submit: {
+    marginTop: 30,
+    marginHorizontal: 15,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: GlobalSettings.headerBackgroundColor,
+  },
+  submitText: { color: '#fff', fontSize: 16 },
+  pressed: { opacity: 0.8 },
+});
