@@ -1,11 +1,204 @@
-import React from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { TAB_INACTIVE, type TabModule } from '../../app/navigation/tabTypes';
+import { TAB_INACTIVE, type TabModule, type TabProps } from '../../app/navigation/tabTypes';
+import Api from '../../app/server/Api';
+import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
+import ColorTable from '../../app/widgets/ColorTable';
 import Icon from '../../app/widgets/Icon';
+import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import * as Toast from '../../platform/toast';
+import { afterOpening } from './HuoyuanDefer';
+import { HuoyuanBanner } from './HuoyuanBanner';
+import { CenterOrderCard, type CenterOrderSummary } from './HuoyuanRow';
 
-export default placeholderScreen('货源大厅', { tabHeader: true });
+export const NETWORK_TEXT = '网络开小差了，请稍候再试';
+
+const listTexts = {
+  pulling: '下拉刷新',
+  release: '释放刷新',
+  refreshing: '加载中...',
+  waiting: '加载中...',
+  lastUpdated: '上次更新日期',
+  // The hall ends without a closing line.
+  allLoaded: '',
+};
+
+const toast = (message: string) => Toast.show(message, GlobalSettings.toastOpt);
+
+interface Navigation {
+  navigate(name: string, params?: object): void;
+}
+
+export interface CenterOrderHallHandle {
+  refreshOrderList(): void;
+}
+
+type Side = 1 | 2;
+interface Filter {
+  qidian: string;
+  qidianCode: string;
+  zhongdian: string;
+  zhongdianCode: string;
+}
+const NO_FILTER: Filter = { qidian: '出发地', qidianCode: '', zhongdian: '目的地', zhongdianCode: '' };
+
+/** A non-empty pick filters by its last level (a province alone by the province); an empty one clears. */
+export function filterAfter(filter: Filter, side: Side, selection: AreaSelection): Filter {
+  const last = selection.length > 0 ? selection[selection.length - 1] : null;
+  if (side === 1) return { ...filter, qidian: last ? last.label : '出发地', qidianCode: last ? last.value : '' };
+  return { ...filter, zhongdian: last ? last.label : '目的地', zhongdianCode: last ? last.value : '' };
+}
+
+const keyOf = (_item: CenterOrderSummary, index: number) => String(index);
+
+export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<CenterOrderHallHandle> }) {
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const list = useRef<PagedListHandle>(null);
+  const picker = useRef<AreaPickerHandle>(null);
+  const [filter, setFilter] = useState<Filter>(NO_FILTER);
+  // The page loader reads the codes from here, so a reload right after a pick already sends the new ones.
+  const filterRef = useRef<Filter>(NO_FILTER);
+  const [bannerList, setBannerList] = useState<string[]>([]);
+  const addressType = useRef<Side>(1);
+
+  const refreshOrderList = useCallback(() => list.current?.refresh(), []);
+  useImperativeHandle(ref, () => ({ refreshOrderList }), [refreshOrderList]);
+
+  // Once per mount, after the opening work; a failure leaves the band blank and says nothing.
+  useEffect(() => {
+    let live = true;
+    const cancel = afterOpening(async () => {
+      try {
+        const resp = await fetchGet<unknown, { img?: string }>(Api.banner, [['type', 'shippment']]);
+        if (live && resp.returnCode === 'SUCCESS' && Array.isArray(resp.list)) {
+          setBannerList(resp.list.map((b) => String(b?.img ?? '')));
+        }
+      } catch {
+        // silent
+      }
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+
+  const onFetch = useCallback(async (page: number): Promise<PageResult<CenterOrderSummary>> => {
+    const f = filterRef.current;
+    try {
+      const resp = await fetchGet<unknown, CenterOrderSummary>(Api.orderHallList, [
+        ['page', page || 1],
+        ['pageSize', GlobalSettings.pageSize],
+        ['type', 0],
+        ['consignorCountyCode', f.qidianCode],
+        ['consigneeCountyCode', f.zhongdianCode],
+      ]);
+      if (resp.returnCode === 'SUCCESS') {
+        return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
+      }
+      // An ended sign-in was already reported by the server client.
+      if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
+    } catch {
+      toast(NETWORK_TEXT);
+    }
+    return { ok: false };
+  }, []);
+
+  const _pressCity = useCallback((side: Side) => {
+    addressType.current = side;
+    picker.current?.open();
+  }, []);
+
+  const selectArea = useCallback(
+    (selection: AreaSelection) => {
+      const next = filterAfter(filterRef.current, addressType.current, selection ?? []);
+      filterRef.current = next;
+      setFilter(next);
+      refreshOrderList();
+    },
+    [refreshOrderList],
+  );
+
+  // The tab's navigation is stable, so rows are drawn once each.
+  const renderRow = useCallback(
+    (item: CenterOrderSummary, index: number) => <CenterOrderCard item={item} index={index} nav={nav} kind="hall" />,
+    [nav],
+  );
+
+  const header = (
+    <View>
+      <View style={[styles.titleBar, { height: GlobalSettings.headerHeight + top, paddingTop: GlobalSettings.paddingTop + top }]}>
+        <View style={styles.side} />
+        <Text style={styles.title} accessibilityRole="header">
+          货源大厅
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+          onPress={() => nav.navigate('SearchCenterOrder')}
+          style={styles.side}
+          hitSlop={8}
+        >
+          <Icon name="search" size={20} color="#999" />
+        </Pressable>
+      </View>
+      <View style={styles.filterBar}>
+        <FilterHalf label={filter.qidian} onPress={() => _pressCity(1)} />
+        <Icon name="long-arrow-right" size={16} color="#bbb" />
+        <FilterHalf label={filter.zhongdian} onPress={() => _pressCity(2)} />
+      </View>
+      <View style={[styles.bannerBand, { width, height: width * 0.35 }]}>
+        {bannerList.length > 0 ? <HuoyuanBanner urls={bannerList} width={width} height={width * 0.35} /> : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <PagedListView<CenterOrderSummary>
+        ref={list}
+        loadPage={onFetch}
+        renderRow={renderRow}
+        keyExtractor={keyOf}
+        texts={listTexts}
+        header={header}
+        style={styles.page}
+      />
+      <AreaPicker ref={picker} isAuto commitFun={selectArea} />
+    </View>
+  );
+}
+
+function FilterHalf({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.half}>
+      <Text style={styles.filterText} numberOfLines={1}>
+        {label}
+      </Text>
+      <Icon name="caret-down" size={14} color="#999" style={styles.caret} />
+    </Pressable>
+  );
+}
+
+export default function Huoyuan({ navigation }: TabProps) {
+  const hall = useRef<CenterOrderHallHandle>(null);
+  // The tab press finds this refresher on the route; it is set once, when the tab first mounts.
+  useEffect(() => {
+    navigation.setParams({ refreshList: () => hall.current?.refreshOrderList() } as never);
+  }, [navigation]);
+  return <CenterOrderHall ref={hall} nav={navigation} />;
+}
 
 export const tabOptions: TabModule['tabOptions'] = {
   title: '货源',
@@ -20,4 +213,23 @@ export const tabListeners: TabModule['tabListeners'] = ({ route }) => ({
     const refresh = (route.params as { refreshList?: () => void } | undefined)?.refreshList;
     refresh?.();
   },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.bgColor },
+  titleBar: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
+  side: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: GlobalSettings.black },
+  filterBar: {
+    height: GlobalSettings.headerHeight,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: GlobalSettings.dividerColor,
+  },
+  half: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  filterText: { fontSize: 15, color: ColorTable.anBlack, maxWidth: '80%' },
+  caret: { marginLeft: 5 },
+  bannerBand: { backgroundColor: '#fff', marginBottom: 5 },
 });
