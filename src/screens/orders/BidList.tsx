@@ -1,5 +1,227 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('司机竞价');
-export const options = standardHeader('司机竞价');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
+import ColorTable from '../../app/widgets/ColorTable';
+import Icon from '../../app/widgets/Icon';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { Avatar } from '../../platform/avatar';
+import { dial } from '../../platform/device-links';
+import { alert } from '../../platform/dialog';
+import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { StarRating } from '../../platform/star-rating';
+import * as Toast from '../../platform/toast';
+
+/** One bid on a quotation order, as the bid list sends it. */
+export interface DriverBid {
+  code: string;
+  name?: string;
+  phone?: string;
+  /** The number the call button dials; may differ from `phone`. */
+  driverPhone?: string;
+  head_img?: string;
+  /** 1 a fleet, anything else a single driver. */
+  driver_type?: number | string;
+  avg_basic_grade?: number | string;
+  receive_count?: number | string;
+  license_number?: string;
+  remark?: string;
+  shipper_price?: number | string;
+  /** 1 once this bid has been chosen. */
+  is_deal?: number | string;
+}
+
+interface Params {
+  ordercode?: string;
+}
+
+const texts = {
+  pulling: '下拉刷新',
+  release: '释放刷新',
+  refreshing: '加载中...',
+  waiting: '加载中...',
+  allLoaded: '没有更多数据了',
+};
+const NETWORK_TEXT = '网络开小差了，请稍候再试';
+const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
+
+const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const keyOf = (row: DriverBid, index: number) => (row.code != null ? String(row.code) : `bid${index}`);
+const isFleet = (row: DriverBid) => String(row.driver_type) === '1';
+
+interface RowActions {
+  pressPhone(row: DriverBid): void;
+  selectBid(row: DriverBid): void;
+}
+
+const BidRow = memo(function BidRow({ item, actions }: { item: DriverBid; actions: RowActions }) {
+  const fleet = isFleet(item);
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <Avatar uri={item.head_img} fallback={DEFAULT_AVATAR} size={44} />
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1}>
+            {`${text(item.name)} ${text(item.phone)}`}
+          </Text>
+          {fleet ? null : (
+            <>
+              <StarRating rating={item.avg_basic_grade} maxStars={5} starSize={12} starColor="#FAA732" style={styles.stars} />
+              <View style={styles.history}>
+                <Text style={styles.sub}>{`历史订单: ${text(item.receive_count)}单`}</Text>
+                <Icon name="truck" size={13} color="#999" style={styles.truck} />
+                <Text style={styles.sub}>{text(item.license_number)}</Text>
+              </View>
+            </>
+          )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`呼叫${text(item.name)}`}
+          hitSlop={8}
+          onPress={() => actions.pressPhone(item)}
+          style={styles.phone}
+        >
+          <Icon name="phone" size={22} color={GlobalSettings.headerBackgroundColor} />
+        </Pressable>
+      </View>
+      <Text style={styles.remark}>{`备注: ${text(item.remark)}`}</Text>
+      <Text style={styles.price}>
+        {`${fleet ? '车队' : '司机'} 报价: `}
+        <Text style={styles.amount}>{text(item.shipper_price)}</Text>
+        {' 元/吨'}
+      </Text>
+      <View style={styles.divider} />
+      <View style={styles.foot}>
+        {Number(item.is_deal) === 1 ? (
+          <Text style={styles.dealt}>已选择该司机承运</Text>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => actions.selectBid(item)}
+            style={({ pressed }) => [styles.choose, pressed && styles.pressed]}
+          >
+            <Text style={styles.chooseText}>选他承运</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+});
+
+/** The bids on one quotation order; the shipper gives the order to one of the bidders. */
+export default function BidList({ route }: ScreenProps<Params | undefined>) {
+  const ordercode = useRef(text(route.params?.ordercode));
+  const list = useRef<PagedListHandle>(null);
+  const [isLoading, setLoading] = useState(false);
+
+  const onFetch = useCallback(async (page: number): Promise<PageResult<DriverBid>> => {
+    try {
+      const resp = await fetchGet<unknown, DriverBid>(Api.driverBidList, [
+        ['ordercode', ordercode.current],
+        ['page', page],
+        ['pageSize', GlobalSettings.pageSize],
+      ]);
+      if (resp.returnCode === 'SUCCESS') {
+        return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
+      }
+      toast(resp.message);
+    } catch {
+      toast(NETWORK_TEXT);
+    }
+    return { ok: false };
+  }, []);
+
+  const refreshList = useCallback(() => list.current?.refresh(), []);
+
+  const chooseBid = async (row: DriverBid) => {
+    setLoading(true);
+    try {
+      const resp = await fetchRequest(Api.selectBid, 'POST', [['bidCode', row.code]]);
+      setLoading(false);
+      if (resp.returnCode === 'SUCCESS') {
+        toast('选择承运司机成功');
+        refreshList();
+      } else {
+        toast(resp.message);
+      }
+    } catch {
+      setLoading(false);
+      toast(NETWORK_TEXT);
+    }
+  };
+
+  const actions: RowActions = {
+    pressPhone: (row) => void dial(text(row.driverPhone), false),
+    selectBid: (row) =>
+      alert(
+        '操作提示',
+        `确认要选择司机${text(row.name)}承运货物吗？`,
+        [{ text: '取消', style: 'cancel' }, { text: '确定', onPress: () => void chooseBid(row) }],
+        { cancelable: false },
+      ),
+  };
+  // Rows are drawn once per bid: they reach the current handlers through one stable object.
+  const current = useRef(actions);
+  useEffect(() => {
+    current.current = actions;
+  });
+  const stable = useRef<RowActions>({
+    pressPhone: (row) => current.current.pressPhone(row),
+    selectBid: (row) => current.current.selectBid(row),
+  }).current;
+  const renderItem = useCallback((item: DriverBid) => <BidRow item={item} actions={stable} />, [stable]);
+
+  return (
+    <View style={styles.page}>
+      <PagedListView<DriverBid>
+        ref={list}
+        loadPage={onFetch}
+        renderRow={renderItem}
+        keyExtractor={keyOf}
+        texts={texts}
+        header={<View style={styles.band} />}
+        style={styles.page}
+      />
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+export const options = standardHeader('竞价司机列表', { cardStyle: { flex: 1 } });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.bgColor },
+  band: { height: 5, backgroundColor: ColorTable.bgColor },
+  card: { marginBottom: 8, paddingHorizontal: 14, paddingTop: 12, backgroundColor: '#fff' },
+  head: { flexDirection: 'row', alignItems: 'flex-start' },
+  who: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 15, color: GlobalSettings.black, fontWeight: '600' },
+  stars: { marginTop: 4 },
+  history: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  sub: { fontSize: 12, color: '#888' },
+  truck: { marginLeft: 10, marginRight: 4 },
+  phone: { paddingLeft: 10, paddingTop: 4 },
+  remark: { marginTop: 10, fontSize: 13, color: '#666' },
+  price: { marginTop: 6, fontSize: 14, color: GlobalSettings.black },
+  amount: { color: GlobalSettings.orangeColor, fontWeight: '600' },
+  divider: { marginTop: 10, height: StyleSheet.hairlineWidth, backgroundColor: GlobalSettings.dividerColor },
+  foot: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: 46 },
+  dealt: { fontSize: 13, color: '#999' },
+  choose: {
+    height: 30,
+    paddingHorizontal: 16,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: GlobalSettings.headerBackgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chooseText: { fontSize: 13, color: GlobalSettings.headerBackgroundColor },
+  pressed: { opacity: 0.8 },
+});
