@@ -1,5 +1,155 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-export default placeholderScreen('货源搜索');
-export const options = standardHeader('货源搜索');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchGet } from '../../app/server/RequestHelper';
+import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
+import ColorTable from '../../app/widgets/ColorTable';
+import Icon from '../../app/widgets/Icon';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { SelectField, type SelectOption } from '../../platform/select-field';
+
+type Side = 1 | 2;
+const BRAND = GlobalSettings.headerBackgroundColor;
+
+export default function SearchCenterOrder({ navigation }: ScreenProps<undefined>) {
+  const { width } = useWindowDimensions();
+  const picker = useRef<AreaPickerHandle>(null);
+  const addressType = useRef<Side>(1);
+  const [consignor, setConsignor] = useState({ label: '', code: '' });
+  const [consignee, setConsignee] = useState({ label: '', code: '' });
+  const [content, setContent] = useState('');
+  const [coalTypeList, setCoalTypeList] = useState<SelectOption[]>([]);
+  const [coalType, setCoalType] = useState<string | null>(null);
+  const [isLoading, setLoading] = useState(true);
+
+  // Goods types once per visit; without them the search simply goes without a type.
+  useEffect(() => {
+    let live = true;
+    fetchGet<unknown, { code: string; name: string }>(Api.configCode, [['codetype', 'coalType']])
+      .then((resp) => {
+        if (live && resp.returnCode === 'SUCCESS' && Array.isArray(resp.list)) {
+          setCoalTypeList(resp.list.map((r) => ({ label: String(r.name), value: String(r.code) })));
+        }
+      })
+      .catch(() => undefined)
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const _pressCity = (side: Side) => {
+    addressType.current = side;
+    picker.current?.open();
+  };
+
+  const selectArea = (selection: AreaSelection) => {
+    const last = selection && selection.length > 0 ? selection[selection.length - 1] : null;
+    if (addressType.current === 1) setConsignor(last ? { label: last.label, code: last.value } : { label: '出发地', code: '' });
+    else setConsignee(last ? { label: last.label, code: last.value } : { label: '目的地', code: '' });
+  };
+
+  const _search = () =>
+    navigation.navigate('CenterOrderList', {
+      consignorCountyCode: consignor.code,
+      consigneeCountyCode: consignee.code,
+      content,
+      coalType: coalType ?? '',
+    });
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.row}>
+          <Icon name="map-marker" size={25} color={BRAND} style={styles.icon} />
+          <Text style={styles.title}>发货地</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="选择发货地" onPress={() => _pressCity(1)} style={styles.right}>
+            <Text style={[styles.rightText, !consignor.label && styles.hint]} numberOfLines={1}>
+              {consignor.label || '请选择'}
+            </Text>
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          <Icon name="map-marker" size={25} color={BRAND} style={styles.icon} />
+          <Text style={styles.title}>收货地</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="选择收货地" onPress={() => _pressCity(2)} style={styles.right}>
+            <Text style={[styles.rightText, !consignee.label && styles.hint]} numberOfLines={1}>
+              {consignee.label || '请选择'}
+            </Text>
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          <Icon name="pencil" size={20} color={BRAND} style={styles.icon} />
+          <Text style={styles.title}>货物类型</Text>
+          <View style={styles.right}>
+            <SelectField
+              title="货物类型"
+              placeholder="请选择货物类型"
+              options={coalTypeList}
+              value={coalType}
+              onChange={(o) => setCoalType(o.value)}
+              textStyle={styles.rightText}
+            />
+          </View>
+        </View>
+        <View style={styles.row}>
+          <Icon name="pencil" size={20} color={BRAND} style={styles.icon} />
+          <Text style={styles.title}>内容</Text>
+          <TextInput
+            style={[styles.right, styles.input]}
+            placeholder="货源单号/货物描述"
+            placeholderTextColor="#bbb"
+            value={content}
+            onChangeText={setContent}
+            accessibilityLabel="内容"
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={_search}
+          style={({ pressed }) => [styles.button, { width: width - 80 }, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>搜索</Text>
+        </Pressable>
+      </ScrollView>
+      <LoadingOverlay visible={isLoading} />
+      <AreaPicker ref={picker} isAuto commitFun={selectArea} />
+    </View>
+  );
+}
+
+export const options = standardHeader('搜索货源');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.bgColor },
+  row: {
+    height: 60,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GlobalSettings.dividerColor,
+  },
+  icon: { width: 28, textAlign: 'center' },
+  title: { marginLeft: 6, fontSize: 15, color: ColorTable.anBlack },
+  right: { flex: 1, height: '100%', justifyContent: 'center', alignItems: 'flex-end', marginLeft: 12 },
+  rightText: { fontSize: 15, color: ColorTable.anBlack, textAlign: 'right' },
+  hint: { color: '#999' },
+  input: { fontSize: 15, color: ColorTable.anBlack, textAlign: 'right', padding: 0 },
+  button: {
+    height: 50,
+    marginTop: 50,
+    alignSelf: 'center',
+    borderRadius: 5,
+    backgroundColor: BRAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontSize: 17 },
+});
