@@ -1,5 +1,80 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { noHeader } from '../../app/navigation/headers';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export default placeholderScreen('调车通知', { ownHeader: true });
-export const options = noHeader;
+import GlobalSettings from '../../app/GlobalSettings';
+import { noHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Icon from '../../app/widgets/Icon';
+import { SegmentedControl } from '../../platform/segmented-control';
+import TiaoCheDriverList from './TiaoCheDriverList';
+import { TiaoChePop, type NoticeTarget } from './TiaoChePop';
+import TiaoCheTeamList from './TiaoCheTeamList';
+
+interface Params {
+  /** The order list's row; a notice names no order, so it is not read. */
+  order?: object;
+  /** Set by this screen: the panes hand their choice to it. */
+  callback?: (target: NoticeTarget) => void;
+}
+
+const SEGMENTS = ['承运分组', '司 机'] as const;
+
+/** Dispatch notices: free text to one carrier group or to drivers ticked one by one. */
+export default function TiaoChe({ navigation, route }: ScreenProps<Params | undefined>) {
+  const [showIndex, setShowIndex] = useState(0);
+  const [target, setTarget] = useState<NoticeTarget | null>(null);
+  const [opening, setOpening] = useState(0);
+
+  const showPop = useCallback((t: NoticeTarget) => {
+    setTarget(t);
+    setOpening((n) => n + 1);
+  }, []);
+  useEffect(() => {
+    navigation.setParams({ callback: showPop });
+  }, [navigation, showPop]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => navigation.goBack()}
+          style={styles.side}
+          hitSlop={8}
+        >
+          <Icon name="arrow-back" size={24} color="#000" />
+        </Pressable>
+        <View style={styles.middle}>
+          <SegmentedControl values={SEGMENTS} selectedIndex={showIndex} onChange={setShowIndex} style={styles.segments} />
+        </View>
+        <View style={styles.side} />
+      </View>
+      {/* Only the shown pane exists: switching back builds it anew and reloads it. */}
+      {showIndex === 0 ? (
+        <TiaoCheTeamList key="teams" navigation={navigation} route={route} />
+      ) : (
+        <TiaoCheDriverList key="drivers" navigation={navigation} route={route} />
+      )}
+      <TiaoChePop target={target} opening={opening} onClose={() => setTarget(null)} />
+    </View>
+  );
+}
+
+export const options = { ...noHeader, cardStyle: { flex: 1 } };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  bar: {
+    height: GlobalSettings.headerHeight,
+    paddingTop: GlobalSettings.paddingTop,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GlobalSettings.dividerColor,
+  },
+  side: { width: 52, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center' },
+  segments: { width: 200 },
+});
