@@ -58,7 +58,7 @@ function PopBox({ target, onClose }: { target: NoticeTarget; onClose(): void }) 
   const scale = zoom.interpolate({ inputRange: [0, 1], outputRange: [1.15, 1] });
 
   return (
-    <Animated.View style={[styles.box, { opacity: zoom, transform: [{ scale }] }]}>
+    <Animated.View style={[styles.box, { transform: [{ scale }] }]}>
       <Text style={styles.title}>请输入通知内容</Text>
       <TextInput
         style={styles.input}

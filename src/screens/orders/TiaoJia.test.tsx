@@ -2,6 +2,7 @@
 // the form sent.
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '../../app/navigation/NavigationService';
 import { decodeForm } from '../../app/server/formEncoding';
 import { wireLog } from '../../app/server/wireLog';
 import { loginSuccess } from '../../app/session/sessionActions';
@@ -83,6 +84,7 @@ it('sends the typed price with the total and goes to the Yundan tab', async () =
   ]);
   expect(toast()).toBe('调价成功');
   expect(currentRoute()).toBe('Yundan');
+  expect(navigationRef.getRootState()?.routes.map((r: { name: string }) => r.name)).toEqual(['Tab']);
 });
 
 it('a fixed-price order hides the ceiling and, unchanged, sends the values read', async () => {

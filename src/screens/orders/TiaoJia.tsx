@@ -100,7 +100,8 @@ export default function TiaoJia({ navigation, route }: ScreenProps<Params | unde
       const resp = await fetchRequest(Api.editSubmitPrice, 'POST', [['form1', form1]]);
       if (resp.returnCode === 'SUCCESS') {
         GlobalSettings.showToast('调价成功');
-        navigation.navigate('Tab', { screen: 'Yundan' });
+        // Back to the tab frame under this screen (navigate would stack a second frame).
+        navigation.popTo('Tab', { screen: 'Yundan' });
       } else {
         GlobalSettings.showToast(resp.message);
       }
