@@ -1,0 +1,132 @@
+// The order hall in the browser: the hall list with its banner and area filter, a tab press reloading it,
+// the detail of a multi-goods and of a shared order, and the hall search with its results.
+import type { Page } from 'playwright-core';
+
+import { fieldsOf } from '../devserver/client';
+import { useApp } from './fixture';
+
+const app = useApp();
+
+const HALL = '/order/orderHallList';
+const MULTI_GOODS = '货源单号:HY2701050848';
+const SHARED = '货源单号:HY2701040811';
+
+const hallQueries = async () => (await app.server.requestsTo(HALL, 'GET')).map((r) => fieldsOf(r));
+const back = (p: Page) => p.getByLabel(/back/i).last().click();
+const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
+
+async function until<T>(ask: () => Promise<T | undefined>): Promise<T> {
+  for (let i = 0; i < 50; i++) {
+    const answer = await ask();
+    if (answer !== undefined) return answer;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('gave up waiting');
+}
+
+async function openHall(p: Page) {
+  await app.open();
+  await app.signIn('13800138000', '123456');
+  await p.getByRole('tab', { name: '货源' }).click();
+  await p.getByText('货源大厅', { exact: true }).waitFor();
+  await p.getByText(MULTI_GOODS, { exact: true }).waitFor();
+}
+
+it('lists the hall, reloads on a tab press, filters by origin and opens the details', async () => {
+  const p = app.page;
+  await openHall(p);
+  expect((await hallQueries())[0]).toEqual([
+    ['page', '1'],
+    ['pageSize', '10'],
+    ['type', '0'],
+    ['consignorCountyCode', ''],
+    ['consigneeCountyCode', ''],
+  ]);
+  expect((await app.server.requestsTo('/banner', 'GET')).map((r) => fieldsOf(r))).toEqual([[['type', 'shippment']]]);
+  await p.getByText('调度单', { exact: true }).first().waitFor();
+  await p.getByText('拼单', { exact: true }).first().waitFor();
+  await toastGone(p).catch(() => undefined);
+  await app.screenshot('hall-list');
+
+  // A press on the tab already shown reloads page 1.
+  const before = (await hallQueries()).length;
+  await p.getByRole('tab', { name: '货源' }).click();
+  await until(async () => ((await hallQueries()).length === before + 1 ? true : undefined));
+
+  // Origin filter by a province alone.
+  await p.getByRole('button', { name: '出发地', exact: true }).click();
+  await p.getByRole('button', { name: '山西省', exact: true }).click();
+  await p.getByRole('button', { name: '太原市', exact: true }).waitFor();
+  await p.getByText('确定', { exact: true }).click();
+  const filtered = await until(async () => {
+    const q = await hallQueries();
+    const last = q[q.length - 1];
+    return last.find(([n, v]) => n === 'consignorCountyCode' && v === '140000') ? last : undefined;
+  });
+  expect(filtered.slice(3)).toEqual([
+    ['consignorCountyCode', '140000'],
+    ['consigneeCountyCode', ''],
+  ]);
+  await p.getByText(MULTI_GOODS, { exact: true }).waitFor({ state: 'detached' });
+  await p.getByText(SHARED, { exact: true }).waitFor();
+  await app.screenshot('hall-filtered');
+
+  // The shared order: one card per sub-order; the multi-goods sub-order unfolds its lines.
+  await p.getByText(SHARED, { exact: true }).click();
+  await p.getByText('货源2', { exact: true }).waitFor();
+  const shareReq = await app.server.requestsTo('/order/shareOrderDetail', 'GET');
+  expect(shareReq.map((r) => fieldsOf(r))).toEqual([[['code', 'hall0004']]]);
+  await until(async () => ((await app.server.requestsTo('/order/expendList', 'GET')).length === 1 ? true : undefined));
+  expect(fieldsOf((await app.server.requestsTo('/order/expendList', 'GET'))[0])).toEqual([['code', 'hall0004-2']]);
+  await p.getByText('点击查看多货货源', { exact: true }).click();
+  await p.getByText('精煤A', { exact: true }).waitFor();
+  await app.screenshot('hall-detail-shared');
+  await back(p);
+
+  // Clear the filter, then the multi-goods normal order.
+  await p.getByRole('button', { name: '山西省', exact: true }).first().click();
+  await p.getByText('清空', { exact: true }).click();
+  await p.getByText(MULTI_GOODS, { exact: true }).click();
+  await p.getByText('订单详情', { exact: true }).first().waitFor();
+  await p.getByText('货物件数：', { exact: true }).waitFor();
+  await p.getByText('点击查看多货货源', { exact: true }).click();
+  await p.getByText('多货货源3', { exact: true }).waitFor();
+  await app.screenshot('hall-detail');
+  expect(app.consoleErrors).toEqual([]);
+});
+
+it('searches the hall by goods type and text and lists the results', async () => {
+  const p = app.page;
+  await openHall(p);
+  await p.getByRole('button', { name: '搜索', exact: true }).click();
+  await p.getByText('搜索货源', { exact: true }).first().waitFor();
+  await p.getByText('请选择货物类型', { exact: true }).waitFor();
+  await until(async () => ((await app.server.requestsTo('/combo/configCode', 'GET')).length > 0 ? true : undefined));
+  await p.getByText('请选择货物类型', { exact: true }).click();
+  await p.getByRole('button', { name: '精煤', exact: true }).click();
+  await p.getByPlaceholder('货源单号/货物描述').fill('热值');
+  // The picker sheet slides away and the sign-in notice ends before the picture.
+  await p.getByRole('button', { name: '原煤', exact: true }).waitFor({ state: 'hidden' });
+  await toastGone(p).catch(() => undefined);
+  await p.waitForTimeout(400);
+  await app.screenshot('hall-search');
+  await p.getByText('搜索', { exact: true }).last().click();
+  await p.getByText('货源列表', { exact: true }).first().waitFor();
+  await p.getByText('没有更多数据了', { exact: true }).waitFor();
+  const q = await hallQueries();
+  expect(q[q.length - 1]).toEqual([
+    ['page', '1'],
+    ['pageSize', '10'],
+    ['type', '0'],
+    ['consignorCountyCode', ''],
+    ['consigneeCountyCode', ''],
+    ['coalName', '热值'],
+    ['coalType', '102'],
+  ]);
+  // The dispatch order of this type carries the badge; results show barring_price.
+  await p.getByLabel('调度单标识').first().waitFor();
+  await p.getByText('83.0元/吨', { exact: true }).waitFor();
+  await p.waitForTimeout(400);
+  await app.screenshot('hall-results');
+  expect(app.consoleErrors).toEqual([]);
+});
