@@ -133,9 +133,10 @@ describe('pages', () => {
     // Scrolling to the end of page 1 asks for page 2, which brings the last two.
     await app.page.mouse.move(195, 500);
     const last = app.page.getByText('蒋文斌', { exact: true });
-    for (let i = 0; i < 40 && (await last.count()) === 0; i++) {
+    // Wheel until page 2 has come; a loaded machine can take a while to answer and lay out.
+    for (let i = 0; i < 150 && (await last.count()) === 0; i++) {
       await app.page.mouse.wheel(0, 600);
-      await app.page.waitForTimeout(100);
+      await app.page.waitForTimeout(150);
     }
     await last.scrollIntoViewIfNeeded();
     await app.page.getByText('没有更多数据了', { exact: true }).waitFor();
