@@ -71,6 +71,23 @@ describe('PagedListView paging', () => {
     expect(loader.asked).toEqual([1, 2]);
   });
 
+  it('asks for the next page when a scroll comes near the end, even without an end event', async () => {
+    const loader = scriptedLoader();
+    renderList(loader);
+    await loader.answer(page(items('a', 10)));
+    const scroll = (y: number) =>
+      act(() =>
+        fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+          nativeEvent: { contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } },
+        }),
+      );
+    await scroll(500);
+    expect(loader.asked).toEqual([1]);
+    await scroll(1100);
+    await scroll(1200);
+    expect(loader.asked).toEqual([1, 2]);
+  });
+
   it('asks for one page at a time however often the end is reached', async () => {
     const loader = scriptedLoader();
     const { endReached } = renderList(loader);

@@ -68,6 +68,9 @@ export interface PagedListOptions {
   pullToRefresh: boolean;
 }
 
+/** How near the end, in viewport heights, the next page is asked for. */
+const END_THRESHOLD = 0.2;
+
 export function createPagedListView({ pullToRefresh }: PagedListOptions) {
   return function PagedListView<T>({
     loadPage,
@@ -168,12 +171,21 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
     const onEndReached = useCallback(() => start('more'), [start]);
     const onRefresh = useCallback(() => start('pull'), [start]);
 
-    const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // Only iOS bounces past the top; the hint follows the pull there.
-      const y = e.nativeEvent.contentOffset.y;
-      const next = y >= 0 ? 'none' : y > -RELEASE_DISTANCE ? 'pulling' : 'release';
-      setPullHint((h) => (h === next ? h : next));
-    }, []);
+    const onScroll = useCallback(
+      (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        // FlatList reports the end once per content length and now and then misses it (seen in browsers):
+        // every scroll near the end asks again; start() ignores it while a page loads or once paging ended.
+        const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+        if (layoutMeasurement.height > 0 && fromEnd <= layoutMeasurement.height * END_THRESHOLD) start('more');
+        if (!pullToRefresh) return;
+        // Only iOS bounces past the top; the hint follows the pull there.
+        const y = contentOffset.y;
+        const next = y >= 0 ? 'none' : y > -RELEASE_DISTANCE ? 'pulling' : 'release';
+        setPullHint((h) => (h === next ? h : next));
+      },
+      [start],
+    );
 
     const { rows, phase, loaded, end, updatedAt } = state;
 
@@ -219,10 +231,10 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
         ListEmptyComponent={empty}
         ListFooterComponent={listFooter}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
+        onEndReachedThreshold={END_THRESHOLD}
         refreshControl={refreshControl}
-        onScroll={pullToRefresh ? onScroll : undefined}
-        scrollEventThrottle={pullToRefresh ? 32 : undefined}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
       />
     );
   };
