@@ -4,8 +4,9 @@ import { BackHandler } from 'react-native';
 
 import { deliver } from '../platform/push';
 import { dialogStack, pressDialogButton } from '../platform/dialog/dialogBus';
-import AppRoot, { handlerReceiveNotification, isServerAddress, noticeCounterName } from './AppRoot';
-import GlobalSettings from './GlobalSettings';
+import AppRoot from './AppRoot';
+import { handlerReceiveNotification, noticeCounterName } from './notices';
+import GlobalSettings, { isServerAddress } from './GlobalSettings';
 import { enableWireLog, wireLog } from './server/wireLog';
 import store from './store/store';
 

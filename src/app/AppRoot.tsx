@@ -8,62 +8,14 @@ import { Provider } from 'react-redux';
 
 import * as Dialog from '../platform/dialog';
 import * as Push from '../platform/push';
-import type { PushNotification, PushSubscription } from '../platform/push/types';
-import GlobalSettings from './GlobalSettings';
+import type { PushSubscription } from '../platform/push/types';
+import GlobalSettings, { isServerAddress } from './GlobalSettings';
 import AppNavigator from './navigation/AppNavigator';
-import { dateFormate } from './server/dates';
 import { autoLogin, type SavedLogin } from './session/sessionActions';
-import { REFRESH_MESSAGE } from './store/actionTypes';
+import { handlerReceiveNotification, NOTICE_LIFETIME_MS } from './notices';
 import store from './store/store';
-import { ThemeProvider } from './widgets/ThemeProvider';
+import { ThemeProvider } from '../ui/ThemeProvider';
 import { PlatformHosts } from './PlatformHosts';
-
-export const NOTICE_LIFETIME_MS = 604_800_000;
-
-export interface NoticeEntry {
-  content: string;
-  time: string;
-  id: string | number;
-}
-
-/** Only an absolute http(s) address may replace the server address. */
-export function isServerAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';
-  } catch {
-    return false;
-  }
-}
-
-/** "yunDanCount" for a waybill notice (extras.type 0 or "0"), else "". */
-export function noticeCounterName(extras: unknown): string {
-  if (typeof extras !== 'string') return '';
-  try {
-    const parsed = JSON.parse(extras);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      const type = (parsed as { type?: unknown }).type;
-      if (type === 0 || type === '0') return 'yunDanCount';
-    }
-  } catch {
-    // Not JSON: an ordinary notice.
-  }
-  return '';
-}
-
-export function handlerReceiveNotification(notification: PushNotification, now: Date = new Date()) {
-  const entry: NoticeEntry = {
-    content: String(notification.alertContent ?? ''),
-    time: dateFormate('yyyy-MM-dd hh:mm:ss', now),
-    id: notification.id,
-  };
-  store.dispatch({ type: REFRESH_MESSAGE });
-  GlobalSettings.storage
-    .save({ key: GlobalSettings.accountSid || 'notice', id: notification.id, data: entry, expires: NOTICE_LIFETIME_MS })
-    .catch(() => undefined);
-  store.dispatch({ type: REFRESH_MESSAGE, name: noticeCounterName(notification.extras) });
-}
 
 /** Applies a stored server-address override; asked for before anything else reads storage. */
 export function applyServerOverride(): Promise<void> {

@@ -6,7 +6,7 @@ import * as Dialog from '../platform/dialog';
 import * as SecureStorage from '../platform/secure-storage';
 import * as Toast from '../platform/toast';
 import type { ToastOptions } from '../platform/toast';
-import AppConfig from './AppConfig';
+import AppConfig from '../ui/AppConfig';
 import NavigationService from './navigation/NavigationService';
 import { Storage } from './storage/Storage';
 
@@ -107,3 +107,14 @@ const settings = {
 const GlobalSettings = Object.assign(settings, AppConfig);
 export type GlobalSettingsShape = typeof GlobalSettings;
 export default GlobalSettings;
+
+/** Only an absolute http(s) address may replace the server address. */
+export function isServerAddress(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';
+  } catch {
+    return false;
+  }
+}

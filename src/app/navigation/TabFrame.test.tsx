@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { handlerReceiveNotification } from '../AppRoot';
+import { handlerReceiveNotification } from '../notices';
 import {
   currentRoute,
   openRoute,

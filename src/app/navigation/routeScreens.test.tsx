@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { PlatformHosts } from '../PlatformHosts';
 import { makeStore } from '../store/store';
-import { ThemeProvider } from '../widgets/ThemeProvider';
+import { ThemeProvider } from '../../ui/ThemeProvider';
 import { stackRoutes } from './routes';
 
 // Params a route cannot open without; every other route opens with none, as the menus open them.

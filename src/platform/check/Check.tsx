@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppConfig from '../../app/AppConfig';
-import { Icon } from '../../app/widgets/Icon';
+import AppConfig from '../../ui/AppConfig';
+import { Icon } from '../../ui/Icon';
 import type { CheckBoxProps, RadioButtonProps } from './types';
 
 function Label({ label }: { label?: ReactNode }) {

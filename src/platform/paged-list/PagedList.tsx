@@ -11,8 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import LoadingView from '../../app/widgets/LoadingView';
-import NoDataView from '../../app/widgets/NoDataView';
+import LoadingView from '../../ui/LoadingView';
+import NoDataView from '../../ui/NoDataView';
 import type { PagedListTexts, PagedListViewProps, PageResult } from './types';
 
 export const defaultTexts: PagedListTexts = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../app/widgets/ThemeProvider';
+import { useTheme } from '../../ui/ThemeProvider';
 import type { SegmentedControlProps } from './types';
 
 // Colours come from the theme's segment variables; `tintColor` replaces the brand colour in all of them.

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { buildColorTable } from '../../app/widgets/ColorTable';
-import { buildThemeVariables } from '../../app/widgets/ThemeVariables';
-import { ThemeProvider } from '../../app/widgets/ThemeProvider';
+import { buildColorTable } from '../../ui/ColorTable';
+import { buildThemeVariables } from '../../ui/ThemeVariables';
+import { ThemeProvider } from '../../ui/ThemeProvider';
 import { SegmentedControl } from '.';
 
 const VALUES = ['全部', '未接单', '已完成'];

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import AppConfig from '../../app/AppConfig';
-import { Icon } from '../../app/widgets/Icon';
+import AppConfig from '../../ui/AppConfig';
+import { Icon } from '../../ui/Icon';
 import type { SelectFieldProps, SelectOption } from './types';
 
 export function SelectFieldView({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../app/widgets/Icon';
+import { Icon } from '../../ui/Icon';
 import type { StarRatingProps } from './types';
 
 export type StarGlyph = 'star' | 'star-half-o' | 'star-o';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import AppConfig from '../../app/AppConfig';
+import AppConfig from '../../ui/AppConfig';
 import { FRAME_SANDBOX, runInFrame } from './frameBridge';
 import { frameMessageData, originOf } from './origin';
 import type { WebPageProps } from './types';

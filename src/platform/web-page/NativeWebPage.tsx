@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import AppConfig from '../../app/AppConfig';
+import AppConfig from '../../ui/AppConfig';
 import { mayNavigate, nativeMessageData, originOf } from './origin';
 import type { WebPageProps } from './types';
 

@@ -2,8 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import * as Toast from '../../platform/toast';
-import { isServerAddress } from '../../app/AppRoot';
-import GlobalSettings from '../../app/GlobalSettings';
+import GlobalSettings, { isServerAddress } from '../../app/GlobalSettings';
 import { brandHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 

@@ -9,7 +9,7 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import ColorTable from '../../app/widgets/ColorTable';
+import ColorTable from '../../ui/ColorTable';
 
 /** One rating a driver gave the shipper, as the server sends it (fields shown here). */
 export interface CommentRow {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { handlerReceiveNotification, NOTICE_LIFETIME_MS } from '../../app/AppRoot';
+import { handlerReceiveNotification, NOTICE_LIFETIME_MS } from '../../app/notices';
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { loadNotices } from './Message';

@@ -2,12 +2,12 @@ import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
-import type { NoticeEntry } from '../../app/AppRoot';
+import type { NoticeEntry } from '../../app/notices';
 import GlobalSettings from '../../app/GlobalSettings';
 import NavigationService from '../../app/navigation/NavigationService';
 import { TAB_INACTIVE, type TabModule } from '../../app/navigation/tabTypes';
 import store from '../../app/store/store';
-import { Icon } from '../../app/widgets/Icon';
+import { Icon } from '../../ui/Icon';
 
 // All stored notices come as one page: a page shorter than this ends the paging at once.
 const ONE_PAGE = 10000;

@@ -9,7 +9,7 @@ import { TAB_INACTIVE, type TabModule, type TabProps } from '../../app/navigatio
 import { fetchShipmentInfo } from '../../app/session/sessionActions';
 import type { AccountSummary, ShipperProfile, UserRecord } from '../../app/store/reducers';
 import store, { type RootState } from '../../app/store/store';
-import { Icon } from '../../app/widgets/Icon';
+import { Icon } from '../../ui/Icon';
 import { displayName, menuRows, passGate, type Gate, type MenuRow } from './mineMenu';
 
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');

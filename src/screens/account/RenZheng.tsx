@@ -22,7 +22,7 @@ import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
 import { fetchShipmentDTO, fetchShipmentInfo } from '../../app/session/sessionActions';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import { Icon } from '../../app/widgets/Icon';
+import { Icon } from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import type { CertImageKey, UploadImageParams } from './uploadImage';
 

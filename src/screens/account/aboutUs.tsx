@@ -8,7 +8,7 @@ import { updateDialog } from '../../platform/update';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import { Icon } from '../../app/widgets/Icon';
+import { Icon } from '../../ui/Icon';
 
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 

@@ -14,7 +14,7 @@ import { fetchRequest, uploadImage } from '../../app/server/RequestHelper';
 import { logOut } from '../../app/session/logOut';
 import { UPDATE_IMG_SUCCESS } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
-import { Icon } from '../../app/widgets/Icon';
+import { Icon } from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');

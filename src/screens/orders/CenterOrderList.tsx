@@ -6,7 +6,7 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
-import ColorTable from '../../app/widgets/ColorTable';
+import ColorTable from '../../ui/ColorTable';
 import { PagedListView, type PageResult } from '../../platform/paged-list';
 import * as Toast from '../../platform/toast';
 import { CenterOrderCard, shown, type CenterOrderSummary } from './HuoyuanRow';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import Icon from '../../app/widgets/Icon';
+import Icon from '../../ui/Icon';
 
 const ROWS = [
   { title: '常用发货地址', glyph: 'map-marker', route: 'CommonAddressList', params: { type: 1 } },

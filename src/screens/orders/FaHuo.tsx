@@ -21,7 +21,7 @@ import { fetchGet } from '../../app/server/RequestHelper';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
 import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
-import Icon from '../../app/widgets/Icon';
+import Icon from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { nativeDriver } from '../../app/widgets/motion';
 import { CheckBox } from '../../platform/check';

@@ -13,8 +13,8 @@ import { TAB_INACTIVE, type TabModule, type TabProps } from '../../app/navigatio
 import Api from '../../app/server/Api';
 import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import ColorTable from '../../app/widgets/ColorTable';
-import Icon from '../../app/widgets/Icon';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
 import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
 import * as Toast from '../../platform/toast';
 import { afterOpening } from './HuoyuanDefer';

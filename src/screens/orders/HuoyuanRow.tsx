@@ -3,8 +3,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import ColorTable from '../../app/widgets/ColorTable';
-import Icon from '../../app/widgets/Icon';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
 import { Avatar } from '../../platform/avatar';
 import { dial } from '../../platform/device-links';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import AppConfig from '../../app/AppConfig';
+import AppConfig from '../../ui/AppConfig';
 import { standardHeader } from '../../app/navigation/headers';
 import { WebPage } from '../../platform/web-page';
 

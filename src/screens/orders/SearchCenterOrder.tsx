@@ -7,8 +7,8 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import ColorTable from '../../app/widgets/ColorTable';
-import Icon from '../../app/widgets/Icon';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { SelectField, type SelectOption } from '../../platform/select-field';
 

@@ -6,9 +6,9 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { CHANGE_YUNDAN_SEARCH_CONDITIONS } from '../../app/store/actionTypes';
-import ColorTable from '../../app/widgets/ColorTable';
+import ColorTable from '../../ui/ColorTable';
 import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
-import Icon from '../../app/widgets/Icon';
+import Icon from '../../ui/Icon';
 
 /** The order list's search conditions, in the order the action carries them. */
 export interface YunDanConditions {

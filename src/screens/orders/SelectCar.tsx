@@ -6,7 +6,7 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchGet } from '../../app/server/RequestHelper';
-import Icon from '../../app/widgets/Icon';
+import Icon from '../../ui/Icon';
 import { PagedListView, type PageResult } from '../../platform/paged-list';
 import * as Toast from '../../platform/toast';
 

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import GlobalSettings from '../../app/GlobalSettings';
 import { TAB_INACTIVE } from '../../app/navigation/tabTypes';
 import type { RootState } from '../../app/store/store';
-import Icon from '../../app/widgets/Icon';
+import Icon from '../../ui/Icon';
 
 interface Props {
   from?: string;

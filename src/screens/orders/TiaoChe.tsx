@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import { noHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import Icon from '../../app/widgets/Icon';
+import Icon from '../../ui/Icon';
 import { SegmentedControl } from '../../platform/segmented-control';
 import TiaoCheDriverList from './TiaoCheDriverList';
 import { TiaoChePop, type NoticeTarget } from './TiaoChePop';

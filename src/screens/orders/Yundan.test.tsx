@@ -4,7 +4,7 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { decodeForm } from '../../app/server/formEncoding';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
 import { CHANGE_YUNDAN_SEARCH_CONDITIONS, REFRESH_YUNDAN } from '../../app/store/actionTypes';
-import ColorTable from '../../app/widgets/ColorTable';
+import ColorTable from '../../ui/ColorTable';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import { renderScreen, toastText } from './testScreen';
 import Yundan from './Yundan';

@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import Icon from '../../app/widgets/Icon';
+import Icon from '../../ui/Icon';
 
 export const LABEL_WIDTH = 118;
 

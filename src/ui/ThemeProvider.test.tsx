@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import GlobalSettings from '../GlobalSettings';
+import AppConfig from './AppConfig';
 import ColorTable, { buildColorTable } from './ColorTable';
 import { ThemeProvider, useTheme } from './ThemeProvider';
 
@@ -20,9 +20,9 @@ function Swatch() {
   );
 }
 
-const brand = GlobalSettings.headerBackgroundColor;
+const brand = AppConfig.headerBackgroundColor;
 afterEach(() => {
-  GlobalSettings.headerBackgroundColor = brand;
+  AppConfig.headerBackgroundColor = brand;
 });
 
 it('has the 21 colours with the brand colour as anRed', () => {
@@ -30,13 +30,13 @@ it('has the 21 colours with the brand colour as anRed', () => {
   expect(ColorTable.anRed).toBe('#273d7e');
 });
 
-it('takes anRed from the settings when the table is built', () => {
-  GlobalSettings.headerBackgroundColor = '#aa3300';
+it('takes anRed from the brand colour of the build settings when the table is built', () => {
+  AppConfig.headerBackgroundColor = '#aa3300';
   expect(buildColorTable().anRed).toBe('#aa3300');
 });
 
 it('hands screens the brand colour set before the root mounts, segments included', () => {
-  GlobalSettings.headerBackgroundColor = '#aa3300';
+  AppConfig.headerBackgroundColor = '#aa3300';
   render(
     <ThemeProvider>
       <Swatch />

@@ -1,4 +1,4 @@
-import GlobalSettings from '../GlobalSettings';
+import AppConfig from './AppConfig';
 
 /** The named colours of every screen. `anRed` is the brand colour, taken from the settings. */
 export function buildColorTable() {
@@ -23,7 +23,7 @@ export function buildColorTable() {
     grassGreen: '#3e5c00',
     anGreen: '#7fbb58',
     // Not a colour of its own: the brand colour is set in one place, the settings.
-    anRed: GlobalSettings.headerBackgroundColor,
+    anRed: AppConfig.headerBackgroundColor,
     anBlack: '#333333',
   };
 }
