@@ -114,7 +114,7 @@ describe('AddExtraFee', () => {
 
   it('adds a fee, edits it, adds another kind: two fees, each written to the draft whole', async () => {
     const { store } = await open({ data: { extraFeeList: [] } });
-    addFee('过路费', '扣除', '12.5元', '高速');
+    addFee('过路费', '扣除', '12.5', '高速');
     expect(formShown()).toBe(false);
     expect(draftFees(store)).toEqual([fee('1', '过路费', 1, 12.5, '高速')]);
     // Members in the order the server reads them.
@@ -180,6 +180,23 @@ describe('AddExtraFee', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(formShown()).toBe(true);
     expect(draftFees(store)).toEqual([]);
+  });
+
+  it.each(['Infinity', '1e400', '0x10', '+1', ' ', '1.2.3'])(
+    'refuses the amount %j: only decimal text is an amount',
+    async (text) => {
+      const { store } = await open();
+      addFee('过磅费', '补贴', text);
+      expect(alertText()).toBe('请正确输入费用,只能输入大于0的数字');
+      fireEvent.press(screen.getByText('确定'));
+      expect(draftFees(store)).toEqual([]);
+    },
+  );
+
+  it('stores the amount 1.5 as the finite number it reads', async () => {
+    const { store } = await open();
+    addFee('过磅费', '补贴', '1.5');
+    expect(draftFees(store)).toEqual([fee('2', '过磅费', 0, 1.5)]);
   });
 
   it('saves an edited fee with its own kind in its place, keeping the members the form does not edit', async () => {

@@ -1,7 +1,7 @@
 // Checks of the extra-fee form and how a fee reads on its card.
 import type { ExtraFeeItem } from '../../app/store/PendingOrder';
 import type { SelectOption } from '../../platform/select-field';
-import { leadingNumber } from './orderMath';
+import { readDecimal } from '../../app/numbers';
 
 /** The form's entries; `payType` is 1 (扣除), 0 (补贴) or none. */
 export interface ExtraFeeEntries {
@@ -58,8 +58,9 @@ export function checkExtraFee(
 ): ExtraFeeCheck {
   if (e.kindCode === '') return { ok: false, message: '请选择费用类型' };
   if (e.payType !== 1 && e.payType !== 0) return { ok: false, message: '请选择费用支出类型' };
-  const amount = leadingNumber(e.amount);
-  if (Number.isNaN(amount) || !(amount > 0))
+  // Read whole as decimal text, so what is stored is always a finite decimal.
+  const amount = readDecimal(e.amount);
+  if (amount === null || !(amount > 0))
     return { ok: false, message: '请正确输入费用,只能输入大于0的数字' };
   if (list.some((fee, i) => i !== editIndex && text(fee?.extraFeeType) === e.kindCode)) {
     return { ok: false, message: '同类型费用只能添加一个，请选择其它类型' };

@@ -189,10 +189,33 @@ describe('AddGoodSource', () => {
     expect(draftOf(store).weight).toBe('');
   });
 
-  it('reads numbers at the start of an entry: 12.5吨 is 12.5', () => {
+  // Texts JavaScript reads as numbers that are no decimal numbers; each numeric entry refuses them.
+  const NUMBER_ALERTS = {
+    货物件数: '请正确输入货物件数,只能输入大于0的数字',
+    货物吨位: '请正确输入货物重量,只能输入大于0的数字',
+    运费: '请正确输入运费,只能输入大于0的数字',
+    箱数: '请正确输入箱数,只能输入大于0的整数',
+  } as const;
+  it.each(['Infinity', '1e400', '0x10', '+1', ' ', '1.2.3', '12.5吨'])(
+    'refuses %j in every numeric entry with that entry\'s alert',
+    (text) => {
+      const { store } = open();
+      pressBar();
+      for (const [placeholder, message] of Object.entries(NUMBER_ALERTS)) {
+        fillForm({ ...good, [placeholder]: text });
+        save();
+        expect(within(screen.getByRole('alert')).getByText(message)).toBeTruthy();
+        fireEvent.press(screen.getByText('确定'));
+      }
+      expect(draftOf(store).extendList).toEqual([]);
+    },
+  );
+
+  it('takes 1.5 in every numeric entry as a finite decimal', () => {
     const { store } = open();
-    add({ ...good, 货物吨位: '12.5吨', 运费: '100元' });
-    expect(draftOf(store).extendList).toEqual([line('原煤', 5, 12.5, 0, 100)]);
+    add({ 货物名称: '原煤', 货物件数: '1.5', 货物吨位: '1.5', 箱数: '1.5', 运费: '1.5' });
+    expect(draftOf(store).extendList).toEqual([line('原煤', 1.5, 1.5, 2, 1.5)]);
+    expect(draftOf(store)).toMatchObject({ weight: 1.5, allFee: 1.5, price: '1.00' });
   });
 
   it('refuses a typed 0 boxes on an edited line of 0 boxes', () => {

@@ -1,6 +1,7 @@
 // Checks of the goods-line form and the totals a multi-goods order takes from its lines.
 import type { GoodSourceItem } from '../../app/store/PendingOrder';
-import { divide2, leadingNumber, sum } from './orderMath';
+import { readDecimal } from '../../app/numbers';
+import { divide2, sum } from './orderMath';
 
 /** The five entry texts of the form. */
 export interface GoodSourceTexts {
@@ -29,7 +30,10 @@ export interface GoodSourceValues {
 
 export type GoodSourceCheck = { ok: true; values: GoodSourceValues } | { ok: false; message: string };
 
-const positive = (n: number) => !Number.isNaN(n) && n > 0;
+const positive = (n: number | null): n is number => n !== null && n > 0;
+
+/** An entry is read whole as decimal text: "Infinity", "1e400", "0x10" or "+1" are no numbers here. */
+const entryNumber = (text: string) => readDecimal(text);
 
 /** An entry text for a line's value: numbers and texts as they are, nothing for a missing value. */
 export const entryText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -40,16 +44,16 @@ export const entryText = (value: unknown) => (value === undefined || value === n
  */
 export function checkGoodSource(texts: GoodSourceTexts, keptBoxes: boolean): GoodSourceCheck {
   if (texts.name === '') return { ok: false, message: '请输入货物名称' };
-  const countNumber = leadingNumber(texts.countNumber);
+  const countNumber = entryNumber(texts.countNumber);
   if (!positive(countNumber)) return { ok: false, message: '请正确输入货物件数,只能输入大于0的数字' };
-  const weight = leadingNumber(texts.tonnage);
+  const weight = entryNumber(texts.tonnage);
   if (!positive(weight)) return { ok: false, message: '请正确输入货物重量,只能输入大于0的数字' };
   // toFixed decides on the exact double and takes the larger neighbour on a tie: 1.236 gives 1.24.
   const tonnage = Number(weight.toFixed(2));
-  const yunFee = leadingNumber(texts.yunFee);
+  const yunFee = entryNumber(texts.yunFee);
   if (!positive(yunFee)) return { ok: false, message: '请正确输入运费,只能输入大于0的数字' };
   let boxNumber = 0;
-  const boxes = leadingNumber(texts.boxNumber);
+  const boxes = entryNumber(texts.boxNumber);
   if (texts.boxNumber !== '' && !(keptBoxes && boxes === 0)) {
     if (!positive(boxes)) return { ok: false, message: '请正确输入箱数,只能输入大于0的整数' };
     boxNumber = Math.ceil(boxes);

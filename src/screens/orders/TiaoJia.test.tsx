@@ -112,13 +112,37 @@ it.each<[string, Answer, string]>([
   expect(currentRoute()).toBe('TiaoJia');
 });
 
-it('after a failed read keeps the start values and sends them', async () => {
-  await open({ returnCode: 'FAIL', message: '订单不存在' });
+it.each<[string, Answer]>([
+  ['a refusal', { returnCode: 'FAIL', message: '订单不存在' }],
+  ['a lost connection', 'drop'],
+  ['a reply without the order', { returnCode: 'SUCCESS', obj: {} }],
+])('after %s of the read refuses to send the start values', async (_name, answer) => {
+  await open(answer);
   expect(toast()).not.toBe('订单不存在');
   expect(entry('运费(元/吨)').props.value).toBe('0');
-  expect(screen.queryByLabelText('最高价(元/吨)')).toBeNull();
+  fireEvent.changeText(entry('运费(元/吨)'), '12');
   await submit();
-  expect(sentForm()).toEqual({ code: 'o-7', price: 0, maxPrice: '', allFee: '' });
+  expect(toast()).toBe('未能读取订单信息，请返回后重试');
+  expect(sent('/order/editSubmitPrice')).toHaveLength(0);
+});
+
+it.each(['', '0', '0.00'])('refuses the new price %j: the order would have no freight price', async (price) => {
+  await open(stored());
+  fireEvent.changeText(entry('运费(元/吨)'), price);
+  await submit();
+  expect(toast()).toBe('请输入大于0的运费');
+  expect(sent('/order/editSubmitPrice')).toHaveLength(0);
+});
+
+it('sends once for presses made while the change is under way, and again after its reply', async () => {
+  await open(stored(), { returnCode: 'FAIL', message: '订单已锁定' });
+  fireEvent.press(screen.getByText('确认提交'));
+  fireEvent.press(screen.getByText('确认提交'));
+  fireEvent.press(screen.getByText('确认提交'));
+  await settle();
+  expect(sent('/order/editSubmitPrice')).toHaveLength(1);
+  await submit();
+  expect(sent('/order/editSubmitPrice')).toHaveLength(2);
 });
 
 it('refuses a price the server sent that is not a number', async () => {

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
+import { readDecimal } from '../../app/numbers';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
@@ -37,7 +38,14 @@ interface Form {
 const START: Form = { weight: '', perWeight: '', coalNumber: '', price: 0, maxPrice: '', allFee: '', perAllFee: '' };
 
 /** A price entry takes plain decimals of 0 or more; "" counts as 0 and may stand. */
-export const acceptsPrice = (text: string) => /^\d*\.?\d*$/.test(text) && (text === '' || Number.isFinite(Number(text)));
+export const acceptsPrice = (text: string) => text === '' || (!text.startsWith('-') && readDecimal(text) !== null);
+
+/** Refusals of "确认提交" that are not about the typed price. */
+export const READ_PENDING = '正在读取订单信息，请稍候';
+export const READ_FAILED = '未能读取订单信息，请返回后重试';
+export const NO_PRICE = '请输入大于0的运费';
+
+type ReadState = 'reading' | 'read' | 'failed';
 
 /** A blank figure counts as 0 in the products, as the entry's empty text does. */
 const orZero = (v: unknown) => (v === '' || v === null || v === undefined ? 0 : v);
@@ -47,13 +55,21 @@ export default function TiaoJia({ navigation, route }: ScreenProps<Params | unde
   const code = useRef(route.params?.order?.code);
   const [form, setForm] = useState<Form>(START);
   const [canBidding, setCanBidding] = useState(false);
+  const [read, setRead] = useState<ReadState>('reading');
+  // A press while the change is being sent sends nothing.
+  const sending = useRef(false);
+  const mounted = useRef(true);
 
   useEffect(() => {
     let live = true;
     fetchGet<{ order?: StoredPrices }>(Api.editOrder, [['code', shown(code.current)]])
       .then((resp) => {
+        if (!live) return;
         const order = resp.obj?.order;
-        if (!live || resp.returnCode !== 'SUCCESS' || !order) return;
+        if (resp.returnCode !== 'SUCCESS' || !order || typeof order !== 'object') {
+          setRead('failed');
+          return;
+        }
         setForm({
           weight: order.weight,
           perWeight: order.perWeight,
@@ -64,11 +80,15 @@ export default function TiaoJia({ navigation, route }: ScreenProps<Params | unde
           perAllFee: divide2(order.allFee, order.coalNumber),
         });
         setCanBidding(Number(order.quote) === 1);
+        setRead('read');
       })
-      // A failed read leaves the start values; the server judges what they send.
-      .catch(() => undefined);
+      // Without the order's figures there is nothing sound to send: the press is refused.
+      .catch(() => {
+        if (live) setRead('failed');
+      });
     return () => {
       live = false;
+      mounted.current = false;
     };
   }, []);
 
@@ -90,14 +110,26 @@ export default function TiaoJia({ navigation, route }: ScreenProps<Params | unde
   };
 
   const submitOrder = async () => {
-    const price = form.price === '' ? 0 : Number(form.price);
-    if (form.price === null || !Number.isFinite(price) || price < 0) {
+    if (sending.current) return;
+    if (read !== 'read') {
+      GlobalSettings.showToast(read === 'reading' ? READ_PENDING : READ_FAILED);
+      return;
+    }
+    // An empty entry or 0 would leave the order without a freight price.
+    if (form.price === '' || form.price === null || form.price === undefined || readDecimal(form.price) === 0) {
+      GlobalSettings.showToast(NO_PRICE);
+      return;
+    }
+    const price = readDecimal(form.price);
+    if (price === null || price < 0) {
       GlobalSettings.showToast('请正确输入价格');
       return;
     }
     const form1 = JSON.stringify({ code: code.current, price: form.price, maxPrice: form.maxPrice, allFee: form.allFee });
+    sending.current = true;
     try {
       const resp = await fetchRequest(Api.editSubmitPrice, 'POST', [['form1', form1]]);
+      if (!mounted.current) return;
       if (resp.returnCode === 'SUCCESS') {
         GlobalSettings.showToast('调价成功');
         // Back to the tab frame under this screen (navigate would stack a second frame).
@@ -106,7 +138,9 @@ export default function TiaoJia({ navigation, route }: ScreenProps<Params | unde
         GlobalSettings.showToast(resp.message);
       }
     } catch (e) {
-      GlobalSettings.showToast(e instanceof Error ? e.message : String(e));
+      if (mounted.current) GlobalSettings.showToast(e instanceof Error ? e.message : String(e));
+    } finally {
+      sending.current = false;
     }
   };
 

@@ -1,85 +1,50 @@
 // Values the order form derives from each other (weights, vehicle count, price, total, insurance).
-// Products and sums are worked out on the decimal digits as typed, so 0.1 × 3 is 0.3 and not
-// 0.30000000000000004; a division with no finite result gives "" so the submission's presence checks
-// refuse it instead of posting Infinity or NaN.
+// Products and sums are exact decimals (big.js), so 0.1 × 3 is 0.3 and not 0.30000000000000004; a
+// division with no finite result gives "" so the submission's presence checks refuse it instead of
+// posting Infinity or NaN.
+import Big from 'big.js';
+
 import GlobalSettings from '../../app/GlobalSettings';
 import type { PendingOrder } from '../../app/store/PendingOrder';
 
 /** Fields for one EDIT_ORDER; the form stores numbers where a value is computed, texts where typed. */
 export type Derived = { [K in keyof PendingOrder]?: unknown };
 
-interface Decimal {
-  /** The digits without the point. */
-  units: bigint;
-  /** How many of them stand after the point. */
-  scale: number;
-}
-
-const DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/;
+/** What the form and the server hand over as a number: decimals, with blanks, a sign or an exponent. */
+const NUMERIC = /^\s*([+-]?)((?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)\s*$/;
 
 /** A finite number or a numeric text as an exact decimal; anything else gives null. */
-function toDecimal(value: unknown): Decimal | null {
-  if (typeof value === 'number' && !Number.isFinite(value)) return null;
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  const m = DECIMAL.exec(String(value));
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
-  const frac = m[3] ?? '';
-  const exp = Number(m[4] ?? 0);
-  let units = BigInt(`${m[2]}${frac}` || '0');
-  let scale = frac.length - exp;
-  if (scale < 0) {
-    units *= 10n ** BigInt(-scale);
-    scale = 0;
-  }
-  return { units: m[1] === '-' ? -units : units, scale };
+function toBig(value: unknown): Big | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null;
+  if (typeof value !== 'string') return null;
+  const m = NUMERIC.exec(value);
+  if (!m) return null;
+  const d = new Big(m[2]);
+  return m[1] === '-' ? d.neg() : d;
 }
 
-function fromDecimal({ units, scale }: Decimal): number {
-  const negative = units < 0n;
-  const digits = (negative ? -units : units).toString().padStart(scale + 1, '0');
-  const text =
-    scale === 0 ? digits : `${digits.slice(0, digits.length - scale)}.${digits.slice(digits.length - scale)}`;
-  return Number(negative ? `-${text}` : text);
-}
-
-/** a × b on the decimal digits; null when either is not a number. */
+/** a × b exactly; null when either is not a number. */
 export function multiply(a: unknown, b: unknown): number | null {
-  const x = toDecimal(a);
-  const y = toDecimal(b);
-  if (!x || !y) return null;
-  return fromDecimal({ units: x.units * y.units, scale: x.scale + y.scale });
+  const x = toBig(a);
+  const y = toBig(b);
+  return x && y ? x.times(y).toNumber() : null;
 }
 
-/** The sum of the numbers on the decimal digits; entries that are not numbers count as 0. */
+/** The exact sum of the numbers; entries that are not numbers count as 0. */
 export function sum(values: readonly unknown[]): number {
-  let total: Decimal = { units: 0n, scale: 0 };
-  for (const v of values) {
-    const d = toDecimal(v);
-    if (!d) continue;
-    const scale = Math.max(total.scale, d.scale);
-    total = {
-      units: total.units * 10n ** BigInt(scale - total.scale) + d.units * 10n ** BigInt(scale - d.scale),
-      scale,
-    };
-  }
-  return fromDecimal(total);
+  return values.reduce<Big>((total, v) => total.plus(toBig(v) ?? 0), new Big(0)).toNumber();
 }
 
 /** ⌈a ÷ b⌉ worked out exactly (1.1 ÷ 0.1 is 11, not 12); null when there is no finite result. */
 export function ceilDivide(a: unknown, b: unknown): number | null {
-  const x = toDecimal(a);
-  const y = toDecimal(b);
-  if (!x || !y || y.units === 0n) return null;
-  // a / b = (x.units · 10^y.scale) / (y.units · 10^x.scale)
-  let num = x.units * 10n ** BigInt(y.scale);
-  let den = y.units * 10n ** BigInt(x.scale);
-  if (den < 0n) {
-    num = -num;
-    den = -den;
-  }
-  const q = num / den;
-  const ceil = num % den !== 0n && num > 0n ? q + 1n : q;
-  return Number(ceil);
+  const x = toBig(a);
+  const y = toBig(b);
+  if (!x || !y || y.eq(0)) return null;
+  // mod is exact: x - r is a whole multiple of y, so the quotient below is a whole number.
+  const r = x.mod(y);
+  const whole = x.minus(r).div(y);
+  const positive = !x.eq(0) && x.gt(0) === y.gt(0);
+  return (!r.eq(0) && positive ? whole.plus(1) : whole).toNumber();
 }
 
 /**

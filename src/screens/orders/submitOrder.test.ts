@@ -132,6 +132,7 @@ describe('field checks', () => {
     ['a typed weight of 0 (text)', { weight: '0' }],
     ['an empty goods price', { coalPrice: '' }],
     ['a goods price with blanks around it', { coalPrice: ' 12.5 ' }],
+    ['a goods price of 1.5', { coalPrice: '1.5' }],
     ['equal deadlines', { lastLoadingTime: '2024-02-01 23:59:59', lastUnloadingTime: '2024-02-01 23:59:59' }],
     ['an empty deadline', { lastLoadingTime: '2024-03-01 00:00:00', lastUnloadingTime: '' }],
     ['an old highest price with quote off', { quote: 0, maxPrice: '1' }],
@@ -141,9 +142,16 @@ describe('field checks', () => {
     expect(sentPaths()).toEqual(['/order/submit']);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['a weight of 0 held as a number', { weight: 0 }, '请填写货物总重量'],
     ['a goods price that is not a number', { coalPrice: '12元' }, '货物单价必须填写大于0的数字'],
+    ...['Infinity', '1e400', '0x10', '+1', '1.2.3'].map(
+      (coalPrice): [string, Record<string, unknown>, string] => [
+        `the goods price ${coalPrice}`,
+        { coalPrice },
+        '货物单价必须填写大于0的数字',
+      ],
+    ),
   ])('refuses %s', async (_name, fields, text) => {
     const { press } = setUp({ ...complete(), ...fields });
     await press();

@@ -4,6 +4,7 @@ import NavigationService from '../../app/navigation/NavigationService';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { EDIT_ORDER, RESET_ORDER } from '../../app/store/actionTypes';
+import { readDecimal } from '../../app/numbers';
 import { orderJson, type PendingOrder } from '../../app/store/PendingOrder';
 import { leadingNumber } from './orderMath';
 
@@ -28,11 +29,8 @@ export const successText = (from: unknown) => SUCCESS_TEXT[String(from)] ?? SUCC
 /** Empty in the checks: no value, the empty text, null or the number 0 (a typed "0" is a text). */
 const empty = (v: unknown) => v === undefined || v === null || v === '' || v === 0;
 const isOne = (v: unknown) => Number(v) === 1 && !empty(v);
-/** A number as a whole text, blanks around it allowed. */
-const wholeNumber = (v: unknown) => {
-  const text = String(v ?? '').trim();
-  return text !== '' && Number.isFinite(Number(text));
-};
+/** A number as a whole decimal text, blanks around it allowed ("0x10", "1e400", "Infinity" are none). */
+const wholeNumber = (v: unknown): number | null => readDecimal(typeof v === 'string' ? v.trim() : v);
 
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/;
 function dateTime(text: string): number {
@@ -61,11 +59,10 @@ export function refusal(order: PendingOrder, agreement: boolean): string | null 
     [Number(order.isInsure) === 3 && empty(order.insuranceAmount), '请选择投保金额'],
     [!agreement, '请阅读并接受物流协议'],
     [
-      !empty(order.coalPrice) &&
-        !(wholeNumber(order.coalPrice) && Number(String(order.coalPrice).trim()) > 0),
+      !empty(order.coalPrice) && !((wholeNumber(order.coalPrice) ?? 0) > 0),
       '货物单价必须填写大于0的数字',
     ],
-    [!wholeNumber(order.allFee), '货物总价必须填写大于0的数字'],
+    [wholeNumber(order.allFee) === null, '货物总价必须填写大于0的数字'],
     [
       !empty(order.lastLoadingTime) &&
         !empty(order.lastUnloadingTime) &&
