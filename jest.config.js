@@ -1,7 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Browser tests are e2e/*.e2e.ts (their own config); plain unit tests of the harness run here.
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '\\.e2e\\.ts$'],
   setupFiles: ['<rootDir>/jest.setup.env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [

@@ -8,33 +8,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { devserverClient, type DevserverClient } from '../devserver/client';
 import { readEnvFile } from '../devserver/env';
 import { startDevserver, type Devserver } from '../devserver/server';
+import { chromiumPath } from './browser';
 import { builtDist } from './build';
 
 /** The base address baked into the build. The page talks to it; each test file's context routes it to its own port. */
 export const APP_URL = new URL(readEnvFile().EXPO_PUBLIC_BASE_URL).origin;
 export const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
-
-const INSTALL_HINT =
-  'Chromium not found: `apt-get install chromium fonts-wqy-microhei` (Debian), or set CHROMIUM_PATH to a Chromium binary';
-
-/** CHROMIUM_PATH, else `chromium` on PATH. Playwright's own browser download does not work here. */
-export function chromiumPath(): string {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) {
-    if (!fs.existsSync(given)) throw new Error(`CHROMIUM_PATH=${given} does not exist. ${INSTALL_HINT}`);
-    return given;
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    try {
-      fs.accessSync(candidate, fs.constants.X_OK);
-      return candidate;
-    } catch {
-      // Not in this folder.
-    }
-  }
-  throw new Error(INSTALL_HINT);
-}
 
 export interface App {
   readonly page: Page;
@@ -63,7 +42,7 @@ export function useApp(): App {
   };
 
   beforeAll(async () => {
-    const executablePath = chromiumPath();
+    const executablePath = await chromiumPath();
     devserver = await startDevserver({ port: 0, testMode: true, distDir: builtDist() });
     client = devserverClient(devserver.url);
     browser = await chromium.launch({

@@ -6,9 +6,13 @@ import path from 'node:path';
 
 import { readEnvFile } from '../devserver/env';
 import { exportWebBuild } from '../devserver/webBuild';
+import { resolveChromium } from './browser';
 import { DIST_ENV, OWNED_ENV } from './build';
 
 export default async function globalSetup() {
+  // Fails early, with the install hint, when there is no browser at all.
+  const browser = await resolveChromium();
+  process.stdout.write(`\nbrowser tests drive the ${browser.label}\n`);
   const given = process.env.E2E_DIST;
   if (given) {
     if (!fs.existsSync(path.join(given, 'index.html'))) throw new Error(`E2E_DIST=${given} holds no index.html`);

@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { FRAME_SANDBOX, runInFrame } from '../src/platform/web-page/frameBridge';
 import { frameMessageData } from '../src/platform/web-page/origin';
-import { chromiumPath } from './fixture';
+import { chromiumPath } from './browser';
 
 const pages: Record<string, string> = {
   '/host.html': '<!doctype html><title>host</title><body></body>',
@@ -27,7 +27,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   port = (server.address() as AddressInfo).port;
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  browser = await chromium.launch({ executablePath: await chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
 });
 
 afterAll(async () => {

@@ -8,16 +8,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { chromiumPath } from '../e2e/browser';
 
-/** CHROMIUM_PATH, else `chromium` on PATH (Playwright's own browser download does not work here). */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    if (fs.existsSync(candidate)) return candidate;
-  }
-  throw new Error('Chromium not found: apt-get install chromium, or set CHROMIUM_PATH');
-}
 
 const BRAND = '#273d7e';
 const BRAND_LIGHT = '#3d5aa8';
@@ -173,7 +165,7 @@ async function main(): Promise<void> {
   if (unknown.length) throw new Error(`unknown picture: ${unknown.join(', ')}`);
 
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
