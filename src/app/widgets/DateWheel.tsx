@@ -1,20 +1,12 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WheelColumn } from '../../platform/wheel-picker';
 
 export type WheelMode = 'date' | 'datetime';
 
 const ROW = 38;
-const VISIBLE_ROWS = 5;
-// After the last scroll event of a mouse wheel or a fling the column snaps to the nearest row.
-const SETTLE_MS = 120;
+const WHEEL_HEIGHT = ROW * 5;
 
 type Parts = [year: number, month: number, day: number, hour: number, minute: number];
 
@@ -104,16 +96,17 @@ export function DateWheel({ date, mode, min, max, onChange }: DateWheelProps) {
       <View pointerEvents="none" style={styles.band} />
       {shown.map((col) => {
         const [a, b] = rangeOf(col.index, cur, lo, hi);
+        // Months are 0-11 inside and 1-12 on the wheel.
+        const shift = col.index === 1 ? 1 : 0;
+        const items = Array.from({ length: b - a + 1 }, (_, i) => `${String(a + i + shift).padStart(2, '0')}${col.unit}`);
         return (
           <WheelColumn
             key={col.label}
             label={col.label}
-            unit={col.unit}
-            first={col.index === 1 ? a + 1 : a}
-            last={col.index === 1 ? b + 1 : b}
-            selected={col.index === 1 ? cur[1] + 1 : cur[col.index]}
-            wide={col.index === 0}
-            onSelect={(v) => onChange(turnColumn(date, col.index, col.index === 1 ? v - 1 : v, min, max))}
+            items={items}
+            selected={cur[col.index] - a}
+            style={col.index === 0 && styles.wide}
+            onSelect={(i) => onChange(turnColumn(date, col.index, a + i, min, max))}
           />
         );
       })}
@@ -121,112 +114,7 @@ export function DateWheel({ date, mode, min, max, onChange }: DateWheelProps) {
   );
 }
 
-interface WheelColumnProps {
-  label: string;
-  unit: string;
-  first: number;
-  last: number;
-  selected: number;
-  wide: boolean;
-  onSelect: (value: number) => void;
-}
-
-function moveTo(
-  scroll: React.RefObject<ScrollView | null>,
-  offset: React.RefObject<number>,
-  i: number,
-  animated: boolean,
-) {
-  if (Math.abs(offset.current - i * ROW) < 1) return;
-  offset.current = i * ROW;
-  scroll.current?.scrollTo({ y: i * ROW, animated });
-}
-
-function WheelColumn({ label, unit, first, last, selected, wide, onSelect }: WheelColumnProps) {
-  const scroll = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  const dragging = useRef(false);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const values = useMemo(() => Array.from({ length: last - first + 1 }, (_, i) => first + i), [first, last]);
-  const index = clampNum(selected - first, 0, values.length - 1);
-
-  const scrollToIndex = (i: number, animated: boolean) => moveTo(scroll, offset, i, animated);
-
-  // Follows the date when another column or a tap moved it.
-  useEffect(() => moveTo(scroll, offset, index, true), [index, first, last]);
-
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
-
-  const settle = () => {
-    clearTimeout(settleTimer.current);
-    const i = clampNum(Math.round(offset.current / ROW), 0, values.length - 1);
-    if (values[i] !== selected) onSelect(values[i]);
-    else scrollToIndex(i, true);
-  };
-
-  const track = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.y;
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    track(e);
-    clearTimeout(settleTimer.current);
-    if (!dragging.current) settleTimer.current = setTimeout(settle, SETTLE_MS);
-  };
-
-  return (
-    <ScrollView
-      ref={scroll}
-      style={[styles.column, wide && styles.wide]}
-      accessibilityLabel={label}
-      contentContainerStyle={styles.columnContent}
-      contentOffset={{ x: 0, y: index * ROW }}
-      showsVerticalScrollIndicator={false}
-      snapToInterval={ROW}
-      decelerationRate="fast"
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      onScrollBeginDrag={(e) => {
-        track(e);
-        dragging.current = true;
-        clearTimeout(settleTimer.current);
-      }}
-      onScrollEndDrag={(e) => {
-        track(e);
-        dragging.current = false;
-        settleTimer.current = setTimeout(settle, SETTLE_MS);
-      }}
-      onMomentumScrollEnd={(e) => {
-        track(e);
-        settle();
-      }}
-      onContentSizeChange={() => {
-        // First layout (the browser ignores contentOffset): put the chosen row in the band.
-        offset.current = -1;
-        scrollToIndex(index, false);
-      }}
-    >
-      {values.map((v) => {
-        const chosen = v === selected;
-        return (
-          <Pressable
-            key={v}
-            style={styles.row}
-            onPress={() => (chosen ? undefined : onSelect(v))}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
-          >
-            <Text
-              style={[styles.rowText, chosen && styles.chosen]}
-            >{`${String(v).padStart(2, '0')}${unit}`}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
-export const WHEEL_HEIGHT = ROW * VISIBLE_ROWS;
+export { WHEEL_HEIGHT };
 
 const styles = StyleSheet.create({
   wheel: { height: WHEEL_HEIGHT, flexDirection: 'row', paddingHorizontal: 8 },
@@ -241,10 +129,5 @@ const styles = StyleSheet.create({
     borderColor: '#c8c8cd',
     backgroundColor: '#f6f7f9',
   },
-  column: { flex: 1 },
   wide: { flex: 1.4 },
-  columnContent: { paddingVertical: ROW * 2 },
-  row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: 16, color: '#9a9a9a' },
-  chosen: { fontSize: 17, color: '#333333', fontWeight: '600' },
 });
