@@ -17,10 +17,13 @@ const FAIL: PageResult<Item> = { ok: false };
 function scriptedLoader() {
   const waiting: { page: number; resolve: (r: PageResult<Item>) => void; reject: (e: Error) => void }[] = [];
   const asked: number[] = [];
+  // The live() check of each load, in the order asked.
+  const live: (() => boolean)[] = [];
   const loadPage = jest.fn(
-    (n: number) =>
+    (n: number, isLive: () => boolean) =>
       new Promise<PageResult<Item>>((resolve, reject) => {
         asked.push(n);
+        live.push(isLive);
         waiting.push({ page: n, resolve, reject });
       }),
   );
@@ -32,7 +35,7 @@ function scriptedLoader() {
     const [w] = waiting.splice(which, 1);
     await act(async () => w.reject(new Error('offline')));
   };
-  return { loadPage, asked, answer, fail, waiting };
+  return { loadPage, asked, answer, fail, waiting, live };
 }
 
 const renderCount = new Map<string, number>();
@@ -182,6 +185,33 @@ describe('PagedListView reloading', () => {
     expect(rowsShown()).toEqual(['row new1', 'row new2', 'row new3']);
     await endReached();
     expect(loader.asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it('tells a loader when its load has been superseded: by a refresh, a pull or the list closing', async () => {
+    const loader = scriptedLoader();
+    const { ref, endReached } = renderList(loader);
+    await loader.answer(page(items('a', 3)));
+    await endReached();
+    expect(loader.live.map((l) => l())).toEqual([true, true]);
+    act(() => ref.current!.refresh());
+    expect(loader.live.map((l) => l())).toEqual([false, false, true]);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(loader.live.map((l) => l())).toEqual([false, false, false, true]);
+    screen.unmount();
+    expect(loader.live.at(-1)!()).toBe(false);
+  });
+
+  it('reports each scroll offset to onScroll', async () => {
+    const loader = scriptedLoader();
+    const onScroll = jest.fn();
+    renderList(loader, { onScroll });
+    await loader.answer(page(items('a', 3)));
+    act(() =>
+      fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+        nativeEvent: { contentOffset: { y: 120 }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } },
+      }),
+    );
+    expect(onScroll).toHaveBeenLastCalledWith({ offsetY: 120 });
   });
 
   it('pull-to-refresh keeps the rows on screen until page 1 is back', async () => {

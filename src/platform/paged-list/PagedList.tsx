@@ -83,6 +83,7 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
     autoLoad = true,
     style,
     contentContainerStyle,
+    onScroll: onScrollProp,
     ref,
   }: PagedListViewProps<T>): ReactElement | null {
     const texts = { ...defaultTexts, ...textsProp };
@@ -93,11 +94,13 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
     const busyRef = useRef(false);
     const loadRef = useRef(loadPage);
     const keyRef = useRef(keyExtractor);
+    const scrollRef = useRef(onScrollProp);
     const [pullHint, setPullHint] = useState<'none' | 'pulling' | 'release'>('none');
 
     useEffect(() => {
       loadRef.current = loadPage;
       keyRef.current = keyExtractor;
+      scrollRef.current = onScrollProp;
     });
 
     const commit = useCallback((next: (s: ListState<T>) => ListState<T>) => {
@@ -124,7 +127,7 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
         );
         let answer: Promise<PageResult<T>>;
         try {
-          answer = Promise.resolve(loadRef.current(page));
+          answer = Promise.resolve(loadRef.current(page, () => round === roundRef.current));
         } catch {
           answer = Promise.resolve({ ok: false });
         }
@@ -174,6 +177,7 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
     const onScroll = useCallback(
       (e: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        scrollRef.current?.({ offsetY: contentOffset.y });
         // FlatList reports the end once per content length and now and then misses it (seen in browsers):
         // every scroll near the end asks again; start() ignores it while a page loads or once paging ended.
         const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;

@@ -15,9 +15,19 @@ export interface PagedListTexts {
   lastUpdated?: string;
 }
 
+/** The list's vertical scroll position, in points from the top of its content. */
+export interface PagedListScroll {
+  offsetY: number;
+}
+
 export interface PagedListViewProps<T> {
-  /** Called with the page number from 1. A page shorter than its page size ends the paging. */
-  loadPage(page: number): Promise<PageResult<T>>;
+  /**
+   * Called with the page number from 1. A page shorter than its page size ends the paging. `live()` stays
+   * true while this load is the list's current one: a refresh, a pull or closing the list supersedes it,
+   * and its rows are then dropped. A loader that changes anything besides the rows it returns (ticks,
+   * totals, badges) checks `live()` first.
+   */
+  loadPage(page: number, live: () => boolean): Promise<PageResult<T>>;
   /** Keep stable (useCallback): rows are memoised on item and index. */
   renderRow(item: T, index: number): ReactElement | null;
   keyExtractor(item: T, index: number): string;
@@ -30,6 +40,8 @@ export interface PagedListViewProps<T> {
   autoLoad?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Every scroll of the list (throttled to a few per frame), e.g. to pin a bar once the header has gone. */
+  onScroll?(scroll: PagedListScroll): void;
   ref?: Ref<PagedListHandle>;
 }
 

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
@@ -7,6 +7,8 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
+import { codeIs } from '../waybills/codes';
 import { Avatar } from '../../platform/avatar';
 import { CheckBox } from '../../platform/check';
 import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
@@ -58,45 +60,74 @@ const texts = {
 };
 const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
-// A full page that holds only hidden drivers is skipped, at most this many in a row.
-const MAX_SKIPPED_PAGES = 5;
 
 const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const keyOf = (row: DriverEntry, index: number) => `${text(row.code ?? row.user_code)}#${index}`;
+/** Type 2 drivers are loaded (their entries count) but not offered. */
+const hidden = (row: DriverEntry) => codeIs(row.driver_type, 2);
 
-/** The ticked drivers in list order. */
-export function tickedSelection(rows: readonly DriverEntry[], ticked: ReadonlySet<string>): DriverSelection {
-  const chosen = rows.filter((r) => ticked.has(text(r.user_code)));
+/** The picker's entry for one loaded row, at the row's position, shown or not. */
+export interface PickEntry {
+  userCode: string;
+  code: string;
+  checked: boolean;
+  name: string;
+}
+
+export const entryOf = (row: DriverEntry, preticked: readonly string[]): PickEntry => ({
+  userCode: text(row.user_code),
+  code: text(row.code),
+  checked: preticked.includes(text(row.user_code)),
+  name: text(row.driver_name ?? row.name),
+});
+
+/** The preticked codes as texts; an empty push target split at "," ticks nobody. */
+const preticks = (selected: unknown): string[] =>
+  Array.isArray(selected) ? selected.map(text).filter((c) => c !== '') : [];
+
+/**
+ * The hand-back: the ticked entries in entry order (hidden rows count), then the preticked drivers that no
+ * loaded page held. Those the user never saw stay chosen: a caller that replaces its list with the
+ * hand-back must not lose them.
+ */
+export function tickedSelection(entries: readonly PickEntry[], preticked: readonly string[]): DriverSelection {
+  const loaded = new Set(entries.map((e) => e.userCode));
+  const chosen = [
+    ...entries.filter((e) => e.checked),
+    ...preticked.filter((c) => !loaded.has(c)).map((userCode) => ({ userCode, name: '' })),
+  ];
   return {
-    driverCodes: chosen.map((r) => text(r.user_code)).join(','),
-    driverNames: chosen.map((r) => text(r.driver_name ?? r.name)).join(','),
+    driverCodes: chosen.map((e) => e.userCode).join(','),
+    driverNames: chosen.map((e) => e.name).join(','),
     type: 1,
   };
 }
 
 const DriverRow = memo(function DriverRow({
   item,
-  initiallyTicked,
+  index,
+  checked,
   toggle,
 }: {
   item: DriverEntry;
-  initiallyTicked: boolean;
-  toggle: (userCode: string) => boolean;
+  index: number;
+  checked: boolean;
+  toggle: (index: number) => void;
 }) {
-  const [checked, setChecked] = useState(initiallyTicked);
-  const press = () => setChecked(toggle(text(item.user_code)));
-  const name = text(item.name ?? item.driver_name);
-  const isFleet = String(item.driver_type) === '1';
+  if (hidden(item)) return null;
+  const press = () => toggle(index);
+  const name = text(item.name);
+  const isFleet = codeIs(item.driver_type, 1);
   return (
     <Pressable onPress={press} style={styles.row}>
       <CheckBox checked={checked} onPress={press} color={GlobalSettings.headerBackgroundColor} accessibilityLabel={name} />
       <Avatar uri={item.head_img} fallback={DEFAULT_AVATAR} size={48} style={styles.avatar} />
       <View style={styles.info}>
-        <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <View style={styles.stars}>
           <StarRating
             rating={item.avg_basic_grade}
             maxStars={5}
@@ -105,93 +136,96 @@ const DriverRow = memo(function DriverRow({
             emptyStarColor={ColorTable.bgColor}
           />
         </View>
-        <Text style={styles.sub}>{text(item.driver_phone)}</Text>
-        {isFleet ? (
-          <Text style={styles.sub} numberOfLines={1}>
-            {text(item.link_man)}
-          </Text>
-        ) : (
-          <View style={styles.line}>
-            <Text style={styles.sub} numberOfLines={1}>
-              {text(item.vehicle_name)}
+        <View style={styles.line}>
+          <Text style={styles.sub}>{text(item.driver_phone)}</Text>
+          {isFleet ? (
+            <Text style={[styles.sub, styles.after]} numberOfLines={1}>
+              {text(item.link_man)}
             </Text>
-            <Text style={[styles.load, String(item.load_status) === '0' ? styles.empty : styles.loaded]}>
-              {String(item.load_status) === '0' ? '空载' : '负载'}
-            </Text>
-          </View>
-        )}
+          ) : (
+            <>
+              <Icon name="truck" size={13} color="#999" style={styles.truck} />
+              <Text style={styles.sub} numberOfLines={1}>
+                {`${text(item.vehicle_name)}(${codeIs(item.load_status, 0) ? '空载' : '负载'})`}
+              </Text>
+            </>
+          )}
+        </View>
       </View>
     </Pressable>
   );
 });
 
 export default function DriverList({ navigation, route }: ScreenProps<Params | undefined>) {
-  const { callback, selectedArray } = route.params ?? {};
+  const { callback } = route.params ?? {};
   const list = useRef<PagedListHandle>(null);
-  const ticked = useRef<Set<string>>(new Set((selectedArray ?? []).map(String)));
+  // The search box as it is now: every load sends it, pressed "搜索" or not.
   const [typed, setTyped] = useState('');
   const skey = useRef('');
-  // Server pages skipped so far in this round, because all their drivers are hidden.
-  const skipped = useRef(0);
+  // One entry per loaded row at the row's position; the check boxes draw `ticks`.
+  const entries = useRef<PickEntry[]>([]);
+  const [ticks, setTicks] = useState<readonly boolean[]>([]);
   const done = useRef(false);
+  // The preticked codes are read at every load, from the params in force then.
+  const paramsRef = useRef(route.params);
+  useEffect(() => {
+    paramsRef.current = route.params;
+  });
 
-  const loadPage = useCallback(async (page: number): Promise<PageResult<DriverEntry>> => {
-    if (page === 1) skipped.current = 0;
-    const size = GlobalSettings.pageSize;
+  const loadPage = useCallback(async (page: number, live: () => boolean): Promise<PageResult<DriverEntry>> => {
     try {
-      for (;;) {
-        const resp = await fetchRequest<unknown, DriverEntry>(Api.driverList, 'POST', [
-          ['accountSid', GlobalSettings.accountSid],
-          ['searchAllowOrder', '3'],
-          ['search_from_driverList', '1'],
-          ['search_is_freeze', '0'],
-          ['skey', skey.current],
-          ['page', page + skipped.current],
-          ['pageSize', size],
-        ]);
-        if (resp.returnCode !== 'SUCCESS') {
-          toast(resp.message);
-          return { ok: false };
-        }
-        const all = Array.isArray(resp.list) ? resp.list : [];
-        const shown = all.filter((r) => String(r.driver_type) !== '2');
-        const full = all.length >= size;
-        if (shown.length === 0 && full && skipped.current < MAX_SKIPPED_PAGES) {
-          skipped.current += 1;
-          continue;
-        }
-        // Hidden drivers must not make a full page look like the last one.
-        return { ok: true, rows: shown, pageSize: full ? shown.length : size };
+      const resp = await fetchRequest<unknown, DriverEntry>(Api.driverList, 'POST', [
+        ['accountSid', GlobalSettings.accountSid],
+        ['searchAllowOrder', '3'],
+        ['search_from_driverList', '1'],
+        ['search_is_freeze', '0'],
+        ['skey', skey.current],
+        ['page', page],
+        ['pageSize', GlobalSettings.pageSize],
+      ]);
+      // The list drops a superseded reply; its rows must not become entries either.
+      if (!live()) return { ok: false };
+      if (resp.returnCode !== 'SUCCESS') {
+        toast(resp.message);
+        return { ok: false };
       }
+      const rows = Array.isArray(resp.list) ? resp.list : [];
+      const pre = preticks(paramsRef.current?.selectedArray);
+      const made = rows.map((r) => entryOf(r, pre));
+      entries.current = page === 1 ? made : [...entries.current, ...made];
+      setTicks(entries.current.map((e) => e.checked));
+      return { ok: true, rows, pageSize: GlobalSettings.pageSize };
     } catch {
-      toast(NETWORK_TEXT);
+      if (live()) toast(NETWORK_TEXT);
       return { ok: false };
     }
   }, []);
 
-  const toggle = useCallback((userCode: string) => {
-    const set = ticked.current;
-    if (set.has(userCode)) set.delete(userCode);
-    else set.add(userCode);
-    return set.has(userCode);
+  const toggle = useCallback((index: number) => {
+    const entry = entries.current[index];
+    if (!entry) return;
+    entry.checked = !entry.checked;
+    setTicks(entries.current.map((e) => e.checked));
   }, []);
 
   const renderRow = useCallback(
-    (item: DriverEntry) => (
-      <DriverRow item={item} initiallyTicked={ticked.current.has(text(item.user_code))} toggle={toggle} />
+    (item: DriverEntry, index: number) => (
+      <DriverRow item={item} index={index} checked={ticks[index] === true} toggle={toggle} />
     ),
-    [toggle],
+    [ticks, toggle],
   );
 
-  const search = () => {
-    skey.current = typed;
-    list.current?.refresh();
+  const changeText = (t: string) => {
+    setTyped(t);
+    skey.current = t;
   };
 
   const confirm = () => {
     if (done.current) return;
-    const selection = tickedSelection((list.current?.rows() ?? []) as DriverEntry[], ticked.current);
-    if (selection.driverCodes === '') return GlobalSettings.showToast('请选择司机');
+    // Entries of the rows the list holds now: a reload that failed before its rows came back holds none.
+    const held = entries.current.slice(0, list.current?.rows().length ?? 0);
+    const selection = tickedSelection(held, preticks(route.params?.selectedArray));
+    if (selection.driverCodes === '') return toast('请选择司机');
     done.current = true;
     callback?.(selection);
     navigation.goBack();
@@ -200,21 +234,29 @@ export default function DriverList({ navigation, route }: ScreenProps<Params | u
   return (
     <View style={styles.page}>
       <View style={styles.searchBar}>
+        <Icon name="search" size={16} color="#999" />
         <TextInput
           style={styles.searchInput}
           value={typed}
           maxLength={20}
+          autoCorrect={false}
           placeholder="司机姓名/手机号"
           placeholderTextColor={GlobalSettings.placeHolderColor}
-          onChangeText={setTyped}
-          onSubmitEditing={search}
+          onChangeText={changeText}
+          onSubmitEditing={() => list.current?.refresh()}
           returnKeyType="search"
           accessibilityLabel="司机姓名/手机号"
         />
-        <Pressable accessibilityRole="button" onPress={search} style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => list.current?.refresh()}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
           <Text style={styles.searchText}>搜索</Text>
         </Pressable>
       </View>
+      {GlobalSettings.divider}
       <PagedListView<DriverEntry>
         ref={list}
         loadPage={loadPage}
@@ -230,48 +272,30 @@ export default function DriverList({ navigation, route }: ScreenProps<Params | u
   );
 }
 
-export const options = standardHeader('选择司机', { cardStyle: { flex: 1 } });
+export const options = standardHeader('司机列表', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
-  searchBar: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#fff' },
-  searchInput: {
-    flex: 1,
-    height: 34,
-    paddingHorizontal: 12,
-    borderRadius: 17,
-    backgroundColor: '#F2F2F5',
-    fontSize: 14,
-    color: GlobalSettings.black,
-  },
-  searchButton: {
-    marginLeft: 10,
-    height: 34,
-    paddingHorizontal: 16,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-  },
-  searchText: { color: '#fff', fontSize: 14 },
+  searchBar: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 15, backgroundColor: '#fff' },
+  searchInput: { flex: 1, height: 40, marginHorizontal: 8, fontSize: 14, color: GlobalSettings.black },
+  searchText: { fontSize: 15, color: GlobalSettings.headerBackgroundColor },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    marginBottom: 1,
     paddingHorizontal: 12,
     paddingVertical: 10,
     backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: GlobalSettings.dividerColor,
   },
   avatar: { marginLeft: 8 },
   info: { flex: 1, marginLeft: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, marginRight: 8, fontSize: 15, color: GlobalSettings.black, fontWeight: '600' },
-  sub: { marginTop: 4, fontSize: 13, color: '#666', flexShrink: 1 },
-  load: { marginTop: 4, marginLeft: 8, fontSize: 12, paddingHorizontal: 6, borderRadius: 3, overflow: 'hidden' },
-  empty: { color: '#1a9e4b', backgroundColor: '#e6f6ec' },
-  loaded: { color: GlobalSettings.orangeColor, backgroundColor: '#fff3e3' },
+  name: { fontSize: 15, color: GlobalSettings.black, fontWeight: '600' },
+  stars: { marginTop: 3, flexDirection: 'row' },
+  sub: { marginTop: 3, fontSize: 13, color: '#666', flexShrink: 1 },
+  after: { marginLeft: 10 },
+  truck: { marginTop: 3, marginLeft: 12, marginRight: 4 },
   pressed: { opacity: 0.8 },
-  confirm: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalSettings.headerBackgroundColor },
+  confirm: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalSettings.headerBackgroundColor },
   confirmText: { color: '#fff', fontSize: 16 },
 });

@@ -1,5 +1,6 @@
 // The push-target picker with its two panes, over the real navigator and a stand-in server.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
@@ -163,9 +164,10 @@ describe('driver pane', () => {
     expect(screen.getByText('司机1')).toBeOnTheScreen();
     expect(screen.queryByText('司机2')).toBeNull();
     expect(screen.getByText('赵建华')).toBeOnTheScreen();
-    expect(screen.getByText('空载')).toBeOnTheScreen();
-    expect(screen.getByText('负载')).toBeOnTheScreen();
-    expect(screen.getByText('晋A12344')).toBeOnTheScreen();
+    expect(screen.getByText('13603510003')).toBeOnTheScreen();
+    expect(screen.getByText('晋A12341(空载)')).toBeOnTheScreen();
+    expect(screen.getByText('晋A12344(负载)')).toBeOnTheScreen();
+    expect(screen.queryByText('晋A12343(空载)')).toBeNull();
   });
 
   it('searches with the typed text from page 1', async () => {
@@ -189,6 +191,7 @@ describe('driver pane', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: '司机3' }));
     await press('确认');
     expect(toast()).toBe('请选择司机');
+    expect(currentToast()?.options.duration).toBe(2500);
     expect(callback).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('SelectDriver');
 
@@ -198,6 +201,76 @@ describe('driver pane', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith({ driverCodes: 'dr1,dr3', driverNames: '司机1,司机3', type: 1 });
     expect(currentRoute()).not.toBe('SelectDriver');
+  });
+
+  it('hands back a hidden pretick in list order and a never-loaded one after the loaded ones', async () => {
+    const callback = await open(
+      { '/driver/driverList': SUCCESS([driver(1), driver(2, { driver_type: '2' }), driver(3)]) },
+      { selectedArray: ['dr9', 'dr2', ''] },
+    );
+    await toDrivers();
+    expect(screen.queryByText('司机2')).toBeNull();
+    fireEvent.press(screen.getByText('司机3'));
+    fireEvent.press(screen.getByText('司机1'));
+    await press('确认');
+    expect(callback).toHaveBeenCalledWith({ driverCodes: 'dr1,dr2,dr3,dr9', driverNames: '司机1,司机2,司机3,', type: 1 });
+  });
+
+  it('a pull-down searches with the text in the box and makes the entries anew with the preticks only', async () => {
+    const callback = await open(
+      {
+        '/driver/driverList': (fields) => {
+          const skey = fields.find(([k]) => k === 'skey')?.[1];
+          return SUCCESS(skey === '' ? [driver(1), driver(2)] : [driver(2), driver(3)]);
+        },
+      },
+      { selectedArray: ['dr2'] },
+    );
+    await toDrivers();
+    fireEvent.press(screen.getByText('司机1'));
+    fireEvent.press(screen.getByText('司机2'));
+    fireEvent.changeText(screen.getByPlaceholderText('司机姓名/手机号'), '晋A');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(sent('/driver/driverList')[1].fields).toContainEqual(['skey', '晋A']);
+    expect(screen.getByRole('checkbox', { name: '司机2' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '司机3' })).not.toBeChecked();
+    await press('确认');
+    expect(callback).toHaveBeenCalledWith({ driverCodes: 'dr2', driverNames: '司机2', type: 1 });
+  });
+
+  it('drops the entries of a page 1 that answers after a newer search', async () => {
+    let answerFirst: (() => void) | undefined;
+    const callback = await open({
+      '/driver/driverList': (fields) => {
+        const skey = fields.find(([k]) => k === 'skey')?.[1];
+        return SUCCESS(skey === '' ? [driver(1)] : skey === '旧' ? [driver(4)] : [driver(5)]);
+      },
+    });
+    await toDrivers();
+    // The first search hangs until the second one has answered.
+    const realFetch = global.fetch;
+    global.fetch = jest.fn(
+      (url: string, init: RequestInit) =>
+        new Promise((resolve) => {
+          answerFirst = () => resolve(realFetch(url, init));
+        }),
+    ) as never;
+    fireEvent.changeText(screen.getByPlaceholderText('司机姓名/手机号'), '旧');
+    await press('搜索');
+    global.fetch = realFetch;
+    fireEvent.changeText(screen.getByPlaceholderText('司机姓名/手机号'), '新');
+    await press('搜索');
+    answerFirst?.();
+    await settle();
+    fireEvent.press(screen.getByText('司机5'));
+    await press('确认');
+    expect(callback).toHaveBeenCalledWith({ driverCodes: 'dr5', driverNames: '司机5', type: 1 });
+  });
+
+  it('as its own route is titled 司机列表', async () => {
+    await open({ '/driver/driverList': SUCCESS([driver(1)]) }, {}, 'DriverList');
+    expect(screen.getByText('司机列表')).toBeOnTheScreen();
   });
 
   it('shows no driver ticked without selectedArray, and a switch of panes drops the ticks', async () => {

@@ -1,7 +1,7 @@
 // Dispatch notices over the real navigator: a carrier group or ticked drivers as the target, and the
 // notice pop-up that sends the text.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { wireLog } from '../../app/server/wireLog';
 import { loginSuccess } from '../../app/session/sessionActions';
@@ -45,6 +45,11 @@ const press = async (text: string, index = 0) => {
   await settle();
 };
 const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
+/** A scripted failure as a reply function: a refusal as it is, a lost connection thrown. */
+const failureReply = (failure: Answer, fields: [string, string][]) => {
+  if (failure === 'drop') throw new TypeError('Failed to fetch');
+  return typeof failure === 'function' ? failure(fields) : (failure as { returnCode: string });
+};
 const notices = () => sent('/driver/sendNotification').map((r) => r.fields);
 
 describe('carrier-group pane', () => {
@@ -169,6 +174,27 @@ describe('driver pane', () => {
     await press('确认');
     await press('应用通知');
     expect(notices()[0][0]).toEqual(['code', 'dr2']);
+  });
+
+  it.each<[string, Answer]>([
+    ['a refusal', { returnCode: 'FAIL', message: '查询失败' }],
+    ['a lost connection', 'drop'],
+  ])('after %s of a pull-down the rows shown can still be ticked and sent', async (_name, failure) => {
+    let calls = 0;
+    await open({
+      '/driver/driverList': (fields) => (calls++ === 0 ? SUCCESS([driver(1), driver(2)]) : failureReply(failure, fields)),
+      '/driver/sendNotification': { returnCode: 'SUCCESS' },
+    });
+    await press('司 机');
+    tick('司机1');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(sent('/driver/driverList')).toHaveLength(2);
+    expect(screen.getByRole('checkbox', { name: '司机1' })).toBeChecked();
+    tick('司机2');
+    await press('确认');
+    await press('应用通知');
+    expect(notices()[0][0]).toEqual(['code', 'dr1,dr2']);
   });
 
   it('switching panes empties the search and the ticks and reloads the drivers', async () => {

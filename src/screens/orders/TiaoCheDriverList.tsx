@@ -106,17 +106,8 @@ export default function TiaoCheDriverList({ route }: ScreenProps<{ callback?: (t
   // One entry per loaded row, at the row's position; the check boxes draw `ticks`.
   const entries = useRef<Entry[]>([]);
   const [ticks, setTicks] = useState<readonly boolean[]>([]);
-  const round = useRef(0);
 
-  const loadPage = useCallback(async (page: number): Promise<PageResult<DriverEntry>> => {
-    // Every reload from page 1 starts the rows afresh, and the entries with them.
-    if (page === 1) round.current += 1;
-    const mine = round.current;
-    const restart = () => {
-      if (page !== 1) return;
-      entries.current = [];
-      setTicks([]);
-    };
+  const loadPage = useCallback(async (page: number, live: () => boolean): Promise<PageResult<DriverEntry>> => {
     try {
       const resp = await fetchRequest<unknown, DriverEntry>(Api.driverList, 'POST', [
         ['accountSid', GlobalSettings.accountSid],
@@ -127,22 +118,20 @@ export default function TiaoCheDriverList({ route }: ScreenProps<{ callback?: (t
         ['page', page],
         ['pageSize', GlobalSettings.pageSize],
       ]);
-      // A reply of an earlier round is dropped by the list, so it must not touch the entries either.
-      if (mine !== round.current) return { ok: false };
-      restart();
+      // A superseded reply is dropped by the list, so it must not touch the entries either.
+      if (!live()) return { ok: false };
       if (resp.returnCode !== 'SUCCESS') {
         toast(resp.message);
         return { ok: false };
       }
       const rows = Array.isArray(resp.list) ? resp.list : [];
-      entries.current = [...entries.current, ...rows.map((r) => ({ userCode: text(r.user_code), ticked: false }))];
+      // Page 1 starts the entries afresh, none ticked; a failed load leaves them with the rows still shown.
+      const made = rows.map((r) => ({ userCode: text(r.user_code), ticked: false }));
+      entries.current = page === 1 ? made : [...entries.current, ...made];
       setTicks(entries.current.map((e) => e.ticked));
       return { ok: true, rows, pageSize: GlobalSettings.pageSize };
     } catch {
-      if (mine === round.current) {
-        restart();
-        toast(NETWORK_TEXT);
-      }
+      if (live()) toast(NETWORK_TEXT);
       return { ok: false };
     }
   }, []);
@@ -165,7 +154,9 @@ export default function TiaoCheDriverList({ route }: ScreenProps<{ callback?: (t
   };
 
   const confirm = () => {
-    const codes = entries.current.filter((e) => e.ticked).map((e) => e.userCode);
+    // Entries of the rows the list holds now: a reload that failed before its rows came back holds none.
+    const held = entries.current.slice(0, list.current?.rows().length ?? 0);
+    const codes = held.filter((e) => e.ticked).map((e) => e.userCode);
     if (codes.length === 0) return toast('请选择司机');
     route.params?.callback?.({ code: codes.join(','), type: 1 });
   };
