@@ -47,7 +47,8 @@ export function serve(answers: Record<string, Answer>) {
     if (answer === 'drop') throw new TypeError('Failed to fetch');
     if (answer === 'hang') return new Promise(() => undefined);
     if (answer === 'notjson') return { text: async () => '<html>502 Bad Gateway</html>' };
-    const body = typeof init.body === 'string' ? init.body : '';
+    // A POST's body, or a GET's query.
+    const body = typeof init.body === 'string' ? init.body : new URL(url).search.slice(1);
     const fields = decodeForm(body).slice(1);
     const resp = typeof answer === 'function' ? answer(fields) : answer;
     return { text: async () => JSON.stringify({ resp: { message: '', ...resp } }) };

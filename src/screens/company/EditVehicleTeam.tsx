@@ -1,5 +1,296 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('编辑承运分组');
-export const options = standardHeader('编辑承运分组');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchRequest, TOKEN_ERROR_CODE, type Resp } from '../../app/server/RequestHelper';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
+import { Avatar } from '../../platform/avatar';
+import { alert } from '../../platform/dialog';
+import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { StarRating } from '../../platform/star-rating';
+import { prompt } from '../../platform/text-prompt';
+import * as Toast from '../../platform/toast';
+import { codeIs } from '../waybills/codes';
+import type { DriverSelection } from './DriverList';
+import { fetchMembers, LIST_TEXTS, submitShipment, text, type TeamDriver } from './teams';
+
+interface Params {
+  code?: string;
+  name?: string;
+}
+
+const NETWORK_TEXT = '网络开小差了，请稍候再试';
+const CHANGE_FAILED = '网络开小差了，请稍后再试';
+const GREEN = '#1a9e4b';
+const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
+
+const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
+const keyOf = (row: TeamDriver, index: number) => `${text(row.code)}#${index}`;
+/** The reply's message, except on a forced logout, which has said everything already. */
+const refusal = (resp: Resp) => {
+  if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
+};
+
+const MemberRow = memo(function MemberRow({ item, remove }: { item: TeamDriver; remove(row: TeamDriver): void }) {
+  const driverName = text(item.driverName);
+  const vehicle = text(item.carNumber) !== '';
+  const empty = codeIs(item.loadStatus, 0);
+  return (
+    <View style={styles.row}>
+      <Avatar uri={item.head_img} fallback={DEFAULT_AVATAR} size={46} />
+      <View style={styles.info}>
+        <View style={styles.line}>
+          <Text style={styles.name} numberOfLines={1}>
+            {driverName}
+          </Text>
+          {vehicle ? (
+            <Text style={[styles.tag, empty ? styles.green : styles.brand]}>{empty ? '空载' : '负载'}</Text>
+          ) : (
+            <Text style={[styles.tag, styles.green]}>车队</Text>
+          )}
+        </View>
+        <View style={styles.line}>
+          <StarRating
+            rating={item.avg_basic_grade}
+            maxStars={5}
+            starSize={12}
+            starColor="#FAA732"
+            emptyStarColor={ColorTable.bgColor}
+          />
+          {vehicle ? (
+            <>
+              <Icon name="balance-scale" size={12} color="#999" style={styles.glyph} />
+              <Text style={styles.sub}>{`${text(item.load_weight)} 吨`}</Text>
+            </>
+          ) : null}
+        </View>
+        {vehicle ? (
+          <View style={styles.line}>
+            <Text style={styles.sub} numberOfLines={1}>
+              {`车型:${text(item.vehicleType)}`}
+            </Text>
+            <Icon name="truck" size={13} color="#999" style={styles.glyph} />
+            <Text style={styles.sub}>{text(item.carNumber)}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`删除 ${driverName}`}
+        hitSlop={8}
+        onPress={() => remove(item)}
+        style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+      >
+        <Text style={styles.removeText}>删除</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** One carrier group: its name, its members, removing members and adding drivers. */
+export default function EditVehicleTeam({ navigation, route }: ScreenProps<Params | undefined>) {
+  const code = text(route.params?.code);
+  const [name, setName] = useState(text(route.params?.name));
+  // The name the next request sends: a rename may have changed it since the last render.
+  const nameRef = useRef(name);
+  const [isLoading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const list = useRef<PagedListHandle>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const reload = useCallback(() => list.current?.refresh(), []);
+
+  const loadPage = useCallback(
+    async (page: number): Promise<PageResult<TeamDriver>> => {
+      if (GlobalSettings.accountSid === '') return { ok: true, rows: [], pageSize: GlobalSettings.pageSize };
+      try {
+        const resp = await fetchMembers(code, page);
+        if (resp.returnCode === 'SUCCESS') {
+          return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
+        }
+        refusal(resp);
+      } catch {
+        toast(NETWORK_TEXT);
+      }
+      return { ok: false };
+    },
+    [code],
+  );
+
+  /** Runs one request under the busy overlay; presses meanwhile are ignored. */
+  const underOverlay = async (send: () => Promise<Resp>, done: () => void) => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      const resp = await send();
+      if (!mounted.current) return;
+      if (resp.returnCode === 'SUCCESS') done();
+      else refusal(resp);
+    } catch {
+      if (mounted.current) toast(CHANGE_FAILED);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const changeName = (newName: string) =>
+    underOverlay(
+      () => submitShipment([
+        ['name', newName],
+        ['driverCodes', ''],
+        ['teamCode', code],
+      ]),
+      () => {
+        nameRef.current = newName;
+        setName(newName);
+        toast('修改名称成功');
+      },
+    );
+
+  const _updateName = () =>
+    prompt({
+      title: '修改名称',
+      placeholder: '请输入新的名称',
+      defaultValue: nameRef.current,
+      buttons: [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '确定',
+          onPress: (value) => {
+            if (value === '') return toast('名称不能为空！');
+            void changeName(value);
+          },
+        },
+      ],
+    });
+
+  const deleteMember = (row: TeamDriver) =>
+    underOverlay(
+      () => fetchRequest(Api.deleteVehicleNew, 'POST', [['code', text(row.code)]]),
+      () => {
+        reload();
+        toast('移除司机成功');
+      },
+    );
+
+  const _delDriver = (row: TeamDriver) =>
+    alert('删除提醒', `确定要移除司机【${text(row.driverName)}】么？`, [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => void deleteMember(row) },
+    ]);
+
+  // Sent while the picker goes back, without the overlay; its reply reloads the members whenever it comes.
+  const addDrivers = async (selection: DriverSelection) => {
+    try {
+      const resp = await submitShipment([
+        ['driverCodes', selection.driverCodes],
+        ['name', nameRef.current],
+        ['teamCode', code],
+      ]);
+      if (!mounted.current) return;
+      if (resp.returnCode === 'SUCCESS') reload();
+      else refusal(resp);
+    } catch {
+      // The picker has closed already: without a word the failure would pass for a success.
+      if (mounted.current) toast(CHANGE_FAILED);
+    }
+  };
+
+  const _toVehicleScreen = () =>
+    navigation.navigate('DriverList', {
+      selectedArray: ((list.current?.rows() ?? []) as TeamDriver[]).map((m) => text(m.userCode)),
+      callback: (selection: DriverSelection) => void addDrivers(selection),
+    });
+
+  // Rows are drawn once per member: they reach the current handler through a stable function.
+  const removeRef = useRef(_delDriver);
+  useEffect(() => {
+    removeRef.current = _delDriver;
+  });
+  const remove = useCallback((row: TeamDriver) => removeRef.current(row), []);
+  const renderRow = useCallback((item: TeamDriver) => <MemberRow item={item} remove={remove} />, [remove]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.band}>
+        <Text style={styles.bandLabel}>分组名称:</Text>
+        <Text style={styles.bandName} numberOfLines={1}>
+          {name}
+        </Text>
+        <View style={styles.upright} />
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={_updateName}>
+          <Text style={styles.bandButton}>修改</Text>
+        </Pressable>
+      </View>
+      <PagedListView<TeamDriver>
+        ref={list}
+        loadPage={loadPage}
+        renderRow={renderRow}
+        keyExtractor={keyOf}
+        texts={LIST_TEXTS}
+        style={styles.list}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={_toVehicleScreen}
+        style={({ pressed }) => [styles.bottom, pressed && styles.pressed]}
+      >
+        <Text style={styles.bottomText}>新增司机</Text>
+      </Pressable>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+export const options = standardHeader('分组信息', { cardStyle: { flex: 1 } });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 15,
+    marginBottom: 8,
+    backgroundColor: '#fff',
+  },
+  bandLabel: { fontSize: 15, color: GlobalSettings.black },
+  bandName: { flex: 1, textAlign: 'right', fontSize: 15, color: GlobalSettings.black },
+  upright: { width: StyleSheet.hairlineWidth, height: 18, marginHorizontal: 12, backgroundColor: GlobalSettings.dividerColor },
+  bandButton: { fontSize: 15, color: GlobalSettings.headerBackgroundColor },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 1,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+  },
+  info: { flex: 1, marginLeft: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  name: { flexShrink: 1, marginRight: 8, fontSize: 15, color: GlobalSettings.black, fontWeight: '600' },
+  tag: { fontSize: 12 },
+  green: { color: GREEN },
+  brand: { color: GlobalSettings.headerBackgroundColor },
+  sub: { fontSize: 13, color: '#666', flexShrink: 1 },
+  glyph: { marginLeft: 12, marginRight: 4 },
+  remove: { paddingLeft: 12, paddingVertical: 6 },
+  removeText: { fontSize: 15, color: GlobalSettings.headerBackgroundColor },
+  pressed: { opacity: 0.7 },
+  bottom: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalSettings.headerBackgroundColor },
+  bottomText: { color: '#fff', fontSize: 16 },
+});

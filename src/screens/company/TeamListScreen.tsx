@@ -5,23 +5,19 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchRequest } from '../../app/server/RequestHelper';
+import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
 import * as Toast from '../../platform/toast';
 import type { DriverSelection } from './DriverList';
+import { fetchAllMembers, groupSelection } from './teams';
 
 /** A carrier group as the group list sends it. */
 export interface VehicleTeam {
   code: string;
   name?: string;
   createTime?: string;
-}
-
-interface Member {
-  userCode?: unknown;
-  name?: unknown;
 }
 
 interface Params {
@@ -44,15 +40,6 @@ const DELETE_FAILED = '网络开小差了，请稍后再试';
 const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const keyOf = (row: VehicleTeam, index: number) => (row.code != null ? String(row.code) : `row${index}`);
-
-/** The members of a group's first member page as the pickers hand them back. */
-export function groupSelection(members: readonly Member[]): DriverSelection {
-  return {
-    driverCodes: members.map((m) => text(m.userCode)).join(','),
-    driverNames: members.map((m) => text(m.name)).join(','),
-    type: 0,
-  };
-}
 
 export async function loadTeams(page: number): Promise<PageResult<VehicleTeam>> {
   // Signed out there is no shipper whose groups could be asked for.
@@ -128,6 +115,14 @@ export default function TeamListScreen({ navigation, route }: ScreenProps<Params
   const [isLoading, setLoading] = useState(false);
   const busy = useRef(false);
   const chosen = useRef(false);
+  const choosing = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const reload = useCallback(() => list.current?.refresh(), []);
 
@@ -158,28 +153,27 @@ export default function TeamListScreen({ navigation, route }: ScreenProps<Params
       }
     });
 
-  const chooseTeam = (row: VehicleTeam) =>
-    run(async () => {
-      if (chosen.current) return;
-      try {
-        const resp = await fetchRequest<unknown, Member>(Api.vehicleTeam, 'POST', [
-          ['page', 1],
-          ['pageSize', GlobalSettings.pageSize],
-          ['is_modify', 1],
-          ['teamCode', row.code],
-        ]);
-        if (resp.returnCode === 'SUCCESS') {
-          // Once only: the host screen is already on its way out.
-          chosen.current = true;
-          params.callback?.(groupSelection(Array.isArray(resp.list) ? resp.list : []));
-          navigation.goBack();
-        } else {
-          toast(resp.message);
-        }
-      } catch {
-        toast(NETWORK_TEXT);
+  // No busy overlay: the list stays as it is while the members load, and further presses are ignored.
+  const chooseTeam = async (row: VehicleTeam) => {
+    if (choosing.current || chosen.current) return;
+    choosing.current = true;
+    try {
+      const answer = await fetchAllMembers(row.code);
+      if (!mounted.current) return;
+      if (answer.ok) {
+        // Once only: the host screen is already on its way out.
+        chosen.current = true;
+        params.callback?.(groupSelection(answer.members));
+        navigation.goBack();
+      } else if (answer.resp.returnCode !== TOKEN_ERROR_CODE) {
+        toast(answer.resp.message);
       }
-    });
+    } catch {
+      if (mounted.current) toast(NETWORK_TEXT);
+    } finally {
+      choosing.current = false;
+    }
+  };
 
   const actions: RowActions = {
     edit: (row) => navigation.navigate('EditVehicleTeam', { code: row.code, name: row.name }),

@@ -58,7 +58,7 @@ const press = async (text: string, index = 0) => {
 const toDrivers = () => press('司 机');
 
 describe('carrier-group pane', () => {
-  it('lists the signed-in shipper\'s groups and hands back the first member page of the chosen one', async () => {
+  it('lists the signed-in shipper\'s groups and hands back the members of the chosen one', async () => {
     const members = Array.from({ length: 10 }, (_, i) => member(i + 1));
     const callback = await open({
       '/combo/vehicleTeamList': SUCCESS([team(1), team(2)]),

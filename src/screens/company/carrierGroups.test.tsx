@@ -1,0 +1,344 @@
+// The new-group form, the group screen and a group's "选择", over the real navigator and a stand-in server.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { loginSuccess } from '../../app/session/sessionActions';
+import store from '../../app/store/store';
+import { currentToast, hideToast } from '../../platform/toast/toastBus';
+import {
+  currentRoute,
+  openRoute,
+  renderApp,
+  SAMPLE_USER,
+  sent,
+  serve,
+  settle,
+  signedOut,
+  type Answer,
+} from '../account/testApp';
+import type { DriverEntry } from './DriverList';
+import type { TeamDriver } from './teams';
+
+const SUCCESS = (list: unknown[] = []) => ({ returnCode: 'SUCCESS', list });
+const toast = () => currentToast()?.text;
+const pageOf = (fields: [string, string][]) => Number(fields.find(([k]) => k === 'page')?.[1]);
+
+const driver = (n: number): DriverEntry => ({
+  code: `d${n}`,
+  user_code: `dr${n}`,
+  name: `司机${n}`,
+  driver_name: `司机${n}`,
+  driver_phone: `1360351000${n}`,
+  driver_type: 0,
+  vehicle_name: `晋A1234${n}`,
+  load_status: 0,
+});
+const member = (n: number, extra: Partial<TeamDriver> = {}): TeamDriver => ({
+  code: `m${n}`,
+  userCode: `dr${n}`,
+  name: `司机${n}`,
+  driverName: `司机${n}`,
+  head_img: '',
+  carNumber: `晋A1234${n}`,
+  loadStatus: 0,
+  load_weight: 32,
+  vehicleType: '重型半挂牵引车',
+  avg_basic_grade: '4',
+  ...extra,
+});
+/** Members served 10 to a page. */
+const paged =
+  (members: TeamDriver[]): Answer =>
+  (fields) =>
+    SUCCESS(members.slice((pageOf(fields) - 1) * 10, pageOf(fields) * 10));
+
+beforeEach(async () => {
+  await signedOut();
+  const left = currentToast();
+  if (left) hideToast(left.id);
+});
+
+async function open(route: string, params: object, answers: Record<string, Answer>) {
+  serve({
+    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
+    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
+    ...answers,
+  });
+  await renderApp();
+  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
+  await openRoute(route, params);
+}
+
+const press = async (text: string, index = 0) => {
+  fireEvent.press(screen.getAllByText(text)[index]);
+  await settle();
+};
+
+/** Scrolls the top screen's list to its end, so that it asks for the next page. */
+async function scrollToEnd() {
+  const lists = screen.UNSAFE_getAllByType(FlatList);
+  await act(() =>
+    fireEvent.scroll(lists[lists.length - 1], {
+      nativeEvent: { contentOffset: { y: 1300 }, contentSize: { height: 2000 }, layoutMeasurement: { height: 700 } },
+    }),
+  );
+  await settle();
+}
+
+describe('new group', () => {
+  const drivers = { '/driver/driverList': SUCCESS([driver(1), driver(2), driver(3)]) };
+
+  async function pickDrivers(...names: string[]) {
+    fireEvent.press(screen.getByLabelText('分组成员'));
+    await settle();
+    expect(currentRoute()).toBe('DriverList');
+    for (const n of names) fireEvent.press(screen.getByRole('checkbox', { name: n }));
+    await press('确认');
+  }
+
+  it('checks the name, then the drivers, and saves the name with the picked drivers', async () => {
+    const callback = jest.fn();
+    await open('AddTeamList', { callback }, { ...drivers, '/vehicleTeam/submitShipment': SUCCESS() });
+    expect(screen.getByText('新增承运分组')).toBeOnTheScreen();
+    expect(screen.getByText('请选择分组成员')).toBeOnTheScreen();
+
+    await press('保存');
+    expect(toast()).toBe('请输入分组名称');
+    fireEvent.changeText(screen.getByLabelText('分组名称'), '短倒 一组');
+    await press('保存');
+    expect(toast()).toBe('请选择司机');
+    expect(sent('/vehicleTeam/submitShipment')).toHaveLength(0);
+
+    await pickDrivers('司机3', '司机1');
+    expect(currentRoute()).toBe('AddTeamList');
+    expect(screen.getByText('司机1,司机3')).toBeOnTheScreen();
+    await press('保存');
+    expect(sent('/vehicleTeam/submitShipment').map((r) => r.fields)).toEqual([
+      [
+        ['acceptType', '1'],
+        ['accountSid', 'dS0x'],
+        ['driverCodes', 'dr1,dr3'],
+        ['name', '短倒 一组'],
+      ],
+    ]);
+    expect(toast()).toBe('添加承运分组成功');
+    expect(callback).toHaveBeenCalledWith('');
+    expect(currentRoute()).not.toBe('AddTeamList');
+  });
+
+  it('a second choice of drivers replaces the first', async () => {
+    await open('AddTeamList', {}, drivers);
+    await pickDrivers('司机1');
+    await pickDrivers('司机2');
+    expect(screen.getByText('司机2')).toBeOnTheScreen();
+    expect(screen.queryByText('司机1,司机2')).toBeNull();
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a refusal', { returnCode: 'FAIL', message: '分组名称已存在' }, '分组名称已存在'],
+    ['a lost connection', 'drop', '网络开小差了，请稍候再试。'],
+  ])('keeps its values on %s and can send again', async (_name, answer, text) => {
+    const callback = jest.fn();
+    await open('AddTeamList', { callback }, { ...drivers, '/vehicleTeam/submitShipment': answer });
+    fireEvent.changeText(screen.getByLabelText('分组名称'), '一组');
+    await pickDrivers('司机2');
+    await press('保存');
+    expect(toast()).toBe(text);
+    expect(callback).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('AddTeamList');
+    expect(screen.getByLabelText('分组名称').props.value).toBe('一组');
+    expect(screen.getByText('司机2')).toBeOnTheScreen();
+    await press('保存');
+    expect(sent('/vehicleTeam/submitShipment')).toHaveLength(2);
+  });
+});
+
+describe('group screen', () => {
+  const GROUP = { code: 't1', name: '短倒一组' };
+
+  it('lists the members: vehicles loaded or empty with weight and type, fleets marked', async () => {
+    await open('EditVehicleTeam', GROUP, {
+      '/vehicleTeam/list': SUCCESS([member(1), member(2, { loadStatus: '1' }), member(3, { carNumber: '', driverName: '恒通车队' })]),
+    });
+    expect(sent('/vehicleTeam/list')[0].fields).toEqual([
+      ['page', '1'],
+      ['pageSize', '10'],
+      ['is_modify', '1'],
+      ['teamCode', 't1'],
+    ]);
+    expect(screen.getByText('分组信息')).toBeOnTheScreen();
+    expect(screen.getByText('短倒一组')).toBeOnTheScreen();
+    expect(screen.getByText('空载')).toBeOnTheScreen();
+    expect(screen.getByText('负载')).toBeOnTheScreen();
+    expect(screen.getByText('车队')).toBeOnTheScreen();
+    expect(screen.getAllByText('32 吨')).toHaveLength(2);
+    expect(screen.getAllByText('车型:重型半挂牵引车')).toHaveLength(2);
+    expect(screen.getByText('晋A12341')).toBeOnTheScreen();
+  });
+
+  it('renames through the prompt: an empty name is refused, any other is sent as typed', async () => {
+    await open('EditVehicleTeam', GROUP, { '/vehicleTeam/list': SUCCESS(), '/vehicleTeam/submitShipment': SUCCESS() });
+    await press('修改');
+    const entry = screen.getByLabelText('请输入新的名称');
+    expect(entry.props.value).toBe('短倒一组');
+    fireEvent.changeText(entry, '');
+    await press('确定');
+    expect(toast()).toBe('名称不能为空！');
+    expect(sent('/vehicleTeam/submitShipment')).toHaveLength(0);
+
+    await press('修改');
+    fireEvent.changeText(screen.getByLabelText('请输入新的名称'), ' 长途二组，跨省运输专用 ');
+    await press('确定');
+    expect(sent('/vehicleTeam/submitShipment')[0].fields).toEqual([
+      ['acceptType', '1'],
+      ['name', ' 长途二组，跨省运输专用 '],
+      ['driverCodes', ''],
+      ['teamCode', 't1'],
+    ]);
+    expect(toast()).toBe('修改名称成功');
+    expect(screen.getByText(' 长途二组，跨省运输专用 ')).toBeOnTheScreen();
+  });
+
+  it('removes a member after asking, then reloads the members', async () => {
+    await open('EditVehicleTeam', GROUP, {
+      '/vehicleTeam/list': SUCCESS([member(1), member(2)]),
+      '/vehicleTeam/deleteVehicleNew': SUCCESS(),
+    });
+    fireEvent.press(screen.getByLabelText('删除 司机2'));
+    await settle();
+    expect(screen.getByText('删除提醒')).toBeOnTheScreen();
+    expect(screen.getByText('确定要移除司机【司机2】么？')).toBeOnTheScreen();
+    await press('取消');
+    expect(sent('/vehicleTeam/deleteVehicleNew')).toHaveLength(0);
+
+    fireEvent.press(screen.getByLabelText('删除 司机2'));
+    await settle();
+    await press('确定');
+    expect(sent('/vehicleTeam/deleteVehicleNew')[0].fields).toEqual([['code', 'm2']]);
+    expect(toast()).toBe('移除司机成功');
+    expect(sent('/vehicleTeam/list')).toHaveLength(2);
+  });
+
+  it.each<[string, string, string, Answer, string]>([
+    ['rename', 'refused', '/vehicleTeam/submitShipment', { returnCode: 'FAIL', message: '名称重复' }, '名称重复'],
+    ['rename', 'lost', '/vehicleTeam/submitShipment', 'drop', '网络开小差了，请稍后再试'],
+    ['removal', 'refused', '/vehicleTeam/deleteVehicleNew', { returnCode: 'FAIL', message: '司机运输中' }, '司机运输中'],
+    ['removal', 'lost', '/vehicleTeam/deleteVehicleNew', 'drop', '网络开小差了，请稍后再试'],
+  ])('a %s that is %s changes nothing', async (action, _kind, path, answer, text) => {
+    await open('EditVehicleTeam', GROUP, { '/vehicleTeam/list': SUCCESS([member(1)]), [path]: answer });
+    if (action === 'rename') {
+      await press('修改');
+      fireEvent.changeText(screen.getByLabelText('请输入新的名称'), '新名');
+    } else {
+      fireEvent.press(screen.getByLabelText('删除 司机1'));
+      await settle();
+    }
+    await press('确定');
+    expect(toast()).toBe(text);
+    expect(screen.getByText('短倒一组')).toBeOnTheScreen();
+    expect(screen.getByText('司机1')).toBeOnTheScreen();
+    expect(sent('/vehicleTeam/list')).toHaveLength(1);
+  });
+
+  const twelve = Array.from({ length: 12 }, (_, i) => member(i + 1));
+
+  it('"新增司机" opens the picker with the members of every loaded page ticked, and adds the hand-back', async () => {
+    await open('EditVehicleTeam', GROUP, {
+      '/vehicleTeam/list': paged(twelve),
+      '/driver/driverList': SUCCESS([driver(1), driver(20), driver(12)].map((d, i) => ({ ...d, code: `x${i}` }))),
+      '/vehicleTeam/submitShipment': SUCCESS(),
+    });
+    await scrollToEnd();
+    expect(sent('/vehicleTeam/list').map((r) => pageOf(r.fields))).toEqual([1, 2]);
+    await press('新增司机');
+    expect(currentRoute()).toBe('DriverList');
+    expect(screen.getByRole('checkbox', { name: '司机1' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '司机12' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '司机20' })).not.toBeChecked();
+
+    fireEvent.press(screen.getByRole('checkbox', { name: '司机20' }));
+    await press('确认');
+    expect(currentRoute()).toBe('EditVehicleTeam');
+    expect(sent('/vehicleTeam/submitShipment')[0].fields).toEqual([
+      ['acceptType', '1'],
+      ['driverCodes', 'dr1,dr20,dr12'],
+      ['name', '短倒一组'],
+      ['teamCode', 't1'],
+    ]);
+    // The members are asked for again from page 1.
+    expect(sent('/vehicleTeam/list').map((r) => pageOf(r.fields))).toEqual([1, 2, 1]);
+    expect(toast()).toBeUndefined();
+  });
+
+  it.each<[string, Answer, string]>([
+    ['refused', { returnCode: 'FAIL', message: '司机已在其他分组' }, '司机已在其他分组'],
+    ['lost', 'drop', '网络开小差了，请稍后再试'],
+  ])('an addition that is %s says so and leaves the members as they were', async (_name, answer, text) => {
+    await open('EditVehicleTeam', GROUP, {
+      '/vehicleTeam/list': SUCCESS([member(1)]),
+      '/driver/driverList': SUCCESS([driver(1), driver(2)]),
+      '/vehicleTeam/submitShipment': answer,
+    });
+    await press('新增司机');
+    fireEvent.press(screen.getByRole('checkbox', { name: '司机2' }));
+    await press('确认');
+    expect(toast()).toBe(text);
+    expect(sent('/vehicleTeam/list')).toHaveLength(1);
+    expect(screen.getByText('司机1')).toBeOnTheScreen();
+  });
+});
+
+describe('"选择" of a group in the push-target picker', () => {
+  const groups = { '/combo/vehicleTeamList': SUCCESS([{ code: 't4', name: '十二车组', createTime: '2027-04-02 08:15:00' }]) };
+
+  it('hands back every member of a group of twelve, asking page by page until a short page', async () => {
+    const callback = jest.fn();
+    const twelve = Array.from({ length: 12 }, (_, i) => member(i + 1));
+    await open('SelectDriver', { callback }, { ...groups, '/vehicleTeam/list': paged(twelve) });
+    await press('选择');
+    expect(sent('/vehicleTeam/list').map((r) => r.fields)).toEqual(
+      [1, 2].map((page) => [
+        ['page', String(page)],
+        ['pageSize', '10'],
+        ['is_modify', '1'],
+        ['teamCode', 't4'],
+      ]),
+    );
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith({
+      driverCodes: twelve.map((m) => m.userCode).join(','),
+      driverNames: twelve.map((m) => m.name).join(','),
+      type: 0,
+    });
+    expect(currentRoute()).not.toBe('SelectDriver');
+  });
+
+  it('stops when a page brings no new member (a server that ignores the page)', async () => {
+    const callback = jest.fn();
+    const ten = Array.from({ length: 10 }, (_, i) => member(i + 1));
+    await open('SelectDriver', { callback }, { ...groups, '/vehicleTeam/list': SUCCESS(ten) });
+    await press('选择');
+    expect(sent('/vehicleTeam/list')).toHaveLength(2);
+    expect(callback.mock.calls[0][0].driverCodes.split(',')).toHaveLength(10);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['refused', { returnCode: 'FAIL', message: '查询失败' }, '查询失败'],
+    ['lost', 'drop', '网络开小差了，请稍候再试'],
+  ])('hands back nothing when a later page is %s', async (_name, second, text) => {
+    const callback = jest.fn();
+    const first = SUCCESS(Array.from({ length: 10 }, (_, i) => member(i + 1)));
+    await open('SelectDriver', { callback }, {
+      ...groups,
+      '/vehicleTeam/list': (fields) => {
+        if (pageOf(fields) === 1) return first;
+        if (second === 'drop') throw new TypeError('Failed to fetch');
+        return second as { returnCode: string };
+      },
+    });
+    await press('选择');
+    expect(toast()).toBe(text);
+    expect(callback).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('SelectDriver');
+  });
+});

@@ -1,0 +1,86 @@
+// Carrier-group requests shared by the group list and the group screens.
+import GlobalSettings from '../../app/GlobalSettings';
+import Api from '../../app/server/Api';
+import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
+import type { DriverSelection } from './DriverList';
+
+/** A driver's membership in one group, as the member list sends it (fields used here). */
+export interface TeamDriver {
+  /** The membership's key, sent to remove the driver from the group. */
+  code?: string;
+  userCode?: string;
+  name?: string;
+  driverName?: string;
+  head_img?: string;
+  /** Empty for a fleet. */
+  carNumber?: string;
+  /** 0 empty, anything else loaded. */
+  loadStatus?: number | string;
+  load_weight?: number | string;
+  vehicleType?: string;
+  avg_basic_grade?: number | string;
+}
+
+export const LIST_TEXTS = {
+  pulling: '下拉刷新',
+  release: '释放刷新',
+  refreshing: '加载中...',
+  waiting: '加载中...',
+  allLoaded: '没有更多数据了',
+  lastUpdated: '上次更新日期',
+};
+
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** One page of a group's members. */
+export function fetchMembers(teamCode: unknown, page: number): Promise<Resp<unknown, TeamDriver>> {
+  return fetchRequest<unknown, TeamDriver>(Api.vehicleTeam, 'POST', [
+    ['page', page],
+    ['pageSize', GlobalSettings.pageSize],
+    ['is_modify', 1],
+    ['teamCode', text(teamCode)],
+  ]);
+}
+
+/** Enough for any real group; it ends the loop should a server keep sending full pages. */
+export const MAX_MEMBER_PAGES = 50;
+
+/**
+ * Every member of a group: pages are asked for until a short one. A page that adds no new member (a
+ * server that ignores `page`) ends it too. A refused page ends it with that reply; a lost one rejects.
+ */
+export async function fetchAllMembers(
+  teamCode: unknown,
+): Promise<{ ok: true; members: TeamDriver[] } | { ok: false; resp: Resp }> {
+  const members: TeamDriver[] = [];
+  const seen = new Set<string>();
+  for (let page = 1; page <= MAX_MEMBER_PAGES; page++) {
+    const resp = await fetchMembers(teamCode, page);
+    if (resp.returnCode !== 'SUCCESS') return { ok: false, resp };
+    const rows = Array.isArray(resp.list) ? resp.list : [];
+    let added = 0;
+    for (const row of rows) {
+      const key = text(row.userCode);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      members.push(row);
+      added += 1;
+    }
+    if (rows.length < GlobalSettings.pageSize || added === 0) break;
+  }
+  return { ok: true, members };
+}
+
+/** The members of a group as the pickers hand them back. */
+export function groupSelection(members: readonly TeamDriver[]): DriverSelection {
+  return {
+    driverCodes: members.map((m) => text(m.userCode)).join(','),
+    driverNames: members.map((m) => text(m.name)).join(','),
+    type: 0,
+  };
+}
+
+/** Makes a group, renames it or adds drivers to it, by the fields given (in their wire order). */
+export function submitShipment(fields: [string, string][]): Promise<Resp> {
+  return fetchRequest(Api.submitShipment, 'POST', [['acceptType', '1'], ...fields]);
+}
