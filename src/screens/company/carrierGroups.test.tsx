@@ -261,7 +261,8 @@ describe('group screen', () => {
     expect(currentRoute()).toBe('EditVehicleTeam');
     expect(sent('/vehicleTeam/submitShipment')[0].fields).toEqual([
       ['acceptType', '1'],
-      ['driverCodes', 'dr1,dr20,dr12'],
+      // The loaded rows in list order, then the members the driver list did not show.
+      ['driverCodes', ['dr1', 'dr20', 'dr12', ...[2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((n) => `dr${n}`)].join(',')],
       ['name', '短倒一组'],
       ['teamCode', 't1'],
     ]);
