@@ -11,6 +11,7 @@ export function SelectFieldView({
   options,
   value,
   onChange,
+  onOpen,
   disabled,
   style,
   textStyle,
@@ -33,7 +34,10 @@ export function SelectFieldView({
         aria-disabled={!!disabled}
         aria-expanded={open}
         disabled={disabled}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpen(true);
+          onOpen?.();
+        }}
         style={[styles.field, style]}
       >
         <Text numberOfLines={1} style={[styles.value, textStyle, !chosen && { color: placeholderColor }]}>

@@ -14,6 +14,8 @@ export interface SelectFieldProps {
   /** The chosen value; its label is shown, else the placeholder. */
   value?: string | null;
   onChange(option: SelectOption): void;
+  /** Called each time the option list opens (a caller may fetch options it failed to load). */
+  onOpen?(): void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;

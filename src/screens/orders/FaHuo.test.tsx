@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import GlobalSettings from '../../app/GlobalSettings';
 import { decodeForm } from '../../app/server/formEncoding';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
+import { currentToast } from '../../platform/toast/toastBus';
 import FaHuo from './FaHuo';
 import { renderScreen, serve } from './testScreen';
 
@@ -37,6 +38,7 @@ async function open(options: Parameters<typeof renderScreen>[1] = {}) {
   return out;
 }
 
+const toastText = () => currentToast()?.text;
 const draftOf = (store: { getState(): { order: Record<string, unknown> } }) => store.getState().order;
 const openBlock = () => fireEvent.press(screen.getByText('选填信息'));
 const switchOn = (name: string) => fireEvent(screen.getByLabelText(name), 'valueChange', true);
@@ -69,17 +71,37 @@ describe('FaHuo', () => {
     expect(screen.getByText('精煤')).toBeTruthy();
   });
 
-  it('leaves a list that failed to load empty, without a message', async () => {
-    codeLists.coalType = new Error('offline');
-    try {
-      const { store } = await open();
-      fireEvent.press(screen.getByLabelText('货物类型：请选择货物类型'));
-      expect(screen.queryByText('原煤')).toBeNull();
-      expect(draftOf(store).coalType).toBeNull();
-    } finally {
-      codeLists.coalType = list(['101', '原煤'], ['102', '精煤']);
-    }
-  });
+  it.each([
+    ['coalType', /^货物类型：/, '精煤', new Error('offline')],
+    ['transportType', /^运输组织：/, '多式联运', { resp: { returnCode: 'FAIL', message: '忙' } }],
+    ['businessType', /^业务类型：/, '城市配送', new Error('offline')],
+  ] as const)(
+    'asks again for the %s list that failed when its field is pressed, without a message',
+    async (codetype, field, option, failure) => {
+      const loaded = codeLists[codetype];
+      codeLists[codetype] = failure;
+      try {
+        await open();
+        if (codetype !== 'coalType') {
+          openBlock();
+          switchOn('其他信息');
+        }
+        codeLists[codetype] = loaded;
+        const asked = () => wireLog().filter((r) => r.url.includes(`codetype=${codetype}`)).length;
+        expect(asked()).toBe(1);
+        fireEvent.press(screen.getByLabelText(field));
+        await waitFor(() => expect(screen.getByText(option)).toBeTruthy());
+        expect(asked()).toBe(2);
+        expect(toastText()).toBeUndefined();
+        // A list that has loaded is not asked for again.
+        fireEvent.press(screen.getAllByText('取消').at(-1)!);
+        fireEvent.press(screen.getByLabelText(field));
+        expect(asked()).toBe(2);
+      } finally {
+        codeLists[codetype] = loaded;
+      }
+    },
+  );
 
   it('fills the optional defaults while the block is shown', async () => {
     const { store } = await open({ user });

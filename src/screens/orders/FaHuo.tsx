@@ -55,6 +55,9 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** The server code lists the form offers. */
+type CodeType = 'coalType' | 'businessType' | 'transportType';
+
 const toOptions = (rows: unknown): SelectOption[] =>
   Array.isArray(rows)
     ? (rows as ConfigCodeItem[]).map((r) => ({ label: String(r?.name ?? ''), value: String(r?.code ?? '') }))
@@ -102,25 +105,50 @@ export default function FaHuo({ navigation }: ScreenProps) {
     [dispatch],
   );
 
+  // Each code list is asked for once the screen has settled; one that failed is asked for again when its
+  // field is pressed, instead of staying empty until the screen is mounted anew.
+  const codeLists = useRef<Record<CodeType, 'loading' | 'loaded' | 'failed'>>({
+    coalType: 'loading',
+    businessType: 'loading',
+    transportType: 'loading',
+  });
+  const mounted = useRef(true);
+  const loadCodes = useCallback((codetype: CodeType) => {
+    const set = { coalType: setCoalTypeList, businessType: setBusinessTypeList, transportType: setTransportTypeList }[codetype];
+    codeLists.current[codetype] = 'loading';
+    fetchGet(Api.configCode, [['codetype', codetype]]).then(
+      (resp) => {
+        if (!mounted.current) return;
+        const ok = resp.returnCode === 'SUCCESS';
+        codeLists.current[codetype] = ok ? 'loaded' : 'failed';
+        if (ok) set(toOptions(resp.list));
+      },
+      () => {
+        codeLists.current[codetype] = 'failed';
+      },
+    );
+  }, []);
+  const retryCodes = useCallback(
+    (codetype: CodeType) => {
+      if (codeLists.current[codetype] === 'failed') loadCodes(codetype);
+    },
+    [loadCodes],
+  );
+
   useEffect(() => {
-    let live = true;
-    const load = (codetype: string, set: (o: SelectOption[]) => void) =>
-      fetchGet(Api.configCode, [['codetype', codetype]]).then(
-        (resp) => live && resp.returnCode === 'SUCCESS' && set(toOptions(resp.list)),
-        () => undefined,
-      );
+    mounted.current = true;
     const cancel = whenIdle(() => {
-      load('coalType', setCoalTypeList);
-      load('businessType', setBusinessTypeList);
-      load('transportType', setTransportTypeList);
+      loadCodes('coalType');
+      loadCodes('businessType');
+      loadCodes('transportType');
     });
     const pending = timers.current;
     return () => {
-      live = false;
+      mounted.current = false;
       cancel();
       Object.values(pending).forEach((t) => clearTimeout(t));
     };
-  }, []);
+  }, [loadCodes]);
 
   // While the optional block is drawn it fills its defaults into the draft.
   useEffect(() => {
@@ -241,6 +269,7 @@ export default function FaHuo({ navigation }: ScreenProps) {
               title="货物类型"
               placeholder="请选择货物类型"
               options={coalTypeList}
+              onOpen={() => retryCodes('coalType')}
               value={order.coalType == null ? null : String(order.coalType)}
               onChange={(o) => changeOrder({ coalType: o.value, coalTypeName: o.label })}
               placeholderColor={GlobalSettings.placeHolderColor}
@@ -404,6 +433,7 @@ export default function FaHuo({ navigation }: ScreenProps) {
               changeShowStatus={changeShowStatus}
               motion={motion}
               transportTypeList={transportTypeList}
+              retryCodes={retryCodes}
               businessTypeList={businessTypeList}
               openDeadline={(which) => (which === 'load' ? loadDeadline : unloadDeadline).current?.show()}
               selectDriver={selectDriver}

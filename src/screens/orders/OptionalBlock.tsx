@@ -44,6 +44,8 @@ interface Props {
   motion: Record<Section, SectionMotion>;
   transportTypeList: SelectOption[];
   businessTypeList: SelectOption[];
+  /** Asks again for a code list that failed to load. */
+  retryCodes?(codetype: 'transportType' | 'businessType'): void;
   openDeadline(which: 'load' | 'unload'): void;
   selectDriver(): void;
   selectCar(): void;
@@ -204,6 +206,7 @@ export function OptionalBlock(props: Props) {
           title="运输组织"
           placeholder="请选择运输组织"
           options={props.transportTypeList}
+          onOpen={() => props.retryCodes?.('transportType')}
           value={selectValue(order.transportType)}
           onChange={(o) => changeOrder({ transportType: o.value, transportTypeName: o.label })}
           placeholderColor={GlobalSettings.placeHolderColor}
@@ -214,6 +217,7 @@ export function OptionalBlock(props: Props) {
           title="业务类型"
           placeholder="请选择业务类型"
           options={props.businessTypeList}
+          onOpen={() => props.retryCodes?.('businessType')}
           value={selectValue(order.businessType)}
           onChange={(o) => changeOrder({ businessType: o.value, businessTypeName: o.label })}
           placeholderColor={GlobalSettings.placeHolderColor}

@@ -187,7 +187,7 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
   useImperativeHandle(ref, () => ({ refresh }), [refresh]);
 
   const loadPage = useCallback(
-    async (page: number): Promise<PageResult<OrderListItem>> => {
+    async (page: number, live: () => boolean): Promise<PageResult<OrderListItem>> => {
       if (GlobalSettings.accountSid === '') return { ok: false };
       // The search conditions in force when the page is asked for, not when the list was drawn.
       const y = store.getState().yunDan;
@@ -212,13 +212,15 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
           ['shipperInfo', y.shipperInfo],
           ['coalInfo', ''],
         ]);
+        // A superseded load (a newer segment, search or reload) neither shows rows nor sets the badges.
+        if (!live()) return { ok: false };
         if (resp.returnCode === 'SUCCESS') {
           if (resp.obj && typeof resp.obj === 'object') changeCount(resp.obj);
           return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
         }
         refused(resp);
       } catch {
-        toast(NETWORK_TEXT);
+        if (live()) toast(NETWORK_TEXT);
       }
       return { ok: false };
     },
@@ -244,19 +246,30 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
     [refresh],
   );
 
+  // Edit and copy presses in order; only the reply of the latest one fills the draft.
+  const formPress = useRef(0);
+  useEffect(
+    () => () => {
+      formPress.current += 1;
+    },
+    [],
+  );
+
   const toForm = useCallback(
     async (row: OrderListItem, mode: DraftMode) => {
+      const press = ++formPress.current;
       const request = fetchRequest(mode === 'edit' ? Api.editOrder : Api.orderDetail, 'POST', [['code', row.code]]);
       // The form shows at once; it takes the order when the server has sent it.
       navigation.navigate('FaHuo');
       try {
         const resp = await request;
+        if (press !== formPress.current) return;
         if (resp.returnCode !== 'SUCCESS') return refused(resp);
         const stored: unknown = mode === 'edit' ? resp.obj?.order : resp.obj;
         if (!stored || typeof stored !== 'object') return toast(NETWORK_TEXT);
         dispatch({ type: EDIT_ORDER, order: draftFromStored(stored as StoredOrder, store.getState().order, mode) });
       } catch {
-        toast(NETWORK_TEXT);
+        if (press === formPress.current) toast(NETWORK_TEXT);
       }
     },
     [navigation, dispatch, store],

@@ -161,6 +161,20 @@ describe('the order list request', () => {
     expect(screen.queryByText('HY2503010001', { exact: false })).toBeNull();
   });
 
+  it('keeps the badges of the latest load when an earlier one answers after it', async () => {
+    let answerSlow: (r: Reply) => void = () => undefined;
+    const slow = new Promise<Reply>((resolve) => (answerSlow = resolve));
+    const replies: Answer[] = [ok({ obj: COUNTS, list: [row()] }), slow, ok({ obj: { ...COUNTS, revokedSum: 7 }, list: [row()] })];
+    listReply = () => replies.shift() as Reply;
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: '已接单' }));
+    fireEvent.press(screen.getByRole('tab', { name: '全部' }));
+    await waitFor(() => expect(screen.getByRole('tab', { name: '已撤销7' })).toBeTruthy());
+    await act(async () => answerSlow(ok({ obj: { ...COUNTS, revokedSum: 1 }, list: [row({ main_order_number: 'OLD' })] })));
+    expect(screen.getByRole('tab', { name: '已撤销7' })).toBeTruthy();
+    expect(screen.queryByText('OLD', { exact: false })).toBeNull();
+  });
+
   it('signed out, asks nothing and lists nothing', async () => {
     GlobalSettings.accountSid = '';
     renderScreen(Yundan);
@@ -344,6 +358,29 @@ describe('edit and copy', () => {
     fireEvent.press(screen.getByRole('button', { name: '修改' }));
     await waitFor(() => expect(store.getState().order.from).toBe('edit'));
     expect([store.getState().order.luhaoType, store.getState().order.luhaoNum]).toEqual([type, count]);
+  });
+
+  it('takes the information fee, transport and business types from the stored order into a fresh draft', async () => {
+    const fee = { infoFeeStyle: '1', infoFee: '5', transportType: '2', transportTypeName: '公路', businessType: '7', businessTypeName: '长协' };
+    others['/order/editOrder'] = ok({ obj: { order: { ...stored, ...fee } } });
+    const { store } = await open();
+    expect(store.getState().order.infoFeeStyle).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: '修改' }));
+    await waitFor(() => expect(store.getState().order.from).toBe('edit'));
+    expect(store.getState().order).toMatchObject(fee);
+  });
+
+  it('applies only the reply of the latest press when an earlier one answers later', async () => {
+    let answerFirst: (r: Reply) => void = () => undefined;
+    const first = new Promise<Reply>((resolve) => (answerFirst = resolve));
+    const replies: Answer[] = [first, ok({ obj: { order: { ...stored, remark: '第二次' } } })];
+    others['/order/editOrder'] = () => replies.shift() as Reply;
+    const { store } = await open();
+    fireEvent.press(screen.getByRole('button', { name: '修改' }));
+    fireEvent.press(screen.getByRole('button', { name: '修改' }));
+    await waitFor(() => expect(store.getState().order.remark).toBe('第二次'));
+    await act(async () => answerFirst(ok({ obj: { order: { ...stored, remark: '第一次' } } })));
+    expect(store.getState().order.remark).toBe('第二次');
   });
 
   it.each([

@@ -99,6 +99,19 @@ const TARGET: Record<DraftMode, { submitUrl: string; from: DraftMode }> = {
  * The draft the form shows for a stored order: every key of the current draft, taken from the stored
  * order (the prices under their stored names), aimed at the edit or copy path.
  */
+/**
+ * Keys the form adds to a draft only once they are chosen. A fresh draft lacks them, so they are taken from
+ * the stored order whenever it carries them: editing must not drop the order's information fee.
+ */
+export const FORM_ADDED_KEYS = [
+  'infoFeeStyle',
+  'infoFee',
+  'transportType',
+  'transportTypeName',
+  'businessType',
+  'businessTypeName',
+] as const;
+
 export function draftFromStored(stored: StoredOrder, current: PendingOrder, mode: DraftMode): PendingOrder {
   const source: Record<string, unknown> = { ...stored, ...TARGET[mode] };
   if (typeof stored.limitWastage === 'string' && stored.limitWastage !== '') {
@@ -111,7 +124,9 @@ export function draftFromStored(stored: StoredOrder, current: PendingOrder, mode
     source.luhaoNum = stored.luhaoNum ?? '';
   }
   const next: Record<string, unknown> = {};
-  for (const key of Object.keys(current)) {
+  const keys = new Set(Object.keys(current));
+  for (const key of FORM_ADDED_KEYS) if (stored[key] !== undefined) keys.add(key);
+  for (const key of keys) {
     next[key] = key === 'maxPrice' ? source.sqMaxPrice : key === 'price' ? source.barringPrice : source[key];
   }
   if (mode === 'copy') next.mainOrderNumber = '';
