@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { decodeForm } from '../src/app/server/formEncoding';
 import { DATA_DIR, readSeed, resetDb, table } from './db';
-import type { Ctx, Db, LoggedRequest, Method, Notice, Page, PollAnswer, Reply, Route, Script, ScriptedReply } from './types';
+import type { Ctx, Db, LoggedRequest, Method, Notice, Page, Picture, PollAnswer, Reply, Route, Script, ScriptedReply } from './types';
 
 export const API_PREFIX = '/api/v1';
 export const ROUTES_DIR = path.join(__dirname, 'routes');
@@ -230,6 +230,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       if ('html' in answer && typeof answer.html === 'string') {
         return send(res, 200, 'text/html; charset=utf-8', (answer as Page).html);
       }
+      if ('picture' in answer && Buffer.isBuffer(answer.picture)) return send(res, 200, (answer as Picture).contentType, answer.picture);
       reply(answer as Reply);
     } catch (err) {
       console.error(`devserver: ${method} ${fullPath} failed:`, err);

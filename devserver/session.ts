@@ -19,9 +19,14 @@ export interface UserRow extends Row {
   headImg: string;
   companyName: string;
   branch: { needAuth: number; needSecondUpload: number; insuredPayer: number };
+  /** Staff accounts (roles 2-4): the company's main account, whose orders they work on. */
+  ownerCode?: string;
 }
 
 export const users = (ctx: Ctx) => ctx.table<UserRow>('users');
+
+/** The account whose orders the user works on: the company's main account for staff, else the user. */
+export const accountOwner = (user: UserRow): string => user.ownerCode || user.code;
 
 /** The record as the login and checkToken replies carry it: everything but the password. */
 export function userRecord(user: UserRow): Omit<UserRow, 'password'> {

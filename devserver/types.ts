@@ -39,12 +39,18 @@ export interface Page {
   html: string;
 }
 
+/** A picture the app shows by address (stored tickets and scene photos), sent with its own type. */
+export interface Picture {
+  picture: Buffer;
+  contentType: string;
+}
+
 export interface Route {
   method: Method;
   /** Path under /api/v1, usually a value of `Api`; with `outsideApi`, the full path ("/brisko/protocol"). */
   path: string;
   outsideApi?: boolean;
-  handle(ctx: Ctx): Reply | Page | Promise<Reply | Page>;
+  handle(ctx: Ctx): Reply | Page | Picture | Promise<Reply | Page | Picture>;
 }
 
 export interface LoggedRequest {

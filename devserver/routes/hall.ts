@@ -1,8 +1,10 @@
 // The order hall: open main orders of the platform with the banner, the hall list and its search, the
-// order detail (normal and shared) and the goods lines of multi-goods orders. Seeded from hallOrders.json.
+// order detail (normal and shared) and the goods lines of multi-goods orders (the hall's and the account's own).
+// Seeded from hallOrders.json.
 import Api from '../../src/app/server/Api';
-import { signedIn } from '../session';
+import { accountOwner, signedIn } from '../session';
 import type { Ctx, Route, Row } from '../types';
+import type { OrderRow } from './orders';
 
 interface HallOrder extends Row {
   code: string;
@@ -108,11 +110,14 @@ export default [
   {
     method: 'GET',
     path: Api.expendList,
-    handle: signedIn((ctx) => {
+    handle: signedIn((ctx, user) => {
       const code = text(ctx.field('code'));
       const all = ctx.table<HallOrder>('hallOrders');
       const owner = all.find((o) => o.code === code) ?? all.flatMap((o) => o.orderList ?? []).find((s) => s.code === code);
-      return owner ? ctx.ok({ extendList: owner.goodsLines ?? [] }) : ctx.fail('货源不存在');
+      if (owner) return ctx.ok({ extendList: owner.goodsLines ?? [] });
+      // The account's own published orders keep their goods lines as the form posted them.
+      const own = ctx.table<OrderRow>('orders').find((o) => o.code === code && o.userCode === accountOwner(user));
+      return own ? ctx.ok({ extendList: Array.isArray(own.extendList) ? own.extendList : [] }) : ctx.fail('货源不存在');
     }),
   },
 ] satisfies Route[];

@@ -2,7 +2,7 @@
 // pause, delete, re-push, dispatch, and the stored order for editing and copying. They read the orders that
 // routes/orders.ts keeps (the posted drafts) and answer in the platform's snake-case row shape.
 import Api from '../../src/app/server/Api';
-import { signedIn, type UserRow } from '../session';
+import { accountOwner, signedIn, type UserRow } from '../session';
 import type { Ctx, Reply, Route, Row } from '../types';
 import type { OrderRow } from './orders';
 
@@ -122,7 +122,7 @@ function counts(orders: ListedOrder[]) {
 }
 
 const ownOrders = (ctx: Ctx, user: UserRow) =>
-  ctx.table<ListedOrder>('orders').filter((o) => o.userCode === user.code);
+  ctx.table<ListedOrder>('orders').filter((o) => o.userCode === accountOwner(user));
 
 /** The signed-in user's order named by the `code` field, or the refusal to answer. */
 function ownOrder(ctx: Ctx, user: UserRow): ListedOrder | Reply {

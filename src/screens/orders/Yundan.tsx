@@ -8,6 +8,7 @@ import NavigationService from '../../app/navigation/NavigationService';
 import type { TabModule, TabProps } from '../../app/navigation/tabTypes';
 import { CLEAR_MESSAGE_UNREAD_COUNT, REFRESH_YUNDAN } from '../../app/store/actionTypes';
 import store, { type RootState } from '../../app/store/store';
+import { SEGMENT_HEIGHT, SegmentTitle } from '../../app/widgets/SegmentTitle';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import TabBarIcon from './TabBarIcon';
@@ -34,10 +35,7 @@ export const SEGMENTS: readonly Segment[] = [
   { title: '已撤销', is_cancel: 1, status: '', count: 'revokedSum' },
 ];
 
-const BRAND = ColorTable.anRed;
-const MUTED = '#989898';
 const SEGMENT_WIDTH = 80;
-const SEGMENT_HEIGHT = 40;
 
 export default function Yundan({ navigation }: TabProps) {
   const appStore = useStore<RootState>();
@@ -101,6 +99,7 @@ export default function Yundan({ navigation }: TabProps) {
               count={s.count ? counts[s.count] : undefined}
               selected={i === selectedTabIndex}
               onPress={() => changeTabs(i)}
+              style={styles.segment}
             />
           ))}
         </ScrollView>
@@ -114,39 +113,6 @@ export default function Yundan({ navigation }: TabProps) {
         dispatch={dispatch}
       />
     </View>
-  );
-}
-
-function SegmentTitle({
-  title,
-  count,
-  selected,
-  onPress,
-}: {
-  title: string;
-  count: number | undefined;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const badge = count !== undefined && count !== null && Number(count) !== 0;
-  return (
-    <Pressable
-      role="tab"
-      aria-selected={selected}
-      accessibilityLabel={badge ? `${title}${count}` : title}
-      onPress={onPress}
-      style={styles.segment}
-    >
-      <View>
-        <Text style={[styles.segmentText, { color: selected ? BRAND : MUTED }]}>{title}</Text>
-        {badge ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{String(count)}</Text>
-          </View>
-        ) : null}
-      </View>
-      {selected ? <View style={styles.underline} /> : null}
-    </Pressable>
   );
 }
 
@@ -186,20 +152,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GlobalSettings.dividerColor,
   },
-  segment: { width: SEGMENT_WIDTH, height: SEGMENT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  segmentText: { fontSize: 13 },
-  badge: {
-    position: 'absolute',
-    top: -9,
-    right: -16,
-    minWidth: 16,
-    height: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
-    backgroundColor: '#ED1727',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#fff', fontSize: 11, lineHeight: 14 },
-  underline: { position: 'absolute', bottom: 0, left: 16, right: 16, height: 2, backgroundColor: BRAND },
+  segment: { width: SEGMENT_WIDTH },
 });
