@@ -90,8 +90,7 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
   const [isLoading, setLoading] = useState(false);
   const list = useRef<PagedListHandle>(null);
   const statusRef = useRef('all');
-  // Every reload starts a generation; replies of an older one change neither rows nor badges.
-  const generation = useRef(0);
+  // Replies of a superseded load change neither rows nor badges; of two counts the later asked wins.
   const countsAsked = useRef(0);
   const live = useRef(true);
   const cancelling = useRef(false);
@@ -104,14 +103,12 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
     };
   }, []);
 
-  const current = useCallback((gen: number) => live.current && gen === generation.current, []);
-
   const fetchCounts = useCallback(
-    (gen: number) => {
+    (current: () => boolean) => {
       const asked = ++countsAsked.current;
       fetchGet<OrderDetailCounts>(Api.shipmentOrderCount, [['mainOrderCode', code]]).then(
         (resp) => {
-          if (!current(gen) || asked !== countsAsked.current) return;
+          if (!current() || asked !== countsAsked.current) return;
           if (resp.returnCode !== 'SUCCESS' || !resp.obj || typeof resp.obj !== 'object') return;
           const { receiceCount, fillCount, signCount, payedCount } = resp.obj;
           setCounts({ receiceCount, fillCount, signCount, payedCount });
@@ -119,12 +116,11 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
         () => undefined,
       );
     },
-    [code, current],
+    [code],
   );
 
   const loadPage = useCallback(
-    async (page: number): Promise<PageResult<OrderDetailItem>> => {
-      const gen = generation.current;
+    async (page: number, current: () => boolean): Promise<PageResult<OrderDetailItem>> => {
       try {
         const resp = await fetchGet<unknown, OrderDetailItem>(Api.orderDetailList, [
           ['search_main_order_code', code],
@@ -132,24 +128,22 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
           ['pageSize', GlobalSettings.pageSize],
           ['status_type', statusRef.current],
         ]);
-        if (!current(gen)) return { ok: false };
+        if (!current()) return { ok: false };
         if (resp.returnCode === 'SUCCESS') {
-          fetchCounts(gen);
+          fetchCounts(current);
           return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
         }
         refused(resp);
       } catch {
-        if (current(gen)) toast(NETWORK_TEXT);
+        if (current()) toast(NETWORK_TEXT);
       }
       return { ok: false };
     },
-    [code, fetchCounts, current],
+    [code, fetchCounts],
   );
 
   const refreshList = useCallback(() => {
-    if (!live.current) return;
-    generation.current += 1;
-    list.current?.refresh();
+    if (live.current) list.current?.refresh();
   }, []);
 
   const pressSegment = (index: number) => {
