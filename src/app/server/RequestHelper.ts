@@ -1,6 +1,7 @@
 import GlobalSettings from '../GlobalSettings';
 import NavigationService from '../navigation/NavigationService';
 import { logOut } from '../session/logOut';
+import { currentSession } from '../session/session';
 import store from '../store/store';
 import * as FilePart from '../../platform/file-part';
 import { dateFormate, dateTostr, getPickerDate } from './dates';
@@ -22,8 +23,22 @@ export const TIMEOUT_MS = 10_000;
 export const TOKEN_ERROR_CODE = 'tokenError';
 const tokenErrorReply = (): Resp => ({ obj: {}, returnCode: TOKEN_ERROR_CODE, list: [], message: '' });
 
-export function checkResp(resp: Resp, complete: (r: Resp) => void, _fail?: (e: unknown) => void) {
+/**
+ * `session`: the session the request was sent in. A "tokenError" for a request of an earlier session that
+ * answers after a new sign-in (the start-up check of an expired saved login, say) says nothing about the
+ * session now in force: the caller gets the empty reply, and the new session and its saved login stay.
+ */
+export function checkResp(
+  resp: Resp,
+  complete: (r: Resp) => void,
+  _fail?: (e: unknown) => void,
+  session: number = currentSession(),
+) {
   if (typeof resp.message === 'string' && resp.message.includes('tokenError')) {
+    if (session !== currentSession() && GlobalSettings.accountSid !== '') {
+      complete(tokenErrorReply());
+      return;
+    }
     GlobalSettings.showToast('登录信息失效，请重新登录');
     // The caller continues only after the steps below (a promise continuation runs later).
     complete(tokenErrorReply());
@@ -57,9 +72,10 @@ async function parseReply(res: Response): Promise<Resp> {
 
 function timed(url: string, init: RequestInit): Promise<Resp> {
   recordWire(init.method as string, url, init.headers as [string, string][], init.body as string | undefined);
+  const session = currentSession();
   const reply = fetch(url, init)
     .then(parseReply)
-    .then((resp) => new Promise<Resp>((resolve) => checkResp(resp, resolve)));
+    .then((resp) => new Promise<Resp>((resolve) => checkResp(resp, resolve, undefined, session)));
   return new Promise<Resp>((resolve, reject) => {
     // The request is not cancelled on time-out: a late "tokenError" still ends the session.
     const timer = setTimeout(() => reject(new Error('request timeout')), TIMEOUT_MS);

@@ -192,6 +192,39 @@ describe('autoLogin', () => {
     expect(wireLog().filter((r) => r.url.endsWith('/uc/balanceCountCard'))).toHaveLength(1);
   });
 
+  it('a "tokenError" for the saved login that answers after a sign-in by hand leaves the new session and its saved login', async () => {
+    const store = makeStore();
+    const { release } = serve({
+      '/user/checkToken': { resp: { returnCode: 'FAIL', message: 'tokenError' } },
+      '/uc/balanceCountCard': summary,
+      '/shipment/shipmentInfo': profile,
+    });
+    const pending = store.dispatch(autoLogin({ userName: '13800138000', token: 'expired' }));
+    // The user signs in through the screen while the check is on its way.
+    GlobalSettings.imToken = 'typed-in';
+    store.dispatch(loginSuccess({ ...user, imToken: 'typed-in' }));
+    await GlobalSettings.storage.save({ key: 'userInfo', data: { userName: '13800138000', token: 'typed-in' }, expires: null });
+    release();
+    await pending;
+    await flush();
+    expect(GlobalSettings.accountSid).toBe('VTEwMDE=');
+    expect(GlobalSettings.imToken).toBe('typed-in');
+    expect(currentToast()?.text).not.toBe('登录信息失效，请重新登录');
+    await expect(GlobalSettings.storage.load({ key: 'userInfo' })).resolves.toEqual({ userName: '13800138000', token: 'typed-in' });
+  });
+
+  it('a "tokenError" for the saved login while still signed out ends it: toast and saved login removed', async () => {
+    const store = makeStore();
+    const { release } = serve({ '/user/checkToken': { resp: { returnCode: 'FAIL', message: 'tokenError' } } });
+    await GlobalSettings.storage.save({ key: 'userInfo', data: { userName: '13800138000', token: 'expired' }, expires: null });
+    const pending = store.dispatch(autoLogin({ userName: '13800138000', token: 'expired' }));
+    release();
+    await pending;
+    await flush();
+    expect(currentToast()?.text).toBe('登录信息失效，请重新登录');
+    await expect(GlobalSettings.storage.load({ key: 'userInfo' })).rejects.toBeTruthy();
+  });
+
   it('sends a binding-form login with empty token and phone', async () => {
     serve({ '/user/checkToken': { resp: { returnCode: 'FAIL', message: 'x' } } }).release();
     await makeStore().dispatch(autoLogin({ userRole: 'shipment', branchCode: 'B', openId: 'o', isThridLogin: true }));

@@ -77,6 +77,12 @@ describe('certification form', () => {
     expect(screen.getByText('请选择')).toBeOnTheScreen();
   });
 
+  it('a forced logout in the lookup keeps its own toast', async () => {
+    await openAs({ answers: { '/combo/getCountyCityProvince': { returnCode: 'FAIL', message: 'tokenError' } } });
+    expect(screen.getByText('登录信息失效，请重新登录')).toBeOnTheScreen();
+    expect(screen.queryByText('获取地址信息失败')).toBeNull();
+  });
+
   it('without a county code nothing is looked up', async () => {
     await openAs({ profile: { countyCode: '' } });
     expect(sent('/combo/getCountyCityProvince')).toEqual([]);

@@ -18,7 +18,7 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import type { FieldValue } from '../../app/server/formEncoding';
-import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
+import { fetchGet, fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
 import { fetchShipmentDTO, fetchShipmentInfo } from '../../app/session/sessionActions';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
@@ -187,7 +187,8 @@ export default function RenZheng({ navigation }: ScreenProps) {
           if (resp.returnCode === 'SUCCESS' && obj) {
             const part = (v: unknown) => (v == null ? '' : String(v));
             edit({ areaName: part(obj.province?.provinceName) + part(obj.city?.cityName) + part(obj.county?.countyName) });
-          } else GlobalSettings.showToast('获取地址信息失败');
+            // A forced logout has said why already; its toast must stay.
+          } else if (resp.returnCode !== TOKEN_ERROR_CODE) GlobalSettings.showToast('获取地址信息失败');
         },
         () => {
           if (!mounted.current) return;
