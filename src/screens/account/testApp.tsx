@@ -55,11 +55,15 @@ export function serve(answers: Record<string, Answer>) {
   }) as never;
 }
 
-/** Requests to one path as they left the client: fields in wire order, without the leading "1=1". */
+/** Requests to one path as they left the client: fields in wire order (body or query), without the leading "1=1". */
 export function sent(path: string): { fields: [string, string][]; headers: [string, string][]; record: WireRecord }[] {
   return wireLog()
     .filter((r) => new URL(r.url).pathname === API + path)
-    .map((record) => ({ fields: decodeForm(record.body ?? '').slice(1), headers: record.headers, record }));
+    .map((record) => ({
+      fields: decodeForm(record.body ?? new URL(record.url).search.slice(1)).slice(1),
+      headers: record.headers,
+      record,
+    }));
 }
 
 /** Lets pending replies, storage answers and renders run. */
