@@ -156,6 +156,30 @@ const images: Record<string, { width: number; height: number; svg: string }> = {
        <path d="M0 330 C200 300 420 350 750 300" stroke="#ffffff" stroke-opacity="0.16" stroke-width="3" stroke-dasharray="22 16" fill="none"/>`,
     ),
   },
+  // Header buttons of the invoice request: reset the conditions, open the search form. Drawn in the
+  // header's text colour at three times their 20 x 20 size.
+  'icon_refresh.png': {
+    width: 60,
+    height: 60,
+    svg: svg(
+      60,
+      60,
+      `<g fill="none" stroke="#333333" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round">
+         <path d="M42 7 v11 h-11"/><path d="M39.4 29.5 A16.5 16.5 0 1 1 35.6 12.4 L42 18"/></g>`,
+      '0 0 48 48',
+    ),
+  },
+  'icon_search.png': {
+    width: 60,
+    height: 60,
+    svg: svg(
+      60,
+      60,
+      `<g fill="none" stroke="#333333" stroke-width="3.4" stroke-linecap="round">
+         <circle cx="21" cy="21" r="13"/><path d="M31 31 L41 41"/></g>`,
+      '0 0 48 48',
+    ),
+  },
 };
 
 async function main(): Promise<void> {

@@ -1,5 +1,151 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
-export default placeholderScreen('新增开票信息');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { NETWORK_TEXT, useLive } from './invoiceParts';
+
+interface Params {
+  callback?: () => void;
+}
+
+type Field = 'fapiaotaitou' | 'shuiwuhao' | 'yinhangmingcheng' | 'kaihuzhanghao' | 'zhucedi' | 'guhua';
+
+/** The form's rows in order, with the toast of an empty one and the name the save request gives it. */
+const ROWS: { field: Field; label: string; empty: string; saveAs: string; maxLength: number; keyboard: KeyboardTypeOptions }[] = [
+  { field: 'fapiaotaitou', label: '发票抬头', empty: '请输入发票抬头', saveAs: 'invoiceTitle', maxLength: 30, keyboard: 'default' },
+  { field: 'shuiwuhao', label: '税务登记证号', empty: '税务登记证号', saveAs: 'taxRegistrationNumber', maxLength: 20, keyboard: 'default' },
+  { field: 'yinhangmingcheng', label: '基本开户银行名称', empty: '开户银行名称', saveAs: 'bankName', maxLength: 20, keyboard: 'default' },
+  { field: 'kaihuzhanghao', label: '基本开户账号', empty: '开户账户号码', saveAs: 'accountNumber', maxLength: 25, keyboard: 'numeric' },
+  { field: 'zhucedi', label: '注册场所地址', empty: '注册场所地址', saveAs: 'registeredAddress', maxLength: 50, keyboard: 'default' },
+  { field: 'guhua', label: '注册固定电话', empty: '注册固定电话', saveAs: 'registeredFixedPhone', maxLength: 13, keyboard: 'numeric' },
+];
+
+// The server reads the six values in this order, which is not the form's.
+const SAVE_ORDER = [
+  'accountNumber',
+  'bankName',
+  'invoiceTitle',
+  'registeredAddress',
+  'registeredFixedPhone',
+  'taxRegistrationNumber',
+] as const;
+
+const blank = (): Record<Field, string> => ({
+  fapiaotaitou: '',
+  shuiwuhao: '',
+  yinhangmingcheng: '',
+  kaihuzhanghao: '',
+  zhucedi: '',
+  guhua: '',
+});
+
+export default function AddInvoice({ navigation, route }: ScreenProps<Params | undefined>) {
+  const { width } = useWindowDimensions();
+  const [values, setValues] = useState(blank);
+  const [isLoading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const liveRef = useLive();
+
+  const pressSave = async () => {
+    if (busy.current) return;
+    // Only an empty text is refused: blanks are sent as typed.
+    const missing = ROWS.find((r) => values[r.field] === '');
+    if (missing) return GlobalSettings.showToast(missing.empty);
+    const bySaveName = Object.fromEntries(ROWS.map((r) => [r.saveAs, values[r.field]]));
+    busy.current = true;
+    setLoading(true);
+    try {
+      const resp = await fetchRequest(
+        Api.saveInvoiceMsg,
+        'POST',
+        SAVE_ORDER.map((name): [string, string] => [name, bySaveName[name]]),
+      );
+      if (!liveRef.current) return;
+      setLoading(false);
+      if (resp.returnCode === 'SUCCESS') {
+        GlobalSettings.showToast('新增开票信息成功');
+        route.params?.callback?.();
+        navigation.goBack();
+      } else if (resp.returnCode !== TOKEN_ERROR_CODE) {
+        GlobalSettings.showToast(resp.message);
+      }
+    } catch {
+      if (!liveRef.current) return;
+      setLoading(false);
+      GlobalSettings.showToast(NETWORK_TEXT);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          {ROWS.map((r, i) => (
+            <View key={r.field} style={[styles.row, i > 0 && styles.divider]}>
+              <Text style={styles.label}>{r.label}</Text>
+              <TextInput
+                value={values[r.field]}
+                onChangeText={(t) => setValues((v) => ({ ...v, [r.field]: t }))}
+                placeholder={r.label}
+                placeholderTextColor={GlobalSettings.placeHolderColor}
+                accessibilityLabel={r.label}
+                maxLength={r.maxLength}
+                keyboardType={r.keyboard}
+                numberOfLines={1}
+                underlineColorAndroid="transparent"
+                style={styles.input}
+              />
+            </View>
+          ))}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void pressSave()}
+          style={({ pressed }) => [styles.button, { width: width * 0.75 }, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>保存</Text>
+        </Pressable>
+      </ScrollView>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
 export const options = standardHeader('新增开票信息');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  content: { paddingTop: 10, paddingBottom: 30 },
+  card: { backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 15 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GlobalSettings.dividerColor },
+  label: { width: 112, fontSize: 13, color: '#333333' },
+  input: { flex: 1, textAlign: 'right', fontSize: 13, color: GlobalSettings.black, paddingVertical: 10 },
+  button: {
+    alignSelf: 'center',
+    marginTop: 40,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: GlobalSettings.headerBackgroundColor,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

@@ -1,5 +1,259 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('发票索取');
-export const options = standardHeader('发票索取');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import ColorTable from '../../ui/ColorTable';
+import { CheckBox } from '../../platform/check';
+import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { BottomButton, LIST_TEXTS, NETWORK_TEXT, ROW_GAP, WaybillLines, listToast, shown, useLive } from './invoiceParts';
+import {
+  CONDITION_FIELDS,
+  askFields,
+  emptyConditions,
+  listFields,
+  refusal,
+  totalText,
+  type InvoiceConditions,
+  type InvoiceableWaybill,
+} from './invoiceRequest';
+
+interface Params {
+  /** Set by the screen once mounted; the header's icons call it. */
+  pressSearch?: (reset?: boolean) => void;
+}
+
+/**
+ * The ticks, held on the very row objects the list draws: a reload brings new objects, so a tick can
+ * never pass to a waybill the user did not tick. Each row follows only its own tick.
+ */
+class Ticks {
+  private ticked = new Set<InvoiceableWaybill>();
+  private listeners = new Set<() => void>();
+
+  has = (row: InvoiceableWaybill) => this.ticked.has(row);
+
+  toggle(row: InvoiceableWaybill) {
+    if (!this.ticked.delete(row)) this.ticked.add(row);
+    this.emit();
+  }
+
+  clear() {
+    if (this.ticked.size === 0) return;
+    this.ticked.clear();
+    this.emit();
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private emit() {
+    this.listeners.forEach((l) => l());
+  }
+}
+
+interface RowProps {
+  item: InvoiceableWaybill;
+  ticks: Ticks;
+  onToggle(row: InvoiceableWaybill): void;
+}
+
+const WaybillRow = memo(function WaybillRow({ item, ticks, onToggle }: RowProps) {
+  const checked = useSyncExternalStore(ticks.subscribe, () => ticks.has(item));
+  return (
+    <View style={styles.row}>
+      <CheckBox
+        checked={checked}
+        onPress={() => onToggle(item)}
+        accessibilityLabel={`运输单号${shown(item.order_code)}`}
+        style={styles.box}
+      />
+      <Pressable accessible={false} onPress={() => onToggle(item)} style={styles.rowBody}>
+        <WaybillLines row={item} withType />
+      </Pressable>
+    </View>
+  );
+});
+
+const keyOf = (item: InvoiceableWaybill, index: number) => `${shown(item.detail_code)}#${index}`;
+
+export default function AskForInvoice({ navigation }: ScreenProps<Params | undefined>) {
+  const list = useRef<PagedListHandle>(null);
+  const liveRef = useLive();
+  const [ticks] = useState(() => new Ticks());
+  const conditions = useRef<InvoiceConditions>(emptyConditions());
+  // Every page-1 request starts a generation; replies of an older one change nothing.
+  const generation = useRef(0);
+  // Both read 0 until the first reply; from then on they are amounts with two decimals.
+  const [amount, setAmount] = useState('0');
+  const [isLoading, setLoading] = useState(false);
+  const sending = useRef(false);
+
+  const ticked = useCallback(
+    () => (list.current?.rows() ?? []).filter((r) => ticks.has(r as InvoiceableWaybill)) as InvoiceableWaybill[],
+    [ticks],
+  );
+  const getAmount = useCallback(() => setAmount(totalText(ticked())), [ticked]);
+
+  const onFetch = useCallback(
+    async (page = 1): Promise<PageResult<InvoiceableWaybill>> => {
+      const gen = page === 1 ? ++generation.current : generation.current;
+      try {
+        const resp = await fetchRequest<unknown, InvoiceableWaybill>(
+          Api.findInvoiceCreate,
+          'post',
+          listFields(page, GlobalSettings.pageSize, conditions.current),
+        );
+        if (!liveRef.current || gen !== generation.current) return { ok: false };
+        if (page === 1) {
+          // Whatever the answer, page 1 replaces the rows: no tick survives it.
+          ticks.clear();
+          setAmount(totalText([]));
+        }
+        if (resp.returnCode === 'SUCCESS') {
+          const rows = Array.isArray(resp.list) ? resp.list : [];
+          return { ok: true, rows, pageSize: GlobalSettings.pageSize };
+        }
+        if (resp.returnCode !== TOKEN_ERROR_CODE) listToast(resp.message);
+        // A refused page 1 leaves the list empty; a refused later page only ends the paging.
+        return page === 1 ? { ok: true, rows: [], pageSize: GlobalSettings.pageSize } : { ok: false };
+      } catch {
+        // Rows and ticks stay as they were.
+        if (liveRef.current && gen === generation.current) listToast(NETWORK_TEXT);
+        return { ok: false };
+      }
+    },
+    [liveRef, ticks],
+  );
+
+  const pressCheckBox = useCallback(
+    (row: InvoiceableWaybill) => {
+      ticks.toggle(row);
+      getAmount();
+    },
+    [ticks, getAmount],
+  );
+  const renderRow = useCallback(
+    (item: InvoiceableWaybill) => <WaybillRow item={item} ticks={ticks} onToggle={pressCheckBox} />,
+    [ticks, pressCheckBox],
+  );
+
+  const _pressSearch = useCallback(() => {
+    ticks.clear();
+    setAmount(totalText([]));
+    list.current?.refresh();
+  }, [ticks]);
+
+  const pressSearch = useCallback(
+    (reset?: boolean) => {
+      if (reset === true) {
+        conditions.current = emptyConditions();
+        _pressSearch();
+        return;
+      }
+      navigation.navigate('SearchInvoice', {
+        callback: (chosen: Partial<InvoiceConditions>) => {
+          const next = emptyConditions();
+          for (const f of CONDITION_FIELDS) next[f] = typeof chosen?.[f] === 'string' ? chosen[f] : '';
+          conditions.current = next;
+          _pressSearch();
+        },
+      });
+    },
+    [navigation, _pressSearch],
+  );
+
+  useEffect(() => {
+    navigation.setParams({ pressSearch });
+  }, [navigation, pressSearch]);
+
+  const _dispatch = async () => {
+    if (sending.current) return;
+    const rows = ticked();
+    const why = refusal(rows);
+    if (why) return GlobalSettings.showToast(why);
+    sending.current = true;
+    setLoading(true);
+    try {
+      const resp = await fetchRequest(Api.askForInvoice, 'post', askFields(rows, totalText(rows)));
+      if (!liveRef.current) return;
+      setLoading(false);
+      if (resp.returnCode === 'SUCCESS') {
+        GlobalSettings.showToast('索取发票成功');
+        _pressSearch();
+      } else if (resp.returnCode !== TOKEN_ERROR_CODE) {
+        GlobalSettings.showToast(resp.message);
+      }
+    } catch {
+      if (!liveRef.current) return;
+      setLoading(false);
+      GlobalSettings.showToast('网络开小差');
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.totals}>
+        <Text style={styles.total}>{`运费金额:${amount}元`}</Text>
+        <Text style={styles.total}>{`发票金额:${amount}元`}</Text>
+      </View>
+      <PagedListView<InvoiceableWaybill>
+        ref={list}
+        loadPage={onFetch}
+        renderRow={renderRow}
+        keyExtractor={keyOf}
+        texts={LIST_TEXTS}
+        style={styles.page}
+      />
+      <BottomButton title="发票索取" color={ColorTable.anRed} onPress={() => void _dispatch()} />
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+function HeaderIcons({ pressSearch }: { pressSearch?: (reset?: boolean) => void }) {
+  return (
+    <View style={styles.icons}>
+      <Pressable accessibilityRole="button" accessibilityLabel="重置搜索条件" hitSlop={8} onPress={() => pressSearch?.(true)}>
+        <Image source={require('../../../assets/images/icon_refresh.png')} style={styles.icon} />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="搜索运单" hitSlop={8} onPress={() => pressSearch?.()}>
+        <Image source={require('../../../assets/images/icon_search.png')} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const options = ({ route }: ScreenProps<Params | undefined>) =>
+  standardHeader('发票索取', {
+    headerRight: () => <HeaderIcons pressSearch={route.params?.pressSearch} />,
+  });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  totals: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    height: 40,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GlobalSettings.dividerColor,
+  },
+  total: { fontSize: 14, color: GlobalSettings.black },
+  row: { flexDirection: 'row', backgroundColor: '#fff', marginTop: ROW_GAP, paddingVertical: 8, paddingRight: 12 },
+  box: { paddingHorizontal: 12, paddingTop: 2, alignSelf: 'flex-start' },
+  rowBody: { flex: 1 },
+  icons: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 20, height: 20, marginRight: 15 },
+});

@@ -1,5 +1,118 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('发票详情');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { afterOpening } from '../orders/HuoyuanDefer';
+import { NETWORK_TEXT, Pair, ROW_GAP, WaybillLines, listToast, shown, useLive } from './invoiceParts';
+import type { InvoiceableWaybill } from './invoiceRequest';
+import type { InvoiceRecord } from './InvoiceList';
+
+interface Params {
+  item?: InvoiceRecord;
+}
+
+type Summary = Record<string, unknown>;
+
+const SUMMARY: [string, string][] = [
+  ['发票金额（元）:', 'invoice_fee_fact'],
+  ['货主金额（元）:', 'shipper_delivery_fee'],
+  ['司机运费金额（元）:', 'delivery_fee_practical'],
+  ['装车重量（吨）:', 'load_weight'],
+  ['卸车重量（吨）:', 'unload_weight'],
+];
+
+export default function InvoiceDetail({ navigation, route }: ScreenProps<Params | undefined>) {
+  const item: InvoiceRecord = route.params?.item ?? {};
+  const liveRef = useLive();
+  const [summary, setSummary] = useState<Summary>({});
+  const [waybills, setWaybills] = useState<InvoiceableWaybill[]>([]);
+  const [isLoading, setLoading] = useState(false);
+
+  useEffect(
+    () =>
+      afterOpening(async () => {
+        setLoading(true);
+        try {
+          const resp = await fetchGet<Summary, InvoiceableWaybill>(Api.invoiceFindByCode, [
+            ['invoiceCode', shown(item.code)],
+          ]);
+          if (!liveRef.current) return;
+          setLoading(false);
+          if (resp.returnCode === 'SUCCESS') {
+            setSummary(resp.obj && typeof resp.obj === 'object' ? resp.obj : {});
+            setWaybills(Array.isArray(resp.list) ? resp.list : []);
+          } else if (resp.returnCode !== TOKEN_ERROR_CODE) {
+            listToast(resp.message);
+            navigation.goBack();
+          }
+        } catch {
+          if (!liveRef.current) return;
+          setLoading(false);
+          listToast(NETWORK_TEXT);
+        }
+      }),
+    // One request per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const picture = shown(item.invoice_img);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.block}>
+          <View style={styles.line}>
+            <Pair label="发票号码:" value={item.invoice_number} />
+          </View>
+          {SUMMARY.map(([label, field]) => (
+            <View key={field} style={styles.line}>
+              <Pair label={label} value={summary[field]} />
+            </View>
+          ))}
+          {picture !== '' ? (
+            <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" accessibilityLabel="发票图片" />
+          ) : (
+            <View style={[styles.picture, styles.noPicture]}>
+              <Text style={styles.noPictureText}>暂无发票图片</Text>
+            </View>
+          )}
+        </View>
+        <Text style={styles.heading}>相关运单信息:</Text>
+        {waybills.map((row, i) => (
+          <View key={`${shown(row.detail_code)}#${i}`} style={styles.card}>
+            <WaybillLines row={row} />
+          </View>
+        ))}
+      </ScrollView>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
 export const options = standardHeader('发票详情');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  content: { paddingBottom: 20 },
+  block: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 8 },
+  line: { minHeight: 30, justifyContent: 'center' },
+  picture: { width: 200, height: 100, marginTop: 8, marginBottom: 4 },
+  noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F4F8', borderRadius: 4 },
+  noPictureText: { fontSize: 12, color: '#999' },
+  heading: {
+    marginTop: ROW_GAP,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+    fontSize: 14,
+    fontWeight: '600',
+    color: GlobalSettings.black,
+  },
+  card: { backgroundColor: '#fff', marginTop: ROW_GAP, paddingHorizontal: 15, paddingVertical: 8 },
+});

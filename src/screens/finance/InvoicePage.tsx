@@ -1,5 +1,90 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { memo, useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('开票信息');
-export const options = standardHeader('开票信息');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchGet } from '../../app/server/RequestHelper';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { BottomButton, LIST_TEXTS, loadRows, shown, useLive } from './invoiceParts';
+
+/** One saved invoice title entry as the list sends it. */
+export interface InvoiceTitleRow {
+  code?: unknown;
+  invoice_title?: unknown;
+  tax_registration_number?: unknown;
+  bank_name?: unknown;
+  account_number?: unknown;
+  registered_address?: unknown;
+  registered_fixed_phone?: unknown;
+}
+
+const LINES: [string, keyof InvoiceTitleRow][] = [
+  ['发票抬头:', 'invoice_title'],
+  ['税务登记证号:', 'tax_registration_number'],
+  ['基本开户银行名称:', 'bank_name'],
+  ['基本开户账号:', 'account_number'],
+  ['注册场所地址:', 'registered_address'],
+  ['注册固定电话:', 'registered_fixed_phone'],
+];
+
+const TitleRow = memo(function TitleRow({ item }: { item: InvoiceTitleRow }) {
+  return (
+    <View style={styles.card}>
+      {LINES.map(([label, field], i) => (
+        <View key={field} style={[styles.line, i > 0 && styles.divider]}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value} numberOfLines={1}>
+            {shown(item[field])}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const renderRow = (item: InvoiceTitleRow) => <TitleRow item={item} />;
+const keyOf = (item: InvoiceTitleRow, index: number) => (item.code != null ? `${shown(item.code)}#${index}` : `row${index}`);
+
+export default function InvoicePage({ navigation }: ScreenProps<undefined>) {
+  const list = useRef<PagedListHandle>(null);
+  const liveRef = useLive();
+
+  const onFetch = useCallback(
+    (page = 1) =>
+      loadRows<InvoiceTitleRow>(
+        () => fetchGet(Api.invoiceList, [['page', page], ['pageSize', GlobalSettings.pageSize]]),
+        liveRef,
+      ),
+    [liveRef],
+  );
+
+  const refreshList = useCallback(() => list.current?.refresh(), []);
+
+  return (
+    <View style={styles.page}>
+      <PagedListView<InvoiceTitleRow>
+        ref={list}
+        loadPage={onFetch}
+        renderRow={renderRow}
+        keyExtractor={keyOf}
+        texts={LIST_TEXTS}
+        style={styles.page}
+      />
+      <BottomButton title="新增开票信息" onPress={() => navigation.navigate('AddInvoice', { callback: refreshList })} />
+    </View>
+  );
+}
+
+// The list scrolls itself, so the card must not grow with it (browsers would scroll the document instead).
+export const options = standardHeader('开票信息', { cardStyle: { flex: 1 } });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  card: { backgroundColor: '#fff', marginTop: 5, paddingHorizontal: 15 },
+  line: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  label: { fontSize: 14, color: '#666666', marginRight: 8 },
+  value: { flex: 1, fontSize: 14, color: GlobalSettings.black },
+});

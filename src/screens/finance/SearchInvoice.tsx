@@ -1,5 +1,196 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-export default placeholderScreen('发票搜索');
-export const options = standardHeader('发票搜索');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchGet } from '../../app/server/RequestHelper';
+import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
+import { SelectField, type SelectOption } from '../../platform/select-field';
+import Icon from '../../ui/Icon';
+import { afterOpening } from '../orders/HuoyuanDefer';
+import { emptyConditions, type ConditionField, type InvoiceConditions } from './invoiceRequest';
+import { shown, useLive } from './invoiceParts';
+
+interface Params {
+  callback?: (conditions: InvoiceConditions) => void;
+}
+
+type Row =
+  | { kind: 'type'; field: 'coalType'; title: string }
+  | { kind: 'text'; field: ConditionField; title: string; placeholder: string; maxLength?: number }
+  | { kind: 'date'; field: ConditionField; title: string };
+
+const text = (field: ConditionField, title: string, placeholder = title, maxLength: number | undefined = 50): Row => ({
+  kind: 'text',
+  field,
+  title,
+  placeholder,
+  maxLength,
+});
+const date = (field: ConditionField, title: string): Row => ({ kind: 'date', field, title });
+
+const ROWS: Row[] = [
+  { kind: 'type', field: 'coalType', title: '货物类型' },
+  text('shipperInfo', '装货信息', '装货地/装货电话/装货人'),
+  text('consigneeInfo', '收货信息', '目的地/收货电话/收货人'),
+  text('mainOrderNumber', '货源单号'),
+  text('shipmentName', '货主姓名'),
+  text('orderCodeInfo', '运输单号'),
+  text('vehicleLicense', '车牌号'),
+  text('driverPhone', '司机手机号', '司机手机号', undefined),
+  text('driverName', '司机姓名', '司机姓名', undefined),
+  date('startTime', '接单开始日期'),
+  date('endTime', '接单结束日期'),
+  date('fillStartTime', '装货开始日期'),
+  date('fillEndTime', '装货结束日期'),
+  date('signStartTime', '卸货开始日期'),
+  date('signEndTime', '卸货结束日期'),
+];
+
+export default function SearchInvoice({ navigation, route }: ScreenProps<Params | undefined>) {
+  const { width } = useWindowDimensions();
+  const liveRef = useLive();
+  // Every visit starts empty: the form does not show the conditions in force.
+  const [conditions, setConditions] = useState(emptyConditions);
+  const [coalTypeList, setCoalTypeList] = useState<SelectOption[]>([]);
+  const optionItem = useRef<ConditionField | null>(null);
+  const picker = useRef<DatePickerHandle>(null);
+
+  // Goods types once the screen has opened; without them the picker offers nothing.
+  useEffect(
+    () =>
+      afterOpening(() => {
+        fetchGet<unknown, { code?: unknown; name?: unknown }>(Api.configCode, [['codetype', 'coalType']])
+          .then((resp) => {
+            if (!liveRef.current || resp.returnCode !== 'SUCCESS' || !Array.isArray(resp.list)) return;
+            setCoalTypeList(resp.list.map((r) => ({ label: shown(r.name), value: shown(r.code) })));
+          })
+          .catch(() => undefined);
+      }),
+    [liveRef],
+  );
+
+  const change = (field: ConditionField, value: string) => setConditions((c) => ({ ...c, [field]: value }));
+
+  const openDate = (field: ConditionField) => {
+    optionItem.current = field;
+    picker.current?.show();
+  };
+
+  const search = () => {
+    route.params?.callback?.({ ...conditions });
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {ROWS.map((row) => {
+          const value = conditions[row.field];
+          if (row.kind === 'type') {
+            return (
+              <View key={row.field} style={styles.row}>
+                <Text style={styles.title}>{row.title}</Text>
+                <SelectField
+                  title={row.title}
+                  placeholder="请选择货物类型"
+                  options={coalTypeList}
+                  value={value === '' ? null : value}
+                  onChange={(o) => change('coalType', o.value)}
+                  style={styles.select}
+                  textStyle={styles.value}
+                  placeholderColor={GlobalSettings.placeHolderColor}
+                />
+              </View>
+            );
+          }
+          if (row.kind === 'text') {
+            return (
+              <View key={row.field} style={styles.row}>
+                <Text style={styles.title}>{row.title}</Text>
+                <TextInput
+                  value={value}
+                  onChangeText={(t) => change(row.field, t)}
+                  placeholder={row.placeholder}
+                  placeholderTextColor={GlobalSettings.placeHolderColor}
+                  accessibilityLabel={row.title}
+                  maxLength={row.maxLength}
+                  numberOfLines={1}
+                  underlineColorAndroid="transparent"
+                  style={styles.input}
+                />
+              </View>
+            );
+          }
+          return (
+            <Pressable
+              key={row.field}
+              accessibilityRole="button"
+              accessibilityLabel={`${row.title}：${value || `请选择${row.title}`}`}
+              onPress={() => openDate(row.field)}
+              style={styles.row}
+            >
+              <Text style={styles.title}>{row.title}</Text>
+              <Text style={[styles.value, styles.grow, value === '' && styles.placeholder]}>
+                {value || `请选择${row.title}`}
+              </Text>
+              <Icon name="ios-arrow-forward" size={16} color="#B5B5B5" />
+            </Pressable>
+          );
+        })}
+        <Pressable
+          accessibilityRole="button"
+          onPress={search}
+          style={({ pressed }) => [styles.button, { width: width - 40 }, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>搜索</Text>
+        </Pressable>
+      </ScrollView>
+      <DatePickerModal
+        ref={picker}
+        // Always opens at the current date and time.
+        value=""
+        mode="datetime"
+        format="yyyy-MM-dd hh:mm:ss"
+        onDateChange={({ selectDate }) => {
+          if (optionItem.current) change(optionItem.current, selectDate);
+        }}
+      />
+    </View>
+  );
+}
+
+export const options = standardHeader('搜索发票');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 30 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 46,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GlobalSettings.dividerColor,
+  },
+  title: { width: 100, fontSize: 14, color: '#333333' },
+  input: { flex: 1, textAlign: 'right', fontSize: 14, color: GlobalSettings.black, paddingVertical: 8 },
+  select: { flex: 1, alignItems: 'flex-end' },
+  value: { fontSize: 14, color: GlobalSettings.black, textAlign: 'right' },
+  grow: { flex: 1, marginRight: 6 },
+  placeholder: { color: GlobalSettings.placeHolderColor },
+  button: {
+    marginTop: 30,
+    height: 40,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: GlobalSettings.headerBackgroundColor,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: '#fff', fontSize: 15 },
+});

@@ -1,0 +1,136 @@
+// Pieces the invoice screens share: label-value lines, the waybill block of the request list and of an
+// invoice's related waybills, the full-width bottom button and the list texts.
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import GlobalSettings from '../../app/GlobalSettings';
+import { TOKEN_ERROR_CODE, type Resp } from '../../app/server/RequestHelper';
+import type { PageResult } from '../../platform/paged-list';
+import * as Toast from '../../platform/toast';
+import type { InvoiceableWaybill } from './invoiceRequest';
+
+export const LIST_TEXTS = {
+  pulling: '下拉刷新',
+  release: '释放刷新',
+  refreshing: '加载中...',
+  waiting: '加载中...',
+  allLoaded: '没有更多数据了',
+  lastUpdated: '上次更新日期',
+};
+
+export const NETWORK_TEXT = '网络开小差了，请稍候再试';
+
+/** A list load's message, shown for 2.5 s. */
+export const listToast = (message: string) => Toast.show(message, GlobalSettings.toastOpt);
+
+/** A received value as text: missing and null show nothing. */
+export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** A label followed directly by its value. */
+export function Pair({ label, value, grow }: { label: string; value: unknown; grow?: boolean }) {
+  return (
+    <Text style={[styles.pair, grow && styles.grow]}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{shown(value)}</Text>
+    </Text>
+  );
+}
+
+/** Pairs side by side, wrapping when the line is too narrow for them. */
+export function Line({ children }: { children: ReactNode }) {
+  return <View style={styles.line}>{children}</View>;
+}
+
+/** The lines of a waybill; the request list also shows its goods type. */
+export function WaybillLines({ row, withType }: { row: InvoiceableWaybill; withType?: boolean }) {
+  return (
+    <>
+      <Pair label="货源单号:" value={row.main_order_number} />
+      <Pair label="运输单号:" value={row.order_code} />
+      <Line>
+        <Pair label="司机姓名:" value={row.driver_name} />
+        <Pair label="司机手机号:" value={row.driver_phone} />
+        <Pair label="车牌号:" value={row.vehicle_license} />
+      </Line>
+      <Line>
+        <Pair label="装货人:" value={row.shipper_name} />
+        <Pair label="装货人手机号:" value={row.shipper_phone} />
+      </Line>
+      <Pair label="装货地址:" value={row.shipper_address} />
+      <Line>
+        <Pair label="收货人:" value={row.consignee_name} />
+        <Pair label="收货人手机号:" value={row.consignee_phone} />
+      </Line>
+      <Pair label="收货地址:" value={row.consignee_address} />
+      <Line>
+        {withType ? <Pair label="类型:" value={row.coal_type_name} /> : null}
+        <Pair label="单价:" value={row.deal_price} />
+        <Pair label="可开票金额:" value={row.shipper_delivery_fee} />
+        <Pair label="状态:" value={row.statustype} />
+      </Line>
+    </>
+  );
+}
+
+/** The full-width button fixed under a list. */
+export function BottomButton({ title, onPress, color }: { title: string; onPress(): void; color?: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.bottom,
+        { backgroundColor: color ?? GlobalSettings.headerBackgroundColor },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.bottomText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export const ROW_GAP = 5;
+
+const styles = StyleSheet.create({
+  pair: { fontSize: 12, lineHeight: 20, marginRight: 14 },
+  grow: { flex: 1 },
+  label: { color: '#666666' },
+  value: { color: GlobalSettings.black },
+  line: { flexDirection: 'row', flexWrap: 'wrap' },
+  bottom: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+  bottomText: { color: '#fff', fontSize: 16 },
+});
+
+/** False once the screen has closed: late replies then change and show nothing. */
+export function useLive() {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return live;
+}
+
+/**
+ * One page of a list: the reply's rows on "SUCCESS", else its message (or the network text) for 2.5 s and
+ * the end of the paging. Nothing is shown once the screen has closed or the session ended.
+ */
+export async function loadRows<T>(
+  request: () => Promise<Resp<unknown, T>>,
+  live: { current: boolean },
+): Promise<PageResult<T>> {
+  try {
+    const resp = await request();
+    if (!live.current) return { ok: false };
+    if (resp.returnCode === 'SUCCESS') {
+      return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
+    }
+    if (resp.returnCode !== TOKEN_ERROR_CODE) listToast(resp.message);
+  } catch {
+    if (live.current) listToast(NETWORK_TEXT);
+  }
+  return { ok: false };
+}

@@ -1,0 +1,114 @@
+// Rules of the invoice request: what a ticked waybill adds to the totals, which waybills may share one
+// request, and the fields the request and the waybill search send.
+import Big from 'big.js';
+
+import { money2, readDecimal, decimalOrZero } from '../../app/numbers';
+import type { Fields } from '../../app/server/formEncoding';
+import { codeIs } from '../waybills/codes';
+
+/** One waybill that can be invoiced (and one related waybill of a requested invoice), as the server sends it. */
+export interface InvoiceableWaybill {
+  detail_code?: unknown;
+  main_order_number?: unknown;
+  order_code?: unknown;
+  driver_name?: unknown;
+  driver_phone?: unknown;
+  vehicle_license?: unknown;
+  shipper_name?: unknown;
+  shipper_phone?: unknown;
+  shipper_address?: unknown;
+  consignee_name?: unknown;
+  consignee_phone?: unknown;
+  consignee_address?: unknown;
+  coal_type_name?: unknown;
+  deal_price?: unknown;
+  shipper_delivery_fee?: unknown;
+  statustype?: unknown;
+  is_trunk?: unknown;
+  create_code?: unknown;
+}
+
+/** The fifteen conditions the search form edits, in the order the list request sends them. */
+export const CONDITION_FIELDS = [
+  'shipperInfo',
+  'consigneeInfo',
+  'mainOrderNumber',
+  'shipmentName',
+  'orderCodeInfo',
+  'vehicleLicense',
+  'driverPhone',
+  'driverName',
+  'coalType',
+  'startTime',
+  'endTime',
+  'fillStartTime',
+  'fillEndTime',
+  'signStartTime',
+  'signEndTime',
+] as const;
+
+export type ConditionField = (typeof CONDITION_FIELDS)[number];
+export type InvoiceConditions = Record<ConditionField, string>;
+
+export const emptyConditions = (): InvoiceConditions =>
+  Object.fromEntries(CONDITION_FIELDS.map((f) => [f, ''])) as InvoiceConditions;
+
+/** The list request's fields: page, size, the conditions, then the two fixed ones (invoiceable, not invoiced). */
+export function listFields(page: number, pageSize: number, conditions: InvoiceConditions): Fields {
+  return [
+    ['page', page],
+    ['pageSize', pageSize],
+    ...CONDITION_FIELDS.map((f): [string, string] => [f, conditions[f] ?? '']),
+    ['shipmentInvoiceList', 1],
+    ['invoiceStatus', 0],
+  ];
+}
+
+/**
+ * What a waybill adds to the invoice: the deal price of a trunk-line waybill (`is_trunk` 2, number or
+ * text), else its invoiceable amount. A missing or non-numeric amount adds nothing.
+ */
+export function invoicedAmount(row: InvoiceableWaybill): number {
+  return decimalOrZero(codeIs(row.is_trunk, 2) ? row.deal_price : row.shipper_delivery_fee);
+}
+
+/** The total of the rows with two decimals, summed exactly ("10.1" and 20.2 give "30.30"). */
+export function totalText(rows: readonly InvoiceableWaybill[]): string {
+  const sum = rows.reduce((acc, row) => acc.plus(invoicedAmount(row)), new Big(0));
+  return money2(sum.toNumber());
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Equal as texts, or as numbers (13800138000 and "13800138000"). */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (text(a) === text(b)) return true;
+  const x = readDecimal(a);
+  const y = readDecimal(b);
+  return x !== null && y !== null && x === y;
+}
+
+export const NOTHING_TICKED = '请至少选择一个开票信息';
+export const OTHER_PHONE = '运单收货人电话不一致，将根据收货人电话关联开票信息';
+export const OTHER_SHIPPER = '不是同一个货主开具的货源单,无法索取';
+
+/** Why the ticked rows cannot go into one request, or null. Each row's phone is looked at before its creator. */
+export function refusal(ticked: readonly InvoiceableWaybill[]): string | null {
+  if (ticked.length === 0) return NOTHING_TICKED;
+  const [first] = ticked;
+  for (const row of ticked) {
+    if (!sameValue(row.consignee_phone, first.consignee_phone)) return OTHER_PHONE;
+    if (!sameValue(row.create_code, first.create_code)) return OTHER_SHIPPER;
+  }
+  return null;
+}
+
+/** The request's body: the waybill keys in the order held, billing type 0 and the total shown, twice. */
+export function askFields(ticked: readonly InvoiceableWaybill[], total: string): Fields {
+  return [
+    ['detailCodes', ticked.map((r) => text(r.detail_code)).join(',')],
+    ['billingType', 0],
+    ['freightAmount', total],
+    ['invoiceAmount', total],
+  ];
+}
