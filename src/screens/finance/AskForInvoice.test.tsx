@@ -1,0 +1,275 @@
+// The invoice request and its search form over the real navigator; requests are read from the wire log.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation/NavigationService';
+
+import { loginSuccess } from '../../app/session/sessionActions';
+import store from '../../app/store/store';
+import { currentToast } from '../../platform/toast/toastBus';
+import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
+import type { InvoiceableWaybill } from './invoiceRequest';
+
+const LIST = '/invoice/findInvoiceCreate';
+const ASK = '/invoice/askForInvoice';
+
+const waybill = (n: number, extra: InvoiceableWaybill = {}): InvoiceableWaybill => ({
+  detail_code: `ivw-${n}`,
+  main_order_number: `HY${n}`,
+  order_code: `YD${n}`,
+  driver_name: '李志强',
+  consignee_phone: '13512340001',
+  create_code: 'u-1',
+  coal_type_name: '原煤',
+  deal_price: 1,
+  shipper_delivery_fee: 100,
+  statustype: '已结算',
+  is_trunk: 1,
+  ...extra,
+});
+const page = (rows: InvoiceableWaybill[]) => ({ returnCode: 'SUCCESS', list: rows });
+const toast = () => currentToast()?.text;
+
+beforeEach(signedOut);
+
+/** Answers, and requests to a path held until the test lets them go (in arrival order). */
+async function start(answers: Record<string, Answer>, before?: () => void) {
+  serve({
+    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
+    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
+    '/combo/configCode': { returnCode: 'SUCCESS', list: [{ code: '101', name: '原煤' }, { code: '102', name: '精煤' }] },
+    ...answers,
+  });
+  await renderApp();
+  await act(async () => {
+    store.dispatch(loginSuccess(SAMPLE_USER));
+  });
+  await settle();
+  before?.();
+  await openRoute('AskForInvoice');
+}
+
+/** Replies of `path` come from the queue, one per request; the test resolves each when it likes. */
+function queue(path: string) {
+  const base = global.fetch as unknown as (url: string, init: RequestInit) => Promise<{ text(): Promise<string> }>;
+  const waiting: ((resp: object) => void)[] = [];
+  global.fetch = jest.fn((url: string, init: RequestInit) =>
+    new URL(url).pathname.endsWith(path)
+      ? new Promise((resolve) => waiting.push((resp) => resolve({ text: async () => JSON.stringify({ resp: { message: '', ...resp } }) })))
+      : base(url, init),
+  ) as never;
+  return {
+    async answer(index: number, resp: object) {
+      await act(async () => waiting[index](resp));
+      await settle();
+    },
+  };
+}
+
+const totals = () => [screen.getByText(/^运费金额:/).props.children, screen.getByText(/^发票金额:/).props.children];
+const tick = async (code: string) => {
+  fireEvent.press(screen.getByRole('checkbox', { name: `运输单号${code}` }));
+  await settle();
+};
+const press = async (text: string) => {
+  fireEvent.press(screen.getByText(text));
+  await settle();
+};
+const box = (code: string) => screen.getByRole('checkbox', { name: `运输单号${code}` });
+/** The bottom button; the header title reads the same. */
+const send = async () => {
+  fireEvent.press(screen.getByRole('button', { name: '发票索取' }));
+  await settle();
+};
+/** GET fields as they left the client (the query after "1=1"). */
+const query = (path: string) =>
+  sent(path).map(({ record }) => [...new URL(record.url).searchParams.entries()].slice(1));
+
+describe('AskForInvoice', () => {
+  it('asks for page 1 with the empty conditions and the two fixed fields', async () => {
+    await start({ [LIST]: page([waybill(1)]) });
+    expect(sent(LIST)[0].fields).toEqual([
+      ['page', '1'], ['pageSize', '10'],
+      ['shipperInfo', ''], ['consigneeInfo', ''], ['mainOrderNumber', ''], ['shipmentName', ''], ['orderCodeInfo', ''],
+      ['vehicleLicense', ''], ['driverPhone', ''], ['driverName', ''], ['coalType', ''],
+      ['startTime', ''], ['endTime', ''], ['fillStartTime', ''], ['fillEndTime', ''], ['signStartTime', ''], ['signEndTime', ''],
+      ['shipmentInvoiceList', '1'], ['invoiceStatus', '0'],
+    ]);
+    expect(screen.getByText('YD1')).toBeOnTheScreen();
+    expect(screen.getByText('原煤')).toBeOnTheScreen();
+    expect(totals()).toEqual(['运费金额:0.00元', '发票金额:0.00元']);
+  });
+
+  it('reads 0 in both totals until the first reply', async () => {
+    await start({ [LIST]: 'hang' });
+    expect(totals()).toEqual(['运费金额:0元', '发票金额:0元']);
+  });
+
+  it('totals the ticked rows, sends them with both amounts and starts over on success', async () => {
+    await start({
+      [LIST]: page([waybill(1, { shipper_delivery_fee: 10.1 }), waybill(2, { shipper_delivery_fee: '20.2' }), waybill(3, { is_trunk: '2', deal_price: '5' })]),
+      [ASK]: { returnCode: 'SUCCESS' },
+    });
+    await tick('YD2');
+    await tick('YD1');
+    expect(totals()).toEqual(['运费金额:30.30元', '发票金额:30.30元']);
+    await tick('YD3');
+    expect(totals()).toEqual(['运费金额:35.30元', '发票金额:35.30元']);
+    await tick('YD3');
+    await send();
+    // In the order of the list, not of the ticking.
+    expect(sent(ASK)[0].fields).toEqual([['detailCodes', 'ivw-1,ivw-2'], ['billingType', '0'], ['freightAmount', '30.30'], ['invoiceAmount', '30.30']]);
+    expect(toast()).toBe('索取发票成功');
+    expect(sent(LIST)).toHaveLength(2);
+    expect(totals()).toEqual(['运费金额:0.00元', '发票金额:0.00元']);
+    expect(box('YD1')).not.toBeChecked();
+  });
+
+  it('never shows or sends NaN for missing amounts', async () => {
+    await start({ [LIST]: page([waybill(1, { shipper_delivery_fee: undefined }), waybill(2, { shipper_delivery_fee: 'x' })]), [ASK]: { returnCode: 'SUCCESS' } });
+    await tick('YD1');
+    await tick('YD2');
+    expect(totals()).toEqual(['运费金额:0.00元', '发票金额:0.00元']);
+    await send();
+    expect(sent(ASK)[0].fields).toContainEqual(['freightAmount', '0.00']);
+  });
+
+  it.each<[string, InvoiceableWaybill[], string[], string]>([
+    ['nothing ticked', [waybill(1)], [], '请至少选择一个开票信息'],
+    ['another consignee phone', [waybill(1), waybill(2, { consignee_phone: '13698765432' })], ['YD1', 'YD2'], '运单收货人电话不一致，将根据收货人电话关联开票信息'],
+    ['another creator', [waybill(1), waybill(2, { create_code: 'u-2' })], ['YD1', 'YD2'], '不是同一个货主开具的货源单,无法索取'],
+  ])('refuses %s and sends nothing', async (_name, rows, ticks, text) => {
+    await start({ [LIST]: page(rows), [ASK]: { returnCode: 'SUCCESS' } });
+    for (const code of ticks) await tick(code);
+    await send();
+    expect(toast()).toBe(text);
+    expect(sent(ASK)).toHaveLength(0);
+  });
+
+  it('refuses on an empty list too', async () => {
+    await start({ [LIST]: page([]) });
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    await send();
+    expect(toast()).toBe('请至少选择一个开票信息');
+    expect(sent(ASK)).toHaveLength(0);
+  });
+
+  it('sends once while the request runs', async () => {
+    await start({ [LIST]: page([waybill(1)]), [ASK]: 'hang' });
+    await tick('YD1');
+    await send();
+    await send();
+    expect(sent(ASK)).toHaveLength(1);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a refusal', { returnCode: 'FAIL', message: '运单已索取发票' }, '运单已索取发票'],
+    ['a lost connection', 'drop', '网络开小差'],
+  ])('keeps rows, ticks and totals on %s and lets the user send again', async (_name, answer, text) => {
+    await start({ [LIST]: page([waybill(1, { shipper_delivery_fee: 12.5 })]), [ASK]: answer });
+    await tick('YD1');
+    await send();
+    expect(toast()).toBe(text);
+    expect(box('YD1')).toBeChecked();
+    expect(totals()).toEqual(['运费金额:12.50元', '发票金额:12.50元']);
+    expect(sent(LIST)).toHaveLength(1);
+    await send();
+    expect(sent(ASK)).toHaveLength(2);
+  });
+
+  it('ignores a late page 1 of a superseded load: the new rows and their ticks stay', async () => {
+    let replies: ReturnType<typeof queue> | undefined;
+    await start({}, () => {
+      replies = queue(LIST);
+    });
+    // The opening load has not answered yet when the user resets the conditions.
+    fireEvent.press(screen.getByLabelText('重置搜索条件'));
+    await settle();
+    await replies!.answer(1, page([waybill(7, { shipper_delivery_fee: 7 })]));
+    await tick('YD7');
+    await replies!.answer(0, page([waybill(1), waybill(2)]));
+    expect(screen.queryByText('YD1')).toBeNull();
+    expect(box('YD7')).toBeChecked();
+    expect(totals()).toEqual(['运费金额:7.00元', '发票金额:7.00元']);
+  });
+
+  it('drops every tick on a reset and on a refused page 1, which empties the list', async () => {
+    let calls = 0;
+    await start({
+      [LIST]: () => (++calls === 3 ? { returnCode: 'FAIL', message: '查询失败' } : page([waybill(1)])),
+    });
+    await tick('YD1');
+    fireEvent.press(screen.getByLabelText('重置搜索条件'));
+    await settle();
+    expect(box('YD1')).not.toBeChecked();
+    expect(totals()).toEqual(['运费金额:0.00元', '发票金额:0.00元']);
+    await tick('YD1');
+    fireEvent.press(screen.getByLabelText('重置搜索条件'));
+    await settle();
+    expect(toast()).toBe('查询失败');
+    expect(screen.queryByText('YD1')).toBeNull();
+    expect(totals()).toEqual(['运费金额:0.00元', '发票金额:0.00元']);
+  });
+});
+
+describe('SearchInvoice', () => {
+  it('hands the fifteen conditions back to the list, which asks again with them; a reset clears them', async () => {
+    await start({ [LIST]: page([waybill(1)]) });
+    fireEvent.press(screen.getByLabelText('搜索运单'));
+    await settle();
+    expect(currentRoute()).toBe('SearchInvoice');
+    expect(query('/combo/configCode')).toEqual([[['codetype', 'coalType']]]);
+
+    fireEvent.press(screen.getByLabelText('货物类型：请选择货物类型'));
+    await settle();
+    await press('精煤');
+    fireEvent.changeText(screen.getByLabelText('装货信息'), ' 古交 ');
+    fireEvent.changeText(screen.getByLabelText('司机姓名'), '李志强');
+    fireEvent.press(screen.getByLabelText('接单开始日期：请选择接单开始日期'));
+    await settle();
+    await press('确定');
+    const startTime = String(screen.getByLabelText(/^接单开始日期：\d/).props.accessibilityLabel).split('：')[1];
+    expect(startTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // Chosen, then cleared: sent as "".
+    fireEvent.press(screen.getByLabelText('卸货结束日期：请选择卸货结束日期'));
+    await settle();
+    await press('确定');
+    fireEvent.press(screen.getByLabelText(/^卸货结束日期：\d/));
+    await settle();
+    await press('清空');
+    await press('搜索');
+
+    expect(currentRoute()).toBe('AskForInvoice');
+    const fields = Object.fromEntries(sent(LIST)[1].fields);
+    expect(fields).toMatchObject({
+      page: '1',
+      coalType: '102',
+      shipperInfo: ' 古交 ',
+      driverName: '李志强',
+      startTime,
+      signEndTime: '',
+      shipmentInvoiceList: '1',
+      invoiceStatus: '0',
+    });
+
+    fireEvent.press(screen.getByLabelText('重置搜索条件'));
+    await settle();
+    expect(sent(LIST)[2].fields).toEqual(sent(LIST)[0].fields);
+  });
+
+  it('starts empty at every visit, and Back hands nothing back', async () => {
+    await start({ [LIST]: page([waybill(1)]) });
+    fireEvent.press(screen.getByLabelText('搜索运单'));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('车牌号'), '晋A');
+    await press('搜索');
+    expect(Object.fromEntries(sent(LIST)[1].fields).vehicleLicense).toBe('晋A');
+
+    fireEvent.press(screen.getByLabelText('搜索运单'));
+    await settle();
+    expect(screen.getByLabelText('车牌号').props.value).toBe('');
+    fireEvent.changeText(screen.getByLabelText('车牌号'), '晋B');
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(sent(LIST)).toHaveLength(2);
+  });
+});
