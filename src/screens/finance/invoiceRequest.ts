@@ -3,7 +3,6 @@
 import Big from 'big.js';
 
 import { money2, readDecimal, decimalOrZero } from '../../app/numbers';
-import type { Fields } from '../../app/server/formEncoding';
 import { codeIs } from '../waybills/codes';
 
 /** One waybill that can be invoiced (and one related waybill of a requested invoice), as the server sends it. */
@@ -54,7 +53,7 @@ export const emptyConditions = (): InvoiceConditions =>
   Object.fromEntries(CONDITION_FIELDS.map((f) => [f, ''])) as InvoiceConditions;
 
 /** The list request's fields: page, size, the conditions, then the two fixed ones (invoiceable, not invoiced). */
-export function listFields(page: number, pageSize: number, conditions: InvoiceConditions): Fields {
+export function listFields(page: number, pageSize: number, conditions: InvoiceConditions): [string, string | number][] {
   return [
     ['page', page],
     ['pageSize', pageSize],
@@ -104,7 +103,7 @@ export function refusal(ticked: readonly InvoiceableWaybill[]): string | null {
 }
 
 /** The request's body: the waybill keys in the order held, billing type 0 and the total shown, twice. */
-export function askFields(ticked: readonly InvoiceableWaybill[], total: string): Fields {
+export function askFields(ticked: readonly InvoiceableWaybill[], total: string): [string, string | number][] {
   return [
     ['detailCodes', ticked.map((r) => text(r.detail_code)).join(',')],
     ['billingType', 0],
