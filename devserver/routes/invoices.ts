@@ -70,8 +70,8 @@ function invoicePicture(inv: InvoiceRow): string {
     `<line x1="120" y1="52" x2="280" y2="52" stroke="#b5483b" stroke-width="2"/>` +
     `<text x="24" y="92" font-size="16" fill="#333">发票号码: ${text(inv.invoice_number)}</text>` +
     `<text x="24" y="124" font-size="16" fill="#333">价税合计: ¥${text(inv.invoice_amount)}</text>` +
-    `<circle cx="330" cy="140" r="34" fill="none" stroke="#d2452f" stroke-width="3"/>` +
-    `<text x="330" y="146" text-anchor="middle" font-size="14" fill="#d2452f">发票专用章</text></svg>`;
+    `<circle cx="320" cy="134" r="44" fill="none" stroke="#d2452f" stroke-width="3"/>` +
+    `<text x="320" y="139" text-anchor="middle" font-size="13" fill="#d2452f">发票专用章</text></svg>`;
   return `data:image/svg+xml;base64,${Buffer.from(svg, 'utf8').toString('base64')}`;
 }
 

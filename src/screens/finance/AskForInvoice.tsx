@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   },
   total: { fontSize: 14, color: GlobalSettings.black },
   row: { flexDirection: 'row', backgroundColor: '#fff', marginTop: ROW_GAP, paddingVertical: 8, paddingRight: 12 },
-  box: { paddingHorizontal: 12, paddingTop: 2, alignSelf: 'flex-start' },
+  box: { width: 46, paddingLeft: 12, paddingTop: 2, alignSelf: 'flex-start' },
   rowBody: { flex: 1 },
   icons: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, marginRight: 15 },
