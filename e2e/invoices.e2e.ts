@@ -113,6 +113,9 @@ it('searches by a goods type and a date range, and a reset clears the conditions
 
   await button(p, '货物类型：请选择货物类型').click();
   await button(p, '精煤').click();
+  await app.screenshot('invoice-search-goods-type');
+  await button(p, '确定').click();
+  await button(p, '货物类型：精煤').waitFor();
 
   // From a year back (a tap on the year above) to now.
   await button(p, '接单开始日期：请选择接单开始日期').click();

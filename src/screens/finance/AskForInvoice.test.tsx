@@ -222,6 +222,8 @@ describe('SearchInvoice', () => {
     fireEvent.press(screen.getByLabelText('货物类型：请选择货物类型'));
     await settle();
     await press('精煤');
+    await press('确定');
+    expect(screen.getByLabelText('货物类型：精煤')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('装货信息'), ' 古交 ');
     fireEvent.changeText(screen.getByLabelText('司机姓名'), '李志强');
     fireEvent.press(screen.getByLabelText('接单开始日期：请选择接单开始日期'));

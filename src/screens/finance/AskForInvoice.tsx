@@ -90,8 +90,6 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
   const liveRef = useLive();
   const [ticks] = useState(() => new Ticks());
   const conditions = useRef<InvoiceConditions>(emptyConditions());
-  // Every page-1 request starts a generation; replies of an older one change nothing.
-  const generation = useRef(0);
   // Both read 0 until the first reply; from then on they are amounts with two decimals.
   const [amount, setAmount] = useState('0');
   const [isLoading, setLoading] = useState(false);
@@ -104,15 +102,15 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
   const getAmount = useCallback(() => setAmount(totalText(ticked())), [ticked]);
 
   const onFetch = useCallback(
-    async (page = 1): Promise<PageResult<InvoiceableWaybill>> => {
-      const gen = page === 1 ? ++generation.current : generation.current;
+    // A reply of a superseded load (reset, search, pull, a closed screen) changes nothing.
+    async (page: number, live: () => boolean): Promise<PageResult<InvoiceableWaybill>> => {
       try {
         const resp = await fetchRequest<unknown, InvoiceableWaybill>(
           Api.findInvoiceCreate,
           'post',
           listFields(page, GlobalSettings.pageSize, conditions.current),
         );
-        if (!liveRef.current || gen !== generation.current) return { ok: false };
+        if (!live()) return { ok: false };
         if (page === 1) {
           // Whatever the answer, page 1 replaces the rows: no tick survives it.
           ticks.clear();
@@ -127,11 +125,11 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
         return page === 1 ? { ok: true, rows: [], pageSize: GlobalSettings.pageSize } : { ok: false };
       } catch {
         // Rows and ticks stay as they were.
-        if (liveRef.current && gen === generation.current) listToast(NETWORK_TEXT);
+        if (live()) listToast(NETWORK_TEXT);
         return { ok: false };
       }
     },
-    [liveRef, ticks],
+    [ticks],
   );
 
   const pressCheckBox = useCallback(

@@ -48,7 +48,7 @@ export default function InvoiceDetail({ navigation, route }: ScreenProps<Params 
             setWaybills(Array.isArray(resp.list) ? resp.list : []);
           } else if (resp.returnCode !== TOKEN_ERROR_CODE) {
             listToast(resp.message);
-            navigation.goBack();
+            if (navigation.canGoBack()) navigation.goBack();
           }
         } catch {
           if (!liveRef.current) return;

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { PagedListView } from '../../platform/paged-list';
-import { LIST_TEXTS, Line, Pair, ROW_GAP, loadRows, shown, useLive } from './invoiceParts';
+import { LIST_TEXTS, Line, Pair, ROW_GAP, loadRows, shown } from './invoiceParts';
 
 /** One requested invoice as the list sends it; the detail screen gets the same record. */
 export interface InvoiceRecord {
@@ -59,15 +59,14 @@ const InvoiceRow = memo(function InvoiceRow({ item, onPress }: { item: InvoiceRe
 const keyOf = (item: InvoiceRecord, index: number) => `${shown(item.code)}#${index}`;
 
 export default function InvoiceList({ navigation }: ScreenProps<undefined>) {
-  const liveRef = useLive();
 
   const onFetch = useCallback(
-    (page = 1) =>
+    (page: number, live: () => boolean) =>
       loadRows<InvoiceRecord>(
         () => fetchRequest(Api.findInvoiceAsk, 'post', [['page', page], ['pageSize', GlobalSettings.pageSize]]),
-        liveRef,
+        live,
       ),
-    [liveRef],
+    [],
   );
 
   // Rows are drawn once per record: they reach navigation through one stable function.

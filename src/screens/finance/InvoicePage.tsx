@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
-import { BottomButton, LIST_TEXTS, loadRows, shown, useLive } from './invoiceParts';
+import { BottomButton, LIST_TEXTS, loadRows, shown } from './invoiceParts';
 
 /** One saved invoice title entry as the list sends it. */
 export interface InvoiceTitleRow {
@@ -49,15 +49,14 @@ const keyOf = (item: InvoiceTitleRow, index: number) => (item.code != null ? `${
 
 export default function InvoicePage({ navigation }: ScreenProps<undefined>) {
   const list = useRef<PagedListHandle>(null);
-  const liveRef = useLive();
 
   const onFetch = useCallback(
-    (page = 1) =>
+    (page: number, live: () => boolean) =>
       loadRows<InvoiceTitleRow>(
         () => fetchGet(Api.invoiceList, [['page', page], ['pageSize', GlobalSettings.pageSize]]),
-        liveRef,
+        live,
       ),
-    [liveRef],
+    [],
   );
 
   const refreshList = useCallback(() => list.current?.refresh(), []);

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
-import { SelectField, type SelectOption } from '../../platform/select-field';
+import * as WheelPicker from '../../platform/wheel-picker';
 import Icon from '../../ui/Icon';
 import { afterOpening } from '../orders/HuoyuanDefer';
 import { emptyConditions, type ConditionField, type InvoiceConditions } from './invoiceRequest';
@@ -54,7 +54,7 @@ export default function SearchInvoice({ navigation, route }: ScreenProps<Params 
   const liveRef = useLive();
   // Every visit starts empty: the form does not show the conditions in force.
   const [conditions, setConditions] = useState(emptyConditions);
-  const [coalTypeList, setCoalTypeList] = useState<SelectOption[]>([]);
+  const [coalTypeList, setCoalTypeList] = useState<{ name: string; code: string }[]>([]);
   const optionItem = useRef<ConditionField | null>(null);
   const picker = useRef<DatePickerHandle>(null);
 
@@ -65,12 +65,28 @@ export default function SearchInvoice({ navigation, route }: ScreenProps<Params 
         fetchGet<unknown, { code?: unknown; name?: unknown }>(Api.configCode, [['codetype', 'coalType']])
           .then((resp) => {
             if (!liveRef.current || resp.returnCode !== 'SUCCESS' || !Array.isArray(resp.list)) return;
-            setCoalTypeList(resp.list.map((r) => ({ label: shown(r.name), value: shown(r.code) })));
+            setCoalTypeList(resp.list.map((r) => ({ name: shown(r.name), code: shown(r.code) })));
           })
           .catch(() => undefined);
       }),
     [liveRef],
   );
+
+  // The wheel belongs to this screen: it does not outlive it.
+  useEffect(() => () => WheelPicker.close(), []);
+
+  const pickCoalType = async () => {
+    Keyboard.dismiss();
+    const chosen = coalTypeList.find((t) => t.code === conditions.coalType);
+    const result = await WheelPicker.open({
+      title: '货物类型',
+      data: coalTypeList.map((t) => t.name),
+      selected: chosen ? [chosen.name] : [],
+    });
+    if (result.kind !== 'confirm' || !liveRef.current) return;
+    const option = coalTypeList[result.positions[0] ?? -1];
+    if (option) change('coalType', option.code);
+  };
 
   const change = (field: ConditionField, value: string) => setConditions((c) => ({ ...c, [field]: value }));
 
@@ -90,20 +106,21 @@ export default function SearchInvoice({ navigation, route }: ScreenProps<Params 
         {ROWS.map((row) => {
           const value = conditions[row.field];
           if (row.kind === 'type') {
+            const name = coalTypeList.find((t) => t.code === value)?.name ?? '';
             return (
-              <View key={row.field} style={styles.row}>
+              <Pressable
+                key={row.field}
+                accessibilityRole="button"
+                accessibilityLabel={`${row.title}：${name || '请选择货物类型'}`}
+                onPress={() => void pickCoalType()}
+                style={styles.row}
+              >
                 <Text style={styles.title}>{row.title}</Text>
-                <SelectField
-                  title={row.title}
-                  placeholder="请选择货物类型"
-                  options={coalTypeList}
-                  value={value === '' ? null : value}
-                  onChange={(o) => change('coalType', o.value)}
-                  style={styles.select}
-                  textStyle={styles.value}
-                  placeholderColor={GlobalSettings.placeHolderColor}
-                />
-              </View>
+                <Text style={[styles.value, styles.grow, name === '' && styles.placeholder]}>
+                  {name || '请选择货物类型'}
+                </Text>
+                <Icon name="ios-arrow-forward" size={16} color="#B5B5B5" />
+              </Pressable>
             );
           }
           if (row.kind === 'text') {
@@ -178,7 +195,6 @@ const styles = StyleSheet.create({
   },
   title: { width: 100, fontSize: 14, color: '#333333' },
   input: { flex: 1, textAlign: 'right', fontSize: 14, color: GlobalSettings.black, paddingVertical: 8 },
-  select: { flex: 1, alignItems: 'flex-end' },
   value: { fontSize: 14, color: GlobalSettings.black, textAlign: 'right' },
   grow: { flex: 1, marginRight: 6 },
   placeholder: { color: GlobalSettings.placeHolderColor },

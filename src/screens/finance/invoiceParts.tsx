@@ -116,21 +116,18 @@ export function useLive() {
 
 /**
  * One page of a list: the reply's rows on "SUCCESS", else its message (or the network text) for 2.5 s and
- * the end of the paging. Nothing is shown once the screen has closed or the session ended.
+ * the end of the paging. Nothing is shown for a superseded load, a closed screen or an ended session.
  */
-export async function loadRows<T>(
-  request: () => Promise<Resp<unknown, T>>,
-  live: { current: boolean },
-): Promise<PageResult<T>> {
+export async function loadRows<T>(request: () => Promise<Resp<unknown, T>>, live: () => boolean): Promise<PageResult<T>> {
   try {
     const resp = await request();
-    if (!live.current) return { ok: false };
+    if (!live()) return { ok: false };
     if (resp.returnCode === 'SUCCESS') {
       return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
     }
     if (resp.returnCode !== TOKEN_ERROR_CODE) listToast(resp.message);
   } catch {
-    if (live.current) listToast(NETWORK_TEXT);
+    if (live()) listToast(NETWORK_TEXT);
   }
   return { ok: false };
 }
