@@ -180,6 +180,82 @@ const images: Record<string, { width: number; height: number; svg: string }> = {
       '0 0 48 48',
     ),
   },
+  // Account page rows: the transaction records (a list sheet) and the pay password (a keypad lock).
+  'mingxi.png': {
+    width: 96,
+    height: 96,
+    svg: lineIcon(
+      96,
+      `<rect x="9" y="5" width="30" height="38" rx="4"/><path d="M16 15 h16"/><path d="M16 23 h16"/><path d="M16 31 h9"/>`,
+    ),
+  },
+  'paypass.png': {
+    width: 96,
+    height: 96,
+    svg: lineIcon(
+      96,
+      `<rect x="7" y="20" width="34" height="23" rx="4"/><path d="M14 20 V14 a10 10 0 0 1 20 0 V20"/>
+       <g fill="${BRAND}" stroke="none"><circle cx="16" cy="31.5" r="2.2"/><circle cx="24" cy="31.5" r="2.2"/><circle cx="32" cy="31.5" r="2.2"/></g>`,
+    ),
+  },
+  // Bank card row: a card with a chip and a stripe.
+  'bankcard.png': {
+    width: 120,
+    height: 84,
+    svg: svg(
+      120,
+      84,
+      `<rect x="4" y="6" width="112" height="72" rx="10" fill="${BRAND}"/>
+       <rect x="4" y="22" width="112" height="12" fill="${BRAND_LIGHT}"/>
+       <rect x="16" y="44" width="22" height="16" rx="3" fill="${ACCENT}"/>
+       <rect x="50" y="50" width="52" height="6" rx="3" fill="#ffffff" opacity="0.6"/>`,
+    ),
+  },
+  // Uploaded picture row: a green tick.
+  'duihao.png': {
+    width: 48,
+    height: 48,
+    svg: svg(
+      48,
+      48,
+      `<circle cx="24" cy="24" r="22" fill="#4DCA40"/><path d="M13 25 l7 7 l15 -16" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
+  // Payment methods of the recharge page: plain tiles of our own in each method's colour.
+  'jingdong.png': {
+    width: 96,
+    height: 96,
+    svg: svg(
+      96,
+      96,
+      `<rect x="4" y="4" width="88" height="88" rx="20" fill="#e1251b"/>
+       <path d="M30 34 h36 l-4 30 h-28 Z" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>
+       <path d="M38 34 V28 a10 10 0 0 1 20 0 V34" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+    ),
+  },
+  'pay_ico_alipay.png': {
+    width: 96,
+    height: 96,
+    svg: svg(
+      96,
+      96,
+      `<rect x="4" y="4" width="88" height="88" rx="20" fill="#1677ff"/>
+       <circle cx="48" cy="48" r="24" fill="none" stroke="#fff" stroke-width="6"/>
+       <path d="M36 48 h24 M48 36 v24" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+    ),
+  },
+  'pay_ico_wechat.png': {
+    width: 96,
+    height: 96,
+    svg: svg(
+      96,
+      96,
+      `<rect x="4" y="4" width="88" height="88" rx="20" fill="#09bb07"/>
+       <ellipse cx="41" cy="42" rx="21" ry="17" fill="#fff"/><path d="M28 55 l-3 10 l11 -6 Z" fill="#fff"/>
+       <ellipse cx="60" cy="57" rx="16" ry="13" fill="#fff" stroke="#09bb07" stroke-width="3"/>
+       <g fill="#09bb07"><circle cx="34" cy="40" r="3"/><circle cx="48" cy="40" r="3"/><circle cx="55" cy="56" r="2.4"/><circle cx="65" cy="56" r="2.4"/></g>`,
+    ),
+  },
 };
 
 async function main(): Promise<void> {

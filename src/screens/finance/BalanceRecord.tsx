@@ -1,5 +1,144 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('交易记录');
-export const options = standardHeader('交易记录');
+import { PagedListView, type PageResult } from '../../platform/paged-list';
+import * as Toast from '../../platform/toast';
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchGet } from '../../app/server/RequestHelper';
+import ColorTable from '../../ui/ColorTable';
+import { codeIs, codeValue } from '../waybills/codes';
+
+/** One money movement of the account, as the server sends it. */
+export interface PaidRecord {
+  code?: string | number;
+  paid_item?: number | string;
+  paid_fee_type?: number | string;
+  create_time?: string;
+  order_code?: string;
+  detailCode?: string;
+  account_amount?: number | string;
+  /** Sic: the server's field name. */
+  paid_amout?: number | string;
+  paid_remark?: string;
+}
+
+const NETWORK_TEXT = '网络开小差了，请稍候再试';
+const CREDIT_COLOR = '#36A3DD';
+const KINDS: Record<number, string> = { 0: '充值', 1: '保证金', 2: '运费', 3: '保费', 4: '罚款' };
+const texts = {
+  pulling: '下拉刷新',
+  release: '释放刷新',
+  refreshing: '加载中...',
+  waiting: '加载中...',
+  allLoaded: '',
+  lastUpdated: '上次更新日期',
+};
+
+const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
+
+/** How a record reads: its kind, whether it is a freight record (waybill line, opens the waybill), its amount. */
+export function recordLook(r: PaidRecord) {
+  const item = codeValue(r.paid_item);
+  const credit = codeIs(r.paid_fee_type, 0);
+  return {
+    kind: (item !== undefined && KINDS[item]) || '运费',
+    freight: codeIs(r.paid_item, 2),
+    amount: `${credit ? '+' : ''}${shown(r.paid_amout)}`,
+    color: credit ? CREDIT_COLOR : ColorTable.anRed,
+  };
+}
+
+export async function loadRecords(page: number): Promise<PageResult<PaidRecord>> {
+  // Signed out: nothing to ask for.
+  if (GlobalSettings.accountSid === '') return { ok: false };
+  try {
+    const resp = await fetchGet<unknown, PaidRecord>(Api.paidRecord, [
+      ['page', page],
+      ['pageSize', GlobalSettings.pageSize],
+    ]);
+    if (resp.returnCode === 'SUCCESS') {
+      return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
+    }
+    toast(resp.message);
+  } catch {
+    toast(NETWORK_TEXT);
+  }
+  return { ok: false };
+}
+
+const RecordRow = memo(function RecordRow({ item, onPress }: { item: PaidRecord; onPress: (item: PaidRecord) => void }) {
+  const look = recordLook(item);
+  const remark = shown(item.paid_remark);
+  return (
+    <Pressable
+      onPress={() => onPress(item)}
+      disabled={!look.freight}
+      accessibilityRole={look.freight ? 'button' : undefined}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.line}>
+        <Text style={styles.kind}>{look.kind}</Text>
+        <Text style={styles.time}>{shown(item.create_time)}</Text>
+      </View>
+      {look.freight ? (
+        <View style={styles.line}>
+          <Text style={styles.label}>运输单号</Text>
+          <Text style={styles.value}>{shown(item.order_code)}</Text>
+        </View>
+      ) : null}
+      <View style={styles.line}>
+        <Text style={styles.label}>{`余额:${shown(item.account_amount)}`}</Text>
+        <Text style={[styles.amount, { color: look.color }]}>{look.amount}</Text>
+      </View>
+      {remark !== '' ? <Text style={styles.remark}>{`备注:${remark}`}</Text> : null}
+    </Pressable>
+  );
+});
+
+const keyOf = (item: PaidRecord, index: number) => (item.code != null ? `${item.code}` : `row${index}`);
+
+export default function BalanceRecord({ navigation }: ScreenProps) {
+  const onItemPress = useCallback(
+    (item: PaidRecord) => {
+      if (recordLook(item).freight) navigation.navigate('OrderDetail', { code: item.detailCode });
+    },
+    [navigation],
+  );
+  const renderRow = useCallback(
+    (item: PaidRecord, index: number) => (
+      <>
+        {index > 0 ? separator : null}
+        <RecordRow item={item} onPress={onItemPress} />
+      </>
+    ),
+    [onItemPress],
+  );
+  return (
+    <View style={styles.page}>
+      <PagedListView<PaidRecord> loadPage={loadRecords} renderRow={renderRow} keyExtractor={keyOf} texts={texts} style={styles.page} />
+    </View>
+  );
+}
+
+// The list scrolls itself: the card must not grow with it in browsers.
+export const options = standardHeader('交易记录', { headerBackTitle: '', cardStyle: { flex: 1 } });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  row: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 10 },
+  pressed: { backgroundColor: '#f2f2f5' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 3 },
+  kind: { fontSize: 15, color: GlobalSettings.black, fontWeight: '500' },
+  time: { fontSize: 12, color: '#999' },
+  label: { fontSize: 13, color: '#666' },
+  value: { fontSize: 13, color: '#666' },
+  amount: { fontSize: 16, fontWeight: '600' },
+  remark: { fontSize: 12, color: '#999', paddingVertical: 3 },
+  separator: { height: GlobalSettings.px, backgroundColor: GlobalSettings.dividerColor },
+});
+
+const separator = <View style={styles.separator} />;

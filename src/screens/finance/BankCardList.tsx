@@ -1,5 +1,216 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-export default placeholderScreen('银行卡');
-export const options = standardHeader('银行卡');
+import { alert } from '../../platform/dialog';
+import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { SwipeRow } from '../../platform/swipe-row';
+import * as Toast from '../../platform/toast';
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { fetchShipmentInfo } from '../../app/session/sessionActions';
+import type { AppDispatch } from '../../app/store/store';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import ColorTable from '../../ui/ColorTable';
+import { codeIn, codeIs } from '../waybills/codes';
+import type { AddBankCardParams } from './AddBankCard';
+import { useOpenRef } from './accountSummary';
+
+/** One of the shipper's bank cards, as the list sends it. */
+export interface BankCard {
+  code?: string;
+  name?: string;
+  account?: string;
+  bankName?: string;
+  isDefault?: number | string;
+}
+
+const CARD_ICON = require('../../../assets/images/bankcard.png');
+const LIST_NETWORK_TEXT = '网络开小差了，请稍候再试';
+// The default and the deletion say "稍后" where the other texts say "稍候".
+const CHANGE_NETWORK_TEXT = '网络开小差了，请稍后再试';
+const texts = {
+  pulling: '下拉刷新',
+  release: '释放刷新',
+  refreshing: '加载中...',
+  waiting: '加载中...',
+  allLoaded: '没有更多数据了',
+  lastUpdated: '上次更新日期',
+};
+
+const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
+
+/** The shipping clerk and the consignee may look at the cards but change nothing. */
+export function changeRefused(): boolean {
+  if (!codeIn(GlobalSettings.staffType, [2, 4])) return false;
+  GlobalSettings.showToast('对不起，您无权进行该操作');
+  return true;
+}
+
+async function loadCards(page: number): Promise<PageResult<BankCard>> {
+  try {
+    const resp = await fetchGet<unknown, BankCard>(Api.bankCardList, [
+      ['page', page],
+      ['pageSize', GlobalSettings.pageSize],
+    ]);
+    if (resp.returnCode === 'SUCCESS') {
+      return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
+    }
+    toast(resp.message);
+  } catch {
+    toast(LIST_NETWORK_TEXT);
+  }
+  return { ok: false };
+}
+
+interface CardRowProps {
+  item: BankCard;
+  onPress: (item: BankCard) => void;
+  onDelete: (item: BankCard) => void;
+}
+
+const CardRow = memo(function CardRow({ item, onPress, onDelete }: CardRowProps) {
+  const isDefault = codeIs(item.isDefault, 1);
+  const color = { color: isDefault ? GlobalSettings.headerBackgroundColor : ColorTable.ivoryBlack };
+  const title = `${shown(item.name)} - ${shown(item.account)}${isDefault ? ' (默认)' : ''}`;
+  return (
+    <View style={styles.cardGap}>
+    <SwipeRow
+      onPress={() => onPress(item)}
+      onDelete={() => onDelete(item)}
+      accessibilityLabel={`${title} ${shown(item.bankName)}`}
+      style={styles.card}
+    >
+      <View style={styles.cardBody}>
+        <Image source={CARD_ICON} style={styles.cardIcon} />
+        <View style={styles.cardLines}>
+          <Text style={[styles.cardTitle, color]} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={[styles.bank, color]} numberOfLines={1}>
+            {shown(item.bankName)}
+          </Text>
+        </View>
+      </View>
+    </SwipeRow>
+    </View>
+  );
+});
+
+const keyOf = (item: BankCard, index: number) => (item.code != null ? `${item.code}` : `row${index}`);
+
+export default function BankCardList({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const list = useRef<PagedListHandle>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useOpenRef(navigation);
+
+  const refreshList = useCallback(() => {
+    if (!mounted.current) return;
+    list.current?.refresh();
+    dispatch(fetchShipmentInfo(GlobalSettings.code));
+  }, [dispatch, mounted]);
+
+  /** One change of a card by GET with its code; a second one waits for the first to end. */
+  const change = useCallback(
+    (path: string, card: BankCard, done: string) => {
+      if (busy.current) return;
+      busy.current = true;
+      setIsLoading(true);
+      const finish = () => {
+        busy.current = false;
+        if (mounted.current) setIsLoading(false);
+        return mounted.current;
+      };
+      fetchGet(path, [['code', card.code]]).then(
+        (resp) => {
+          if (!finish()) return;
+          if (resp.returnCode === 'SUCCESS') {
+            toast(done);
+            refreshList();
+          } else if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
+        },
+        () => {
+          if (finish()) toast(CHANGE_NETWORK_TEXT);
+        },
+      );
+    },
+    [refreshList, mounted],
+  );
+
+  const _setDefault = useCallback(
+    (card: BankCard) => {
+      if (changeRefused()) return;
+      alert('提示', '是否将这张银行卡设置成默认银行卡吗？', [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: () => change(Api.setDefaultCard, card, '设置默认银行卡成功') },
+      ]);
+    },
+    [change],
+  );
+
+  const _delCard = useCallback(
+    (card: BankCard) => {
+      if (changeRefused()) return;
+      alert('删除提醒', '确定要删除银行卡么？', [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: () => change(Api.delBankCard, card, '删除银行卡成功') },
+      ]);
+    },
+    [change],
+  );
+
+  const _addBankCard = () => {
+    if (changeRefused()) return;
+    const params: AddBankCardParams = { callback: refreshList };
+    navigation.navigate('AddBankCard', params);
+  };
+
+  const renderRow = useCallback(
+    (item: BankCard) => <CardRow item={item} onPress={_setDefault} onDelete={_delCard} />,
+    [_setDefault, _delCard],
+  );
+
+  return (
+    <View style={styles.page}>
+      <PagedListView<BankCard>
+        ref={list}
+        loadPage={loadCards}
+        renderRow={renderRow}
+        keyExtractor={keyOf}
+        texts={texts}
+        header={gap}
+        style={styles.page}
+      />
+      <Pressable accessibilityRole="button" onPress={_addBankCard} style={({ pressed }) => [styles.add, pressed && styles.addPressed]}>
+        <Text style={styles.addText}>新增银行卡</Text>
+      </Pressable>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+// The list scrolls itself: the card must not grow with it in browsers.
+export const options = standardHeader('银行卡', { headerBackTitle: '', cardStyle: { flex: 1 } });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  gap: { height: 10 },
+  cardGap: { marginBottom: 1 },
+  card: { backgroundColor: '#fff' },
+  cardBody: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
+  cardIcon: { width: 46, height: 32 },
+  cardLines: { flex: 1, marginLeft: 14 },
+  cardTitle: { fontSize: 15 },
+  bank: { fontSize: 13, marginTop: 6 },
+  add: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalSettings.headerBackgroundColor },
+  addPressed: { opacity: 0.85 },
+  addText: { color: '#fff', fontSize: 16 },
+});
+
+const gap = <View style={styles.gap} />;

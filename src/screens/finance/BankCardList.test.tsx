@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
+import GlobalSettings from '../../app/GlobalSettings';
+import { navigationRef } from '../../app/navigation/NavigationService';
+import { loginSuccess } from '../../app/session/sessionActions';
+import store from '../../app/store/store';
+import ColorTable from '../../ui/ColorTable';
+import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, settle, signedOut, type Answer } from '../account/testApp';
+import type { BankCard } from './BankCardList';
+import { later, queried, serveMoney, type LaterAnswer } from './testMoney';
+
+beforeEach(signedOut);
+afterEach(() => dialogStack().forEach((d) => pressDialogButton(d.id, 0)));
+
+const card = (n: number, extra: Partial<BankCard> = {}): BankCard => ({
+  code: `bc-0${n}`,
+  name: '张三',
+  account: `622202020011223344${n}`,
+  bankName: n === 1 ? '中国工商银行' : '中国建设银行',
+  isDefault: 0,
+  ...extra,
+});
+const CARDS = [card(1, { isDefault: '1' }), card(2)];
+
+async function openList(answers: Record<string, Answer | LaterAnswer> = {}, staffType: number | string = 1) {
+  serveMoney({
+    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3, cardCount: 2 } },
+    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
+    '/bankCard/list': { returnCode: 'SUCCESS', list: CARDS },
+    ...answers,
+  });
+  await renderApp();
+  await act(async () => store.dispatch(loginSuccess({ ...SAMPLE_USER, staffType })));
+  await settle();
+  await openRoute('BankCardList');
+}
+
+const row = (n: number) => screen.getByText(new RegExp(`^张三 - 622202020011223344${n}`));
+const dialogTitle = () => dialogStack()[0]?.title;
+const confirmDialog = async () => {
+  await act(async () => pressDialogButton(dialogStack()[0].id, 1));
+  await settle();
+};
+
+describe('BankCardList', () => {
+  it('lists the cards of page 1, the default one marked and in the brand colour', async () => {
+    await openList();
+    expect(queried('/bankCard/list')).toEqual([[['page', '1'], ['pageSize', '10']]]);
+    expect(screen.getByText('张三 - 6222020200112233441 (默认)')).toHaveStyle({ color: GlobalSettings.headerBackgroundColor });
+    expect(screen.getByText('张三 - 6222020200112233442')).toHaveStyle({ color: ColorTable.ivoryBlack });
+    expect(screen.getByText('中国建设银行')).toHaveStyle({ color: ColorTable.ivoryBlack });
+    expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
+  });
+
+  it('makes a card the default after the dialog, then reloads the list and the account summary', async () => {
+    await openList({ '/bankCard/setDefaultCard': { returnCode: 'SUCCESS' } });
+    // The default card's own row asks too.
+    fireEvent.press(row(1));
+    expect(dialogStack()[0]).toMatchObject({ title: '提示', message: '是否将这张银行卡设置成默认银行卡吗？' });
+    await act(async () => pressDialogButton(dialogStack()[0].id, 0));
+    fireEvent.press(row(2));
+    const summaries = sent('/uc/balanceCountCard').length;
+    await confirmDialog();
+    expect(queried('/bankCard/setDefaultCard')).toEqual([[['code', 'bc-02']]]);
+    expect(screen.getByText('设置默认银行卡成功')).toBeOnTheScreen();
+    expect(queried('/bankCard/list')).toHaveLength(2);
+    expect(sent('/uc/balanceCountCard').slice(summaries).map((r) => r.fields)).toEqual([[['code', 'u-1']]]);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a refusal shows its message', { returnCode: 'FAIL', message: '银行卡不存在' }, '银行卡不存在'],
+    ['a lost connection', 'drop', '网络开小差了，请稍后再试'],
+  ])('deleting: %s and keeps the list', async (_name, answer, text) => {
+    await openList({ '/bankCard/delBankCard': answer });
+    fireEvent.press(screen.getAllByRole('button', { name: '删除' })[1]);
+    expect(dialogStack()[0]).toMatchObject({ title: '删除提醒', message: '确定要删除银行卡么？' });
+    await confirmDialog();
+    expect(queried('/bankCard/delBankCard')).toEqual([[['code', 'bc-02']]]);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(queried('/bankCard/list')).toHaveLength(1);
+  });
+
+  it.each<[number | string, boolean]>([
+    ['2', true],
+    [4, true],
+    [0, false],
+    [1, false],
+    [3, false],
+  ])('staffType %j is refused every change: %j', async (staffType, refused) => {
+    await openList({}, staffType);
+    const presses = [() => row(2), () => screen.getAllByRole('button', { name: '删除' })[0], () => screen.getByText('新增银行卡')];
+    for (const target of presses) {
+      fireEvent.press(target());
+      await settle();
+      if (refused) {
+        expect(screen.getByText('对不起，您无权进行该操作')).toBeOnTheScreen();
+        expect(dialogStack()).toEqual([]);
+        expect(currentRoute()).toBe('BankCardList');
+      } else if (dialogStack().length) {
+        await act(async () => pressDialogButton(dialogStack()[0].id, 0));
+      } else {
+        expect(currentRoute()).toBe('AddBankCard');
+      }
+    }
+    expect(sent('/bankCard/setDefaultCard').length + sent('/bankCard/delBankCard').length).toBe(0);
+  });
+
+  it('a reply that comes after the list was left changes nothing', async () => {
+    const reply = later();
+    await openList({ '/bankCard/delBankCard': reply.answer });
+    fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]);
+    expect(dialogTitle()).toBe('删除提醒');
+    await confirmDialog();
+    // A second confirmed deletion while the first runs sends nothing.
+    fireEvent.press(screen.getAllByRole('button', { name: '删除' })[1]);
+    if (dialogStack().length) await confirmDialog();
+    expect(queried('/bankCard/delBankCard')).toEqual([[['code', 'bc-01']]]);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    const summaries = sent('/uc/balanceCountCard').length;
+    await act(async () => reply.release({ returnCode: 'SUCCESS', message: '' }));
+    await settle();
+    expect(screen.queryByText('删除银行卡成功')).toBeNull();
+    expect(sent('/uc/balanceCountCard')).toHaveLength(summaries);
+    expect(queried('/bankCard/list')).toHaveLength(1);
+  });
+});
