@@ -88,7 +88,7 @@ const CardRow = memo(function CardRow({ item, onPress, onDelete }: CardRowProps)
       <View style={styles.cardBody}>
         <Image source={CARD_ICON} style={styles.cardIcon} />
         <View style={styles.cardLines}>
-          <Text style={[styles.cardTitle, color]} numberOfLines={1}>
+          <Text style={[styles.cardTitle, color]} numberOfLines={2}>
             {title}
           </Text>
           <Text style={[styles.bank, color]} numberOfLines={1}>
