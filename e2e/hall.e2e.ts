@@ -130,3 +130,37 @@ it('searches the hall by goods type and text and lists the results', async () =>
   await app.screenshot('hall-results');
   expect(app.consoleErrors).toEqual([]);
 });
+
+it('pins the area filter at the top once the title and banner have scrolled away', async () => {
+  const p = app.page;
+  await openHall(p);
+  const pinned = p.getByTestId('hall-pinned-filter');
+  const top = async () => (await pinned.boundingBox())?.y ?? -1;
+  // Out of sight (and out of the accessibility tree) while the title bar shows.
+  expect(await top()).toBeLessThan(0);
+  await p.mouse.move(195, 600);
+  await until(async () => {
+    await p.mouse.wheel(0, 300);
+    return (await top()) >= 0 ? true : undefined;
+  });
+  await p.getByText('货源大厅', { exact: true }).waitFor();
+  await toastGone(p).catch(() => undefined);
+  await app.screenshot('hall-pinned-filter');
+
+  await pinned.getByRole('button', { name: '目的地', exact: true }).click();
+  await p.getByRole('button', { name: '山西省', exact: true }).click();
+  await p.getByRole('button', { name: '太原市', exact: true }).waitFor();
+  await p.getByText('确定', { exact: true }).click();
+  await until(async () => {
+    const q = await hallQueries();
+    return q[q.length - 1].find(([n, v]) => n === 'consigneeCountyCode' && v === '140000') ? true : undefined;
+  });
+  // Both bars show the choice; scrolled back, the pinned copy goes.
+  await pinned.getByRole('button', { name: '山西省', exact: true }).waitFor();
+  await p.mouse.wheel(0, -5000);
+  await until(async () => ((await top()) < 0 ? true : undefined));
+  await p.getByRole('dialog').waitFor({ state: 'hidden' }).catch(() => undefined);
+  await p.getByRole('button', { name: '山西省', exact: true }).first().click();
+  await p.getByText('清空', { exact: true }).click();
+  expect(app.consoleErrors).toEqual([]);
+});

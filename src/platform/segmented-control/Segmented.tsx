@@ -13,7 +13,8 @@ export function Segmented({ values, selectedIndex, onChange, tintColor, style }:
   return (
     <View
       role="tablist"
-      style={[styles.bar, { borderColor: border, backgroundColor: variables.segmentBackgroundColor }, style]}
+      // The control's outer border is the theme's main border; each segment's own border is the tint.
+      style={[styles.bar, { borderColor: variables.segmentBorderColorMain, backgroundColor: variables.segmentBackgroundColor }, style]}
     >
       {values.map((label, i) => {
         const selected = i === selectedIndex;
@@ -26,7 +27,10 @@ export function Segmented({ values, selectedIndex, onChange, tintColor, style }:
             onPress={() => onChange(i)}
             style={[
               styles.segment,
-              i > 0 && { borderLeftWidth: StyleSheet.hairlineWidth * 2, borderLeftColor: border },
+              { borderColor: border },
+              i > 0 && styles.next,
+              i === 0 && styles.first,
+              i === values.length - 1 && styles.last,
               selected && { backgroundColor: activeBackground },
             ]}
           >
@@ -42,6 +46,16 @@ export function Segmented({ values, selectedIndex, onChange, tintColor, style }:
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderWidth: 1, borderRadius: 5, overflow: 'hidden' },
-  segment: { flex: 1, height: 30, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  segment: {
+    flex: 1,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+  },
+  next: { borderLeftWidth: 0 },
+  first: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+  last: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
   text: { fontSize: 13 },
 });

@@ -29,8 +29,10 @@ describe('SegmentedControl', () => {
         <SegmentedControl values={VALUES} selectedIndex={0} onChange={jest.fn()} />
       </ThemeProvider>,
     );
-    expect(screen.root).toHaveStyle({ backgroundColor: '#F8F8F8', borderColor: brand });
-    expect(screen.getByRole('tab', { selected: true })).toHaveStyle({ backgroundColor: brand });
+    // The outer border is the theme's main border; the segments are bordered in the brand colour.
+    expect(screen.root).toHaveStyle({ backgroundColor: '#F8F8F8', borderColor: '#a7a6ab' });
+    expect(screen.getByRole('tab', { selected: true })).toHaveStyle({ backgroundColor: brand, borderColor: brand });
+    expect(screen.getByRole('tab', { name: '已完成' })).toHaveStyle({ borderColor: brand });
     expect(screen.getByText('全部')).toHaveStyle({ color: '#fff' });
     expect(screen.getByText('未接单')).toHaveStyle({ color: brand });
   });

@@ -8,7 +8,7 @@ import store from '../../app/store/store';
 import { displayName, menuRows, roleWord } from './mineMenu';
 import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut } from './testApp';
 
-const ALL_ROWS = ['认证信息', '公司成员', '\u001D入场确认', '保单列表', '承运分组', '发票索取', '发票列表', '数据统计', '常用信息', '我的评价', '被投诉记录', '通知消息', '关于我们', '隐私协议'];
+const ALL_ROWS = ['认证信息', '公司成员', '入场确认', '保单列表', '承运分组', '发票索取', '发票列表', '数据统计', '常用信息', '我的评价', '被投诉记录', '通知消息', '关于我们', '隐私协议'];
 const without = (...gone: string[]) => ALL_ROWS.filter((t) => !gone.includes(t));
 
 afterEach(() => dialogStack().forEach((d) => pressDialogButton(d.id, 0)));
@@ -40,10 +40,10 @@ describe('menu rows by role', () => {
     ['private shipper', user(0), 0, without('公司成员')],
     ['company main account', user(1), 1, ALL_ROWS],
     ['shipping clerk, as text', user('2'), '2', without('认证信息', '公司成员', '被投诉记录')],
-    ['finance', user(3), 3, without('认证信息', '公司成员', '\u001D入场确认', '保单列表', '被投诉记录')],
-    ['consignee', user(4), 4, without('认证信息', '公司成员', '\u001D入场确认', '保单列表', '被投诉记录')],
-    ['company main account without needAuth', user(1, {}), 1, without('\u001D入场确认')],
-    ['company main account with needAuth "0"', user(1, { needAuth: '0' }), 1, without('\u001D入场确认')],
+    ['finance', user(3), 3, without('认证信息', '公司成员', '入场确认', '保单列表', '被投诉记录')],
+    ['consignee', user(4), 4, without('认证信息', '公司成员', '入场确认', '保单列表', '被投诉记录')],
+    ['company main account without needAuth', user(1, {}), 1, without('入场确认')],
+    ['company main account with needAuth "0"', user(1, { needAuth: '0' }), 1, without('入场确认')],
     ['signed out', { authStatus: 0, branch: {} }, 0, ['认证信息', '承运分组', '发票索取', '发票列表', '数据统计', '常用信息', '我的评价', '被投诉记录', '通知消息', '关于我们', '隐私协议']],
   ])('%s', (_name, record, settings, titles) => {
     expect(menuRows(record, settings).map((r) => r.title)).toEqual(titles);

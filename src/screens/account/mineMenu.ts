@@ -48,7 +48,7 @@ export function menuRows(user: UserRecord, settings: unknown = GlobalSettings.st
     !isOneOf(record, 2, 3, 4) && { title: '认证信息', glyph: 'user-circle-o', gate: 'login', route: 'RenZheng', authIcon: true },
     isOneOf(record, 1) && { title: '公司成员', glyph: 'users', gate: 'full', route: 'CompanyMemeber' },
     isOneOf(user.branch?.needAuth, 1) &&
-      shipperSide && { title: '\u001D入场确认', glyph: 'users', gate: 'full', route: 'RuChangCheck' },
+      shipperSide && { title: '入场确认', glyph: 'users', gate: 'full', route: 'RuChangCheck' },
     shipperSide && { title: '保单列表', glyph: 'book', gate: 'full', route: 'BaoDanListScreen' },
     { title: '承运分组', glyph: 'truck', gate: 'full', route: 'TeamListScreen', params: { from: 'userView' } },
     { title: '发票索取', glyph: 'truck', gate: 'login', route: 'AskForInvoice' },

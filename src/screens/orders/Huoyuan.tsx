@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
+  Animated,
   Pressable,
   StyleSheet,
   Text,
@@ -15,7 +16,7 @@ import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { PagedListView, type PagedListHandle, type PagedListScroll, type PageResult } from '../../platform/paged-list';
 import * as Toast from '../../platform/toast';
 import { afterOpening } from './HuoyuanDefer';
 import { HuoyuanBanner } from './HuoyuanBanner';
@@ -71,6 +72,25 @@ export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<Cente
   const filterRef = useRef<Filter>(NO_FILTER);
   const [bannerList, setBannerList] = useState<string[]>([]);
   const addressType = useRef<Side>(1);
+  // The list's scroll offset drives the pinned filter bar without drawing the hall again.
+  const [offset] = useState(() => new Animated.Value(1));
+  // Whether the pinned bar is in sight: changes only when the title bar crosses the top, so a hidden
+  // copy of the filter is neither pressed nor read out.
+  const [pinned, setPinned] = useState(false);
+  const pinAt = GlobalSettings.headerHeight - GlobalSettings.paddingTop;
+  const pinnedHeight = GlobalSettings.headerHeight + GlobalSettings.paddingTop + top;
+  const onScroll = useCallback(
+    ({ offsetY }: PagedListScroll) => {
+      offset.setValue(offsetY);
+      const next = offsetY >= pinAt;
+      setPinned((was) => (was === next ? was : next));
+    },
+    [offset, pinAt],
+  );
+  const pinnedShift = useMemo(
+    () => offset.interpolate({ inputRange: [pinAt - 1, pinAt], outputRange: [-pinnedHeight, 0], extrapolate: 'clamp' }),
+    [offset, pinAt, pinnedHeight],
+  );
 
   const refreshOrderList = useCallback(() => list.current?.refresh(), []);
   useImperativeHandle(ref, () => ({ refreshOrderList }), [refreshOrderList]);
@@ -153,11 +173,7 @@ export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<Cente
           <Icon name="search" size={20} color="#999" />
         </Pressable>
       </View>
-      <View style={styles.filterBar}>
-        <FilterHalf label={filter.qidian} onPress={() => _pressCity(1)} />
-        <Icon name="long-arrow-right" size={16} color="#bbb" />
-        <FilterHalf label={filter.zhongdian} onPress={() => _pressCity(2)} />
-      </View>
+      <FilterBar filter={filter} press={_pressCity} />
       <View style={[styles.bannerBand, { width, height: width * 0.35 }]}>
         {bannerList.length > 0 ? <HuoyuanBanner urls={bannerList} width={width} height={width * 0.35} /> : null}
       </View>
@@ -174,8 +190,32 @@ export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<Cente
         texts={listTexts}
         header={header}
         style={styles.page}
+        onScroll={onScroll}
       />
+      <Animated.View
+        testID="hall-pinned-filter"
+        pointerEvents={pinned ? 'auto' : 'none'}
+        aria-hidden={!pinned}
+        importantForAccessibility={pinned ? 'auto' : 'no-hide-descendants'}
+        style={[
+          styles.pinned,
+          { paddingTop: GlobalSettings.paddingTop + top, transform: [{ translateY: pinnedShift }] },
+        ]}
+      >
+        <FilterBar filter={filter} press={_pressCity} />
+      </Animated.View>
       <AreaPicker ref={picker} isAuto commitFun={selectArea} />
+    </View>
+  );
+}
+
+/** The origin and destination halves; the hall draws it under its title and pinned at the top. */
+function FilterBar({ filter, press }: { filter: Filter; press: (side: Side) => void }) {
+  return (
+    <View style={styles.filterBar}>
+      <FilterHalf label={filter.qidian} onPress={() => press(1)} />
+      <Icon name="long-arrow-right" size={16} color="#bbb" />
+      <FilterHalf label={filter.zhongdian} onPress={() => press(2)} />
     </View>
   );
 }
@@ -232,4 +272,13 @@ const styles = StyleSheet.create({
   filterText: { fontSize: 15, color: ColorTable.anBlack, maxWidth: '80%' },
   caret: { marginLeft: 5 },
   bannerBand: { backgroundColor: '#fff', marginBottom: 5 },
+  pinned: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GlobalSettings.dividerColor,
+  },
 });

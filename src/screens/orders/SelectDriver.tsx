@@ -5,6 +5,7 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { noHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Icon from '../../ui/Icon';
+import { useTheme } from '../../ui/ThemeProvider';
 import { SegmentedControl } from '../../platform/segmented-control';
 import DriverList, { type DriverSelection } from '../company/DriverList';
 import TeamListScreen from '../company/TeamListScreen';
@@ -24,10 +25,14 @@ const SEGMENTS = ['承运分组', '司 机'] as const;
 export default function SelectDriver({ navigation, route }: ScreenProps<Params | undefined>) {
   const [showIndex, setShowIndex] = useState(0);
   const pressSegment = (index: number) => setShowIndex(index);
+  // The kit's header bar: light grey, its button in the toolbar colour.
+  const { variables } = useTheme();
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
+      <View
+        style={[styles.bar, { backgroundColor: variables.toolbarDefaultBg, borderBottomColor: variables.toolbarDefaultBorder }]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
@@ -35,7 +40,7 @@ export default function SelectDriver({ navigation, route }: ScreenProps<Params |
           style={styles.side}
           hitSlop={8}
         >
-          <Icon name="ios-arrow-back" size={24} color={GlobalSettings.black} />
+          <Icon name="ios-arrow-back" size={24} color={variables.toolbarBtnColor} />
         </Pressable>
         <View style={styles.middle}>
           <SegmentedControl values={SEGMENTS} selectedIndex={showIndex} onChange={pressSegment} style={styles.segments} />
@@ -61,9 +66,7 @@ const styles = StyleSheet.create({
     paddingTop: GlobalSettings.paddingTop,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: GlobalSettings.dividerColor,
   },
   side: { width: 52, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center' },
