@@ -21,6 +21,9 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
     'expo-secure-store',
+    // The scanner reads codes and the picker takes photos: neither records sound, so no microphone.
+    ['expo-camera', { cameraPermission: '扫描司机出示的二维码以确认入场', microphonePermission: false, recordAudioAndroid: false }],
+    ['expo-image-picker', { microphonePermission: false }],
     ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#273d7e' }],
   ],
   extra: { baseUrl },

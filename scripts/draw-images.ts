@@ -139,6 +139,87 @@ const images: Record<string, { width: number; height: number; svg: string }> = {
       `<rect x="9" y="21" width="30" height="22" rx="4"/><path d="M15 21 V15 a9 9 0 0 1 18 0 V21"/><path d="M24 30 v5"/>`,
     ),
   },
+  // Scanner top bar: a white back chevron (drawn at 14x25).
+  'scan_back.png': {
+    width: 42,
+    height: 75,
+    svg: svg(42, 75, `<path d="M34 6 L8 37.5 L34 69" fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`),
+  },
+  // The line that sweeps the scan window (drawn 220 wide): bright in the middle, fading at both ends.
+  'scan_line.png': {
+    width: 660,
+    height: 18,
+    svg: svg(
+      660,
+      18,
+      `<defs><linearGradient id="l" x1="0" y1="0" x2="1" y2="0">
+         <stop offset="0" stop-color="#22C35E" stop-opacity="0"/><stop offset="0.5" stop-color="#3ee07a"/>
+         <stop offset="1" stop-color="#22C35E" stop-opacity="0"/></linearGradient>
+         <radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#3ee07a" stop-opacity="0.45"/>
+         <stop offset="1" stop-color="#3ee07a" stop-opacity="0"/></radialGradient></defs>
+       <ellipse cx="330" cy="9" rx="330" ry="9" fill="url(#glow)"/>
+       <rect x="0" y="7" width="660" height="4" rx="2" fill="url(#l)"/>`,
+    ),
+  },
+  // Torch button, off: a white torch outline (drawn at 60x60).
+  'flash_off.png': {
+    width: 180,
+    height: 180,
+    svg: svg(
+      180,
+      180,
+      `<g fill="none" stroke="#ffffff" stroke-width="7" stroke-linejoin="round" stroke-linecap="round">
+         <path d="M62 58 h56 l-10 34 v62 a6 6 0 0 1 -6 6 h-24 a6 6 0 0 1 -6 -6 v-62 Z"/>
+         <path d="M60 40 h60 v18 h-60 Z"/><path d="M90 104 v18"/></g>`,
+    ),
+  },
+  // Torch button, lit: the same torch filled, with rays.
+  'flash_on.png': {
+    width: 180,
+    height: 180,
+    svg: svg(
+      180,
+      180,
+      `<g stroke="#ffd24a" stroke-width="7" stroke-linecap="round"><path d="M90 8 v16"/><path d="M44 20 l10 12"/><path d="M136 20 l-10 12"/></g>
+       <g stroke="#ffffff" stroke-width="7" stroke-linejoin="round" stroke-linecap="round">
+         <path d="M62 58 h56 l-10 34 v62 a6 6 0 0 1 -6 6 h-24 a6 6 0 0 1 -6 -6 v-62 Z" fill="#ffd24a"/>
+         <path d="M60 40 h60 v18 h-60 Z" fill="#ffffff"/><path d="M90 104 v18" stroke="${BRAND}"/></g>`,
+    ),
+  },
+  // Entry check passed: a green disc with a white tick.
+  'check_success.png': {
+    width: 240,
+    height: 240,
+    svg: svg(
+      240,
+      240,
+      `<circle cx="120" cy="120" r="112" fill="#1aad5a"/><circle cx="120" cy="120" r="96" fill="#22c35e"/>
+       <path d="M72 124 L106 156 L170 88" fill="none" stroke="#ffffff" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
+  // Entry check failed: a red disc with a white cross.
+  'check_fail.png': {
+    width: 240,
+    height: 240,
+    svg: svg(
+      240,
+      240,
+      `<circle cx="120" cy="120" r="112" fill="#d9363e"/><circle cx="120" cy="120" r="96" fill="#f04950"/>
+       <path d="M84 84 L156 156 M156 84 L84 156" fill="none" stroke="#ffffff" stroke-width="18" stroke-linecap="round"/>`,
+    ),
+  },
+  // Rating form: the camera in the picture box (drawn at 50x50).
+  'comment_camera.png': {
+    width: 150,
+    height: 150,
+    svg: svg(
+      150,
+      150,
+      `<g fill="none" stroke="#8F8F8F" stroke-width="7" stroke-linejoin="round">
+         <path d="M20 48 h28 l10 -14 h34 l10 14 h28 a6 6 0 0 1 6 6 v62 a6 6 0 0 1 -6 6 h-110 a6 6 0 0 1 -6 -6 v-62 a6 6 0 0 1 6 -6 Z"/>
+         <circle cx="75" cy="84" r="22"/></g><circle cx="118" cy="62" r="5" fill="#8F8F8F"/>`,
+    ),
+  },
   // Mine header banner: soft brand gradient with a faint road and hills.
   'mine_header_bg.png': {
     width: 750,

@@ -28,7 +28,7 @@ const codes = (ctx: Ctx) => ctx.table<SmsCodeRow>('smsCodes');
 const decodePassword = (value: string | undefined) => Buffer.from(value ?? '', 'base64').toString('latin1');
 
 /** The code request of `phone` for `from`, taken out once it has been used. */
-function takeCode(ctx: Ctx, from: string, phone: string, code: string | undefined, sessionId?: string): boolean {
+export function takeCode(ctx: Ctx, from: string, phone: string, code: string | undefined, sessionId?: string): boolean {
   const rows = codes(ctx);
   const at = rows.findIndex((r) => r.phone === phone && r.from === from);
   if (at < 0 || rows[at].code !== code || (sessionId !== undefined && rows[at].sessionId !== sessionId)) return false;
@@ -47,8 +47,9 @@ export default [
         return ctx.fail('非法请求');
       }
       if (ctx.field('type') !== 'sms' || (from !== 'register' && from !== 'findpwd')) return ctx.fail('参数错误');
+      // "register" codes also serve the QQ/WeChat binding of an existing account; /user/register itself
+      // refuses a phone that is already registered.
       const known = users(ctx).some((u) => u.phone === phone);
-      if (from === 'register' && known) return ctx.fail('该手机号已注册');
       if (from === 'findpwd' && !known) return ctx.fail('该手机号未注册');
       const rows = codes(ctx);
       const at = rows.findIndex((r) => r.phone === phone && r.from === from);

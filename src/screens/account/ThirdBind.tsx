@@ -1,5 +1,337 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-export default placeholderScreen('账号绑定');
-export const options = standardHeader('账号绑定');
+import { CheckBox, RadioButton } from '../../platform/check';
+import * as Toast from '../../platform/toast';
+import Base64 from '../../app/Base64';
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import type { Fields } from '../../app/server/formEncoding';
+import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { loginSuccess, setAlias, setTags, type SavedLogin } from '../../app/session/sessionActions';
+import type { UserRecord } from '../../app/store/reducers';
+import type { AppDispatch } from '../../app/store/store';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import VerifyCodeButton from './VerifyCodeButton';
+import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
+
+const FAILED_TEXT = '注册失败，请稍候再试';
+const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
+const agreementTitle = () => `《${GlobalSettings.appName}APP用户使用协议》`;
+
+export interface BindForm {
+  isOldUser: boolean;
+  agree: boolean;
+  phone: string;
+  /** The phone the last code went to; "" when none was sent. */
+  codePhone: string;
+  validCode: string;
+  newPwd: string;
+  rePassWord: string;
+  name: string;
+  /** 0 司机, 1 车队, -1 none chosen. */
+  driverType: number;
+}
+
+/** The first refusal of the bind, in the order the user is told; null when it may be sent. */
+export function bindFormError(f: BindForm): string | null {
+  if (!f.agree) return `请阅读并同意${agreementTitle()}`;
+  if (!GlobalSettings.phoneReg.test(f.phone)) return '请输入正确的手机号码';
+  if (f.phone !== f.codePhone) return '验证码不正确';
+  if (!f.validCode) return '验证码不正确';
+  if (f.isOldUser) return null;
+  if (!f.newPwd) return '请输入密码';
+  if (!f.rePassWord) return '请输入确认密码';
+  if (f.rePassWord !== f.newPwd) return '两次密码输入不一致';
+  if (!f.name) return '请输入姓名';
+  if (f.driverType !== 0 && f.driverType !== 1) return '请选择用户类型';
+  return null;
+}
+
+const SHIPPER_TYPES = [
+  { value: 0, label: '发货人', userRole: 'shipment' },
+  { value: 1, label: '发货企业', userRole: 'shipment_company' },
+] as const;
+const USER_TYPES = [
+  { value: 0, label: '司机' },
+  { value: 1, label: '车队' },
+] as const;
+
+/** A success is only usable with a record that carries its login token. */
+function usableRecord(obj: unknown): obj is UserRecord & { imToken: string } {
+  return !!obj && typeof obj === 'object' && typeof (obj as UserRecord).imToken === 'string' && (obj as UserRecord).imToken !== '';
+}
+
+type Params = { openId?: string; isWechat?: boolean };
+
+/**
+ * Binds the id of a QQ or WeChat sign-in to an existing account (proven by an SMS code) or to a new one,
+ * and signs that account in. Reached only by route name from the app's own sign-in flow: an id handed in
+ * from outside would bind someone else's account.
+ */
+export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const openId = typeof route.params?.openId === 'string' ? route.params.openId : '';
+  const isWechat = route.params?.isWechat === true;
+
+  const [isOldUser, setIsOldUser] = useState(false);
+  const [phone, setPhoneText] = useState('');
+  const [validCode, setValidCode] = useState('');
+  const [newPwd, setNewPwd] = useState('');
+  const [rePassWord, setRePassWord] = useState('');
+  const [name, setName] = useState('');
+  const [recommendedMan, setRecommendedMan] = useState('');
+  const [shipmentType, setShipmentType] = useState<0 | 1>(0);
+  const [userRole, setUserRole] = useState<string>('shipment');
+  const [driverType, setDriverType] = useState(-1);
+  const [agree, setAgree] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const codePhone = useRef('');
+  // What the phone check judges its late reply by: the mode and the phone text at that moment.
+  const mode = useRef(false);
+  const phoneNow = useRef('');
+  const busy = useRef(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const setPhone = (text: string) => {
+    phoneNow.current = text;
+    setPhoneText(text);
+  };
+
+  const checkUser = (checked: string) => {
+    if (!GlobalSettings.phoneReg.test(checked)) return;
+    fetchRequest(Api.checkUser, 'POST', [['phone', checked]]).then(
+      (resp) => {
+        // A reply for a phone that has since been changed, or after the screen closed, changes nothing.
+        if (!open.current || phoneNow.current !== checked || resp.returnCode === TOKEN_ERROR_CODE) return;
+        if (resp.returnCode === 'SUCCESS' && !mode.current) {
+          toast('用户已被注册，请重新输入手机号');
+          setPhone('');
+        } else if (resp.returnCode !== 'SUCCESS' && mode.current) {
+          toast('用户未找到，请重新输入手机号');
+          setPhone('');
+        }
+      },
+      () => {
+        if (open.current) toast(FAILED_TEXT);
+      },
+    );
+  };
+
+  const flipMode = () => {
+    mode.current = !mode.current;
+    setIsOldUser(mode.current);
+    checkUser(phoneNow.current);
+  };
+
+  const chooseShipperType = (value: 0 | 1, role: string) => {
+    if (value === shipmentType) return;
+    setShipmentType(value);
+    setUserRole(role);
+  };
+
+  const bindSuccess = (user: UserRecord & { imToken: string }, boundPhone: string) => {
+    const saved: SavedLogin = {
+      userRole: GlobalSettings.userRole,
+      branchCode: GlobalSettings.branchCode,
+      openId,
+      isThridLogin: true,
+      // With these the next start signs the bound account in again, as after a password sign-in.
+      userName: boundPhone,
+      token: user.imToken,
+    };
+    GlobalSettings.storage.save({ key: 'userInfo', data: saved, expires: null }).catch(() => undefined);
+    setAlias(user.code);
+    setTags([user.branchCode, user.classificationCode]);
+    dispatch(loginSuccess(user));
+    navigation.reset({ index: 0, routes: [{ name: 'Tab' }] });
+    toast('登录成功!');
+  };
+
+  const _bind = () => {
+    Keyboard.dismiss();
+    const refusal = bindFormError({
+      isOldUser,
+      agree,
+      phone,
+      codePhone: codePhone.current,
+      validCode,
+      newPwd,
+      rePassWord,
+      name,
+      driverType,
+    });
+    if (refusal) {
+      toast(refusal);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    const modeFields: [string, string | number][] = isOldUser
+      ? [
+          ['phone', phone],
+          ['userRole', 'shipment'],
+          ['userType', 'old'],
+          ['verifyCode', validCode],
+        ]
+      : [
+          ['branchCode', GlobalSettings.branchCode],
+          ['confirmPwd', Base64.encode(rePassWord)],
+          ['driverType', driverType],
+          ['name', name],
+          ['newPwd', Base64.encode(newPwd)],
+          ['recommendedMan', recommendedMan],
+          ['userRole', userRole],
+          ['verifyCode', validCode],
+          ['phone', phone],
+          ['userType', 'new'],
+        ];
+    const fields: Fields = [...modeFields, isWechat ? ['wechatToken', openId] : ['openId', openId]];
+    const boundPhone = phone;
+    setIsLoading(true);
+    fetchRequest<UserRecord>(Api.bindQQ, 'POST', fields).then(
+      (resp) => {
+        busy.current = false;
+        if (!open.current) return;
+        setIsLoading(false);
+        if (resp.returnCode !== 'SUCCESS') {
+          toast(resp.message);
+          return;
+        }
+        const user = resp.obj;
+        if (!usableRecord(user)) {
+          // Without a token every request after it would sign the user straight out again.
+          toast(resp.message || FAILED_TEXT);
+          return;
+        }
+        GlobalSettings.imToken = user.imToken;
+        toast('绑定成功！');
+        bindSuccess(user, boundPhone);
+      },
+      () => {
+        busy.current = false;
+        if (!open.current) return;
+        setIsLoading(false);
+        toast(FAILED_TEXT);
+      },
+    );
+  };
+
+  return (
+    <View style={formStyles.page}>
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.modeRow}>
+          <CheckBox checked={isOldUser} onPress={flipMode} label="是否是老用户" color={GlobalSettings.headerBackgroundColor} />
+        </View>
+        <View style={formStyles.form}>
+          <FieldRow
+            icon={icons.phone}
+            value={phone}
+            onChangeText={setPhone}
+            onBlur={() => checkUser(phoneNow.current)}
+            placeholder="手机号"
+            keyboardType="numeric"
+            maxLength={11}
+            autoComplete="off"
+            autoFocus
+            end={
+              <VerifyCodeButton
+                phone={phone}
+                from="register"
+                onLoading={setIsLoading}
+                onSent={(to) => {
+                  codePhone.current = to;
+                }}
+              />
+            }
+          />
+          <Divider />
+          <FieldRow icon={icons.code} value={validCode} onChangeText={setValidCode} placeholder="验证码" keyboardType="numeric" maxLength={6} />
+          {isOldUser ? null : (
+            <>
+              <Divider />
+              <FieldRow
+                icon={icons.password}
+                value={newPwd}
+                onChangeText={setNewPwd}
+                placeholder="密码"
+                secureTextEntry
+                maxLength={20}
+                autoComplete="new-password"
+                textContentType="newPassword"
+              />
+              <Divider />
+              <FieldRow
+                icon={icons.password}
+                value={rePassWord}
+                onChangeText={setRePassWord}
+                placeholder="确认密码"
+                secureTextEntry
+                maxLength={20}
+                autoComplete="new-password"
+                textContentType="newPassword"
+              />
+              <Divider />
+              <FieldRow icon={icons.phone} value={name} onChangeText={setName} placeholder="请输入姓名" maxLength={20} />
+              <Divider />
+              <FieldRow icon={icons.phone} value={recommendedMan} onChangeText={setRecommendedMan} placeholder="推荐人(选填)" maxLength={20} />
+              <Divider />
+              <View style={styles.choiceRow}>
+                {SHIPPER_TYPES.map((t) => (
+                  <RadioButton
+                    key={t.value}
+                    selected={shipmentType === t.value}
+                    onPress={() => chooseShipperType(t.value, t.userRole)}
+                    label={t.label}
+                    color={GlobalSettings.headerBackgroundColor}
+                    style={styles.radio}
+                  />
+                ))}
+              </View>
+              <Divider />
+              <View style={styles.choiceRow}>
+                {USER_TYPES.map((t) => (
+                  <RadioButton
+                    key={t.value}
+                    selected={driverType === t.value}
+                    onPress={() => setDriverType(t.value)}
+                    label={t.label}
+                    color={GlobalSettings.headerBackgroundColor}
+                    style={styles.radio}
+                  />
+                ))}
+              </View>
+            </>
+          )}
+        </View>
+        <View style={styles.agreeRow}>
+          <CheckBox checked={agree} onPress={() => setAgree((a) => !a)} label="同意" color={GlobalSettings.headerBackgroundColor} />
+          <Pressable accessibilityRole="link" hitSlop={6} onPress={() => navigation.navigate('UserAgreementScreen')}>
+            <Text style={styles.link}>{agreementTitle()}</Text>
+          </Pressable>
+        </View>
+        <WideButton title="绑定" onPress={_bind} />
+      </ScrollView>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+export const options = standardHeader('用户信息绑定');
+
+const styles = StyleSheet.create({
+  modeRow: { flexDirection: 'row', alignItems: 'center', height: 46, paddingHorizontal: 15 },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15 },
+  radio: { marginRight: 40 },
+  agreeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 16, marginHorizontal: 15 },
+  link: { color: GlobalSettings.headerBackgroundColor, fontSize: 14 },
+});

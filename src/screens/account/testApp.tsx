@@ -90,7 +90,7 @@ export async function renderApp() {
 }
 
 export async function openRoute(name: string, params?: object) {
-  await act(async () => navigationRef.dispatch(CommonActions.navigate({ name, params })));
+  await act(async () => navigationRef.dispatch(CommonActions.navigate(name, params)));
   await settle();
 }
 

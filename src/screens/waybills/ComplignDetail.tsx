@@ -1,5 +1,40 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('投诉详情');
-export const options = standardHeader('投诉详情');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import ColorTable from '../../ui/ColorTable';
+import { ComplaintLines, pictureList, shown, type DriverComplaint } from './complaintLines';
+
+/** One complaint with its text and photos, as the list received it. */
+export default function ComplignDetail({ route }: ScreenProps<{ data?: DriverComplaint }>) {
+  const data = route.params?.data ?? {};
+  const description = shown(data.description);
+  return (
+    <ScrollView style={styles.page}>
+      <View style={styles.block}>
+        <ComplaintLines item={data} />
+        <Text style={styles.label}>投诉说明:</Text>
+        <View style={styles.description}>
+          <Text style={styles.descriptionText}>{description === '' ? '无' : description}</Text>
+        </View>
+      </View>
+      {pictureList(data.scene_img).map((uri, index) => (
+        <Image key={`${index}:${uri}`} source={{ uri }} style={[styles.picture, index > 0 && styles.next]} resizeMode="contain" />
+      ))}
+    </ScrollView>
+  );
+}
+
+export const options = standardHeader('投诉详情', { cardStyle: { flex: 1 } });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  block: { margin: 20 },
+  label: { fontSize: 13, color: ColorTable.anBlack, marginTop: 4 },
+  description: { marginTop: 5, height: 150, borderWidth: 1, borderColor: '#ccc', padding: 8 },
+  descriptionText: { fontSize: 13, color: GlobalSettings.black, lineHeight: 19 },
+  picture: { width: GlobalSettings.width, height: GlobalSettings.width },
+  next: { marginTop: 20 },
+});

@@ -1,5 +1,114 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export default placeholderScreen('投诉记录');
-export const options = standardHeader('投诉记录');
+import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
+import { ComplaintLines, type DriverComplaint } from './complaintLines';
+
+const NETWORK_TEXT = '网络开小差了，请稍候再试';
+const texts = {
+  pulling: '下拉刷新',
+  release: '释放刷新',
+  refreshing: '加载中...',
+  waiting: '加载中...',
+  allLoaded: '没有更多数据了',
+  lastUpdated: '上次更新日期',
+};
+
+const Row = memo(function Row({ item, onOpen }: { item: DriverComplaint; onOpen(item: DriverComplaint): void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onOpen(item)} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      <ComplaintLines item={item} />
+    </Pressable>
+  );
+});
+
+const keyOf = (_item: DriverComplaint, index: number) => `row${index}`;
+
+/** The complaints against the signed-in shipper, searchable by waybill or goods-order number. */
+export default function ComplignList({ navigation }: ScreenProps) {
+  const list = useRef<PagedListHandle>(null);
+  // Read at each request: a text typed but not searched for already applies to the next page or pull.
+  const fuzzyQuery = useRef('');
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const loadPage = useCallback(async (page: number): Promise<PageResult<DriverComplaint>> => {
+    try {
+      const resp = await fetchGet<unknown, DriverComplaint>(Api.driverComplaintList, [
+        ['page', page],
+        ['pageSize', GlobalSettings.pageSize],
+        ['fuzzyQuery', fuzzyQuery.current],
+      ]);
+      if (resp.returnCode === 'SUCCESS') {
+        return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
+      }
+      if (open.current && resp.returnCode !== TOKEN_ERROR_CODE) GlobalSettings.showToast(resp.message);
+    } catch {
+      if (open.current) GlobalSettings.showToast(NETWORK_TEXT);
+    }
+    return { ok: false };
+  }, []);
+
+  const openDetail = useCallback((data: DriverComplaint) => navigation.navigate('ComplignDetail', { data }), [navigation]);
+  const renderRow = useCallback((item: DriverComplaint) => <Row item={item} onOpen={openDetail} />, [openDetail]);
+  const _pressSearch = () => list.current?.refresh();
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.search}>
+        <Icon name="search" size={20} color="#999" style={styles.searchIcon} />
+        <TextInput
+          style={styles.input}
+          placeholder="运输单号/货源单号"
+          placeholderTextColor={GlobalSettings.placeHolderColor}
+          autoCorrect={false}
+          autoCapitalize="none"
+          underlineColorAndroid="transparent"
+          returnKeyType="search"
+          onChangeText={(text) => {
+            fuzzyQuery.current = text;
+          }}
+          onSubmitEditing={_pressSearch}
+        />
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={_pressSearch}>
+          <Text style={styles.searchText}>搜索</Text>
+        </Pressable>
+      </View>
+      {GlobalSettings.divider}
+      <PagedListView<DriverComplaint>
+        ref={list}
+        loadPage={loadPage}
+        renderRow={renderRow}
+        keyExtractor={keyOf}
+        texts={texts}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+// The list scrolls itself; the card must not grow with it in browsers.
+export const options = standardHeader('投诉记录', { cardStyle: { flex: 1 } });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  search: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 10, backgroundColor: '#fff' },
+  searchIcon: { width: 20, height: 20, textAlign: 'center' },
+  input: { width: GlobalSettings.width - 80, height: 45, fontSize: 15, color: GlobalSettings.black, paddingHorizontal: 6 },
+  searchText: { fontSize: 16, color: ColorTable.anRed },
+  list: { flex: 1 },
+  row: { width: GlobalSettings.width, backgroundColor: '#fff', paddingLeft: 10, paddingRight: 10, paddingTop: 10, paddingBottom: 4, marginBottom: 5 },
+  pressed: { backgroundColor: '#f4f5f8' },
+});

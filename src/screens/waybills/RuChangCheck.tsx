@@ -1,5 +1,39 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { noHeader } from '../../app/navigation/headers';
+import React, { useCallback, useEffect, useRef } from 'react';
 
-export default placeholderScreen('入场检查', { ownHeader: true });
+import * as Dialog from '../../platform/dialog';
+import { noHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import { entryCheck } from '../../app/server/entryCheck';
+import { ScanView } from './ECodeScan';
+
+/** The entry check: the scanner full screen; each new text is checked and its outcome shown on a page of its own. */
+export default function RuChangCheck({ navigation }: ScreenProps) {
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const check = useCallback(
+    (text: string) => {
+      entryCheck(text).then(
+        (data) => {
+          // A reply after the check was closed changes nothing.
+          if (open.current) navigation.push('RuChangCheckResult', { data });
+        },
+        () => {
+          if (!open.current) return;
+          Dialog.alert('提醒', '请稍后再试', [{ text: '确定' }]);
+          navigation.goBack();
+        },
+      );
+    },
+    [navigation],
+  );
+
+  return <ScanView onScaned={check} navigation={navigation} />;
+}
+
 export const options = noHeader;

@@ -1,0 +1,54 @@
+// The complaints drivers lodged against the signed-in shipper, newest first, searchable by waybill or
+// goods-order number.
+import Api from '../../src/app/server/Api';
+import { signedIn } from '../session';
+import type { Route, Row } from '../types';
+
+interface ComplaintRow extends Row {
+  ownerCode: string;
+  main_order_number: string;
+  order_detail_number: string;
+  create_time: string;
+  scene_img: string;
+}
+
+// The devserver serves no picture files, so the sample photos are small drawings sent as data addresses.
+const scene = (sky: string, ground: string, mark: string) =>
+  `data:image/svg+xml;base64,${Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="450" viewBox="0 0 600 450">` +
+      `<rect width="600" height="450" fill="${sky}"/><rect y="300" width="600" height="150" fill="${ground}"/>` +
+      `<rect x="150" y="190" width="240" height="110" rx="8" fill="${mark}"/><rect x="390" y="225" width="80" height="75" rx="8" fill="${mark}"/>` +
+      `<circle cx="210" cy="310" r="26" fill="#333"/><circle cx="420" cy="310" r="26" fill="#333"/></svg>`,
+  ).toString('base64')}`;
+
+const PHOTOS: Record<string, string> = {
+  'scene-yard': scene('#cfd9ea', '#8c7b66', '#273d7e'),
+  'scene-ticket': scene('#f1e6cf', '#9a9a9a', '#c0392b'),
+  'scene-scale': scene('#dfeee2', '#6f6f6f', '#2e7d32'),
+};
+
+const photos = (names: string) =>
+  names
+    .split(',')
+    .filter((n) => n !== '')
+    .map((n) => PHOTOS[n] ?? n)
+    .join(',');
+
+export default [
+  {
+    method: 'GET',
+    path: Api.driverComplaintList,
+    handle: signedIn((ctx, user) => {
+      const page = Math.max(1, Number(ctx.field('page')) || 1);
+      const size = Math.max(1, Number(ctx.field('pageSize')) || 10);
+      const query = ctx.field('fuzzyQuery') ?? '';
+      const rows = ctx
+        .table<ComplaintRow>('complaints')
+        .filter((r) => r.ownerCode === user.code)
+        .filter((r) => query === '' || r.main_order_number.includes(query) || r.order_detail_number.includes(query))
+        .sort((a, b) => b.create_time.localeCompare(a.create_time));
+      const list = rows.slice((page - 1) * size, page * size).map(({ ownerCode: _owner, ...r }) => ({ ...r, scene_img: photos(r.scene_img) }));
+      return ctx.ok(undefined, list);
+    }),
+  },
+] satisfies Route[];
