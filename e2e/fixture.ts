@@ -27,8 +27,15 @@ export interface App {
   signIn(phone: string, password: string): Promise<void>;
 }
 
+export interface AppOptions {
+  /** More Chromium arguments for this file's browser (a fake camera, say). */
+  launchArgs?: readonly string[];
+  /** Permissions granted to the app's origin in every test's context ("camera"). */
+  permissions?: readonly string[];
+}
+
 /** Call once at the top of a test file; the returned object is filled in before each test. */
-export function useApp(): App {
+export function useApp({ launchArgs = [], permissions = [] }: AppOptions = {}): App {
   let devserver: Devserver | undefined;
   let client: DevserverClient | undefined;
   let browser: Browser | undefined;
@@ -56,6 +63,7 @@ export function useApp(): App {
         '--disable-sync',
         '--disable-quic',
         '--no-first-run',
+        ...launchArgs,
       ],
     });
   });
@@ -84,6 +92,7 @@ export function useApp(): App {
         return route.continue({ url: `${target}${url.pathname}${url.search}` });
       },
     );
+    if (permissions.length > 0) await context.grantPermissions([...permissions], { origin: APP_URL });
     page = await context.newPage();
     page.on('console', (msg) => {
       if (msg.type() === 'error') consoleErrors.push(`console: ${msg.text()}`);

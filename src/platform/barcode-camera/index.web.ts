@@ -6,7 +6,9 @@ import type { BarcodeCameraApi } from './types';
 
 // Browsers without a native BarcodeDetector (Chromium on the desktop, Firefox, Safari) read codes with
 // zxing's WebAssembly decoder. By default it fetches that file from a public CDN; the build carries its
-// own copy (a bundler asset, see metro.config.js), so the app depends on no other origin.
+// own copy (a bundler asset, see metro.config.js), so the app depends on no other origin. Set when this
+// module loads, so before any scanner mounts. It must be the same module expo-camera loads: a dynamic
+// import here resolved to another copy, which fetched from the CDN again (the browser test catches that).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const decoderFile: string = require('zxing-wasm/reader/zxing_reader.wasm');
 setZXingModuleOverrides({

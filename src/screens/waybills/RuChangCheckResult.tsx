@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
@@ -24,7 +24,13 @@ export default function RuChangCheckResult({ navigation, route }: ScreenProps<{ 
   const data = route.params?.data;
   const passed = data?.isSuccess === true;
   const record = passed ? (data?.obj ?? {}) : null;
-  const finish = () => navigation.reset({ index: 0, routes: [{ name: 'Tab' }] });
+  // Press-out covers the slide-off; the press covers a tap too quick to count as a press-in in browsers.
+  const finished = useRef(false);
+  const finish = () => {
+    if (finished.current) return;
+    finished.current = true;
+    navigation.reset({ index: 0, routes: [{ name: 'Tab' }] });
+  };
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -46,7 +52,7 @@ export default function RuChangCheckResult({ navigation, route }: ScreenProps<{ 
         </View>
       ) : null}
       {/* Acts when the touch ends, also when the finger slides off the button first. */}
-      <Pressable accessibilityRole="button" onPressOut={finish} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <Pressable accessibilityRole="button" onPressOut={finish} onPress={finish} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
         <Text style={styles.buttonText}>确 认</Text>
       </Pressable>
     </ScrollView>
