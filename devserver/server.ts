@@ -229,7 +229,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
     try {
       const answer = await route.handle(ctx);
       if ('html' in answer && typeof answer.html === 'string') {
-        return send(res, 200, 'text/html; charset=utf-8', (answer as Page).html);
+        return send(res, 200, (answer as Page).contentType ?? 'text/html; charset=utf-8', (answer as Page).html);
       }
       if ('picture' in answer && Buffer.isBuffer(answer.picture)) return send(res, 200, (answer as Picture).contentType, answer.picture);
       reply(answer as Reply);

@@ -37,6 +37,8 @@ export interface Ctx {
 /** A web page the app shows in a web view (agreements, policies), sent as text/html. */
 export interface Page {
   html: string;
+  /** Default "text/html; charset=utf-8"; a sample picture is SVG text as "image/svg+xml". */
+  contentType?: string;
 }
 
 /** A picture the app shows by address (stored tickets and scene photos), sent with its own type. */

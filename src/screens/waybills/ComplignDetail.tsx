@@ -21,7 +21,7 @@ export default function ComplignDetail({ route }: ScreenProps<{ data?: DriverCom
         </View>
       </View>
       {pictureList(data.scene_img).map((uri, index) => (
-        <Image key={`${index}:${uri}`} source={{ uri }} style={[styles.picture, index > 0 && styles.next]} resizeMode="contain" />
+        <Image key={`${index}:${uri}`} source={{ uri }} accessibilityLabel={`现场照片${index + 1}`} style={[styles.picture, index > 0 && styles.next]} resizeMode="contain" />
       ))}
     </ScrollView>
   );
