@@ -19,5 +19,14 @@ export function encode(input: string): string {
   return out;
 }
 
-const Base64 = { encode };
+/** Every character fits one byte, so `encode` keeps the whole text (a new password must). */
+export function encodesWhole(input: string): boolean {
+  for (let i = 0; i < input.length; i++) if (input.charCodeAt(i) > 0xff) return false;
+  return true;
+}
+
+/** The refusal of a new password the codec would cut (sign-in still sends whatever was set before). */
+export const PASSWORD_CHARS_TEXT = '密码不能包含中文或其他特殊字符';
+
+const Base64 = { encode, encodesWhole };
 export default Base64;

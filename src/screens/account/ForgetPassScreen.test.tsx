@@ -57,6 +57,7 @@ describe('form checks, in order', () => {
     ['no confirmation', { rePassWord: '' }, '请输入确认密码'],
     ['five characters, another confirmation', { newPwd: 'abc12', rePassWord: 'abc13' }, '两次密码输入不一致'],
     ['five characters twice', { newPwd: 'abc12', rePassWord: 'abc12' }, '密码不能低于6位'],
+    ['a password with Chinese characters', { newPwd: '新密码1234', rePassWord: '新密码1234' }, '密码不能包含中文或其他特殊字符'],
     ['all good', {}, null],
   ])('%s', (_name, over, refusal) => {
     expect(resetFormError(form(over))).toBe(refusal);

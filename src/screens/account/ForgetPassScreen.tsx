@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
 import * as Toast from '../../platform/toast';
-import Base64 from '../../app/Base64';
+import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -32,6 +32,7 @@ export function resetFormError(f: ResetForm): string | null {
   if (!f.rePassWord) return '请输入确认密码';
   if (f.rePassWord !== f.newPwd) return '两次密码输入不一致';
   if (f.newPwd.length < 6) return '密码不能低于6位';
+  if (!encodesWhole(f.newPwd)) return PASSWORD_CHARS_TEXT;
   return null;
 }
 

@@ -60,6 +60,8 @@ describe('form checks, in order', () => {
     ['five characters, no confirmation', { newPwd: 'abc12', rePassWord: '' }, '密码长度至少为6位!'],
     ['six characters, no confirmation', { newPwd: 'abc123', rePassWord: '' }, '请输入确认密码'],
     ['a different confirmation', { rePassWord: 'abc124' }, '两次密码输入不一致'],
+    ['a password with Chinese characters', { newPwd: '密码123456', rePassWord: '密码123456' }, '密码不能包含中文或其他特殊字符'],
+    ['a password with an emoji', { newPwd: 'abc123😀', rePassWord: 'abc123😀' }, '密码不能包含中文或其他特殊字符'],
     ['all good', {}, null],
   ])('%s', (_name, over, refusal) => {
     expect(registerFormError(form(over))).toBe(refusal);

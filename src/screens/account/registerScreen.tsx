@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { CheckBox, RadioButton } from '../../platform/check';
 import * as Toast from '../../platform/toast';
-import Base64 from '../../app/Base64';
+import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -37,6 +37,7 @@ export function registerFormError(f: RegisterForm): string | null {
   if (f.newPwd.length < 6) return '密码长度至少为6位!';
   if (!f.rePassWord) return '请输入确认密码';
   if (f.rePassWord !== f.newPwd) return '两次密码输入不一致';
+  if (!encodesWhole(f.newPwd)) return PASSWORD_CHARS_TEXT;
   return null;
 }
 

@@ -39,6 +39,9 @@ describe('form checks, in order', () => {
     ['x', 'abc123', 'abc124', '两次密码输入不一致!'],
     ['x', 'abc123', 'abc123', null],
     ['abc123', 'abc123', 'abc123', null],
+    // The codec keeps one byte a character: a new password beyond Latin-1 would be cut; the old one is sent.
+    ['x', '密码abc123', '密码abc123', '密码不能包含中文或其他特殊字符'],
+    ['旧密码', 'abcé12', 'abcé12', null],
   ])('old %j, new %j, repeat %j -> %j', (oldPwd, newPwd, repeat, refusal) => {
     expect(updatePassError(oldPwd, newPwd, repeat)).toBe(refusal);
   });

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import * as Toast from '../../platform/toast';
-import Base64 from '../../app/Base64';
+import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -24,6 +24,8 @@ export function updatePassError(oldPwd: string, newPwd: string, repeat: string):
   if (!newPwd) return '请输入新密码!';
   if (newPwd.length < 6) return '新密码长度至少为6位!';
   if (newPwd !== repeat) return '两次密码输入不一致!';
+  // The old password is sent as it always was: it is what the account holds.
+  if (!encodesWhole(newPwd)) return PASSWORD_CHARS_TEXT;
   return null;
 }
 
