@@ -13,6 +13,7 @@ export function FrameWebPage({
   allowedOrigin,
   injectedScript,
   onMessage,
+  document,
   showLoading = true,
   style,
   testID,
@@ -21,34 +22,39 @@ export function FrameWebPage({
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
 
+  // A document of another origin is not shown at all: its frame has no sandbox.
+  const shown = origin !== '' && (!document || originOf(uri) === origin);
+
   useEffect(() => {
+    if (document) return undefined;
     const listener = (e: MessageEvent) => {
       const data = frameMessageData(e, frameRef.current?.contentWindow, origin);
       if (data !== null) onMessage?.(data);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [origin, onMessage]);
+  }, [origin, onMessage, document]);
 
   const handleLoad = useCallback(() => {
     setLoadedUri(uri);
-    runInFrame(frameRef.current, origin, injectedScript);
-  }, [uri, origin, injectedScript]);
+    if (!document) runInFrame(frameRef.current, origin, injectedScript);
+  }, [uri, origin, injectedScript, document]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {origin
+      {shown
         ? React.createElement('iframe', {
             key: uri,
             ref: frameRef,
             src: uri,
             title: uri,
             onLoad: handleLoad,
-            sandbox: FRAME_SANDBOX,
+            // A sandboxed frame cannot show a PDF; a document gets no sandbox and no script.
+            sandbox: document ? undefined : FRAME_SANDBOX,
             style: { border: 0, width: '100%', height: '100%', display: 'block' },
           })
         : null}
-      {showLoading && origin && loadedUri !== uri ? (
+      {showLoading && shown && loadedUri !== uri ? (
         <View style={styles.loading} pointerEvents="none">
           <ActivityIndicator size="large" color={AppConfig.headerBackgroundColor} accessibilityLabel="加载中" />
         </View>

@@ -4,6 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import AppConfig from '../../ui/AppConfig';
+import { DocumentNotice } from './DocumentNotice';
 import { mayNavigate, nativeMessageData, originOf } from './origin';
 import type { WebPageProps } from './types';
 
@@ -13,6 +14,7 @@ export function NativeWebPage({
   allowedOrigin,
   injectedScript,
   onMessage,
+  document,
   showLoading = true,
   style,
   testID,
@@ -41,6 +43,10 @@ export function NativeWebPage({
   );
 
   if (!origin) return <View style={[styles.fill, style]} testID={testID} />;
+  if (document) {
+    if (originOf(uri) !== origin) return <View style={[styles.fill, style]} testID={testID} />;
+    return <DocumentNotice uri={uri} style={style} testID={testID} />;
+  }
   return (
     <WebView
       testID={testID}

@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { WebPage } from '.';
+import { FrameWebPage } from './FrameWebPage';
 import { frameMessageData, mayNavigate, nativeMessageData, originOf } from './origin';
 
 describe('originOf', () => {
@@ -80,5 +82,32 @@ describe('WebPage on phones', () => {
     const { view } = renderPage({ allowedOrigin: 'https://pages.kelvora.example' });
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://kelvora.example/' })).toBe(false);
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://pages.kelvora.example/a' })).toBe(true);
+  });
+});
+
+describe('documents', () => {
+  const DOC = 'https://kelvora.example/api/v1/open/showPDFPolicy?policyNo=A%26B';
+
+  it('phones open a document of the allowed origin outside the app, again on request, and nothing else', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<WebPage uri={DOC} document />);
+    await act(async () => undefined);
+    expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
+    expect(openURL.mock.calls).toEqual([[DOC]]);
+    fireEvent.press(screen.getByRole('button', { name: '重新打开' }));
+    expect(openURL.mock.calls).toEqual([[DOC], [DOC]]);
+
+    openURL.mockClear();
+    render(<WebPage uri="https://evil.example/x.pdf" allowedOrigin="https://kelvora.example" document />);
+    await act(async () => undefined);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('browsers frame a document of the allowed origin without the sandbox, and one of another origin not at all', () => {
+    const frames = () => screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'iframe');
+    render(<FrameWebPage uri={DOC} document />);
+    expect(frames().map((f) => [f.props.src, f.props.sandbox])).toEqual([[DOC, undefined]]);
+    render(<FrameWebPage uri="https://evil.example/x.pdf" allowedOrigin="https://kelvora.example" document />);
+    expect(frames()).toHaveLength(0);
   });
 });

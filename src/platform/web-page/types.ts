@@ -13,6 +13,13 @@ export interface WebPageProps {
   injectedScript?: string;
   /** Text of each message the page posts to its host (window.ReactNativeWebView.postMessage / parent.postMessage). */
   onMessage?: (data: string) => void;
+  /**
+   * The address is a document (a PDF) rather than a page, shown only when it is of the allowed origin.
+   * Browsers show it in a frame without the sandbox, which keeps a sandboxed frame from showing a PDF; no
+   * script runs in it and no message is heard. Phones, whose web view cannot show one, open it outside
+   * the app and show a notice with a button that opens it again.
+   */
+  document?: boolean;
   /** Large brand-coloured spinner in the middle until the page has loaded. Default true. */
   showLoading?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -1,5 +1,22 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 
-export default placeholderScreen('保单详情');
-export const options = standardHeader('保单详情');
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import { WebPage } from '../../platform/web-page';
+import { policyDocumentUrl } from './policies';
+
+interface Params {
+  policyNo?: string;
+}
+
+/** One policy's document, a PDF of the server, shown below the header. */
+export default function BaoDanContent({ route }: ScreenProps<Params | undefined>) {
+  return <WebPage uri={policyDocumentUrl(route.params?.policyNo)} document style={styles.fill} />;
+}
+
+export const options = standardHeader('保单详情', { cardStyle: { flex: 1 } });
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,5 +1,160 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('保单列表');
-export const options = standardHeader('保单列表');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
+import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import * as Toast from '../../platform/toast';
+import { CONDITION_FIELDS, noConditions, type InsurancePolicy, type PolicySearchConditions } from './policies';
+import { LIST_TEXTS, text } from './teams';
+
+interface Params {
+  reset?: () => void;
+  search?: () => void;
+}
+
+const NETWORK_TEXT = '网络开小差了，请稍候再试';
+const LINES: [keyof InsurancePolicy, string][] = [
+  ['productName', '保险种类：'],
+  ['policyNo', '保单号：'],
+  ['mainOrderNumber', '货源单号：'],
+  ['orderCode', '运输单号：'],
+  ['shipmentName', '货主：'],
+  ['driverName', '承运人司机：'],
+  ['licenseNumber', '车牌号：'],
+];
+
+const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
+const keyOf = (row: InsurancePolicy, index: number) => `${text(row.code)}#${index}`;
+
+const PolicyListItem = memo(function PolicyListItem({
+  item,
+  toDetail,
+}: {
+  item: InsurancePolicy;
+  toDetail(policyNo: string): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`保单 ${text(item.policyNo)}`}
+      onPress={() => toDetail(text(item.policyNo))}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {LINES.map(([field, label], i) => (
+        // No rule between the first two lines.
+        <View key={field} style={[styles.line, i > 1 && styles.rule]}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value} numberOfLines={1}>
+            {text(item[field])}
+          </Text>
+        </View>
+      ))}
+    </Pressable>
+  );
+});
+
+/** The policies, narrowed by the conditions of the search form. */
+export default function BaoDanListScreen({ navigation }: ScreenProps<Params | undefined>) {
+  const list = useRef<PagedListHandle>(null);
+  const searchObj = useRef<PolicySearchConditions>(noConditions());
+
+  const loadPage = useCallback(async (page: number): Promise<PageResult<InsurancePolicy>> => {
+    try {
+      const resp = await fetchRequest<unknown, InsurancePolicy>(Api.openInsureList, 'post', [
+        ['page', page],
+        ['pageSize', GlobalSettings.pageSize],
+        ...CONDITION_FIELDS.map((f): [string, string] => [f, searchObj.current[f]]),
+      ]);
+      if (resp.returnCode === 'SUCCESS') {
+        return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
+      }
+      if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
+    } catch {
+      toast(NETWORK_TEXT);
+    }
+    return { ok: false };
+  }, []);
+
+  const reset = useCallback(() => {
+    searchObj.current = noConditions();
+    list.current?.refresh();
+  }, []);
+
+  // The form hands back all seven fields, so a search replaces every condition in force.
+  const search = useCallback(
+    () =>
+      navigation.navigate('BaoDanSearch', {
+        callback: (conditions: PolicySearchConditions) => {
+          searchObj.current = { ...noConditions(), ...conditions };
+          list.current?.refresh();
+        },
+      }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    navigation.setParams({ reset, search });
+  }, [navigation, reset, search]);
+
+  const toDetail = useCallback((policyNo: string) => navigation.navigate('BaoDanContent', { policyNo }), [navigation]);
+  const renderRow = useCallback(
+    (item: InsurancePolicy) => <PolicyListItem item={item} toDetail={toDetail} />,
+    [toDetail],
+  );
+
+  return (
+    <View style={styles.page}>
+      <PagedListView<InsurancePolicy>
+        ref={list}
+        loadPage={loadPage}
+        renderRow={renderRow}
+        keyExtractor={keyOf}
+        texts={LIST_TEXTS}
+        style={styles.page}
+      />
+    </View>
+  );
+}
+
+function HeaderIcons({ reset, search }: Params) {
+  return (
+    <View style={styles.headerIcons}>
+      <Pressable accessibilityRole="button" accessibilityLabel="刷新" hitSlop={8} onPress={() => reset?.()}>
+        <Icon name="refresh" size={20} color="#999" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="搜索"
+        hitSlop={8}
+        onPress={() => search?.()}
+        style={styles.searchIcon}
+      >
+        <Icon name="search" size={20} color="#999" />
+      </Pressable>
+    </View>
+  );
+}
+
+export const options = ({ route }: ScreenProps<Params | undefined>) =>
+  standardHeader('保单列表', {
+    headerRight: () => <HeaderIcons reset={route.params?.reset} search={route.params?.search} />,
+    cardStyle: { flex: 1 },
+  });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EAEEEF' },
+  card: { marginTop: 3, paddingHorizontal: 15, paddingVertical: 4, backgroundColor: '#fff' },
+  pressed: { opacity: 0.8 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ColorTable.bgColor },
+  label: { width: 80, fontSize: 12, color: ColorTable.ivoryBlack },
+  value: { flex: 1, fontSize: 12, color: GlobalSettings.black },
+  headerIcons: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  searchIcon: { marginLeft: 10 },
+});

@@ -1,5 +1,111 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('保单搜索');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
+import { FormRow, RowInput, RowText } from '../orders/formParts';
+import { noConditions, type PolicySearchConditions } from './policies';
+
+interface Params {
+  /** Receives all seven fields, empty ones included. */
+  callback?: (conditions: PolicySearchConditions) => void;
+}
+
+type Field = keyof PolicySearchConditions;
+const TIME_FORMAT = 'yyyy-MM-dd hh:mm:ss';
+
+/** The policy search form; it starts empty every time, whatever conditions are in force. */
+export default function BaoDanSearch({ navigation, route }: ScreenProps<Params | undefined>) {
+  const [form, setForm] = useState<PolicySearchConditions>(noConditions);
+  const fromPicker = useRef<DatePickerHandle>(null);
+  const toPicker = useRef<DatePickerHandle>(null);
+  const set = (field: Field) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
+
+  const search = () => {
+    route.params?.callback?.(form);
+    navigation.goBack();
+  };
+
+  const input = (field: Field, title: string, placeholder: string, maxLength?: number) => (
+    <FormRow title={title} titleColor={GlobalSettings.black}>
+      <RowInput
+        value={form[field]}
+        onChangeText={set(field)}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        style={styles.right}
+        accessibilityLabel={title}
+      />
+    </FormRow>
+  );
+  const time = (field: Field, title: string, hint: string, picker: React.RefObject<DatePickerHandle | null>) => (
+    <FormRow
+      title={title}
+      label={title}
+      onPress={() => {
+        Keyboard.dismiss();
+        picker.current?.show();
+      }}
+    >
+      <View style={styles.timeValue}>
+        <RowText hint={form[field] === ''}>{form[field] === '' ? hint : form[field]}</RowText>
+      </View>
+    </FormRow>
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {input('search_mainOrderNumber', '货源单号', '货源单号', 50)}
+        {input('search_orderCode', '运输单号', '运输单号', 50)}
+        {input('search_policyNo', '保单号', '保单号')}
+        {time('search_from_create_time', '开始时间', '请选择开始时间', fromPicker)}
+        {time('search_to_create_time', '截止时间', '请选择截止时间', toPicker)}
+        {input('search_shipmentName', '货主信息', '姓名/电话')}
+        {input('search_driverName', '司机信息', '姓名/电话/车牌号')}
+        <Pressable
+          accessibilityRole="button"
+          onPress={search}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>搜索</Text>
+        </Pressable>
+      </ScrollView>
+      <DatePickerModal
+        ref={fromPicker}
+        value={form.search_from_create_time}
+        mode="datetime"
+        format={TIME_FORMAT}
+        onDateChange={({ selectDate }) => set('search_from_create_time')(selectDate)}
+      />
+      <DatePickerModal
+        ref={toPicker}
+        value={form.search_to_create_time}
+        mode="datetime"
+        format={TIME_FORMAT}
+        onDateChange={({ selectDate }) => set('search_to_create_time')(selectDate)}
+      />
+    </View>
+  );
+}
+
 export const options = standardHeader('保单搜索');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  right: { textAlign: 'right' },
+  timeValue: { alignItems: 'flex-end' },
+  button: {
+    marginTop: 90,
+    marginHorizontal: 20,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: GlobalSettings.headerBackgroundColor,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontSize: 15 },
+});

@@ -1,0 +1,53 @@
+// Insurance policies in the browser: the list, a search by policy number and the policy's PDF.
+import type { Page } from 'playwright-core';
+
+import { APP_URL, useApp } from './fixture';
+
+const app = useApp();
+
+const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
+const text = (p: Page, t: string) => p.getByText(t, { exact: true });
+const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
+const EMPTY =
+  'search_mainOrderNumber=&search_orderCode=&search_policyNo=&search_from_create_time=&search_to_create_time=&search_shipmentName=&search_driverName=';
+
+it('searches the policies by number and shows the policy document from the server', async () => {
+  const p = app.page;
+  await app.open();
+  await app.signIn('13800138000', '123456');
+  await text(p, '保单列表').click();
+  await text(p, 'PICC2027310597').waitFor();
+  const [first] = await app.server.requestsTo('/open/openInsureList', 'POST');
+  expect(first.body).toBe(`1=1&page=1&pageSize=10&${EMPTY}`);
+  await toastGone(p);
+  await app.screenshot('policy-list');
+
+  await button(p, '搜索').click();
+  await text(p, '保单搜索').waitFor();
+  await p.getByLabel('保单号', { exact: true }).fill('A&B #1');
+  await app.screenshot('policy-search');
+  await button(p, '搜索').click();
+  await text(p, 'PICC2027310597').waitFor({ state: 'detached' });
+  await text(p, 'A&B #1+').waitFor();
+  const searched = await app.server.requestsTo('/open/openInsureList', 'POST');
+  expect(searched[1].body).toBe(`1=1&page=1&pageSize=10&${EMPTY.replace('search_policyNo=', 'search_policyNo=A%26B%20%231')}`);
+
+  await button(p, '保单 A&B #1+').click();
+  await text(p, '保单详情').waitFor();
+  const frame = p.locator('iframe');
+  await frame.waitFor();
+  expect(await frame.getAttribute('src')).toBe(`${APP_URL}/api/v1/open/showPDFPolicy?policyNo=A%26B%20%231%2B`);
+  expect(await frame.getAttribute('sandbox')).toBeNull();
+  await p.waitForFunction(() => !document.querySelector('[aria-label="加载中"]'), undefined, { timeout: 10_000 });
+  const [documentRequest] = await app.server.requestsTo('/open/showPDFPolicy', 'GET');
+  expect(documentRequest.query).toBe('policyNo=A%26B%20%231%2B');
+  await p.waitForTimeout(1000); // the viewer draws the page
+  await app.screenshot('policy-document');
+
+  await p.getByLabel(/back/i).last().click();
+  await text(p, 'A&B #1+').waitFor();
+  await button(p, '刷新').click();
+  await text(p, 'PICC2027310597').waitFor();
+  expect((await app.server.requestsTo('/open/openInsureList', 'POST'))[2].body).toBe(`1=1&page=1&pageSize=10&${EMPTY}`);
+  expect(app.consoleErrors).toEqual([]);
+});

@@ -1,0 +1,49 @@
+import React, { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import AppConfig from '../../ui/AppConfig';
+import Icon from '../../ui/Icon';
+import { openUrl } from '../device-links';
+
+interface Props {
+  /** Of the allowed origin; the caller has checked. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// Phones: the web view cannot show a PDF, so the system opens the document, once on arrival and again
+// on request.
+export function DocumentNotice({ uri, style, testID }: Props) {
+  const open = useCallback(() => void openUrl(uri), [uri]);
+  useEffect(open, [open]);
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <Icon name="file-pdf-o" size={48} color="#b7bfce" />
+      <Text style={styles.text}>文件已在浏览器中打开</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={open}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>重新打开</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
+  text: { marginTop: 16, fontSize: 15, color: '#666' },
+  button: {
+    marginTop: 24,
+    height: 40,
+    paddingHorizontal: 28,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppConfig.headerBackgroundColor,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontSize: 15 },
+});
