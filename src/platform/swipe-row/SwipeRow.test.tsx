@@ -41,11 +41,14 @@ describe('SwipeRow in browsers', () => {
   };
   const pointer = (type: string, clientX: number) =>
     fireEvent(face(), type, { nativeEvent: { clientX, pointerId: 1, button: 0 }, currentTarget: {} });
-  const dragBy = (dx: number) => {
+  // The row snaps open or shut in a short animation: let it end inside act.
+  const snapped = () => act(() => new Promise((r) => setTimeout(r, 250)));
+  const dragBy = async (dx: number) => {
     pointer('pointerDown', 300);
     pointer('pointerMove', 300 + dx / 2);
     pointer('pointerMove', 300 + dx);
     pointer('pointerUp', 300 + dx);
+    await snapped();
   };
   // One delete button is reachable at a time: the red one behind an opened row, else the bin on the row.
   const redButtonShown = () => {
@@ -57,7 +60,7 @@ describe('SwipeRow in browsers', () => {
     const got = renderRow(BrowserSwipeRow);
     await fontsLoaded();
     expect(redButtonShown()).toBe(false);
-    dragBy(-50);
+    await dragBy(-50);
     fireEvent.press(screen.getByRole('button', { name: '张三 - 6222' }));
     expect(redButtonShown()).toBe(true);
     expect(got).toEqual([]);
@@ -69,18 +72,20 @@ describe('SwipeRow in browsers', () => {
   ])('%s leaves the row closed', async (_name, dx) => {
     renderRow(BrowserSwipeRow);
     await fontsLoaded();
-    dragBy(dx);
+    await dragBy(dx);
     expect(redButtonShown()).toBe(false);
   });
 
   it('a press on an open row closes it; the visible bin deletes without a drag', async () => {
     const got = renderRow(BrowserSwipeRow);
     await fontsLoaded();
-    dragBy(-70);
+    await dragBy(-70);
     fireEvent.press(screen.getByRole('button', { name: '张三 - 6222' }));
     fireEvent.press(screen.getByRole('button', { name: '张三 - 6222' }));
+    await snapped();
     expect(redButtonShown()).toBe(false);
     fireEvent.press(within(face()).getByRole('button', { name: '删除' }));
+    await snapped();
     expect(got).toEqual(['delete']);
   });
 });

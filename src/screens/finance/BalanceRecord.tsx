@@ -2,14 +2,13 @@ import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PagedListView, type PageResult } from '../../platform/paged-list';
-import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet } from '../../app/server/RequestHelper';
 import ColorTable from '../../ui/ColorTable';
 import { codeIs, codeValue } from '../waybills/codes';
+import { getPage, listTexts } from './listPages';
 
 /** One money movement of the account, as the server sends it. */
 export interface PaidRecord {
@@ -25,20 +24,11 @@ export interface PaidRecord {
   paid_remark?: string;
 }
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const CREDIT_COLOR = '#36A3DD';
 const KINDS: Record<number, string> = { 0: '充值', 1: '保证金', 2: '运费', 3: '保费', 4: '罚款' };
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '',
-  lastUpdated: '上次更新日期',
-};
+const texts = listTexts('');
 
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** How a record reads: its kind, whether it is a freight record (waybill line, opens the waybill), its amount. */
 export function recordLook(r: PaidRecord) {
@@ -52,22 +42,10 @@ export function recordLook(r: PaidRecord) {
   };
 }
 
-export async function loadRecords(page: number): Promise<PageResult<PaidRecord>> {
+export function loadRecords(page: number): Promise<PageResult<PaidRecord>> {
   // Signed out: nothing to ask for.
-  if (GlobalSettings.accountSid === '') return { ok: false };
-  try {
-    const resp = await fetchGet<unknown, PaidRecord>(Api.paidRecord, [
-      ['page', page],
-      ['pageSize', GlobalSettings.pageSize],
-    ]);
-    if (resp.returnCode === 'SUCCESS') {
-      return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
-    }
-    toast(resp.message);
-  } catch {
-    toast(NETWORK_TEXT);
-  }
-  return { ok: false };
+  if (GlobalSettings.accountSid === '') return Promise.resolve({ ok: false });
+  return getPage<PaidRecord>(Api.paidRecord, page);
 }
 
 const RecordRow = memo(function RecordRow({ item, onPress }: { item: PaidRecord; onPress: (item: PaidRecord) => void }) {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { SwipeRow } from '../../platform/swipe-row';
 import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
@@ -18,6 +18,7 @@ import ColorTable from '../../ui/ColorTable';
 import { codeIn, codeIs } from '../waybills/codes';
 import type { AddBankCardParams } from './AddBankCard';
 import { useOpenRef } from './accountSummary';
+import { getPage, listTexts } from './listPages';
 
 /** One of the shipper's bank cards, as the list sends it. */
 export interface BankCard {
@@ -29,17 +30,9 @@ export interface BankCard {
 }
 
 const CARD_ICON = require('../../../assets/images/bankcard.png');
-const LIST_NETWORK_TEXT = '网络开小差了，请稍候再试';
 // The default and the deletion say "稍后" where the other texts say "稍候".
 const CHANGE_NETWORK_TEXT = '网络开小差了，请稍后再试';
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-  lastUpdated: '上次更新日期',
-};
+const texts = listTexts('没有更多数据了');
 
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
@@ -51,21 +44,7 @@ export function changeRefused(): boolean {
   return true;
 }
 
-async function loadCards(page: number): Promise<PageResult<BankCard>> {
-  try {
-    const resp = await fetchGet<unknown, BankCard>(Api.bankCardList, [
-      ['page', page],
-      ['pageSize', GlobalSettings.pageSize],
-    ]);
-    if (resp.returnCode === 'SUCCESS') {
-      return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
-    }
-    toast(resp.message);
-  } catch {
-    toast(LIST_NETWORK_TEXT);
-  }
-  return { ok: false };
-}
+const loadCards = (page: number) => getPage<BankCard>(Api.bankCardList, page);
 
 interface CardRowProps {
   item: BankCard;
