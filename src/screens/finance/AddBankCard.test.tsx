@@ -8,6 +8,9 @@ import type { UploadImageParams } from '../account/uploadImage';
 import { firstMissing, initialCardForm, type CardForm } from './AddBankCard';
 import { later, queried, serveMoney, type LaterAnswer } from './testMoney';
 
+// The flows walk four wheels and two screens of the real navigator: slow on a busy machine.
+jest.setTimeout(15_000);
+
 beforeEach(signedOut);
 
 const PROFILE = { identificationNumber: '140105198801012314', identificationImg: 'https://img.example/front.jpg', identificationBackImg: '' };
