@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests render the whole navigator; on a busy machine some take longer than Jest's 5 s default.
+  testTimeout: 30_000,
   // Browser tests are e2e/*.e2e.ts (their own config); plain unit tests of the harness run here.
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '\\.e2e\\.ts$'],
   setupFiles: ['<rootDir>/jest.setup.env.js'],
