@@ -1,0 +1,65 @@
+// Screen tests of the settlement screens: the real navigator, store and hosts, signed in as the sample
+// user, with the server replaced by a table of answers.
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation/NavigationService';
+import { decodeForm } from '../../app/server/formEncoding';
+import { wireLog } from '../../app/server/wireLog';
+import { loginSuccess } from '../../app/session/sessionActions';
+import store from '../../app/store/store';
+import { currentToast } from '../../platform/toast/toastBus';
+import { renderApp, SAMPLE_USER, serve, settle, type Answer } from '../account/testApp';
+
+export const SIGN_IN_ANSWERS: Record<string, Answer> = {
+  '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
+  '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: { hasPayPass: 1 } },
+};
+
+// These screens take callbacks in their params, as their openers hand them; the navigator's
+// development warning about it says nothing about the screens.
+const NAV_PARAM_WARNING = /^Non-serializable values were found in the navigation state/;
+beforeEach(() => {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!NAV_PARAM_WARNING.test(String(args[0]))) warn(...args);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+export const toast = () => currentToast()?.text;
+
+export async function signIn(user: object = SAMPLE_USER) {
+  await act(async () => {
+    store.dispatch(loginSuccess(user as typeof SAMPLE_USER));
+  });
+  await settle();
+}
+
+/** Lets a screen transition's animation end (the test renderer's animations end after 16 ms). */
+export const afterTransition = () => act(() => new Promise<void>((r) => setTimeout(r, 40)));
+
+export async function open(route: string, params?: object) {
+  await act(async () => navigationRef.dispatch(CommonActions.navigate(route, params)));
+  await settle();
+  await afterTransition();
+}
+
+/** Signs in with the answers given, then opens the route over the tab frame. */
+export async function openSigned(route: string, params: object | undefined, answers: Record<string, Answer>) {
+  serve({ ...SIGN_IN_ANSWERS, ...answers });
+  await renderApp();
+  await signIn();
+  await open(route, params);
+}
+
+/** The query fields of each GET to a path, in wire order, without the leading "1=1". */
+export const queries = (path: string) =>
+  wireLog()
+    .filter((r) => r.method === 'GET' && new URL(r.url).pathname === `/api/v1${path}`)
+    .map((r) => decodeForm(new URL(r.url).search.slice(1)).slice(1));
+
+/** Types digits on the pay-password keypad on screen. */
+export function typeDigits(digits: string) {
+  for (const d of digits) fireEvent.press(screen.getByRole('button', { name: d }));
+}
