@@ -4,7 +4,7 @@ const { defineConfig } = require('eslint/config');
 const globals = require('globals');
 
 // Names whose values must never reach a log.
-const SECRET = '/(token|password|passwd|pwd|passcode|imToken|idCard|identificationNumber|secret)/i';
+const SECRET = '/(token|password|passwd|pwd|passcode|payPass|rePass|oldPass|imToken|idCard|identificationNumber|secret)/i';
 
 module.exports = defineConfig([
   expoConfig,

@@ -17,8 +17,12 @@ export function disableWireLog() {
   log = null;
 }
 
+// Pay-password digits go to the server and nowhere else, not even into this log.
+const PAY_PASSWORD_FIELD = /(^|&)(payPass|oldPass|rePass)=[^&]*/g;
+const masked = (body?: string) => body?.replace(PAY_PASSWORD_FIELD, '$1$2=***');
+
 export function recordWire(method: string, url: string, headers: [string, string][], body?: string) {
-  log?.push({ method, url, headers: headers.map(([k, v]) => [k, v]), body });
+  log?.push({ method, url, headers: headers.map(([k, v]) => [k, v]), body: masked(body) });
 }
 
 export const wireLog = () => log ?? [];

@@ -2,7 +2,7 @@ import type { Middleware } from 'redux';
 
 import { diag } from '../diag';
 
-const SECRET = /token|password|passwd|pwd|passcode|identificationNumber|idCard/i;
+const SECRET = /token|password|passwd|pwd|passcode|payPass|rePass|oldPass|identificationNumber|idCard/i;
 
 /** A copy fit for a log: secret-looking members are masked at any depth. */
 export function redact(value: unknown, depth = 0): unknown {

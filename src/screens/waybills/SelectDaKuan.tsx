@@ -1,5 +1,296 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+// The payee accounts of a waybill's driver. Opened from the waybill list it applies for the remittance
+// behind the pay password; opened with `custome` it only hands the chosen account back.
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export default placeholderScreen('选择收款账户');
-export const options = standardHeader('选择收款账户');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchGet, fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { PayPasswordSheet, type PayPasswordHandle } from '../../platform/pay-password';
+import * as Toast from '../../platform/toast';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
+import { codeIs } from './codes';
+
+/** One payee account of a driver. */
+export interface PayeeAccount {
+  code?: unknown;
+  isDefault?: unknown;
+  name?: unknown;
+  account?: unknown;
+  bankName?: unknown;
+  userName?: unknown;
+  userPhone?: unknown;
+  license_number?: unknown;
+  /** The payee's user code: the remittance names it as `driverCode`. */
+  user_code?: unknown;
+  /** The driver code of the account, which the advance application sends. */
+  driverCode?: unknown;
+  [field: string]: unknown;
+}
+
+interface Params {
+  item?: { code?: unknown; driverCode?: unknown };
+  callback?: (account?: PayeeAccount) => void;
+  custome?: boolean;
+}
+
+const texts = {
+  pulling: '下拉刷新',
+  release: '释放刷新',
+  refreshing: '加载中...',
+  waiting: '加载中...',
+  allLoaded: '没有更多数据了',
+  lastUpdated: '上次更新日期',
+};
+const NETWORK_TEXT = '网络开小差了，请稍候再试';
+const NO_PAY_PASSWORD = '您还未设置支付密码';
+const BRAND = GlobalSettings.headerBackgroundColor;
+
+const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
+const keyOf = (row: PayeeAccount, index: number) => (row.code != null ? `${shown(row.code)}-${index}` : `payee${index}`);
+
+const AccountRow = memo(function AccountRow({ item, onPress }: { item: PayeeAccount; onPress(row: PayeeAccount): void }) {
+  const isDefault = codeIs(item.isDefault, 1);
+  const colour = isDefault ? { color: BRAND } : null;
+  const bound = shown(item.account) !== '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.card, isDefault && styles.cardDefault]}>
+        <Icon name="credit-card" size={22} color={isDefault ? '#fff' : BRAND} />
+      </View>
+      <View style={styles.lines}>
+        {bound ? (
+          <>
+            <Text style={[styles.first, colour]} numberOfLines={1}>
+              {`${shown(item.name)} - ${shown(item.account)}${isDefault ? ' (默认)' : ''}`}
+            </Text>
+            <Text style={[styles.sub, colour]}>{shown(item.bankName)}</Text>
+          </>
+        ) : (
+          <Text style={[styles.first, colour]}>未绑定银行卡</Text>
+        )}
+        <Text style={[styles.sub, colour]} numberOfLines={1}>
+          {`${shown(item.userName)} ${shown(item.userPhone)} ${shown(item.license_number)}`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+export default function SelectDaKuan({ navigation, route }: ScreenProps<Params | undefined>) {
+  const [opened] = useState(() => ({
+    code: shown(route.params?.item?.code),
+    driverCode: shown(route.params?.item?.driverCode),
+    callback: route.params?.callback,
+    pick: route.params?.custome === true,
+  }));
+  const [search, setSearch] = useState('');
+  // A page asks with the text the field holds at that moment.
+  const searchText = useRef('');
+  const chosen = useRef<PayeeAccount | null>(null);
+  const list = useRef<PagedListHandle>(null);
+  const sheet = useRef<PayPasswordHandle>(null);
+  const [isLoading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const onFetch = useCallback(
+    async (page: number): Promise<PageResult<PayeeAccount>> => {
+      try {
+        const resp = await fetchGet<unknown, PayeeAccount>(Api.dakuanBankCardList, [
+          ['isDefault', 1],
+          ['searchDriverCode', opened.driverCode],
+          ['page', page],
+          ['search', searchText.current],
+          ['pageSize', GlobalSettings.pageSize],
+        ]);
+        if (resp.returnCode === 'SUCCESS') {
+          return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
+        }
+        if (live.current) toast(resp.message);
+      } catch {
+        if (live.current) toast(NETWORK_TEXT);
+      }
+      return { ok: false };
+    },
+    [opened],
+  );
+
+  const refreshList = () => list.current?.refresh();
+  const _pressSearch = () => refreshList();
+
+  const finish = () => {
+    busy.current = false;
+    setLoading(false);
+  };
+
+  const _dakuan = async (account: PayeeAccount) => {
+    try {
+      const resp = await fetchRequest('/order/settlement', 'POST', [
+        ['code', opened.code],
+        ['driverCode', shown(account.user_code)],
+      ]);
+      if (!live.current) return;
+      finish();
+      if (resp.returnCode === 'SUCCESS') {
+        GlobalSettings.showToast('申请成功');
+        opened.callback?.();
+        navigation.goBack();
+      } else if (resp.returnCode !== TOKEN_ERROR_CODE) {
+        GlobalSettings.showToast(resp.message);
+      }
+    } catch {
+      if (!live.current) return;
+      finish();
+      GlobalSettings.showToast('网络开小差了，请稍候再试!');
+    }
+  };
+
+  // The digits go into this one request and are not kept.
+  const doneInputPass = async (digits: string) => {
+    const account = chosen.current;
+    if (busy.current || !account) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      const resp = await fetchRequest(Api.checkPayPass, 'POST', [['payPass', digits]]);
+      if (!live.current) return;
+      if (resp.returnCode === 'SUCCESS') {
+        await _dakuan(account);
+        return;
+      }
+      finish();
+      // After a forced logout the sign-in screen is showing: nothing opens over it.
+      if (resp.returnCode === TOKEN_ERROR_CODE) return;
+      toast(resp.message);
+      if (resp.message !== NO_PAY_PASSWORD) sheet.current?.open();
+    } catch {
+      if (!live.current) return;
+      finish();
+      toast(NETWORK_TEXT);
+    }
+  };
+
+  const selectBankCard = useCallback(
+    (account: PayeeAccount) => {
+      if (busy.current) return;
+      chosen.current = account;
+      if (opened.pick) {
+        opened.callback?.(account);
+        navigation.goBack();
+      } else {
+        sheet.current?.open();
+      }
+    },
+    [navigation, opened],
+  );
+
+  const renderItem = useCallback((item: PayeeAccount) => <AccountRow item={item} onPress={selectBankCard} />, [selectBankCard]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.searchBar}>
+        <View style={styles.searchBox}>
+          <Icon name="search" size={15} color="#999" />
+          <TextInput
+            value={search}
+            onChangeText={(text) => {
+              searchText.current = text;
+              setSearch(text);
+            }}
+            placeholder="手机号/姓名"
+            accessibilityLabel="手机号/姓名"
+            placeholderTextColor={GlobalSettings.placeHolderColor}
+            maxLength={20}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            onSubmitEditing={_pressSearch}
+            underlineColorAndroid="transparent"
+            style={styles.searchInput}
+          />
+        </View>
+        <Pressable accessibilityRole="button" onPress={_pressSearch} style={styles.searchButton}>
+          <Text style={styles.searchText}>搜索</Text>
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <PagedListView<PayeeAccount>
+        ref={list}
+        loadPage={onFetch}
+        renderRow={renderItem}
+        keyExtractor={keyOf}
+        texts={texts}
+        style={styles.list}
+      />
+      <LoadingOverlay visible={isLoading} />
+      <PayPasswordSheet ref={sheet} onDone={(digits) => void doneInputPass(digits)} />
+    </View>
+  );
+}
+
+export const options = standardHeader('选择打款帐户', { cardStyle: { flex: 1 } });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.bgColor },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#fff',
+  },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    paddingHorizontal: 10,
+    borderRadius: 18,
+    backgroundColor: '#F2F3F7',
+  },
+  searchInput: { flex: 1, marginLeft: 6, fontSize: 14, color: GlobalSettings.black, paddingVertical: 0, height: 36 },
+  searchButton: { marginLeft: 10, height: 36, paddingHorizontal: 6, justifyContent: 'center' },
+  searchText: { fontSize: 15, color: BRAND, fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalSettings.dividerColor },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GlobalSettings.dividerColor,
+  },
+  pressed: { backgroundColor: '#F4F6FB' },
+  card: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E8EDF7',
+  },
+  cardDefault: { backgroundColor: BRAND },
+  lines: { flex: 1, marginLeft: 12 },
+  first: { fontSize: 15, color: GlobalSettings.black },
+  sub: { marginTop: 4, fontSize: 13, color: '#777' },
+});

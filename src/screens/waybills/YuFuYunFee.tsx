@@ -1,5 +1,260 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+// An advance of part of a waybill's freight in cash, oil and gas points, paid to a payee account of the
+// driver and held below a maximum that follows the server every second while the screen is open.
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export default placeholderScreen('预付运费');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { currentSession } from '../../app/session/session';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
+import { afterOpening } from '../orders/HuoyuanDefer';
+import { advanceRefusal, maxAdvanceOf, typedAmount, type AdvanceEntries } from './advance';
+import type { PayeeAccount } from './SelectDaKuan';
+
+interface Params {
+  item?: { code?: unknown; deliveryFeeDeserved?: unknown; [field: string]: unknown };
+  callback?: () => void;
+}
+
+interface Payee {
+  userName: string;
+  driverCode: string;
+  name: string;
+  bankName: string;
+  bankAccount: string;
+  bankCode: string;
+}
+
+const NO_PAYEE: Payee = { userName: '', driverCode: '', name: '', bankName: '', bankAccount: '', bankCode: '' };
+const POLL_MS = 1000;
+const BRAND = GlobalSettings.headerBackgroundColor;
+const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+type Kind = 'payCash' | 'payOil' | 'paySteam';
+
+export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | undefined>) {
+  const [opened] = useState(() => ({ item: route.params?.item ?? {}, callback: route.params?.callback }));
+  const code = shown(opened.item.code);
+  const [maxAdvance, setMaxAdvance] = useState('');
+  const [amounts, setAmounts] = useState<Record<Kind, string>>({ payCash: '', payOil: '', paySteam: '' });
+  const [payee, setPayee] = useState<Payee>(NO_PAYEE);
+  const [opening, setOpening] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const submitting = useRef(false);
+  const live = useRef(true);
+
+  // The maximum: once after opening, then every second until the screen closes, the session ends or a
+  // forced logout answers. Every tick asks afresh; the last success to arrive wins.
+  useEffect(() => {
+    live.current = true;
+    const session = currentSession();
+    let timer: ReturnType<typeof setInterval> | undefined;
+    let answered = false;
+    const stop = () => {
+      if (timer !== undefined) clearInterval(timer);
+      timer = undefined;
+    };
+    const current = () => live.current && session === currentSession() && GlobalSettings.accountSid !== '';
+    const firstAnswer = () => {
+      if (answered) return;
+      answered = true;
+      setOpening(false);
+    };
+    const tick = () => {
+      if (!current()) {
+        stop();
+        return;
+      }
+      fetchRequest(Api.orderChildDetail, 'POST', [['code', code]]).then(
+        (resp) => {
+          if (!current()) return;
+          firstAnswer();
+          if (resp.returnCode === TOKEN_ERROR_CODE) {
+            stop();
+            return;
+          }
+          if (resp.returnCode !== 'SUCCESS') return;
+          const max = maxAdvanceOf(resp.obj);
+          if (max !== null) setMaxAdvance(max);
+        },
+        () => {
+          if (current()) firstAnswer();
+        },
+      );
+    };
+    const cancel = afterOpening(() => {
+      if (!live.current) return;
+      setOpening(true);
+      tick();
+      timer = setInterval(tick, POLL_MS);
+    });
+    const close = () => {
+      live.current = false;
+      cancel();
+      stop();
+    };
+    // Leaving ends the poll at once, not only when the closing animation has unmounted the screen.
+    const unsubscribe = navigation.addListener('beforeRemove', close);
+    return () => {
+      unsubscribe();
+      close();
+    };
+  }, [code, navigation]);
+
+  const change = (kind: Kind) => (text: string) =>
+    setAmounts((a) => ({ ...a, [kind]: typedAmount(a[kind], text, GlobalSettings.chkNum) }));
+
+  const setDaKuanRen = (account: PayeeAccount) => {
+    if (!live.current) return;
+    setPayee({
+      userName: shown(account?.userName),
+      driverCode: shown(account?.driverCode),
+      name: shown(account?.name),
+      bankName: shown(account?.bankName),
+      bankAccount: shown(account?.account),
+      bankCode: shown(account?.code),
+    });
+  };
+
+  const selectDakuanRen = () =>
+    navigation.navigate('SelectDaKuan', { item: opened.item, custome: true, callback: setDaKuanRen });
+
+  const save = async () => {
+    submitting.current = true;
+    setSaving(true);
+    try {
+      const resp = await fetchRequest(Api.advanceFeeApply, 'POST', [
+        ['orderDetailCode', code],
+        ['payCash', amounts.payCash],
+        ['payOil', amounts.payOil],
+        ['paySteam', amounts.paySteam],
+        ['userName', payee.userName],
+        ['driverCode', payee.driverCode],
+        ['name', payee.name],
+        ['bankName', payee.bankName],
+        ['bankAccount', payee.bankAccount],
+        ['bankCode', payee.bankCode],
+      ]);
+      if (!live.current) return;
+      submitting.current = false;
+      setSaving(false);
+      if (resp.returnCode === 'SUCCESS') {
+        GlobalSettings.showToast(resp.message);
+        opened.callback?.();
+        navigation.goBack();
+      } else if (resp.returnCode !== TOKEN_ERROR_CODE) {
+        GlobalSettings.showToast(resp.message);
+      }
+    } catch {
+      if (!live.current) return;
+      submitting.current = false;
+      setSaving(false);
+      GlobalSettings.showToast('网络开小差了，请稍候再试!');
+    }
+  };
+
+  const onPressOk = () => {
+    if (submitting.current) return;
+    const entries: AdvanceEntries = { driverCode: payee.driverCode, ...amounts };
+    const refusal = advanceRefusal(entries, maxAdvance);
+    if (refusal) {
+      GlobalSettings.showToast(refusal);
+      return;
+    }
+    void save();
+  };
+
+  const amountRow = (title: string, kind: Kind, placeholder: string, last = false) => (
+    <View style={[styles.row, last && styles.last]}>
+      <Text style={styles.title}>{title}</Text>
+      <TextInput
+        value={amounts[kind]}
+        onChangeText={change(kind)}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        placeholderTextColor={GlobalSettings.placeHolderColor}
+        keyboardType="decimal-pad"
+        maxLength={10}
+        underlineColorAndroid="transparent"
+        style={styles.input}
+      />
+      <Text style={styles.unit}>元</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.title}>运费金额:</Text>
+            <Text style={styles.value}>{shown(opened.item.deliveryFeeDeserved)}</Text>
+          </View>
+          <View style={[styles.row, styles.last]}>
+            <Text style={styles.title}>最大预付金额</Text>
+            <Text testID="最大预付金额" style={[styles.value, styles.max]}>
+              {maxAdvance}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.card}>
+          <Pressable accessibilityRole="button" accessibilityLabel="选择打款人" onPress={selectDakuanRen} style={[styles.row, styles.last]}>
+            <Text style={styles.title}>选择打款人</Text>
+            <Text style={[styles.value, payee.userName === '' && styles.hint]}>
+              {payee.userName === '' ? '请选择打款人' : payee.userName}
+            </Text>
+            <Icon name="ios-arrow-forward" size={16} color="#B5B5B5" />
+          </Pressable>
+        </View>
+        <View style={styles.card}>
+          {amountRow('预付现金:', 'payCash', '请输入预付现金')}
+          {amountRow('预付油点:', 'payOil', '请输入预付油点')}
+          {amountRow('预付气点:', 'paySteam', '请输入预付气点', true)}
+        </View>
+        <Pressable accessibilityRole="button" onPress={onPressOk} style={({ pressed }) => [styles.ok, pressed && styles.pressed]}>
+          <Text style={styles.okText}>确认提交</Text>
+        </Pressable>
+      </ScrollView>
+      <LoadingOverlay visible={opening || saving} />
+    </View>
+  );
+}
+
 export const options = standardHeader('预付运费');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.bgColor },
+  content: { paddingTop: 10, paddingBottom: 30 },
+  card: { marginBottom: 10, backgroundColor: '#fff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GlobalSettings.dividerColor,
+  },
+  last: { borderBottomWidth: 0 },
+  title: { width: 110, fontSize: 15, color: GlobalSettings.black },
+  value: { flex: 1, fontSize: 15, color: '#666' },
+  max: { color: BRAND, fontWeight: '600' },
+  hint: { color: GlobalSettings.placeHolderColor },
+  input: { flex: 1, fontSize: 15, color: GlobalSettings.black, paddingVertical: 10, minHeight: 44 },
+  unit: { fontSize: 14, color: '#999' },
+  ok: {
+    marginHorizontal: 15,
+    marginTop: 20,
+    height: 46,
+    borderRadius: 6,
+    backgroundColor: BRAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  okText: { fontSize: 17, color: '#fff', fontWeight: '600' },
+});

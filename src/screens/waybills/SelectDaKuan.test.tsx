@@ -1,0 +1,124 @@
+// Payee accounts over the real navigator: the list and its search, the pick mode, and the remittance
+// behind the pay password.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import GlobalSettings from '../../app/GlobalSettings';
+import { wireLog } from '../../app/server/wireLog';
+import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
+import { afterTransition, openSigned, queries, toast, typeDigits } from './settleTestKit';
+
+const ACCOUNTS = [
+  { code: 'pa-01', isDefault: 1, name: '李志强', account: '6222020200112233445', bankName: '中国工商银行', userName: '李志强', userPhone: '13612345601', license_number: '晋A12345', user_code: 'dr-01', driverCode: 'dr-01' },
+  { code: 'pa-02', isDefault: 0, name: '王车队', account: '6217000010002233', bankName: '中国建设银行', userName: '王车队', userPhone: '13612345609', license_number: '晋A12345', user_code: 'fl-09', driverCode: 'dr-01' },
+  { code: 'pa-03', isDefault: 0, name: '', account: '', bankName: '', userName: '李志强', userPhone: '13612345601', license_number: '晋A12345', user_code: 'dr-01', driverCode: 'dr-01' },
+];
+const item = { code: 'wb-008', driverCode: 'dr-01', orderCode: 'YD202705010008' };
+const sheetOpen = () => screen.queryByText('请输入支付密码') !== null;
+
+/** Records the pay passwords the server received. */
+function checker(...replies: Answer[]) {
+  const got: string[] = [];
+  const answer = (fields: [string, string][]) => {
+    got.push(fields.map(([k, v]) => `${k}=${v}`).join('&'));
+    const next = replies.shift() ?? { returnCode: 'SUCCESS' };
+    if (typeof next === 'string' || typeof next === 'function') throw new Error('plain replies only');
+    return next;
+  };
+  return { got, answer };
+}
+
+beforeEach(signedOut);
+
+async function open(answers: Record<string, Answer> = {}, params: object = {}) {
+  const callback = jest.fn();
+  await openSigned('SelectDaKuan', { item, callback, ...params }, {
+    '/bankCard/bankCardList': { returnCode: 'SUCCESS', list: ACCOUNTS },
+    '/order/settlement': { returnCode: 'SUCCESS' },
+    ...answers,
+  });
+  return callback;
+}
+
+it('lists the driver\'s accounts, marking the default one, and searches only on 搜索', async () => {
+  await open();
+  expect(queries('/bankCard/bankCardList')).toEqual([
+    [['isDefault', '1'], ['searchDriverCode', 'dr-01'], ['page', '1'], ['search', ''], ['pageSize', '10']],
+  ]);
+  const first = screen.getByText('李志强 - 6222020200112233445 (默认)');
+  expect(first).toHaveStyle({ color: GlobalSettings.headerBackgroundColor });
+  expect(screen.getByText('王车队 - 6217000010002233')).not.toHaveStyle({ color: GlobalSettings.headerBackgroundColor });
+  expect(screen.getAllByText('李志强 13612345601 晋A12345')).toHaveLength(2);
+  expect(screen.getByText('未绑定银行卡')).toBeOnTheScreen();
+
+  fireEvent.changeText(screen.getByLabelText('手机号/姓名'), '王');
+  await settle();
+  expect(queries('/bankCard/bankCardList')).toHaveLength(1);
+  fireEvent.press(screen.getByText('搜索'));
+  await settle();
+  expect(queries('/bankCard/bankCardList')[1]).toContainEqual(['search', '王']);
+});
+
+it('in the pick mode hands the tapped account back at once, with no sheet and no request', async () => {
+  const callback = await open({}, { custome: true });
+  fireEvent.press(screen.getByText('未绑定银行卡'));
+  await afterTransition();
+  expect(callback.mock.calls).toEqual([[ACCOUNTS[2]]]);
+  expect(sheetOpen()).toBe(false);
+  expect(sent('/shipment/checkPayPass')).toHaveLength(0);
+  expect(currentRoute()).not.toBe('SelectDaKuan');
+});
+
+it('remits after a refused and then an accepted pay password, naming the account\'s user code', async () => {
+  const check = checker({ returnCode: 'FAIL', message: '支付密码错误' });
+  const callback = await open({ '/shipment/checkPayPass': check.answer });
+  fireEvent.press(screen.getByText('王车队 - 6217000010002233'));
+  expect(sheetOpen()).toBe(true);
+  typeDigits('111111');
+  await settle();
+  expect(toast()).toBe('支付密码错误');
+  expect(sheetOpen()).toBe(true);
+  expect(screen.getByLabelText('支付密码').props.accessibilityValue.text).toBe('已输入0位，共6位');
+
+  typeDigits('246802');
+  await settle();
+  await afterTransition();
+  expect(check.got).toEqual(['payPass=111111', 'payPass=246802']);
+  expect(sent('/order/settlement').map((r) => r.fields)).toEqual([[['code', 'wb-008'], ['driverCode', 'fl-09']]]);
+  expect(toast()).toBe('申请成功');
+  expect(callback).toHaveBeenCalledTimes(1);
+  expect(currentRoute()).not.toBe('SelectDaKuan');
+  // The client's own log of requests never holds the digits.
+  expect(JSON.stringify(wireLog())).not.toMatch(/111111|246802/);
+});
+
+it.each<[string, Answer, string | undefined, string]>([
+  ['no pay password set', { returnCode: 'FAIL', message: '您还未设置支付密码' }, '您还未设置支付密码', 'SelectDaKuan'],
+  ['a lost connection', 'drop', '网络开小差了，请稍候再试', 'SelectDaKuan'],
+  ['a forced logout', { returnCode: 'FAIL', message: 'tokenError' }, '登录信息失效，请重新登录', 'Login'],
+])('after %s the sheet stays closed and nothing is applied for', async (_name, reply, text, route) => {
+  const callback = await open({ '/shipment/checkPayPass': reply });
+  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)'));
+  typeDigits('135790');
+  await settle();
+  await afterTransition();
+  expect(toast()).toBe(text);
+  expect(sheetOpen()).toBe(false);
+  expect(sent('/order/settlement')).toHaveLength(0);
+  expect(callback).not.toHaveBeenCalled();
+  expect(currentRoute()).toBe(route);
+});
+
+it.each<[string, Answer, string]>([
+  ['refused', { returnCode: 'FAIL', message: '运单未核算' }, '运单未核算'],
+  ['lost', 'drop', '网络开小差了，请稍候再试!'],
+])('a %s application leaves the screen open for another try', async (_name, reply, text) => {
+  const callback = await open({ '/shipment/checkPayPass': { returnCode: 'SUCCESS' }, '/order/settlement': reply });
+  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)'));
+  typeDigits('135790');
+  await settle();
+  expect(toast()).toBe(text);
+  expect(sheetOpen()).toBe(false);
+  expect(callback).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)'));
+  expect(sheetOpen()).toBe(true);
+});

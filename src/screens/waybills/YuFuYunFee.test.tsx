@@ -1,0 +1,154 @@
+// Advance freight over the real navigator: the maximum polled every second while the screen is open,
+// the payee picked from the account list, the checks and the application sent.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
+import { afterTransition, openSigned, toast } from './settleTestKit';
+
+const FIGURES = {
+  code: 'wb-003',
+  delivery_fee_deserved: 10000,
+  shipment: { advanceRate: 30 },
+  pay_cash_fact: 1000,
+  pay_oil_fact: '500',
+  pay_steam_fact: 0,
+};
+const PAYEE = {
+  code: 'pa-01',
+  isDefault: 1,
+  name: '李志强',
+  account: '6222020200112233445',
+  bankName: '中国工商银行',
+  userName: '李志强',
+  userPhone: '13612345601',
+  license_number: '晋A12345',
+  user_code: 'dr-01',
+  driverCode: 'dr-01',
+};
+const item = { code: 'wb-003', driverCode: 'dr-01', deliveryFeeDeserved: 10000 };
+const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const polls = () => sent('/order/orderChildDetail').length;
+const maxShown = () => screen.getByTestId('最大预付金额').props.children;
+
+// The poll runs on real time, a second per tick.
+jest.setTimeout(15_000);
+
+beforeEach(signedOut);
+
+/** The figures' reply can be changed while the poll runs. */
+async function open(answers: Record<string, Answer> = {}, figures: Answer = { returnCode: 'SUCCESS', obj: FIGURES }) {
+  const poll = { reply: figures };
+  const callback = jest.fn();
+  await openSigned('YuFuYunFee', { item, callback }, {
+    '/order/orderChildDetail': (() => poll.reply) as never,
+    '/bankCard/bankCardList': { returnCode: 'SUCCESS', list: [PAYEE] },
+    '/payAdvance/advanceFeeApply': { returnCode: 'SUCCESS', message: '申请预付成功' },
+    ...answers,
+  });
+  return { poll, callback };
+}
+
+async function pickPayee() {
+  fireEvent.press(screen.getByLabelText('选择打款人'));
+  await afterTransition();
+  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)'));
+  await afterTransition();
+}
+
+it('polls the maximum every second, also under the account list, and stops when the screen closes', async () => {
+  await open();
+  expect(sent('/order/orderChildDetail')[0].fields).toEqual([['code', 'wb-003']]);
+  expect(maxShown()).toBe('1500.00');
+  expect(screen.queryByText('加载中...')).toBeNull();
+  await wait(2100);
+  expect(polls()).toBeGreaterThanOrEqual(3);
+
+  fireEvent.press(screen.getByLabelText('选择打款人'));
+  await afterTransition();
+  const under = polls();
+  await wait(1100);
+  expect(polls()).toBeGreaterThan(under);
+  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)'));
+  await afterTransition();
+  expect(screen.getByText('李志强')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByLabelText(/back/i));
+  await afterTransition();
+  const left = polls();
+  await wait(1300);
+  expect(polls()).toBe(left);
+});
+
+it('keeps the maximum through refusals and incomplete figures, and takes the next full ones', async () => {
+  const { poll } = await open({}, { returnCode: 'FAIL', message: '运单不存在' });
+  expect(maxShown()).toBe('');
+  expect(toast()).toBeUndefined();
+  poll.reply = { returnCode: 'SUCCESS', obj: { ...FIGURES, shipment: null } };
+  await wait(1100);
+  expect(maxShown()).toBe('');
+  poll.reply = { returnCode: 'SUCCESS', obj: { ...FIGURES, pay_steam_fact: '20.5' } };
+  await wait(1100);
+  expect(maxShown()).toBe('1479.50');
+  poll.reply = 'drop';
+  await wait(1100);
+  expect(maxShown()).toBe('1479.50');
+});
+
+it('stops polling on a forced logout and stays under the sign-in screen', async () => {
+  await open({}, { returnCode: 'FAIL', message: 'tokenError' });
+  await afterTransition();
+  expect(currentRoute()).toBe('Login');
+  const after = polls();
+  await wait(1300);
+  expect(polls()).toBe(after);
+});
+
+it('checks the application in order and sends the ten fields of an accepted one', async () => {
+  const { callback } = await open();
+  fireEvent.changeText(screen.getByLabelText('请输入预付现金'), '1000.01');
+  fireEvent.press(screen.getByText('确认提交'));
+  expect(toast()).toBe('请选择打款人');
+  await pickPayee();
+  fireEvent.changeText(screen.getByLabelText('请输入预付油点'), '500');
+  fireEvent.press(screen.getByText('确认提交'));
+  expect(toast()).toBe('预付总和不可大于最大预付金额');
+  fireEvent.changeText(screen.getByLabelText('请输入预付现金'), '1000');
+  fireEvent.changeText(screen.getByLabelText('请输入预付现金'), '1e5');
+  expect(screen.getByLabelText('请输入预付现金').props.value).toBe('1000');
+  fireEvent.press(screen.getByText('确认提交'));
+  fireEvent.press(screen.getByText('确认提交'));
+  await settle();
+  await afterTransition();
+  expect(sent('/payAdvance/advanceFeeApply').map((r) => r.fields)).toEqual([
+    [
+      ['orderDetailCode', 'wb-003'],
+      ['payCash', '1000'],
+      ['payOil', '500'],
+      ['paySteam', ''],
+      ['userName', '李志强'],
+      ['driverCode', 'dr-01'],
+      ['name', '李志强'],
+      ['bankName', '中国工商银行'],
+      ['bankAccount', '6222020200112233445'],
+      ['bankCode', 'pa-01'],
+    ],
+  ]);
+  expect(toast()).toBe('申请预付成功');
+  expect(callback).toHaveBeenCalledTimes(1);
+  expect(currentRoute()).not.toBe('YuFuYunFee');
+});
+
+it.each<[string, Answer, string]>([
+  ['refused', { returnCode: 'FAIL', message: '预付金额超限' }, '预付金额超限'],
+  ['lost', 'drop', '网络开小差了，请稍候再试!'],
+])('a %s application keeps the entries for a correction', async (_name, reply, text) => {
+  const { callback } = await open({ '/payAdvance/advanceFeeApply': reply });
+  await pickPayee();
+  fireEvent.changeText(screen.getByLabelText('请输入预付气点'), '300');
+  fireEvent.press(screen.getByText('确认提交'));
+  await settle();
+  expect(toast()).toBe(text);
+  expect(callback).not.toHaveBeenCalled();
+  expect(currentRoute()).toBe('YuFuYunFee');
+  expect(screen.getByLabelText('请输入预付气点').props.value).toBe('300');
+});
