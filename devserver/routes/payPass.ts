@@ -1,10 +1,11 @@
 // The account's pay password: checked before a remittance and set or replaced on its own screen. Only a
 // salted hash is kept, in payPasswords.json, apart from the profile (which the profile endpoint sends
-// whole); the profile carries no more than `hasPayPass`.
+// whole); the profile carries no more than `hasPayPass`. The sample company starts without one, so a
+// newcomer sets it first. Staff accounts use their company's.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import Api from '../../src/app/server/Api';
-import { accountOwner, signedIn, type UserRow } from '../session';
+import { accountOwner, signedIn, users, type UserRow } from '../session';
 import type { Ctx, Route, Row } from '../types';
 
 interface PayPasswordRow extends Row {
@@ -50,8 +51,10 @@ export default [
       const salt = randomBytes(8).toString('hex');
       if (row) Object.assign(row, { salt, hash: hashOf(payPass, salt) });
       else ctx.table<PayPasswordRow>('payPasswords').push({ userCode: accountOwner(user), salt, hash: hashOf(payPass, salt) });
-      const profile = ctx.table('shipperProfiles').find((p) => p.userCode === accountOwner(user));
-      if (profile) profile.hasPayPass = 1;
+      // The password is the company's: the profiles of its staff say so too.
+      const owner = accountOwner(user);
+      const company = new Set(users(ctx).filter((u) => accountOwner(u) === owner).map((u) => u.code));
+      for (const profile of ctx.table('shipperProfiles')) if (company.has(String(profile.userCode))) profile.hasPayPass = 1;
       return ctx.ok();
     }),
   },

@@ -209,7 +209,7 @@ export default function Freight({ navigation, route }: ScreenProps<Params | unde
             style={[styles.row, styles.editable]}
           >
             <Text style={styles.title}>其他费用(元):</Text>
-            <Text testID="其他费用(元):" style={styles.value}>
+            <Text testID="其他费用(元):" style={[styles.value, styles.onEditable]}>
               {shown(values.extra_fee_amount)}
             </Text>
             <Icon name="ios-arrow-forward" size={16} color="#7a5a00" />
@@ -291,6 +291,7 @@ const styles = StyleSheet.create({
     borderBottomColor: GlobalSettings.dividerColor,
   },
   editable: { backgroundColor: EDITABLE },
+  onEditable: { color: GlobalSettings.black },
   title: { width: 150, fontSize: 15, color: GlobalSettings.black },
   value: { flex: 1, fontSize: 15, color: '#666' },
   strong: { color: BRAND, fontWeight: '600' },

@@ -33,7 +33,8 @@ const open = (reply: Answer) => openSigned('YuFuRecord', { item: { code: 'wb-003
 it('asks for the waybill\'s applications and shows each kind\'s state, a rejection covering all three', async () => {
   await open({ returnCode: 'SUCCESS', list: [paid, rejected] });
   expect(queries('/payAdvance/applyList')).toEqual([[['page', '1'], ['pageSize', '10'], ['orderDetailCode', 'wb-003']]]);
-  expect(screen.getAllByText('转账姓名:李志强')).toHaveLength(2);
+  expect(screen.getAllByText('转账姓名:')).toHaveLength(2);
+  expect(screen.getAllByText('6222020200112233445')).toHaveLength(2);
   expect(screen.getAllByText('已支付')).toHaveLength(2);
   expect(screen.getAllByText('未支付')).toHaveLength(1);
   expect(screen.getAllByText('已驳回')).toHaveLength(3);

@@ -75,8 +75,14 @@ const RecordCard = memo(function RecordCard({ item }: { item: AdvanceApplyRecord
   return (
     <View style={styles.card}>
       <View style={styles.line}>
-        <Text style={styles.pair}>{`转账姓名:${shown(item.receiver_name)}`}</Text>
-        <Text style={styles.pair}>{`转账银行卡:${shown(item.bank_account)}`}</Text>
+        <View style={styles.pair}>
+          <Text style={styles.label}>转账姓名:</Text>
+          <Text style={styles.strong}>{shown(item.receiver_name)}</Text>
+        </View>
+        <View style={styles.pair}>
+          <Text style={styles.label}>转账银行卡:</Text>
+          <Text style={styles.strong}>{shown(item.bank_account)}</Text>
+        </View>
       </View>
       <View style={styles.table}>
         <Line head cells={['预付类型', ' 申请金额(元)', ' 实际支付(元)', '状态', '支付时间']} />
@@ -136,7 +142,9 @@ const styles = StyleSheet.create({
   content: { paddingTop: 10 },
   card: { marginHorizontal: 10, marginBottom: 10, padding: 12, borderRadius: 8, backgroundColor: '#fff' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  pair: { flex: 1, fontSize: 13, color: GlobalSettings.black },
+  pair: { flex: 1 },
+  label: { fontSize: 12, color: '#999' },
+  strong: { marginTop: 2, fontSize: 14, color: GlobalSettings.black },
   table: {
     marginTop: 10,
     marginBottom: 6,
