@@ -17,6 +17,16 @@ const row = (p: Page, code: string) => p.getByTestId(`waybill-${code}`);
 const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Asks again every 100 ms for up to 5 s until the answer is not undefined. */
+async function until<T>(ask: () => Promise<T | undefined>): Promise<T> {
+  for (let i = 0; i < 50; i++) {
+    const answer = await ask();
+    if (answer !== undefined) return answer;
+    await sleep(100);
+  }
+  throw new Error('gave up waiting');
+}
+
 /** Every console line of the page, of any level. */
 function consoleLines(p: Page): string[] {
   const lines: string[] = [];
@@ -225,5 +235,63 @@ describe('settlement of the waybills', () => {
       '1=1&page=1&pageSize=10&orderDetailCode=wb-003',
     ]);
     await app.screenshot('advance-records');
+  });
+
+  it('sets a first pay password from the account screen, then replaces it after checking it', async () => {
+    const p = app.page;
+    const lines = consoleLines(p);
+    await app.open();
+    await app.signIn('13800138000', '123456');
+    await toastGone(p);
+    const openPayPass = async () => {
+      await text(p, '支付密码').click();
+      await text(p, '设置支付密码').waitFor();
+    };
+    /** The save and the profile asked for again, after the requests counted before. */
+    const shipmentCalls = (before: number) =>
+      until(async () => {
+        const all = (await app.server.requests()).slice(before).filter((r) => /\/shipment\/(savePayPass|shipmentInfo)$/.test(r.path));
+        return all.length >= 2 ? all.map((r) => `${r.path} ${r.body}`) : undefined;
+      });
+    const logged = async () => (await app.server.requests()).length;
+
+    await text(p, '账户信息').click();
+    await text(p, '交易记录').waitFor();
+    await openPayPass();
+    await text(p, '请输入新的支付密码').waitFor();
+    await typeDigits(p, '135790');
+    await text(p, '请再输入一次').waitFor();
+    let before = await logged();
+    await typeDigits(p, '135790');
+    await text(p, '设置支付密码成功').waitFor();
+    await text(p, '交易记录').waitFor();
+    expect(await shipmentCalls(before)).toEqual([
+      '/api/v1/shipment/savePayPass 1=1&oldPass=&payPass=135790&rePass=135790',
+      '/api/v1/shipment/shipmentInfo 1=1',
+    ]);
+
+    // Now there is one, it is asked for first.
+    await openPayPass();
+    await text(p, '请输入旧的支付密码.以验证身份').waitFor();
+    await sleep(400); // the keypad slides in
+    await app.screenshot('pay-password');
+    await typeDigits(p, '111111');
+    await text(p, '支付密码错误').waitFor();
+    await text(p, '请输入旧的支付密码.以验证身份').waitFor();
+    await typeDigits(p, '135790');
+    await text(p, '请输入新的支付密码').waitFor();
+    await typeDigits(p, '246802');
+    await text(p, '请再输入一次').waitFor();
+    before = await logged();
+    await typeDigits(p, '246802');
+    await text(p, '设置支付密码成功').waitFor();
+    expect(await shipmentCalls(before)).toEqual([
+      '/api/v1/shipment/savePayPass 1=1&oldPass=135790&payPass=246802&rePass=246802',
+      '/api/v1/shipment/shipmentInfo 1=1',
+    ]);
+
+    await digitsOnlyIn(['payPass', 'oldPass', 'rePass'], ['111111', '135790', '246802']);
+    expect(await pageStorage(p)).not.toMatch(/111111|135790|246802/);
+    expect(lines.join('\n')).not.toMatch(/111111|135790|246802/);
   });
 });
