@@ -30,9 +30,6 @@ const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms
 const polls = () => sent('/order/orderChildDetail').length;
 const maxShown = () => screen.getByTestId('最大预付金额').props.children;
 
-// The poll runs on real time, a second per tick.
-jest.setTimeout(15_000);
-
 beforeEach(signedOut);
 
 /** The figures' reply can be changed while the poll runs. */
