@@ -9,6 +9,26 @@ if (!baseUrl) {
   );
 }
 
+// The about page opens the website in the browser: only a whole http(s) address can be opened.
+const website = (process.env.EXPO_PUBLIC_WEBSITE ?? '').trim();
+if (website !== '' && !/^https?:\/\/[^\s/?#]+[^\s]*$/i.test(website)) {
+  throw new Error(
+    `EXPO_PUBLIC_WEBSITE must be a whole address beginning with http:// or https:// (got "${website}"). See .env.example.`,
+  );
+}
+
+// The build carries the admin passcode only as its salted hash.
+if (process.env.EXPO_PUBLIC_ADMIN_PASSCODE) {
+  throw new Error(
+    'EXPO_PUBLIC_ADMIN_PASSCODE would put the passcode itself into the build: set EXPO_PUBLIC_ADMIN_PASSCODE_HASH ' +
+      'to the output of `npm run passcode-hash -- <passcode>` instead.',
+  );
+}
+const passcodeHash = (process.env.EXPO_PUBLIC_ADMIN_PASSCODE_HASH ?? '').trim();
+if (passcodeHash !== '' && !/^pbkdf2-sha256:\d{4,8}:[0-9a-f]{32,128}:[0-9a-f]{64}$/.test(passcodeHash)) {
+  throw new Error('EXPO_PUBLIC_ADMIN_PASSCODE_HASH is not a hash made by `npm run passcode-hash -- <passcode>`.');
+}
+
 const config: ExpoConfig = {
   name: 'Kelvora',
   slug: 'kelvora-consignor',

@@ -160,7 +160,7 @@ describe('pages', () => {
     const check = app.page.getByText('检查更新', { exact: true });
     for (let i = 0; i < 10; i++) await check.click();
     await app.page.getByText('管理员模式', { exact: true }).waitFor();
-    await app.page.getByPlaceholder('请输入管理员密码').fill(readEnvFile().EXPO_PUBLIC_ADMIN_PASSCODE);
+    await app.page.getByPlaceholder('请输入管理员密码').fill(readEnvFile().SAMPLE_ADMIN_PASSCODE);
     await app.page.getByText('确定', { exact: true }).click();
     await app.page.getByText('调试页面', { exact: true }).waitFor();
     await app.page.getByText('服务器地址 ：  http://127.0.0.1:8080/api/v1').waitFor();

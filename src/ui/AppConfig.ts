@@ -9,7 +9,8 @@ export interface AppConfigShape {
   credentials: string;
   appIcon: number;
   branchCode: string;
-  adminPasscode: string;
+  /** Salted hash of the admin passcode (see passcodeHash.ts); "" disables the admin page. */
+  adminPasscodeHash: string;
   sendVerifyToken: string;
   pushRelay: string;
   headerBackgroundColor: string;
@@ -27,7 +28,7 @@ export function readAppConfig(): AppConfigShape {
     credentials: env(process.env.EXPO_PUBLIC_CREDENTIALS),
     appIcon: require('../../assets/images/icon.png'),
     branchCode: env(process.env.EXPO_PUBLIC_BRANCH_CODE),
-    adminPasscode: env(process.env.EXPO_PUBLIC_ADMIN_PASSCODE),
+    adminPasscodeHash: env(process.env.EXPO_PUBLIC_ADMIN_PASSCODE_HASH),
     sendVerifyToken: env(process.env.EXPO_PUBLIC_SEND_VERIFY_TOKEN),
     pushRelay: env(process.env.EXPO_PUBLIC_PUSH_RELAY),
     headerBackgroundColor: '#273d7e',

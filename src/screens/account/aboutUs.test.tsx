@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressPromptButton, promptStack } from '../../platform/text-prompt/promptBus';
 import * as Update from '../../platform/update';
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
+import { makePasscodeHash } from '../../ui/passcodeHash';
 import { passcodeRefusal } from './aboutUs';
 import { addressToSave, BAD_ADDRESS_TEXT, SAVE_FAILED_TEXT } from './Admin';
 import { currentRoute, openRoute, renderApp, serve, settle, signedOut } from './testApp';
@@ -12,6 +13,8 @@ jest.mock('../../platform/update', () => ({ updateDialog: jest.fn(async () => ({
 const updateDialog = Update.updateDialog as jest.Mock;
 
 const BUILT_IN = `${GlobalSettings.baseUrl}/api/v1`;
+// The sample passcode the sample hash was made from (the build itself never holds it).
+const SAMPLE_PASSCODE = process.env.SAMPLE_ADMIN_PASSCODE ?? '';
 
 // The update row is Android's; these tests run as iOS unless told otherwise.
 const realOS = GlobalSettings.OS;
@@ -73,14 +76,14 @@ describe('the about page', () => {
 
   it.each([
     ['', '密码不能为空！'],
-    [GlobalSettings.adminPasscode.toLowerCase(), '密码错误！'],
-    [`${GlobalSettings.adminPasscode} `, '密码错误！'],
+    [SAMPLE_PASSCODE.toLowerCase(), '密码错误！'],
+    [`${SAMPLE_PASSCODE} `, '密码错误！'],
   ])('refuses the passcode %j with %j', async (entered, text) => {
     await pressUpdate(10);
     fireEvent.changeText(screen.getByPlaceholderText('请输入管理员密码'), entered);
     fireEvent.press(screen.getByText('确定'));
-    await settle();
-    expect(screen.getByText(text)).toBeOnTheScreen();
+    // The typed text is hashed before the answer comes.
+    await waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
     expect(promptShown()).toBe(false);
     expect(currentRoute()).toBe('aboutUs');
   });
@@ -93,17 +96,27 @@ describe('the about page', () => {
     expect(screen.getByText('意见反馈')).toBeOnTheScreen();
   });
 
-  it('refuses every entry when the build has no passcode', () => {
-    expect(passcodeRefusal('', '')).toBe('密码不能为空！');
-    expect(passcodeRefusal('anything', '')).toBe('密码错误！');
+  it('refuses every entry when the build has no passcode hash, or a malformed one', async () => {
+    await expect(passcodeRefusal('', '')).resolves.toBe('密码不能为空！');
+    await expect(passcodeRefusal('anything', '')).resolves.toBe('密码错误！');
+    await expect(passcodeRefusal(SAMPLE_PASSCODE, SAMPLE_PASSCODE)).resolves.toBe('密码错误！');
+  });
+
+  it('carries the passcode only as its salted hash, and a hash made anew checks the same text', async () => {
+    expect(GlobalSettings.adminPasscodeHash).not.toContain(SAMPLE_PASSCODE);
+    expect(JSON.stringify(GlobalSettings)).not.toContain(SAMPLE_PASSCODE);
+    const fresh = makePasscodeHash('Ab3dE6gH', 1000);
+    expect(fresh).not.toBe(makePasscodeHash('Ab3dE6gH', 1000));
+    await expect(passcodeRefusal('Ab3dE6gH', fresh)).resolves.toBeNull();
+    await expect(passcodeRefusal('ab3dE6gH', fresh)).resolves.toBe('密码错误！');
   });
 
   it('opens the server-address page on the right passcode; its save applies from the next start', async () => {
     await pressUpdate(10);
-    fireEvent.changeText(screen.getByPlaceholderText('请输入管理员密码'), GlobalSettings.adminPasscode);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入管理员密码'), SAMPLE_PASSCODE);
     fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(currentRoute()).toBe('Admin'));
     await settle();
-    expect(currentRoute()).toBe('Admin');
     expect(screen.getByText(`服务器地址 ：  ${BUILT_IN}`)).toBeOnTheScreen();
     fireEvent.changeText(screen.getByDisplayValue(BUILT_IN), 'https://10.0.0.9:8443/api/v1');
     fireEvent.press(screen.getByText('确  定'));

@@ -9,6 +9,7 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { Icon } from '../../ui/Icon';
+import { passcodeMatches } from '../../ui/passcodeHash';
 
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
@@ -16,20 +17,15 @@ const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 export const PRESSES_TO_ADMIN = 10;
 
 /**
- * Checks an entered passcode against the build's. No passcode configured means no admin mode: every entry
- * is refused. The passcode is never logged or shown.
+ * Checks an entered passcode against the build's salted hash. No hash configured means no admin mode:
+ * every entry is refused. The passcode is never logged or shown.
  */
-export function passcodeRefusal(entered: string, passcode: string = GlobalSettings.adminPasscode): string | null {
+export async function passcodeRefusal(
+  entered: string,
+  passcodeHash: string = GlobalSettings.adminPasscodeHash,
+): Promise<string | null> {
   if (entered === '') return '密码不能为空！';
-  if (passcode === '' || !sameText(entered, passcode)) return '密码错误！';
-  return null;
-}
-
-// Walks the whole text whatever the first difference, so the answer time says nothing about the code.
-function sameText(a: string, b: string): boolean {
-  let diff = a.length ^ b.length;
-  for (let i = 0; i < Math.max(a.length, b.length); i++) diff |= (a.charCodeAt(i) || 0) ^ (b.charCodeAt(i) || 0);
-  return diff === 0;
+  return (await passcodeMatches(entered, passcodeHash)) ? null : '密码错误！';
 }
 
 function Row({ title, value, onPress, line }: { title: string; value?: string; onPress: () => void; line: 'full' | 'indent' | 'none' }) {
@@ -61,9 +57,10 @@ export default function AboutUs({ navigation }: ScreenProps) {
         {
           text: '确定',
           onPress: (entered) => {
-            const refusal = passcodeRefusal(entered);
-            if (refusal) toast(refusal);
-            else navigation.navigate('Admin');
+            void passcodeRefusal(entered).then((refusal) => {
+              if (refusal) toast(refusal);
+              else navigation.navigate('Admin');
+            });
           },
         },
       ],

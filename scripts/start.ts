@@ -1,0 +1,26 @@
+// npm start / npm run web: Expo's dev server. Without build settings (no EXPO_PUBLIC_BASE_URL in the
+// environment or a .env file) it takes the devserver's sample settings and says so, instead of stopping.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { readEnvFile, SAMPLE_ENV } from '../devserver/env';
+
+const root = path.join(__dirname, '..');
+const fromEnvFiles = ['.env', '.env.local', '.env.development', '.env.development.local']
+  .map((name) => path.join(root, name))
+  .filter((file) => fs.existsSync(file))
+  .some((file) => Boolean(readEnvFile(file).EXPO_PUBLIC_BASE_URL));
+
+const env = { ...process.env };
+if (!env.EXPO_PUBLIC_BASE_URL && !fromEnvFiles) {
+  for (const [name, value] of Object.entries(readEnvFile(SAMPLE_ENV))) env[name] ??= value;
+  console.log(
+    `No build settings found: using the devserver's sample settings (${path.relative(root, SAMPLE_ENV)}), ` +
+      `server ${env.EXPO_PUBLIC_BASE_URL}. Run \`npm run demo\` beside it for the stand-in server; ` +
+      'see .env.example to point at a real one.',
+  );
+}
+
+const child = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' });
+child.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 0)));
