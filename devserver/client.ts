@@ -70,6 +70,10 @@ export function devserverClient(baseUrl: string) {
       }
       await call('POST', '/__devserver/push', body);
     },
+    /** The platform's own notices (after sign-in, after publishing): off in test mode until turned on; a reset turns them off. */
+    platformNotices: async (on: boolean, delayMs?: number) => {
+      await call('POST', '/__devserver/platform-notices', delayMs === undefined ? { on } : { on, delayMs });
+    },
     fieldsOf,
     headerOf,
   };

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { decodeForm } from '../src/app/server/formEncoding';
 import { DATA_DIR, readSeed, resetDb, table } from './db';
+import { createPlatformNotices } from './platformNotices';
 import type { Ctx, Db, LoggedRequest, Method, Notice, Page, Picture, PollAnswer, Reply, Route, Script, ScriptedReply } from './types';
 
 export const API_PREFIX = '/api/v1';
@@ -14,6 +15,8 @@ const BODY_LIMIT = 20 * 1024 * 1024;
 export interface DevserverOptions {
   /** 0 picks a free port. Default: PORT or 8080. */
   port?: number;
+  /** The platform's own notices after sign-in and publishing (devserver/platformNotices.ts); default: not in test mode. */
+  platformNotices?: boolean;
   /** Turns on the /__devserver/* paths: request log, scripted replies, reset, push. */
   testMode?: boolean;
   /** The `expo export --platform web` output to serve. */
@@ -170,6 +173,12 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       timers.add(t);
     });
 
+  const queueNotice = (notice: Notice) => notices.push({ seq: ++seq, notice });
+  const platform = createPlatformNotices(
+    (notice, delayMs) => void sleep(delayMs).then(() => queueNotice(notice)),
+    { on: options.platformNotices ?? !testMode, delayMs: 4000 },
+  );
+
   async function answerApi(req: http.IncomingMessage, res: http.ServerResponse, outsideApi = false) {
     const rawUrl = req.url ?? '/';
     const q = rawUrl.indexOf('?');
@@ -233,6 +242,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       }
       if ('picture' in answer && Buffer.isBuffer(answer.picture)) return send(res, 200, (answer as Picture).contentType, answer.picture);
       reply(answer as Reply);
+      platform.afterReply(ctx, answer as Reply);
     } catch (err) {
       console.error(`devserver: ${method} ${fullPath} failed:`, err);
       reply(fail(`devserver: ${err instanceof Error ? err.message : String(err)}`));
@@ -253,6 +263,15 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       log.length = 0;
       scripts.clear();
       notices.length = 0;
+      platform.reset();
+      return done();
+    }
+    if (pathname === '/__devserver/platform-notices' && method === 'POST') {
+      const body = (await json()) as { on?: unknown; delayMs?: unknown };
+      if (typeof body.on !== 'boolean' || (body.delayMs !== undefined && (typeof body.delayMs !== 'number' || body.delayMs < 0))) {
+        return sendJson(res, 400, { error: 'expected {on: boolean, delayMs?: number}' });
+      }
+      platform.set({ on: body.on, ...(typeof body.delayMs === 'number' ? { delayMs: body.delayMs } : {}) });
       return done();
     }
     if (pathname === '/__devserver/script' && method === 'POST') {
@@ -275,7 +294,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       }
       const entry: Notice = { alertContent: notice.alertContent, id: notice.id };
       if (notice.extras !== undefined) entry.extras = notice.extras;
-      notices.push({ seq: ++seq, notice: entry });
+      queueNotice(entry);
       return done();
     }
     return send(res, 404, 'text/plain; charset=utf-8', 'not found');
