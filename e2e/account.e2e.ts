@@ -103,7 +103,7 @@ describe('gates and the session', () => {
     await app.page.getByText('登录信息失效，请重新登录', { exact: true }).waitFor();
     await app.page.getByPlaceholder('请输入手机号').waitFor();
     await app.page.waitForFunction(() => localStorage.getItem('secure:userInfo') === null);
-    await app.page.getByLabel(/back/i).first().click();
+    await app.page.getByLabel('返回', { exact: true }).first().click();
     await app.page.getByText('登录／注册', { exact: true }).waitFor();
   });
 });

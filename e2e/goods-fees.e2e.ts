@@ -21,7 +21,7 @@ async function openForm(p: Page) {
 }
 
 async function goBack(p: Page) {
-  await p.getByLabel(/back/i).last().click();
+  await p.getByLabel('返回', { exact: true }).last().click();
 }
 
 async function fillGoods(p: Page, values: [string, string][]) {

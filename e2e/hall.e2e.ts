@@ -12,7 +12,7 @@ const MULTI_GOODS = '货源单号:HY2701050848';
 const SHARED = '货源单号:HY2701040811';
 
 const hallQueries = async () => (await app.server.requestsTo(HALL, 'GET')).map((r) => fieldsOf(r));
-const back = (p: Page) => p.getByLabel(/back/i).last().click();
+const back = (p: Page) => p.getByLabel('返回', { exact: true }).last().click();
 const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
 
 async function until<T>(ask: () => Promise<T | undefined>): Promise<T> {
@@ -42,7 +42,12 @@ it('lists the hall, reloads on a tab press, filters by origin and opens the deta
     ['consignorCountyCode', ''],
     ['consigneeCountyCode', ''],
   ]);
-  expect((await app.server.requestsTo('/banner', 'GET')).map((r) => fieldsOf(r))).toEqual([[['type', 'shippment']]]);
+  // The banner is asked for once the tab has opened, which may be after the rows are in.
+  const banners = await until(async () => {
+    const asked = await app.server.requestsTo('/banner', 'GET');
+    return asked.length > 0 ? asked : undefined;
+  });
+  expect(banners.map((r) => fieldsOf(r))).toEqual([[['type', 'shippment']]]);
   await p.getByText('调度单', { exact: true }).first().waitFor();
   await p.getByText('拼单', { exact: true }).first().waitFor();
   await toastGone(p).catch(() => undefined);

@@ -30,7 +30,7 @@ describe('personal page and certification', () => {
     const [setAvatar] = await app.server.requestsTo('/uc/updateImgByCode', 'POST');
     expect(app.server.fieldsOf(setAvatar).map(([n]) => n)).toEqual(['file']);
     expect(app.server.fieldsOf(setAvatar)[0][1]).toMatch(/^data:image\/(png|jpeg);base64,/);
-    await app.page.getByLabel(/back/i).last().click();
+    await app.page.getByLabel('返回', { exact: true }).last().click();
 
     // Certification: the profile and its area name, then the licence picture through the upload screen.
     await app.page.getByText('认证信息', { exact: true }).click();
@@ -83,7 +83,7 @@ describe('personal page and certification', () => {
     await app.page.getByText('您真的要退出登录吗？', { exact: true }).waitFor();
     await app.page.getByText('退出', { exact: true }).click();
     await app.page.getByPlaceholder('请输入手机号').waitFor();
-    await app.page.getByLabel(/back/i).last().click();
+    await app.page.getByLabel('返回', { exact: true }).last().click();
     await app.page.getByText('登录／注册', { exact: true }).waitFor();
     expect(app.consoleErrors).toEqual([]);
   });

@@ -2,11 +2,11 @@ import type { NavigationState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { Component } from 'react';
 import { BackHandler, InteractionManager, type NativeEventSubscription, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import * as Dialog from '../platform/dialog';
+import { GestureRoot } from '../platform/gesture-root';
 import * as Push from '../platform/push';
 import type { PushSubscription } from '../platform/push/types';
 import GlobalSettings, { isServerAddress } from './GlobalSettings';
@@ -52,9 +52,10 @@ export default class AppRoot extends Component<object, { customMessage: string }
   }
 
   componentDidMount() {
-    Push.init();
     SplashScreen.hideAsync().catch(() => undefined);
+    // Only the first screen runs before the first paint; the push service and the saved login come after.
     this.deferred = InteractionManager.runAfterInteractions(() => {
+      Push.init();
       Push.notifyReady();
       GlobalSettings.storage.load<SavedLogin>({ key: 'userInfo' }).then(
         (saved) => {
@@ -100,10 +101,10 @@ export default class AppRoot extends Component<object, { customMessage: string }
       <Provider store={store}>
         <ThemeProvider>
           <SafeAreaProvider>
-            <GestureHandlerRootView style={styles.root}>
+            <GestureRoot style={styles.root}>
               <AppNavigator onStateChange={this.navigateChange} />
               <PlatformHosts />
-            </GestureHandlerRootView>
+            </GestureRoot>
           </SafeAreaProvider>
         </ThemeProvider>
       </Provider>

@@ -1,33 +1,37 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
+import { InteractionManager } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import GlobalSettings from '../GlobalSettings';
+import { standardHeader } from './headers';
+import { lazyScreen, loadedModule, loadModule, useLoadedCount } from './lazyScreen';
 import { navigationRef } from './NavigationService';
-import { stackRoutes, type ScreenModule } from './routes';
-import type { TabModule } from './tabTypes';
+import { Stack, stackScreenOptions } from './stackNavigator';
+import { stackRoutes, tabRoutes, type ScreenModule } from './routes';
 
-const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
-
-// Tab order of the frame; each tab declares its own title, icon and press rule.
-const tabRoutes: { name: string; load: () => TabModule }[] = [
-  { name: 'Huoyuan', load: () => require('../../screens/orders/Huoyuan') },
-  { name: 'Yundan', load: () => require('../../screens/orders/Yundan') },
-  { name: 'FaHuo', load: () => require('../../screens/orders/FaHuo') },
-  { name: 'Message', load: () => require('../../screens/account/Message') },
-  { name: 'Mine', load: () => require('../../screens/account/Mine') },
-];
 
 // The bar's own height does not grow with its padding: it is set to hold the 5 units under the labels.
 const TAB_BAR_HEIGHT = 49;
 const TAB_LABEL_SPACE = 5;
 
+// Made once: a new component per render would remount the screen.
+const tabScreens = tabRoutes.map((r) => ({
+  ...r,
+  component: 'screen' in r ? r.screen : lazyScreen(r.name, r.load),
+}));
+const stackScreens = stackRoutes.map((r) => ({ ...r, component: lazyScreen(r.name, r.load) }));
+
+/** Set once the frame and its first tab are on screen and take presses; the benchmark reads it. */
+export const FIRST_SCREEN_MARK = 'kelvora:first-screen';
+
 function TabFrame() {
   const { bottom } = useSafeAreaInsets();
+  useEffect(() => {
+    globalThis.performance?.mark?.(FIRST_SCREEN_MARK);
+  }, []);
   return (
     <Tabs.Navigator
       initialRouteName="Mine"
@@ -45,23 +49,25 @@ function TabFrame() {
         tabBarLabelStyle: { fontSize: 11 },
       }}
     >
-      {tabRoutes.map(({ name, load }) => {
-        const mod = load();
-        return (
-          <Tabs.Screen
-            key={name}
-            name={name}
-            getComponent={() => mod.default}
-            options={mod.tabOptions}
-            listeners={mod.tabListeners as never}
-          />
-        );
-      })}
+      {tabScreens.map(({ name, tab, component }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={tab.tabOptions}
+          listeners={tab.tabListeners as never}
+        />
+      ))}
     </Tabs.Navigator>
   );
 }
 
-function resolveOptions(mod: ScreenModule, props: any) {
+// Until its module is in, a route shows a plain header with the back arrow over the loading view.
+const LOADING_HEADER = standardHeader('');
+
+function resolveOptions(name: string, props: any) {
+  const mod = loadedModule<ScreenModule>(name);
+  if (!mod) return LOADING_HEADER;
   const { options } = mod;
   return typeof options === 'function' ? options(props) : (options ?? {});
 }
@@ -71,21 +77,20 @@ interface Props {
 }
 
 export default function AppNavigator({ onStateChange }: Props) {
+  // Re-reads the screens' options when a module arrives; the screens themselves do not re-render.
+  useLoadedCount();
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      stackRoutes.filter((r) => r.preload).forEach((r) => loadModule(r.name, r.load).catch(() => undefined));
+    });
+    return () => task.cancel();
+  }, []);
   return (
     <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
-      <Stack.Navigator
-        initialRouteName="Tab"
-        // In the browser a card without flex grows with its content and the page scrolls instead of the list.
-        screenOptions={{ cardStyle: { flex: 1 } }}
-      >
+      <Stack.Navigator initialRouteName="Tab" screenOptions={stackScreenOptions as object}>
         <Stack.Screen name="Tab" component={TabFrame} options={{ headerShown: false }} />
-        {stackRoutes.map(({ name, load }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            getComponent={() => load().default}
-            options={(props) => resolveOptions(load(), props)}
-          />
+        {stackScreens.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} options={(props: object) => resolveOptions(name, props) as object} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -24,7 +24,7 @@ beforeEach(() => {
   })) as unknown as typeof fetch;
 });
 
-function openRoute(name: string, load: () => { default: React.ComponentType<any> }) {
+function openRoute(name: string, Screen: React.ComponentType<any>) {
   const store = makeStore();
   return render(
     <Provider store={store}>
@@ -32,7 +32,7 @@ function openRoute(name: string, load: () => { default: React.ComponentType<any>
         <SafeAreaProvider>
           <NavigationContainer>
             <Stack.Navigator initialRouteName={name}>
-              <Stack.Screen name={name} getComponent={() => load().default} initialParams={PARAMS[name]} />
+              <Stack.Screen name={name} component={Screen} initialParams={PARAMS[name]} />
             </Stack.Navigator>
           </NavigationContainer>
           <PlatformHosts />
@@ -49,7 +49,7 @@ it.each(stackRoutes.map((r) => [r.name, r.load] as const))('%s opens signed out 
     if (!String(args[0]).includes('not wrapped in act')) errors.push(args);
   });
   try {
-    const view = openRoute(name, load);
+    const view = openRoute(name, (await load()).default);
     // Let mount-time requests answer and their toasts show.
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));

@@ -24,8 +24,8 @@ describe('route table', () => {
     expect(stackRoutes.map((r) => r.name)).toEqual(TABLE.split(' '));
   });
 
-  it.each(stackRoutes.map((r) => [r.name, r.load] as const))('%s loads a screen with its header', (name, load) => {
-    const mod = load();
+  it.each(stackRoutes.map((r) => [r.name, r.load] as const))('%s loads a screen with its header', async (name, load) => {
+    const mod = await load();
     expect(typeof mod.default).toBe('function');
     const options =
       typeof mod.options === 'function'

@@ -11,3 +11,6 @@ export interface TabModule {
 }
 
 export const TAB_INACTIVE = '#c1c1c1';
+
+/** What the frame needs of a tab before its screen is loaded. */
+export type TabDeclaration = Pick<TabModule, 'tabOptions' | 'tabListeners'>;

@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
 import type { NoticeEntry } from '../../app/notices';
 import GlobalSettings from '../../app/GlobalSettings';
-import NavigationService from '../../app/navigation/NavigationService';
-import { TAB_INACTIVE, type TabModule } from '../../app/navigation/tabTypes';
 import store from '../../app/store/store';
-import { Icon } from '../../ui/Icon';
+
+export { tabOptions, tabListeners } from './Message.tab';
 
 // All stored notices come as one page: a page shorter than this ends the paging at once.
 const ONE_PAGE = 10000;
@@ -76,21 +75,7 @@ export default function Message() {
   );
 }
 
-export const tabOptions: TabModule['tabOptions'] = {
-  title: '通知消息',
-  tabBarIcon: ({ focused }) => (
-    <Icon name="commenting-o" size={25} color={focused ? GlobalSettings.headerBackgroundColor : TAB_INACTIVE} />
-  ),
-};
 
-// Signed out, the tab stays where it is and the sign-in opens instead.
-export const tabListeners: TabModule['tabListeners'] = () => ({
-  tabPress: (e) => {
-    if (GlobalSettings.accountSid !== '') return;
-    e.preventDefault();
-    NavigationService.navigate('Login');
-  },
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },

@@ -14,7 +14,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { TAB_INACTIVE, type TabModule } from '../../app/navigation/tabTypes';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchGet } from '../../app/server/RequestHelper';
@@ -30,6 +29,8 @@ import { FormRow, RowInput, RowText, shown } from './formParts';
 import { OptionalBlock, type Section, type SectionMotion } from './OptionalBlock';
 import * as math from './orderMath';
 import { createOrderSubmitter } from './submitOrder';
+
+export { tabOptions } from './FaHuo.tab';
 
 const HINT =
   '带*号的为必填选项，完善发货信息，则可以一键找车。货源信息越详细，越方便司机查看，可以调高货与车的匹配率。';
@@ -481,12 +482,6 @@ export default function FaHuo({ navigation }: ScreenProps) {
   );
 }
 
-export const tabOptions: TabModule['tabOptions'] = {
-  title: '发货',
-  tabBarIcon: ({ focused }) => (
-    <Icon name="truck" size={25} color={focused ? GlobalSettings.headerBackgroundColor : TAB_INACTIVE} />
-  ),
-};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },

@@ -10,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { TAB_INACTIVE, type TabModule, type TabProps } from '../../app/navigation/tabTypes';
+import type { TabProps } from '../../app/navigation/tabTypes';
 import Api from '../../app/server/Api';
 import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
@@ -21,6 +21,8 @@ import * as Toast from '../../platform/toast';
 import { afterOpening } from './HuoyuanDefer';
 import { HuoyuanBanner } from './HuoyuanBanner';
 import { CenterOrderCard, type CenterOrderSummary } from './HuoyuanRow';
+
+export { tabOptions, tabListeners } from './Huoyuan.tab';
 
 export const NETWORK_TEXT = '网络开小差了，请稍候再试';
 
@@ -240,20 +242,7 @@ export default function Huoyuan({ navigation }: TabProps) {
   return <CenterOrderHall ref={hall} nav={navigation} />;
 }
 
-export const tabOptions: TabModule['tabOptions'] = {
-  title: '货源',
-  tabBarIcon: ({ focused }) => (
-    <Icon name="cubes" size={25} color={focused ? GlobalSettings.headerBackgroundColor : TAB_INACTIVE} />
-  ),
-};
 
-// A press reloads the hall once it has mounted and set its refresher on the route.
-export const tabListeners: TabModule['tabListeners'] = ({ route }) => ({
-  tabPress: () => {
-    const refresh = (route.params as { refreshList?: () => void } | undefined)?.refreshList;
-    refresh?.();
-  },
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.bgColor },

@@ -4,16 +4,15 @@ import { useDispatch, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import NavigationService from '../../app/navigation/NavigationService';
-import type { TabModule, TabProps } from '../../app/navigation/tabTypes';
-import { CLEAR_MESSAGE_UNREAD_COUNT, REFRESH_YUNDAN } from '../../app/store/actionTypes';
-import store, { type RootState } from '../../app/store/store';
+import type { TabProps } from '../../app/navigation/tabTypes';
+import type { RootState } from '../../app/store/store';
 import { SEGMENT_HEIGHT, SegmentTitle } from '../../app/widgets/SegmentTitle';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import TabBarIcon from './TabBarIcon';
 import YunDanList, { type YunDanListHandle } from './YunDanList';
 import type { OrderListCounts } from './yunDanRules';
+
+export { tabOptions, tabListeners } from './Yundan.tab';
 
 type CountField = keyof OrderListCounts;
 
@@ -116,23 +115,7 @@ export default function Yundan({ navigation }: TabProps) {
   );
 }
 
-export const tabOptions: TabModule['tabOptions'] = {
-  title: '运单',
-  tabBarIcon: ({ focused }) => <TabBarIcon from="yundan" iconName="reorder" focused={focused} />,
-};
 
-// Signed in: reload the list and clear the unread mark, then switch. Signed out: open Login instead.
-export const tabListeners: TabModule['tabListeners'] = () => ({
-  tabPress: (e) => {
-    if (GlobalSettings.accountSid === '') {
-      e.preventDefault();
-      NavigationService.navigate('Login');
-      return;
-    }
-    store.dispatch({ type: REFRESH_YUNDAN });
-    store.dispatch({ type: CLEAR_MESSAGE_UNREAD_COUNT, name: 'yunDanCount' });
-  },
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.bgColor },

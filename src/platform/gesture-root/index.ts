@@ -1,0 +1,5 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { GestureRootApi } from './types';
+
+export const GestureRoot = GestureHandlerRootView satisfies GestureRootApi['GestureRoot'];
