@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { Icon, resolveIcon } from './Icon';
 
@@ -82,13 +83,25 @@ it.each(['no-such-glyph', 'ios-no-such-glyph', ''])(
   async (name) => {
     render(<Icon name={name} size={18} color="#273d7e" />);
     const mark = String.fromCodePoint(Number(FontAwesome.glyphMap['question-circle-o']));
-    expect(await screen.findByText(mark)).toHaveStyle({ color: '#273d7e', fontSize: 18 });
+    expect(await screen.findByText(mark, { includeHiddenElements: true })).toHaveStyle({ color: '#273d7e', fontSize: 18 });
   },
 );
 
 it('draws a renamed Ionicons glyph from the Ionicons font', async () => {
   render(<Icon name="ios-arrow-forward" />);
   expect(
-    await screen.findByText(String.fromCodePoint(Number(Ionicons.glyphMap['chevron-forward']))),
+    await screen.findByText(String.fromCodePoint(Number(Ionicons.glyphMap['chevron-forward'])), {
+      includeHiddenElements: true,
+    }),
   ).toBeOnTheScreen();
+});
+
+it('keeps its glyph out of the name of the button around it', async () => {
+  render(
+    <Pressable accessibilityRole="button">
+      <Icon name="phone" />
+      <Text>拨打电话</Text>
+    </Pressable>,
+  );
+  expect(await screen.findByRole('button', { name: '拨打电话' })).toBeOnTheScreen();
 });

@@ -3,12 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export type IconSet = 'FontAwesome' | 'Ionicons';
+import { resolveIcon } from './iconGlyphs';
 
-export interface ResolvedIcon {
-  set: IconSet;
-  glyph: string;
-}
+export { resolveIcon, type IconSet, type ResolvedIcon } from './iconGlyphs';
 
 export interface IconProps {
   name: string;
@@ -17,39 +14,22 @@ export interface IconProps {
   style?: StyleProp<TextStyle>;
 }
 
-const FALLBACK: ResolvedIcon = { set: 'FontAwesome', glyph: 'question-circle-o' };
-
-// Ionicons dropped the "ios-"/"md-" prefixes; the iOS arrows of old were chevrons.
-const renamedIonicons: Record<string, string> = {
-  'ios-arrow-forward': 'chevron-forward',
-  'ios-arrow-back': 'chevron-back',
-  'ios-arrow-up': 'chevron-up',
-  'ios-arrow-down': 'chevron-down',
-};
-
-const has = (map: Record<string, number | string>, name: string) => Object.prototype.hasOwnProperty.call(map, name);
-
-/** Which set draws a glyph name. FontAwesome first: the screens name most glyphs in its words. */
-export function resolveIcon(name: string): ResolvedIcon {
-  const fa = FontAwesome.glyphMap as Record<string, number | string>;
-  const io = Ionicons.glyphMap as Record<string, number | string>;
-  if (has(fa, name)) return { set: 'FontAwesome', glyph: name };
-  const legacy = /^(ios|md)-(.+)$/.exec(name);
-  const modern = renamedIonicons[name] ?? (legacy ? legacy[2] : name);
-  if (has(io, modern)) return { set: 'Ionicons', glyph: modern };
-  return FALLBACK;
-}
-
-/** One glyph of the icon fonts by the name the screens use; an unknown name shows a question mark. */
+/**
+ * One glyph of the icon fonts by the name the screens use; an unknown name shows a question mark. The glyph
+ * is a picture: screen readers skip it, and the label of the button around it stays its text.
+ */
 export function Icon({ name, size = 20, color = '#333333', style }: IconProps) {
   const { set, glyph } = resolveIcon(String(name ?? ''));
-  if (set === 'Ionicons') {
-    return (
-      <Ionicons name={glyph as keyof typeof Ionicons.glyphMap} size={size} color={color} style={style} />
-    );
-  }
+  const Set = set === 'Ionicons' ? Ionicons : FontAwesome;
   return (
-    <FontAwesome name={glyph as keyof typeof FontAwesome.glyphMap} size={size} color={color} style={style} />
+    <Set
+      name={glyph as never}
+      size={size}
+      color={color}
+      style={style}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
   );
 }
 

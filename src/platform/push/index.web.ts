@@ -7,7 +7,7 @@ import type { PushApi, PushNotification } from './types';
 const push = createPushEmitter();
 const POLL_MS = 1000;
 let after = 0;
-let polling: ReturnType<typeof setInterval> | undefined;
+let started = false;
 
 async function poll() {
   try {
@@ -16,13 +16,20 @@ async function poll() {
     after = body.seq;
     body.notices.forEach(push.api.deliver);
   } catch {
-    // The relay is optional; a missed poll is retried on the next tick.
+    // The relay is optional; a missed poll is retried on the next round.
   }
+}
+
+// One poll at a time: the next is asked for a second after the last one answered, however slow it was.
+function pollLoop() {
+  void poll().then(() => setTimeout(pollLoop, POLL_MS));
 }
 
 export const init = (() => {
   push.api.init();
-  if (AppConfig.pushRelay && !polling) polling = setInterval(poll, POLL_MS);
+  if (!AppConfig.pushRelay || started) return;
+  started = true;
+  pollLoop();
 }) satisfies PushApi['init'];
 export const notifyReady = push.api.notifyReady satisfies PushApi['notifyReady'];
 export const setAlias = push.api.setAlias satisfies PushApi['setAlias'];

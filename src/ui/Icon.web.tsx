@@ -1,0 +1,78 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import type { IconSet, ResolvedIcon } from './iconGlyphs';
+
+export type { IconSet, ResolvedIcon } from './iconGlyphs';
+
+export interface IconProps {
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+type Fonts = typeof import('./iconFonts.web');
+
+// Browsers: the glyph tables and fonts come after the first screen. Until a set's font is in, its icons
+// keep their place, empty; text around them never waits.
+let fonts: Fonts | undefined;
+let fontsPromise: Promise<Fonts> | undefined;
+const ready = new Set<IconSet>();
+
+function loadFonts(): Promise<Fonts> {
+  fontsPromise ??= import('./iconFonts.web').then(
+    (m) => (fonts = m),
+    (err: unknown) => {
+      fontsPromise = undefined;
+      throw err;
+    },
+  );
+  return fontsPromise;
+}
+
+function resolveNow(name: string): ResolvedIcon | undefined {
+  return fonts?.resolveIcon(name);
+}
+
+/** One glyph of the icon fonts by the name the screens use; an unknown name shows a question mark. */
+export function Icon({ name, size = 20, color = '#333333', style }: IconProps) {
+  const key = String(name ?? '');
+  const [resolved, setResolved] = useState(() => {
+    const r = resolveNow(key);
+    return r && ready.has(r.set) ? r : undefined;
+  });
+  useEffect(() => {
+    let live = true;
+    loadFonts()
+      .then(async (m) => {
+        const r = m.resolveIcon(key);
+        await m.loadIconFont(r.set);
+        ready.add(r.set);
+        if (live) setResolved((prev) => (prev?.set === r.set && prev.glyph === r.glyph ? prev : r));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [key]);
+  return (
+    <Text
+      selectable={false}
+      aria-hidden
+      style={[
+        { fontSize: size, color },
+        style,
+        // Until the font is in, a square of the icon's size holds its place.
+        resolved ? { fontFamily: resolved.set } : { width: size },
+        styles.fixed,
+      ]}
+    >
+      {resolved && fonts ? fonts.glyphChar(resolved) : ''}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ fixed: { fontWeight: 'normal', fontStyle: 'normal' } });
+
+export default Icon;
