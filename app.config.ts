@@ -38,7 +38,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'com.kelvora.consignor' },
   ios: { bundleIdentifier: 'com.kelvora.consignor' },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', lang: 'zh-CN' },
   plugins: [
     'expo-secure-store',
     // The scanner reads codes and the picker takes photos: neither records sound, so no microphone.

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { decodeForm } from '../src/app/server/formEncoding';
 import { DATA_DIR, readSeed, resetDb, table } from './db';
 import { createPlatformNotices } from './platformNotices';
+import { cacheControl, staticBody } from './staticFiles';
 import type { Ctx, Db, LoggedRequest, Method, Notice, Page, Picture, PollAnswer, Reply, Route, Script, ScriptedReply } from './types';
 
 export const API_PREFIX = '/api/v1';
@@ -332,7 +333,16 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       target = index;
     }
     const type = MIME[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
-    send(res, 200, type, fs.readFileSync(target), head);
+    const { body, encoding } = staticBody(target, req.headers['accept-encoding']);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Cache-Control': cacheControl(path.relative(distDir, target)),
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      'Content-Length': body.length,
+      ...CORS,
+    });
+    res.end(head ? undefined : body);
   }
 
   async function answer(req: http.IncomingMessage, res: http.ServerResponse) {

@@ -1,17 +1,25 @@
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 export const PROJECT_DIR = path.resolve(__dirname, '..');
 
 /**
- * Runs `expo export --platform web` into outDir with the given environment; rejects when the export fails.
+ * Runs `expo export --platform web` into outDir with the given environment and readies it for serving
+ * (finishWebBuild); rejects when the export fails.
  * `--clear`: Metro's cache (shared by every checkout on the machine) keeps the build settings that an
  * earlier build inlined.
  */
-export function exportWebBuild(outDir: string, env: NodeJS.ProcessEnv, quiet = false): Promise<void> {
+export function exportWebBuild(
+  outDir: string,
+  env: NodeJS.ProcessEnv,
+  quiet = false,
+  projectDir: string = PROJECT_DIR,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: PROJECT_DIR,
+      cwd: projectDir,
       // CI=1 keeps Expo from prompting.
       env: { ...env, CI: '1' },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
@@ -20,8 +28,54 @@ export function exportWebBuild(outDir: string, env: NodeJS.ProcessEnv, quiet = f
     child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
     child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export failed (exit ${code})\n${output.slice(-6000)}`)),
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`expo export failed (exit ${code})\n${output.slice(-6000)}`));
+      try {
+        finishWebBuild(outDir);
+        resolve();
+      } catch (err) {
+        reject(err instanceof Error ? err : new Error(String(err)));
+      }
+    });
+  });
+}
+
+/** The page's meta tag naming scripts that the app fetches after its first screen (src/platform/chunks). */
+export const DEFERRED_META = 'kelvora-deferred-scripts';
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf', '.ico', '.txt']);
+
+/**
+ * Readies an export for serving: the script that the route chunks share leaves the page's start-up (the
+ * app fetches it before its first chunk), and every compressible file gets .gz and .br beside it.
+ */
+export function finishWebBuild(outDir: string): void {
+  const indexFile = path.join(outDir, 'index.html');
+  let html = fs.readFileSync(indexFile, 'utf8');
+  const deferred: string[] = [];
+  html = html.replace(/<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/g, (_tag, src: string) => {
+    deferred.push(src);
+    return '';
+  });
+  if (deferred.length > 0 && !html.includes(DEFERRED_META)) {
+    html = html.replace('</head>', `<meta name="${DEFERRED_META}" content="${deferred.join(' ')}" />\n</head>`);
+  }
+  fs.writeFileSync(indexFile, html);
+  for (const file of listFiles(outDir)) {
+    if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) continue;
+    const body = fs.readFileSync(file);
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(body, { level: 9 }));
+    fs.writeFileSync(
+      `${file}.br`,
+      zlib.brotliCompressSync(body, {
+        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+      }),
     );
+  }
+}
+
+function listFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const full = path.join(dir, e.name);
+    return e.isDirectory() ? listFiles(full) : [full];
   });
 }

@@ -220,14 +220,15 @@ const images: Record<string, { width: number; height: number; svg: string }> = {
          <circle cx="75" cy="84" r="22"/></g><circle cx="118" cy="62" r="5" fill="#8F8F8F"/>`,
     ),
   },
-  // Mine header banner: soft brand gradient with a faint road and hills.
+  // Mine header banner: soft top-to-bottom brand gradient with a faint road and hills. Drawn at the size
+  // a phone's header shows it (about 390 x 150 points at 1.5x); rows of one colour keep the file small.
   'mine_header_bg.png': {
-    width: 750,
-    height: 360,
+    width: 600,
+    height: 288,
     svg: svg(
-      750,
-      360,
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+      600,
+      288,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
          <stop offset="0" stop-color="${BRAND_LIGHT}"/><stop offset="1" stop-color="${BRAND}"/></linearGradient></defs>
        <rect width="750" height="360" fill="url(#g)"/>
        <circle cx="650" cy="40" r="150" fill="#ffffff" opacity="0.06"/>
@@ -235,6 +236,7 @@ const images: Record<string, { width: number; height: number; svg: string }> = {
        <circle cx="60" cy="330" r="120" fill="#ffffff" opacity="0.04"/>
        <path d="M0 300 C150 250 300 320 450 280 C560 250 660 270 750 250 V360 H0 Z" fill="#ffffff" opacity="0.07"/>
        <path d="M0 330 C200 300 420 350 750 300" stroke="#ffffff" stroke-opacity="0.16" stroke-width="3" stroke-dasharray="22 16" fill="none"/>`,
+      '0 0 750 360',
     ),
   },
   // Header buttons of the invoice request: reset the conditions, open the search form. Drawn in the
