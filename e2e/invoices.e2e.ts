@@ -64,7 +64,7 @@ it('requests an invoice for two waybills and finds it with its waybills under �
   await text(p, 'YD2026120003').waitFor();
   await expect(text(p, 'YD2026120001').count()).resolves.toBe(0);
 
-  await p.getByLabel(/back/i).last().click();
+  await p.getByLabel('返回', { exact: true }).last().click();
   await text(p, '发票列表').click();
   await text(p, 'YD2026120001,YD2026120002').waitFor();
   // The issued seed invoice shows its maker; the new one has none yet.
