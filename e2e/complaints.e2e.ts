@@ -26,7 +26,7 @@ describe('complaints against the shipper', () => {
     expect(await app.page.getByText('处理结果:', { exact: true }).count()).toBe(0);
     await app.screenshot('complaint-detail');
 
-    await app.page.getByLabel(/back/i).last().click();
+    await app.page.getByLabel('返回', { exact: true }).last().click();
     await app.page.getByPlaceholder('运输单号/货源单号').fill('');
     await app.page.getByRole('button', { name: '搜索' }).click();
     await app.page.getByText('李志强', { exact: true }).click();

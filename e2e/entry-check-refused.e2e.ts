@@ -17,7 +17,7 @@ describe('entry check of a code that leaves the server path', () => {
     expect(await app.page.getByText('手机号', { exact: true }).count()).toBe(0);
     await app.screenshot('entry-check-refused');
 
-    await app.page.getByLabel(/back/i).last().click();
+    await app.page.getByLabel('返回', { exact: true }).last().click();
     await app.page.getByText('将二维码放入框内即可自动扫描。', { exact: true }).waitFor();
     await app.page.getByText('开灯', { exact: true }).click();
     await app.page.getByText('关灯', { exact: true }).waitFor();

@@ -44,7 +44,7 @@ it('searches the policies by number and shows the policy document from the serve
   await p.waitForTimeout(1000); // the viewer draws the page
   await app.screenshot('policy-document');
 
-  await p.getByLabel(/back/i).last().click();
+  await p.getByLabel('返回', { exact: true }).last().click();
   await text(p, 'A&B #1+').waitFor();
   await button(p, '刷新').click();
   await text(p, 'PICC2027310597').waitFor();
