@@ -57,7 +57,9 @@ it('makes a group of two drivers from the Mine tab, renames it and removes a mem
     ['driverCodes', ''],
     ['teamCode', fieldsOf(renamed[1])[3][1]],
   ]);
-  expect(renamed[1].body).toMatch(/^1=1&acceptType=1&name=%E7%9F%AD%E5%80%92%E4%BA%8C%E7%BB%84&driverCodes=&teamCode=t/);
+  expect(renamed[1].body).toMatch(
+    /^1=1&acceptType=1&name=%E7%9F%AD%E5%80%92%E4%BA%8C%E7%BB%84&driverCodes=&teamCode=t/,
+  );
 
   await button(p, '删除 王海涛').click();
   await text(p, '确定要移除司机【王海涛】么？').waitFor();
@@ -115,7 +117,9 @@ it('pushes an order to all twelve drivers of a group chosen in the push-target p
   await text(p, '下单成功').waitFor();
   const [posted] = await app.server.requestsTo('/order/submit', 'POST');
   const order = JSON.parse(fieldsOf(posted)[0][1]);
-  const twelve = ['01', '02', '03', '05', '06', '07', '08', '09', '10', '11', '12', '13'].map((n) => `dr-${n}`);
+  const twelve = ['01', '02', '03', '05', '06', '07', '08', '09', '10', '11', '12', '13'].map(
+    (n) => `dr-${n}`,
+  );
   expect(order.pushTarget).toBe(twelve.join(','));
   expect(app.consoleErrors).toEqual([]);
 });

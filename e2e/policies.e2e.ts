@@ -30,15 +30,21 @@ it('searches the policies by number and shows the policy document from the serve
   await text(p, 'PICC2027310597').waitFor({ state: 'detached' });
   await text(p, 'A&B #1+').waitFor();
   const searched = await app.server.requestsTo('/open/openInsureList', 'POST');
-  expect(searched[1].body).toBe(`1=1&page=1&pageSize=10&${EMPTY.replace('search_policyNo=', 'search_policyNo=A%26B%20%231')}`);
+  expect(searched[1].body).toBe(
+    `1=1&page=1&pageSize=10&${EMPTY.replace('search_policyNo=', 'search_policyNo=A%26B%20%231')}`,
+  );
 
   await button(p, '保单 A&B #1+').click();
   await text(p, '保单详情').waitFor();
   const frame = p.locator('iframe');
   await frame.waitFor();
-  expect(await frame.getAttribute('src')).toBe(`${APP_URL}/api/v1/open/showPDFPolicy?policyNo=A%26B%20%231%2B`);
+  expect(await frame.getAttribute('src')).toBe(
+    `${APP_URL}/api/v1/open/showPDFPolicy?policyNo=A%26B%20%231%2B`,
+  );
   expect(await frame.getAttribute('sandbox')).toBeNull();
-  await p.waitForFunction(() => !document.querySelector('[aria-label="加载中"]'), undefined, { timeout: 10_000 });
+  await p.waitForFunction(() => !document.querySelector('[aria-label="加载中"]'), undefined, {
+    timeout: 10_000,
+  });
   const [documentRequest] = await app.server.requestsTo('/open/showPDFPolicy', 'GET');
   expect(documentRequest.query).toBe('policyNo=A%26B%20%231%2B');
   await p.waitForTimeout(1000); // the viewer draws the page
@@ -48,6 +54,8 @@ it('searches the policies by number and shows the policy document from the serve
   await text(p, 'A&B #1+').waitFor();
   await button(p, '刷新').click();
   await text(p, 'PICC2027310597').waitFor();
-  expect((await app.server.requestsTo('/open/openInsureList', 'POST'))[2].body).toBe(`1=1&page=1&pageSize=10&${EMPTY}`);
+  expect((await app.server.requestsTo('/open/openInsureList', 'POST'))[2].body).toBe(
+    `1=1&page=1&pageSize=10&${EMPTY}`,
+  );
   expect(app.consoleErrors).toEqual([]);
 });

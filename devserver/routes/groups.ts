@@ -82,7 +82,10 @@ export default [
     path: Api.vehicleTeamList,
     handle: signedIn((ctx, user) => {
       const own = teams(ctx).filter((t) => t.userCode === user.code);
-      return ctx.ok({}, pageOf(ctx, own).map(({ code, name, createTime }) => ({ code, name, createTime })));
+      return ctx.ok(
+        {},
+        pageOf(ctx, own).map(({ code, name, createTime }) => ({ code, name, createTime })),
+      );
     }),
   },
   {

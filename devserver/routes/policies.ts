@@ -23,7 +23,16 @@ interface PolicyRow extends Row {
   premium: string;
 }
 
-const LISTED = ['code', 'productName', 'policyNo', 'mainOrderNumber', 'orderCode', 'shipmentName', 'driverName', 'licenseNumber'];
+const LISTED = [
+  'code',
+  'productName',
+  'policyNo',
+  'mainOrderNumber',
+  'orderCode',
+  'shipmentName',
+  'driverName',
+  'licenseNumber',
+];
 
 function pageOf<T>(ctx: Ctx, rows: T[]): T[] {
   const page = Math.max(1, Math.floor(Number(ctx.field('page'))) || 1);
@@ -76,7 +85,10 @@ export function policyPdf(p: PolicyRow): Buffer {
     '0.153 0.239 0.494 RG 2 w 60 752 m 535 752 l S',
     ...lines.flatMap(([label, value], i) => {
       const y = 715 - i * 34;
-      return [`BT /F1 13 Tf 60 ${y} Td ${ucs2(`${label}：`)} Tj ET`, `BT /F1 13 Tf 180 ${y} Td ${ucs2(value)} Tj ET`];
+      return [
+        `BT /F1 13 Tf 60 ${y} Td ${ucs2(`${label}：`)} Tj ET`,
+        `BT /F1 13 Tf 180 ${y} Td ${ucs2(value)} Tj ET`,
+      ];
     }),
     `BT /F1 10 Tf 60 ${715 - lines.length * 34 - 10} Td ${ucs2('本保单由平台代为展示，以保险公司出具的正式保单为准。')} Tj ET`,
   ].join('\n');
@@ -121,7 +133,9 @@ export default [
     handle: (ctx): Picture | { html: string } => {
       const policy = ctx.table<PolicyRow>('policies').find((p) => p.policyNo === ctx.field('policyNo'));
       if (!policy) {
-        return { html: '<!doctype html><meta charset="utf-8"><title>保单</title><p style="font: 16px sans-serif; padding: 24px">未找到该保单</p>' };
+        return {
+          html: '<!doctype html><meta charset="utf-8"><title>保单</title><p style="font: 16px sans-serif; padding: 24px">未找到该保单</p>',
+        };
       }
       return { picture: policyPdf(policy), contentType: 'application/pdf' };
     },

@@ -28,7 +28,9 @@ function pageOf<T>(ctx: Ctx, rows: T[]): T[] {
 
 /** Only a company's main account manages its staff. */
 function mainAccount(handle: (ctx: Ctx, user: UserRow) => Reply) {
-  return signedIn((ctx, user) => (Number(user.staffType) === 1 ? handle(ctx, user) : ctx.fail('对不起,子账号无权进行此操作')));
+  return signedIn((ctx, user) =>
+    Number(user.staffType) === 1 ? handle(ctx, user) : ctx.fail('对不起,子账号无权进行此操作'),
+  );
 }
 
 export default [
@@ -38,7 +40,10 @@ export default [
     handle: mainAccount((ctx, user) => {
       const role = Number(ctx.field('staff_type'));
       const rows = staff(ctx).filter((s) => s.ownerCode === user.code && s.staff_type === role);
-      return ctx.ok({}, pageOf(ctx, rows).map(({ ownerCode: _owner, ...row }) => row));
+      return ctx.ok(
+        {},
+        pageOf(ctx, rows).map(({ ownerCode: _owner, ...row }) => row),
+      );
     }),
   },
   {
@@ -85,10 +90,20 @@ export default [
         headImg: '',
         companyName: owner.companyName,
         branch: structuredClone(owner.branch),
+        ownerCode: owner.code,
       });
       // Staff of an approved company need no approval of their own.
       const approved = ctx.table('accounts').find((a) => a.userCode === owner.code)?.authStatus ?? 0;
-      ctx.table('accounts').push({ userCode: code, authStatus: approved, balance: 0, cardCount: 0, bond: 0, bondFreezeAmount: 0 });
+      ctx
+        .table('accounts')
+        .push({
+          userCode: code,
+          authStatus: approved,
+          balance: 0,
+          cardCount: 0,
+          bond: 0,
+          bondFreezeAmount: 0,
+        });
       staff(ctx).push({
         code: `cs-${randomBytes(6).toString('hex')}`,
         user_code: code,

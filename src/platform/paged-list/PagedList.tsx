@@ -83,6 +83,7 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
     autoLoad = true,
     style,
     contentContainerStyle,
+    initialNumToRender,
     onScroll: onScrollProp,
     ref,
   }: PagedListViewProps<T>): ReactElement | null {
@@ -228,6 +229,7 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
       <FlatList
         style={style}
         contentContainerStyle={contentContainerStyle}
+        initialNumToRender={initialNumToRender}
         data={rows}
         renderItem={renderItem}
         keyExtractor={stableKey}

@@ -40,6 +40,8 @@ export interface PagedListViewProps<T> {
   autoLoad?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Rows drawn at once when a page arrives, before the rest follow (the list's default: 10). */
+  initialNumToRender?: number;
   /** Every scroll of the list (throttled to a few per frame), e.g. to pin a bar once the header has gone. */
   onScroll?(scroll: PagedListScroll): void;
   ref?: Ref<PagedListHandle>;

@@ -10,7 +10,12 @@ import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
 import * as Toast from '../../platform/toast';
-import { CONDITION_FIELDS, noConditions, type InsurancePolicy, type PolicySearchConditions } from './policies';
+import {
+  CONDITION_FIELDS,
+  noConditions,
+  type InsurancePolicy,
+  type PolicySearchConditions,
+} from './policies';
 import { LIST_TEXTS, text } from './teams';
 
 interface Params {
@@ -72,7 +77,11 @@ export default function BaoDanListScreen({ navigation }: ScreenProps<Params | un
         ...CONDITION_FIELDS.map((f): [string, string] => [f, searchObj.current[f]]),
       ]);
       if (resp.returnCode === 'SUCCESS') {
-        return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
+        return {
+          ok: true,
+          rows: Array.isArray(resp.list) ? resp.list : [],
+          pageSize: GlobalSettings.pageSize,
+        };
       }
       if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
     } catch {
@@ -102,7 +111,10 @@ export default function BaoDanListScreen({ navigation }: ScreenProps<Params | un
     navigation.setParams({ reset, search });
   }, [navigation, reset, search]);
 
-  const toDetail = useCallback((policyNo: string) => navigation.navigate('BaoDanContent', { policyNo }), [navigation]);
+  const toDetail = useCallback(
+    (policyNo: string) => navigation.navigate('BaoDanContent', { policyNo }),
+    [navigation],
+  );
   const renderRow = useCallback(
     (item: InsurancePolicy) => <PolicyListItem item={item} toDetail={toDetail} />,
     [toDetail],

@@ -40,7 +40,12 @@ export default function BaoDanSearch({ navigation, route }: ScreenProps<Params |
       />
     </FormRow>
   );
-  const time = (field: Field, title: string, hint: string, picker: React.RefObject<DatePickerHandle | null>) => (
+  const time = (
+    field: Field,
+    title: string,
+    hint: string,
+    picker: React.RefObject<DatePickerHandle | null>,
+  ) => (
     <FormRow
       title={title}
       label={title}

@@ -36,7 +36,13 @@ const refusal = (resp: Resp) => {
   if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
 };
 
-const MemberRow = memo(function MemberRow({ item, remove }: { item: TeamDriver; remove(row: TeamDriver): void }) {
+const MemberRow = memo(function MemberRow({
+  item,
+  remove,
+}: {
+  item: TeamDriver;
+  remove(row: TeamDriver): void;
+}) {
   const driverName = text(item.driverName);
   const vehicle = text(item.carNumber) !== '';
   const empty = codeIs(item.loadStatus, 0);
@@ -117,7 +123,11 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
       try {
         const resp = await fetchMembers(code, page);
         if (resp.returnCode === 'SUCCESS') {
-          return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
+          return {
+            ok: true,
+            rows: Array.isArray(resp.list) ? resp.list : [],
+            pageSize: GlobalSettings.pageSize,
+          };
         }
         refusal(resp);
       } catch {
@@ -148,11 +158,12 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
 
   const changeName = (newName: string) =>
     underOverlay(
-      () => submitShipment([
-        ['name', newName],
-        ['driverCodes', ''],
-        ['teamCode', code],
-      ]),
+      () =>
+        submitShipment([
+          ['name', newName],
+          ['driverCodes', ''],
+          ['teamCode', code],
+        ]),
       () => {
         nameRef.current = newName;
         setName(newName);
@@ -269,7 +280,12 @@ const styles = StyleSheet.create({
   },
   bandLabel: { fontSize: 15, color: GlobalSettings.black },
   bandName: { flex: 1, textAlign: 'right', fontSize: 15, color: GlobalSettings.black },
-  upright: { width: StyleSheet.hairlineWidth, height: 18, marginHorizontal: 12, backgroundColor: GlobalSettings.dividerColor },
+  upright: {
+    width: StyleSheet.hairlineWidth,
+    height: 18,
+    marginHorizontal: 12,
+    backgroundColor: GlobalSettings.dividerColor,
+  },
   bandButton: { fontSize: 15, color: GlobalSettings.headerBackgroundColor },
   list: { flex: 1 },
   row: {
@@ -291,6 +307,11 @@ const styles = StyleSheet.create({
   remove: { paddingLeft: 12, paddingVertical: 6 },
   removeText: { fontSize: 15, color: GlobalSettings.headerBackgroundColor },
   pressed: { opacity: 0.7 },
-  bottom: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalSettings.headerBackgroundColor },
+  bottom: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: GlobalSettings.headerBackgroundColor,
+  },
   bottomText: { color: '#fff', fontSize: 16 },
 });

@@ -1,5 +1,6 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import { reportScreen } from './ReportScreen';
+import { shipping } from './reports';
 
-export default placeholderScreen('发货统计');
-export const options = standardHeader('发货统计');
+const { Screen, options } = reportScreen(shipping);
+export default Screen;
+export { options };

@@ -1,5 +1,6 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import { reportScreen } from './ReportScreen';
+import { receiving } from './reports';
 
-export default placeholderScreen('收货统计');
-export const options = standardHeader('收货统计');
+const { Screen, options } = reportScreen(receiving);
+export default Screen;
+export { options };

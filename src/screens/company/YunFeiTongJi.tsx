@@ -1,5 +1,6 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import { reportScreen } from './ReportScreen';
+import { freight } from './reports';
 
-export default placeholderScreen('运费统计');
-export const options = standardHeader('运费统计');
+const { Screen, options } = reportScreen(freight);
+export default Screen;
+export { options };

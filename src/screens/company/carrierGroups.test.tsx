@@ -79,7 +79,11 @@ async function scrollToEnd() {
   const lists = screen.UNSAFE_getAllByType(FlatList);
   await act(() =>
     fireEvent.scroll(lists[lists.length - 1], {
-      nativeEvent: { contentOffset: { y: 1300 }, contentSize: { height: 2000 }, layoutMeasurement: { height: 700 } },
+      nativeEvent: {
+        contentOffset: { y: 1300 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 700 },
+      },
     }),
   );
   await settle();
@@ -158,7 +162,11 @@ describe('group screen', () => {
 
   it('lists the members: vehicles loaded or empty with weight and type, fleets marked', async () => {
     await open('EditVehicleTeam', GROUP, {
-      '/vehicleTeam/list': SUCCESS([member(1), member(2, { loadStatus: '1' }), member(3, { carNumber: '', driverName: '恒通车队' })]),
+      '/vehicleTeam/list': SUCCESS([
+        member(1),
+        member(2, { loadStatus: '1' }),
+        member(3, { carNumber: '', driverName: '恒通车队' }),
+      ]),
     });
     expect(sent('/vehicleTeam/list')[0].fields).toEqual([
       ['page', '1'],
@@ -177,7 +185,10 @@ describe('group screen', () => {
   });
 
   it('renames through the prompt: an empty name is refused, any other is sent as typed', async () => {
-    await open('EditVehicleTeam', GROUP, { '/vehicleTeam/list': SUCCESS(), '/vehicleTeam/submitShipment': SUCCESS() });
+    await open('EditVehicleTeam', GROUP, {
+      '/vehicleTeam/list': SUCCESS(),
+      '/vehicleTeam/submitShipment': SUCCESS(),
+    });
     await press('修改');
     const entry = screen.getByLabelText('请输入新的名称');
     expect(entry.props.value).toBe('短倒一组');
@@ -220,9 +231,21 @@ describe('group screen', () => {
   });
 
   it.each<[string, string, string, Answer, string]>([
-    ['rename', 'refused', '/vehicleTeam/submitShipment', { returnCode: 'FAIL', message: '名称重复' }, '名称重复'],
+    [
+      'rename',
+      'refused',
+      '/vehicleTeam/submitShipment',
+      { returnCode: 'FAIL', message: '名称重复' },
+      '名称重复',
+    ],
     ['rename', 'lost', '/vehicleTeam/submitShipment', 'drop', '网络开小差了，请稍后再试'],
-    ['removal', 'refused', '/vehicleTeam/deleteVehicleNew', { returnCode: 'FAIL', message: '司机运输中' }, '司机运输中'],
+    [
+      'removal',
+      'refused',
+      '/vehicleTeam/deleteVehicleNew',
+      { returnCode: 'FAIL', message: '司机运输中' },
+      '司机运输中',
+    ],
     ['removal', 'lost', '/vehicleTeam/deleteVehicleNew', 'drop', '网络开小差了，请稍后再试'],
   ])('a %s that is %s changes nothing', async (action, _kind, path, answer, text) => {
     await open('EditVehicleTeam', GROUP, { '/vehicleTeam/list': SUCCESS([member(1)]), [path]: answer });
@@ -245,7 +268,9 @@ describe('group screen', () => {
   it('"新增司机" opens the picker with the members of every loaded page ticked, and adds the hand-back', async () => {
     await open('EditVehicleTeam', GROUP, {
       '/vehicleTeam/list': paged(twelve),
-      '/driver/driverList': SUCCESS([driver(1), driver(20), driver(12)].map((d, i) => ({ ...d, code: `x${i}` }))),
+      '/driver/driverList': SUCCESS(
+        [driver(1), driver(20), driver(12)].map((d, i) => ({ ...d, code: `x${i}` })),
+      ),
       '/vehicleTeam/submitShipment': SUCCESS(),
     });
     await scrollToEnd();
@@ -262,7 +287,10 @@ describe('group screen', () => {
     expect(sent('/vehicleTeam/submitShipment')[0].fields).toEqual([
       ['acceptType', '1'],
       // The loaded rows in list order, then the members the driver list did not show.
-      ['driverCodes', ['dr1', 'dr20', 'dr12', ...[2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((n) => `dr${n}`)].join(',')],
+      [
+        'driverCodes',
+        ['dr1', 'dr20', 'dr12', ...[2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((n) => `dr${n}`)].join(','),
+      ],
       ['name', '短倒一组'],
       ['teamCode', 't1'],
     ]);
@@ -290,7 +318,9 @@ describe('group screen', () => {
 });
 
 describe('"选择" of a group in the push-target picker', () => {
-  const groups = { '/combo/vehicleTeamList': SUCCESS([{ code: 't4', name: '十二车组', createTime: '2027-04-02 08:15:00' }]) };
+  const groups = {
+    '/combo/vehicleTeamList': SUCCESS([{ code: 't4', name: '十二车组', createTime: '2027-04-02 08:15:00' }]),
+  };
 
   it('hands back every member of a group of twelve, asking page by page until a short page', async () => {
     const callback = jest.fn();
@@ -329,14 +359,18 @@ describe('"选择" of a group in the push-target picker', () => {
   ])('hands back nothing when a later page is %s', async (_name, second, text) => {
     const callback = jest.fn();
     const first = SUCCESS(Array.from({ length: 10 }, (_, i) => member(i + 1)));
-    await open('SelectDriver', { callback }, {
-      ...groups,
-      '/vehicleTeam/list': (fields) => {
-        if (pageOf(fields) === 1) return first;
-        if (second === 'drop') throw new TypeError('Failed to fetch');
-        return second as { returnCode: string };
+    await open(
+      'SelectDriver',
+      { callback },
+      {
+        ...groups,
+        '/vehicleTeam/list': (fields) => {
+          if (pageOf(fields) === 1) return first;
+          if (second === 'drop') throw new TypeError('Failed to fetch');
+          return second as { returnCode: string };
+        },
       },
-    });
+    );
     await press('选择');
     expect(toast()).toBe(text);
     expect(callback).not.toHaveBeenCalled();

@@ -190,8 +190,22 @@ describe('new member', () => {
   it.each<[string, [string, string][], string]>([
     ['nothing', [], '请输入员工姓名'],
     ['a name', [['姓名', '王五']], '请输入联系电话'],
-    ['a name and a phone', [['姓名', '王五'], ['手机号码', '137']], '请输入员工登录密码'],
-    ['a phone and a password', [['手机号码', '137'], ['密码', 'x']], '请输入员工姓名'],
+    [
+      'a name and a phone',
+      [
+        ['姓名', '王五'],
+        ['手机号码', '137'],
+      ],
+      '请输入员工登录密码',
+    ],
+    [
+      'a phone and a password',
+      [
+        ['手机号码', '137'],
+        ['密码', 'x'],
+      ],
+      '请输入员工姓名',
+    ],
   ])('with %s filled in, says only the first thing missing', async (_name, filled, text) => {
     await openForm();
     filled.forEach(([label, value]) => type(label, value));
@@ -205,7 +219,11 @@ describe('new member', () => {
     expect(screen.getByText('新增公司成员')).toBeOnTheScreen();
     expect(screen.getByText('财务')).toBeOnTheScreen();
     const password = screen.getByLabelText('密码');
-    expect(password.props).toMatchObject({ secureTextEntry: true, autoComplete: 'new-password', maxLength: 20 });
+    expect(password.props).toMatchObject({
+      secureTextEntry: true,
+      autoComplete: 'new-password',
+      maxLength: 20,
+    });
     expect(screen.getByLabelText('手机号码').props).toMatchObject({ autoComplete: 'off', maxLength: 11 });
 
     type('姓名', ' 王五 ');

@@ -75,9 +75,22 @@ const pressLabel = async (label: string) => {
 
 it('lists the policies with every condition empty, and a row opens its document outside the app on phones', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  await open({ '/open/openInsureList': SUCCESS([policy(1), policy(2, { policyNo: 'A&B #1+', licenseNumber: undefined })]) });
+  await open({
+    '/open/openInsureList': SUCCESS([
+      policy(1),
+      policy(2, { policyNo: 'A&B #1+', licenseNumber: undefined }),
+    ]),
+  });
   expect(sent('/open/openInsureList')[0].fields).toEqual([['page', '1'], ['pageSize', '10'], ...EMPTY]);
-  for (const label of ['保险种类：', '保单号：', '货源单号：', '运输单号：', '货主：', '承运人司机：', '车牌号：']) {
+  for (const label of [
+    '保险种类：',
+    '保单号：',
+    '货源单号：',
+    '运输单号：',
+    '货主：',
+    '承运人司机：',
+    '车牌号：',
+  ]) {
     expect(screen.getAllByText(label)).toHaveLength(2);
   }
   expect(screen.getByText('A&B #1+')).toBeOnTheScreen();
@@ -86,7 +99,9 @@ it('lists the policies with every condition empty, and a row opens its document 
   await pressLabel('保单 A&B #1+');
   expect(currentRoute()).toBe('BaoDanContent');
   expect(screen.getByText('保单详情')).toBeOnTheScreen();
-  expect(openURL).toHaveBeenCalledWith(`${GlobalSettings.ServerUrl}/open/showPDFPolicy?policyNo=A%26B%20%231%2B`);
+  expect(openURL).toHaveBeenCalledWith(
+    `${GlobalSettings.ServerUrl}/open/showPDFPolicy?policyNo=A%26B%20%231%2B`,
+  );
 });
 
 it.each<[string, Answer, string]>([
@@ -102,12 +117,17 @@ it.each([
   [9, [1]],
 ])('a page of %i rows asks for pages %j', async (count, pages) => {
   await open({
-    '/open/openInsureList': (fields) => SUCCESS(fields[0][1] === '1' ? Array.from({ length: count }, (_, i) => policy(i)) : []),
+    '/open/openInsureList': (fields) =>
+      SUCCESS(fields[0][1] === '1' ? Array.from({ length: count }, (_, i) => policy(i)) : []),
   });
   const lists = screen.UNSAFE_getAllByType(FlatList);
   await act(() =>
     fireEvent.scroll(lists[lists.length - 1], {
-      nativeEvent: { contentOffset: { y: 1300 }, contentSize: { height: 2000 }, layoutMeasurement: { height: 700 } },
+      nativeEvent: {
+        contentOffset: { y: 1300 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 700 },
+      },
     }),
   );
   await settle();
@@ -153,11 +173,9 @@ describe('searching', () => {
     type('货主信息', '恒通');
     await press('搜索');
     await pressLabel('刷新');
-    expect(sent('/open/openInsureList').map((r) => r.fields.find(([k]) => k === 'search_shipmentName')?.[1])).toEqual([
-      '',
-      '恒通',
-      '',
-    ]);
+    expect(
+      sent('/open/openInsureList').map((r) => r.fields.find(([k]) => k === 'search_shipmentName')?.[1]),
+    ).toEqual(['', '恒通', '']);
   });
 
   it('takes a time from the date sheet and "清空" empties it again; going back changes nothing', async () => {

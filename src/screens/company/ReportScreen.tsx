@@ -1,0 +1,308 @@
+// One report screen, made for each report by its kind: conditions bar, column heads, rows of 100 a page,
+// the totals bar and "重置" in the header.
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
+import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import * as WheelPicker from '../../platform/wheel-picker';
+import { afterOpening } from '../orders/HuoyuanDefer';
+import {
+  dateWheel,
+  getNow,
+  noReportConditions,
+  pickedDate,
+  REPORT_PAGE_SIZE,
+  type ReportConditions,
+  type ReportKind,
+  type ReportRow,
+} from './reports';
+import { LIST_TEXTS, text } from './teams';
+
+interface Params {
+  pressReset?: () => void;
+}
+
+interface CodeItem {
+  code?: string;
+  name?: string;
+}
+
+const NETWORK_TEXT = '网络开小差了，请稍候再试';
+const keyOf = (row: ReportRow, index: number) => `${text(row.code)}#${index}`;
+
+const ReportLine = memo(function ReportLine({
+  item,
+  kind,
+  press,
+}: {
+  item: ReportRow;
+  kind: ReportKind;
+  press(row: ReportRow): void;
+}) {
+  const cells = kind.cells(item);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => press(item)}
+      style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+    >
+      {cells.map((cell, i) => (
+        <Text key={i} style={styles.cell} numberOfLines={kind.wrapLast && i === 3 ? undefined : 1}>
+          {cell}
+        </Text>
+      ))}
+    </Pressable>
+  );
+});
+
+function Condition({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.condition, pressed && styles.pressed]}
+    >
+      <Text style={styles.conditionText} numberOfLines={1}>
+        {label}
+      </Text>
+      <Icon name="caret-down" size={10} color="#333333" />
+    </Pressable>
+  );
+}
+
+export function reportScreen(kind: ReportKind) {
+  function Report({ navigation }: ScreenProps<Params | undefined>) {
+    const [conditions, setConditions] = useState<ReportConditions>(noReportConditions);
+    // The conditions the next request sends: a change reloads at once, before the next render.
+    const conditionsRef = useRef(conditions);
+    const [totals, setTotals] = useState<Record<string, unknown> | null>(null);
+    const [coalTypeList, setCoalTypeList] = useState<CodeItem[]>([]);
+    const [isLoading, setLoading] = useState(false);
+    const list = useRef<PagedListHandle>(null);
+    const wheelMine = useRef(false);
+    const mounted = useRef(true);
+
+    useEffect(
+      () => () => {
+        mounted.current = false;
+        if (wheelMine.current) WheelPicker.close();
+      },
+      [],
+    );
+
+    const loadPage = useCallback(
+      async (page: number, live: () => boolean): Promise<PageResult<ReportRow>> => {
+        try {
+          const resp = await fetchGet<Record<string, unknown>, ReportRow>(
+            kind.path,
+            kind.query(page, conditionsRef.current),
+          );
+          if (resp.returnCode === 'SUCCESS') {
+            // Totals of a superseded query must not stand under the rows of the current one.
+            if (kind.totals && resp.obj && typeof resp.obj === 'object' && live()) setTotals(resp.obj);
+            return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: REPORT_PAGE_SIZE };
+          }
+          if (resp.returnCode !== TOKEN_ERROR_CODE && live()) GlobalSettings.showToast(resp.message);
+        } catch {
+          if (live()) GlobalSettings.showToast(NETWORK_TEXT);
+        }
+        return { ok: false };
+      },
+      [],
+    );
+
+    const changeSearchCondition = useCallback((values: Partial<ReportConditions>) => {
+      conditionsRef.current = { ...conditionsRef.current, ...values };
+      setConditions(conditionsRef.current);
+      list.current?.refresh();
+    }, []);
+
+    const pressReset = useCallback(() => {
+      if (kind.resetTotals) setTotals(null);
+      changeSearchCondition(
+        kind.byType
+          ? { orderStartTime: '', orderEndTime: '', coalType: '', coalTypeName: '' }
+          : { orderStartTime: '', orderEndTime: '' },
+      );
+    }, [changeSearchCondition]);
+
+    useEffect(() => {
+      navigation.setParams({ pressReset });
+    }, [navigation, pressReset]);
+
+    // Leaving closes a wheel this screen opened, before the screen slides away.
+    useEffect(
+      () =>
+        navigation.addListener('beforeRemove', () => {
+          if (wheelMine.current) WheelPicker.close();
+        }),
+      [navigation],
+    );
+
+    // The goods types load once the opening transition is over, under the overlay.
+    useEffect(() => {
+      if (!kind.byType) return undefined;
+      return afterOpening(async () => {
+        if (!mounted.current) return;
+        setLoading(true);
+        try {
+          const resp = await fetchGet<unknown, CodeItem>(Api.configCode, [['codetype', 'coalType']]);
+          if (mounted.current && resp.returnCode === 'SUCCESS' && Array.isArray(resp.list))
+            setCoalTypeList(resp.list);
+        } catch {
+          // Without goods types the type wheel has nothing to offer; nothing is said.
+        } finally {
+          if (mounted.current) setLoading(false);
+        }
+      });
+    }, []);
+
+    const openWheel = async (options: WheelPicker.WheelPickerOptions) => {
+      wheelMine.current = true;
+      const result = await WheelPicker.open(options);
+      wheelMine.current = false;
+      return mounted.current && result.kind === 'confirm' ? result : null;
+    };
+
+    // The wheel opens on today every time, not on the date in force.
+    const _showDatePicker = async (which: 1 | 2) => {
+      const chosen = await openWheel({
+        title: which === 1 ? '开始时间' : '结束时间',
+        confirmText: '确定',
+        cancelText: '取消',
+        data: dateWheel(),
+        selected: getNow(),
+      });
+      if (!chosen || chosen.texts.length < 3) return;
+      changeSearchCondition({ [which === 1 ? 'orderStartTime' : 'orderEndTime']: pickedDate(chosen.texts) });
+    };
+
+    const _showTypePicker = async () => {
+      const types = coalTypeList;
+      const chosen = await openWheel({
+        title: '货物类型',
+        confirmText: '确定',
+        cancelText: '取消',
+        data: types.map((t) => text(t.name)),
+      });
+      const entry = chosen ? types[chosen.positions[0]] : undefined;
+      if (!entry) return;
+      changeSearchCondition({ coalType: text(entry.code), coalTypeName: text(entry.name) });
+    };
+
+    const pressItem = useCallback(
+      (row: ReportRow) => {
+        if (wheelMine.current) WheelPicker.close();
+        const target = kind.target(row);
+        if (target) navigation.navigate(target.name, target.params);
+      },
+      [navigation],
+    );
+    const renderRow = useCallback(
+      (item: ReportRow) => <ReportLine item={item} kind={kind} press={pressItem} />,
+      [pressItem],
+    );
+
+    return (
+      <View style={styles.page}>
+        <View style={[styles.conditions, !kind.byType && styles.twoConditions]}>
+          <Condition
+            label={conditions.orderStartTime || '开始时间'}
+            onPress={() => void _showDatePicker(1)}
+          />
+          <Condition label={conditions.orderEndTime || '结束时间'} onPress={() => void _showDatePicker(2)} />
+          {kind.byType ? (
+            <Condition
+              label={conditions.coalType !== '' ? conditions.coalTypeName : '选择类型'}
+              onPress={() => void _showTypePicker()}
+            />
+          ) : null}
+        </View>
+        <View style={styles.heads}>
+          {kind.heads.map((head) => (
+            <Text key={head} style={styles.head} numberOfLines={1}>
+              {head}
+            </Text>
+          ))}
+        </View>
+        <PagedListView<ReportRow>
+          ref={list}
+          loadPage={loadPage}
+          renderRow={renderRow}
+          keyExtractor={keyOf}
+          texts={{ ...LIST_TEXTS, allLoaded: kind.allLoaded }}
+          initialNumToRender={20}
+          style={styles.list}
+        />
+        {kind.totals ? (
+          <View style={styles.totals}>
+            <Text style={styles.totalsText}>{kind.totals(totals)}</Text>
+          </View>
+        ) : null}
+        <LoadingOverlay visible={isLoading} />
+      </View>
+    );
+  }
+
+  const options = ({ route }: ScreenProps<Params | undefined>) =>
+    standardHeader(kind.title, {
+      headerRight: () => <HeaderReset onPress={route.params?.pressReset} />,
+      cardStyle: { flex: 1 },
+    });
+
+  return { Screen: Report, options };
+}
+
+function HeaderReset({ onPress }: { onPress?: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" hitSlop={8} onPress={() => onPress?.()} style={styles.headerButton}>
+      <Text style={styles.headerButtonText}>重置</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  conditions: { flexDirection: 'row', height: 40, backgroundColor: '#fff' },
+  twoConditions: { justifyContent: 'space-evenly' },
+  condition: { width: '33.33%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  conditionText: { fontSize: 13, color: GlobalSettings.black, marginRight: 4, flexShrink: 1 },
+  heads: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    marginTop: 8,
+    backgroundColor: ColorTable.anRed,
+  },
+  head: { flex: 1, textAlign: 'center', fontSize: 13, color: '#fff' },
+  list: { flex: 1 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingVertical: 8,
+    marginBottom: 1,
+    backgroundColor: '#fff',
+  },
+  cell: { flex: 1, textAlign: 'center', fontSize: 13, color: GlobalSettings.black, paddingHorizontal: 2 },
+  pressed: { opacity: 0.7 },
+  totals: {
+    height: 40,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    paddingRight: 15,
+    backgroundColor: '#fff',
+  },
+  totalsText: { fontSize: 14, color: ColorTable.anRed },
+  headerButton: { paddingHorizontal: 15 },
+  headerButtonText: { fontSize: 15, color: GlobalSettings.black },
+});
