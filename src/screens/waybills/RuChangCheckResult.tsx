@@ -1,10 +1,11 @@
 import React, { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import type { EntryCheckResult } from '../../app/server/entryCheck';
+import { ReleaseButton } from '../../app/widgets/ReleaseButton';
 
 const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -24,7 +25,7 @@ export default function RuChangCheckResult({ navigation, route }: ScreenProps<{ 
   const data = route.params?.data;
   const passed = data?.isSuccess === true;
   const record = passed ? (data?.obj ?? {}) : null;
-  // Press-out covers the slide-off; the press covers a tap too quick to count as a press-in in browsers.
+  // The stack is reset once, however the touches come.
   const finished = useRef(false);
   const finish = () => {
     if (finished.current) return;
@@ -51,10 +52,7 @@ export default function RuChangCheckResult({ navigation, route }: ScreenProps<{ 
           <Line label="订单号" value={record.orderCode} wrap />
         </View>
       ) : null}
-      {/* Acts when the touch ends, also when the finger slides off the button first. */}
-      <Pressable accessibilityRole="button" onPressOut={finish} onPress={finish} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-        <Text style={styles.buttonText}>确 认</Text>
-      </Pressable>
+      <ReleaseButton title="确 认" onRelease={finish} style={styles.button} />
     </ScrollView>
   );
 }
@@ -73,15 +71,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, color: GlobalSettings.black, marginRight: 15 },
   value: { flex: 1, fontSize: 16, color: '#888', textAlign: 'right' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalSettings.dividerColor, marginLeft: 15 },
-  button: {
-    marginTop: 30,
-    marginHorizontal: 30,
-    height: 47,
-    borderRadius: 5,
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 18 },
+  button: { marginTop: 30, marginHorizontal: 30, height: 47, borderRadius: 5 },
 });
