@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { loginSuccess, setAlias, setTags, type SavedLogin } from '../../app/sess
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { useOpenRef } from '../finance/accountSummary';
 import VerifyCodeButton from './VerifyCodeButton';
 import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
 
@@ -94,13 +95,8 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
   const mode = useRef(false);
   const phoneNow = useRef('');
   const busy = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  // Closed from the moment the screen is being removed: a late reply then changes nothing.
+  const open = useOpenRef(navigation);
 
   const setPhone = (text: string) => {
     phoneNow.current = text;

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
@@ -9,6 +9,7 @@ import Api from '../../app/server/Api';
 import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
+import { useOpenRef } from '../finance/accountSummary';
 import { ComplaintLines, type DriverComplaint } from './complaintLines';
 
 const NETWORK_TEXT = '网络开小差了，请稍候再试';
@@ -36,13 +37,8 @@ export default function ComplignList({ navigation }: ScreenProps) {
   const list = useRef<PagedListHandle>(null);
   // Read at each request: a text typed but not searched for already applies to the next page or pull.
   const fuzzyQuery = useRef('');
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  // Closed from the moment the screen is being removed: a late reply then changes nothing.
+  const open = useOpenRef(navigation);
 
   const loadPage = useCallback(async (page: number): Promise<PageResult<DriverComplaint>> => {
     try {
@@ -59,7 +55,7 @@ export default function ComplignList({ navigation }: ScreenProps) {
       if (open.current) GlobalSettings.showToast(NETWORK_TEXT);
     }
     return { ok: false };
-  }, []);
+  }, [open]);
 
   const openDetail = useCallback((data: DriverComplaint) => navigation.navigate('ComplignDetail', { data }), [navigation]);
   const renderRow = useCallback((item: DriverComplaint) => <Row item={item} onOpen={openDetail} />, [openDetail]);

@@ -14,6 +14,7 @@ import { fetchGet, fetchRequest, TOKEN_ERROR_CODE, uploadImage } from '../../app
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import ColorTable from '../../ui/ColorTable';
 import { afterOpening } from '../orders/HuoyuanDefer';
+import { useOpenRef } from '../finance/accountSummary';
 import { codeIs } from './codes';
 
 export const COMMENT_PATH = '/order/comment';
@@ -74,13 +75,8 @@ export default function OrderComment({ navigation, route }: ScreenProps<Params>)
   const [isLoading, setIsLoading] = useState(false);
   // One request at a time: the overlay blocks touches, but a second press can land in the same frame.
   const busy = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  // Closed from the moment the screen is being removed: a late reply then changes nothing.
+  const open = useOpenRef(navigation);
 
   const showLoading = () => setIsLoading(true);
   const closeLoading = () => setIsLoading(false);
@@ -119,7 +115,7 @@ export default function OrderComment({ navigation, route }: ScreenProps<Params>)
         },
       );
     });
-  }, [writing, orderCode]);
+  }, [writing, orderCode, open]);
 
   const onStarRatingPress = (value: number, which: 1 | 2) => (which === 1 ? setServiceGrade(value) : setSpeedGrade(value));
 

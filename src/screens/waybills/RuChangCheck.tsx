@@ -1,20 +1,16 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 
 import * as Dialog from '../../platform/dialog';
 import { noHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { entryCheck } from '../../app/server/entryCheck';
+import { useOpenRef } from '../finance/accountSummary';
 import { ScanView } from './ECodeScan';
 
 /** The entry check: the scanner full screen; each new text is checked and its outcome shown on a page of its own. */
 export default function RuChangCheck({ navigation }: ScreenProps) {
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  // Closed from the moment the screen is being removed: a late reply then changes nothing.
+  const open = useOpenRef(navigation);
 
   const check = useCallback(
     (text: string) => {
@@ -30,7 +26,7 @@ export default function RuChangCheck({ navigation }: ScreenProps) {
         },
       );
     },
-    [navigation],
+    [navigation, open],
   );
 
   return <ScanView onScaned={check} navigation={navigation} />;
