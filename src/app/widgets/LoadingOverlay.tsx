@@ -3,14 +3,17 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 export interface LoadingOverlayProps {
   visible: boolean;
+  /** Back abandons the request; only for one without a time limit (a picture upload). */
+  onBack?: () => void;
 }
 
 /** The busy overlay of a screen: while a request runs it covers everything and takes every touch. */
-export function LoadingOverlay({ visible }: LoadingOverlayProps) {
+export function LoadingOverlay({ visible, onBack }: LoadingOverlayProps) {
   return (
     // No animation: most requests end within a frame or two and a fade would only flicker.
-    // Back does nothing meanwhile; the request ends by itself within the client's time limit.
-    <Modal transparent visible={visible} animationType="none" statusBarTranslucent onRequestClose={noop}>
+    // Back does nothing meanwhile, unless the screen lets it abandon the request: the others end by
+    // themselves within the client's time limit.
+    <Modal transparent visible={visible} animationType="none" statusBarTranslucent onRequestClose={onBack ?? noop}>
       <View style={styles.cover} accessibilityViewIsModal>
         <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="加载中...">
           <ActivityIndicator color="#333333" size="large" />

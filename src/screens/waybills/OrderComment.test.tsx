@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { currentRoute, openRoute, renderApp, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
 import { commentFormError } from './OrderComment';
+
+jest.mock('../../platform/photo-picker', () => ({
+  pick: async () => ({ kind: 'picked', uri: 'file:///dcim/broken.jpg' }),
+  PhotoPickerHost: () => null,
+}));
 
 beforeEach(signedOut);
 
@@ -81,6 +87,24 @@ describe('writing a rating', () => {
     expect(screen.getByPlaceholderText('请输入评价内容').props.value).toBe('准时到达');
     expect(callback).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('OrderComment');
+  });
+});
+
+describe('the abnormal picture', () => {
+  it('Back abandons an upload that does not end; its late reply then sets no picture', async () => {
+    await open({ type: 0, code: 'wb-1' }, { '/imgUpload': { returnCode: 'SUCCESS', obj: 'http://img/late.jpg' } });
+    fireEvent.press(screen.getByRole('checkbox', { name: '是否异常' }));
+    const reply = holdNextRequest();
+    press('添加异常图片');
+    await settle();
+    expect(sent('/imgUpload')).toHaveLength(1);
+    expect(screen.getByLabelText('加载中...')).toBeOnTheScreen();
+    const [overlay] = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
+    await act(async () => overlay.props.onRequestClose());
+    expect(screen.queryByLabelText('加载中...')).toBeNull();
+    await reply();
+    expect(screen.queryByRole('button', { name: '异常图片' })).toBeNull();
+    expect(screen.getByRole('button', { name: '添加异常图片' })).toBeOnTheScreen();
   });
 });
 

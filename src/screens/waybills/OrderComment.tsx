@@ -73,6 +73,9 @@ export default function OrderComment({ navigation, route }: ScreenProps<Params>)
   const [images, setImages] = useState<string[]>([]);
   const [imageUrls, setImageUrls] = useState<string[]>([]);
   const [isLoading, setIsLoading] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  // An upload has no time limit; Back abandons it, and its reply is then dropped.
+  const uploadRound = useRef(0);
   // One request at a time: the overlay blocks touches, but a second press can land in the same frame.
   const busy = useRef(false);
   // Closed from the moment the screen is being removed: a late reply then changes nothing.
@@ -160,14 +163,27 @@ export default function OrderComment({ navigation, route }: ScreenProps<Params>)
     );
   };
 
+  const endUpload = () => {
+    busy.current = false;
+    setUploading(false);
+    closeLoading();
+  };
+
+  const abandonUpload = () => {
+    uploadRound.current += 1;
+    endUpload();
+  };
+
   const _uploadImg = (uri: string) => {
+    const round = ++uploadRound.current;
+    const current = () => open.current && round === uploadRound.current;
     busy.current = true;
+    setUploading(true);
     showLoading();
     uploadImage(Api.imgUpload, { uri }).then(
       (resp) => {
-        busy.current = false;
-        if (!open.current) return;
-        closeLoading();
+        if (!current()) return;
+        endUpload();
         const address = text(resp.obj);
         if (resp.returnCode === 'SUCCESS' && address !== '') {
           setImages([uri]);
@@ -177,9 +193,8 @@ export default function OrderComment({ navigation, route }: ScreenProps<Params>)
         }
       },
       () => {
-        busy.current = false;
-        if (!open.current) return;
-        closeLoading();
+        if (!current()) return;
+        endUpload();
         Dialog.alert(UPLOAD_FAILED);
       },
     );
@@ -309,7 +324,7 @@ export default function OrderComment({ navigation, route }: ScreenProps<Params>)
           </View>
         ) : null}
       </ScrollView>
-      <LoadingOverlay visible={isLoading} />
+      <LoadingOverlay visible={isLoading} onBack={uploading ? abandonUpload : undefined} />
     </View>
   );
 }
