@@ -1,14 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -16,6 +7,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { FormRow, RowInput } from '../orders/formParts';
 import { NETWORK_TEXT, useLive } from './invoiceParts';
 
 interface Params {
@@ -97,21 +89,18 @@ export default function AddInvoice({ navigation, route }: ScreenProps<Params | u
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.card}>
           {ROWS.map((r, i) => (
-            <View key={r.field} style={[styles.row, i > 0 && styles.divider]}>
-              <Text style={styles.label}>{r.label}</Text>
-              <TextInput
+            <FormRow key={r.field} title={r.label} titleStyle={styles.label} last={i === ROWS.length - 1}>
+              <RowInput
                 value={values[r.field]}
                 onChangeText={(t) => setValues((v) => ({ ...v, [r.field]: t }))}
                 placeholder={r.label}
-                placeholderTextColor={GlobalSettings.placeHolderColor}
                 accessibilityLabel={r.label}
                 maxLength={r.maxLength}
                 keyboardType={r.keyboard}
                 numberOfLines={1}
-                underlineColorAndroid="transparent"
                 style={styles.input}
               />
-            </View>
+            </FormRow>
           ))}
         </View>
         <Pressable
@@ -133,10 +122,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   content: { paddingTop: 10, paddingBottom: 30 },
   card: { backgroundColor: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 15 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GlobalSettings.dividerColor },
-  label: { width: 112, fontSize: 13, color: '#333333' },
-  input: { flex: 1, textAlign: 'right', fontSize: 13, color: GlobalSettings.black, paddingVertical: 10 },
+  label: { fontSize: 13, color: '#333333' },
+  input: { textAlign: 'right', fontSize: 13 },
   button: {
     alignSelf: 'center',
     marginTop: 40,

@@ -2,11 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
-
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
-import { currentToast } from '../../platform/toast/toastBus';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
+import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
+import { query, startAt, toast } from './invoiceTestKit';
 import type { InvoiceableWaybill } from './invoiceRequest';
 
 const LIST = '/invoice/findInvoiceCreate';
@@ -27,26 +24,13 @@ const waybill = (n: number, extra: InvoiceableWaybill = {}): InvoiceableWaybill 
   ...extra,
 });
 const page = (rows: InvoiceableWaybill[]) => ({ returnCode: 'SUCCESS', list: rows });
-const toast = () => currentToast()?.text;
 
 beforeEach(signedOut);
 
-/** Answers, and requests to a path held until the test lets them go (in arrival order). */
-async function start(answers: Record<string, Answer>, before?: () => void) {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    '/combo/configCode': { returnCode: 'SUCCESS', list: [{ code: '101', name: '原煤' }, { code: '102', name: '精煤' }] },
-    ...answers,
-  });
-  await renderApp();
-  await act(async () => {
-    store.dispatch(loginSuccess(SAMPLE_USER));
-  });
-  await settle();
-  before?.();
-  await openRoute('AskForInvoice');
-}
+const GOODS_TYPES = { returnCode: 'SUCCESS', list: [{ code: '101', name: '原煤' }, { code: '102', name: '精煤' }] };
+const start = (answers: Record<string, Answer>, before?: () => void) =>
+  startAt('AskForInvoice', { '/combo/configCode': GOODS_TYPES, ...answers }, before);
+
 
 /** Replies of `path` come from the queue, one per request; the test resolves each when it likes. */
 function queue(path: string) {
@@ -80,9 +64,6 @@ const send = async () => {
   fireEvent.press(screen.getByRole('button', { name: '发票索取' }));
   await settle();
 };
-/** GET fields as they left the client (the query after "1=1"). */
-const query = (path: string) =>
-  sent(path).map(({ record }) => [...new URL(record.url).searchParams.entries()].slice(1));
 
 describe('AskForInvoice', () => {
   it('asks for page 1 with the empty conditions and the two fixed fields', async () => {

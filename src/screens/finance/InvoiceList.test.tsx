@@ -1,10 +1,8 @@
 // Requested invoices and the detail of one, over the real navigator.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
-import { currentToast } from '../../platform/toast/toastBus';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
+import { currentRoute, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
+import { query, startAt, toast } from './invoiceTestKit';
 import type { InvoiceRecord } from './InvoiceList';
 
 const LIST = '/invoice/findInvoiceAsk';
@@ -32,25 +30,11 @@ const summary = {
   load_weight: '62.40',
   unload_weight: '62.10',
 };
-const toast = () => currentToast()?.text;
-const query = (path: string) =>
-  sent(path).map(({ record }) => [...new URL(record.url).searchParams.entries()].slice(1));
 
 beforeEach(signedOut);
 
-async function start(answers: Record<string, Answer>) {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    ...answers,
-  });
-  await renderApp();
-  await act(async () => {
-    store.dispatch(loginSuccess(SAMPLE_USER));
-  });
-  await settle();
-  await openRoute('InvoiceList');
-}
+const start = (answers: Record<string, Answer>, before?: () => void) => startAt('InvoiceList', answers, before);
+
 
 const open = async (n: number) => {
   fireEvent.press(screen.getByText(`YD${n}`));

@@ -1,10 +1,8 @@
 // Invoice title entries and the form that adds one, over the real navigator.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
-import { currentToast } from '../../platform/toast/toastBus';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
+import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
+import { query, startAt, toast } from './invoiceTestKit';
 
 const LIST = '/invoice/findInvoiceList';
 const SAVE = '/invoice/saveInvoiceMsg';
@@ -18,25 +16,11 @@ const entry = (n: number) => ({
   registered_address: '太原市小店区',
   registered_fixed_phone: '0351-7654321',
 });
-const toast = () => currentToast()?.text;
-const query = (path: string) =>
-  sent(path).map(({ record }) => [...new URL(record.url).searchParams.entries()].slice(1));
 
 beforeEach(signedOut);
 
-async function start(answers: Record<string, Answer>) {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    ...answers,
-  });
-  await renderApp();
-  await act(async () => {
-    store.dispatch(loginSuccess(SAMPLE_USER));
-  });
-  await settle();
-  await openRoute('InvoicePage');
-}
+const start = (answers: Record<string, Answer>, before?: () => void) => startAt('InvoicePage', answers, before);
+
 
 const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));

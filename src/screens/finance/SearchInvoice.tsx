@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -8,7 +8,7 @@ import Api from '../../app/server/Api';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
 import * as WheelPicker from '../../platform/wheel-picker';
-import Icon from '../../ui/Icon';
+import { FormRow, RowInput } from '../orders/formParts';
 import { afterOpening } from '../orders/HuoyuanDefer';
 import { emptyConditions, type ConditionField, type InvoiceConditions } from './invoiceRequest';
 import { shown, useLive } from './invoiceParts';
@@ -105,56 +105,36 @@ export default function SearchInvoice({ navigation, route }: ScreenProps<Params 
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {ROWS.map((row) => {
           const value = conditions[row.field];
-          if (row.kind === 'type') {
-            const name = coalTypeList.find((t) => t.code === value)?.name ?? '';
-            return (
-              <Pressable
-                key={row.field}
-                accessibilityRole="button"
-                accessibilityLabel={`${row.title}：${name || '请选择货物类型'}`}
-                onPress={() => void pickCoalType()}
-                style={styles.row}
-              >
-                <Text style={styles.title}>{row.title}</Text>
-                <Text style={[styles.value, styles.grow, name === '' && styles.placeholder]}>
-                  {name || '请选择货物类型'}
-                </Text>
-                <Icon name="ios-arrow-forward" size={16} color="#B5B5B5" />
-              </Pressable>
-            );
-          }
           if (row.kind === 'text') {
             return (
-              <View key={row.field} style={styles.row}>
-                <Text style={styles.title}>{row.title}</Text>
-                <TextInput
+              <FormRow key={row.field} title={row.title} titleStyle={styles.title}>
+                <RowInput
                   value={value}
                   onChangeText={(t) => change(row.field, t)}
                   placeholder={row.placeholder}
-                  placeholderTextColor={GlobalSettings.placeHolderColor}
                   accessibilityLabel={row.title}
                   maxLength={row.maxLength}
                   numberOfLines={1}
-                  underlineColorAndroid="transparent"
                   style={styles.input}
                 />
-              </View>
+              </FormRow>
             );
           }
+          const empty = row.kind === 'type' ? '请选择货物类型' : `请选择${row.title}`;
+          const shownValue = row.kind === 'type' ? (coalTypeList.find((t) => t.code === value)?.name ?? '') : value;
           return (
-            <Pressable
+            <FormRow
               key={row.field}
-              accessibilityRole="button"
-              accessibilityLabel={`${row.title}：${value || `请选择${row.title}`}`}
-              onPress={() => openDate(row.field)}
-              style={styles.row}
+              title={row.title}
+              titleStyle={styles.title}
+              label={`${row.title}：${shownValue || empty}`}
+              onPress={() => (row.kind === 'type' ? void pickCoalType() : openDate(row.field))}
+              arrow
             >
-              <Text style={styles.title}>{row.title}</Text>
-              <Text style={[styles.value, styles.grow, value === '' && styles.placeholder]}>
-                {value || `请选择${row.title}`}
+              <Text numberOfLines={1} style={[styles.value, shownValue === '' && styles.placeholder]}>
+                {shownValue || empty}
               </Text>
-              <Icon name="ios-arrow-forward" size={16} color="#B5B5B5" />
-            </Pressable>
+            </FormRow>
           );
         })}
         <Pressable
@@ -184,19 +164,9 @@ export const options = standardHeader('搜索发票');
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { paddingBottom: 30 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 46,
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: GlobalSettings.dividerColor,
-  },
-  title: { width: 100, fontSize: 14, color: '#333333' },
-  input: { flex: 1, textAlign: 'right', fontSize: 14, color: GlobalSettings.black, paddingVertical: 8 },
-  value: { fontSize: 14, color: GlobalSettings.black, textAlign: 'right' },
-  grow: { flex: 1, marginRight: 6 },
+  title: { width: 100, fontSize: 14 },
+  input: { textAlign: 'right', fontSize: 14 },
+  value: { textAlign: 'right', fontSize: 14, color: GlobalSettings.black, marginRight: 6 },
   placeholder: { color: GlobalSettings.placeHolderColor },
   button: {
     marginTop: 30,

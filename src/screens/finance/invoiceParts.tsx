@@ -9,14 +9,8 @@ import type { PageResult } from '../../platform/paged-list';
 import * as Toast from '../../platform/toast';
 import type { InvoiceableWaybill } from './invoiceRequest';
 
-export const LIST_TEXTS = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-  lastUpdated: '上次更新日期',
-};
+/** The list's own texts are the pull, waiting and end texts these lists use; they add the update caption. */
+export const LIST_TEXTS = { lastUpdated: '上次更新日期' };
 
 export const NETWORK_TEXT = '网络开小差了，请稍候再试';
 

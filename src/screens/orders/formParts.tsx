@@ -1,6 +1,15 @@
 // Rows and inputs shared by the order form and its address editor.
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import Icon from '../../ui/Icon';
@@ -14,6 +23,8 @@ interface RowProps {
   /** ":" after the title. */
   colon?: boolean;
   titleColor?: string;
+  /** Over the title's own style (size, width). */
+  titleStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
   onPress?: () => void;
   /** Accessible name of a pressable row. */
@@ -28,6 +39,7 @@ export function FormRow({
   required,
   colon,
   titleColor,
+  titleStyle,
   children,
   onPress,
   label,
@@ -37,7 +49,7 @@ export function FormRow({
   const body = (
     <>
       {title !== undefined && (
-        <Text style={[styles.title, titleColor ? { color: titleColor } : null]}>
+        <Text style={[styles.title, titleColor ? { color: titleColor } : null, titleStyle]}>
           {title}
           {required ? <Text style={styles.star}>*</Text> : null}
           {required || colon ? ':' : ''}
