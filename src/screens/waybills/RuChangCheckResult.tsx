@@ -43,6 +43,7 @@ export default function RuChangCheckResult({ navigation, route }: ScreenProps<{ 
         <Text style={styles.title}>{passed ? '验证成功' : '验证失败'}</Text>
         <Text style={styles.lead}>{passed ? '所提交内容已成功完成验证' : '所提交内容验证失败'}</Text>
       </View>
+      <View style={styles.gaps} />
       {record ? (
         <View style={styles.block}>
           <Line label="手机号" value={record.driverPhone} />
@@ -66,7 +67,8 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80 },
   title: { marginTop: 18, fontSize: 21, color: GlobalSettings.black, fontWeight: '600' },
   lead: { marginTop: 8, marginBottom: 24, fontSize: 14, color: '#888' },
-  block: { marginTop: 45, marginHorizontal: 15, backgroundColor: '#fff', borderRadius: 4 },
+  gaps: { height: 45 },
+  block: { marginHorizontal: 15, backgroundColor: '#fff', borderRadius: 4 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 15, paddingVertical: 10 },
   label: { fontSize: 16, color: GlobalSettings.black, marginRight: 15 },
   value: { flex: 1, fontSize: 16, color: '#888', textAlign: 'right' },
