@@ -47,6 +47,50 @@ function lineIcon(size: number, body: string): string {
   );
 }
 
+const STAGES: [string, string, number][] = [
+  ['daiyunshu2.png', '待运输', 0],
+  ['yunshuzhong2.png', '运输中', 1],
+  ['daiqueren.png', '待装货确认', 1],
+  ['daijiesuan2.png', '待核算', 2],
+  ['daidakuan2.png', '待打款', 3],
+  ['yiwancheng2.png', '已完成', 4],
+];
+
+/** One banner per stage: five steps on a road, those passed in white, the current one in the accent. */
+function stageBanners(): Record<string, { width: number; height: number; svg: string }> {
+  const out: Record<string, { width: number; height: number; svg: string }> = {};
+  for (const [name, title, at] of STAGES) {
+    const labels = ['待运输', '运输中', '待核算', '待打款', '已完成'];
+    labels[at] = title;
+    const steps = labels
+      .map((label, i) => {
+        const x = 75 + i * 150;
+        const done = i < at;
+        const now = i === at;
+        const dot = now
+          ? `<circle cx="${x}" cy="52" r="17" fill="${ACCENT}"/><circle cx="${x}" cy="52" r="7" fill="#fff"/>`
+          : `<circle cx="${x}" cy="52" r="11" fill="${done ? '#fff' : BRAND_LIGHT}" stroke="#fff" stroke-opacity="${done ? 1 : 0.5}" stroke-width="3"/>`;
+        const text = `<text x="${x}" y="108" text-anchor="middle" font-size="${now ? 26 : 23}" font-weight="${now ? 700 : 400}" fill="#fff" fill-opacity="${now || done ? 1 : 0.6}" font-family="WenQuanYi Micro Hei, sans-serif">${label}</text>`;
+        return dot + text;
+      })
+      .join('');
+    const passed = 75 + at * 150;
+    out[name] = {
+      width: 750,
+      height: 136,
+      svg: svg(
+        750,
+        136,
+        `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${BRAND}"/><stop offset="1" stop-color="${BRAND_LIGHT}"/></linearGradient></defs>
+         <rect width="750" height="136" fill="url(#g)"/>
+         <path d="M75 52 H675" stroke="#fff" stroke-opacity="0.35" stroke-width="4" stroke-dasharray="10 8"/>
+         <path d="M75 52 H${passed}" stroke="#fff" stroke-width="5"/>${steps}`,
+      ),
+    };
+  }
+  return out;
+}
+
 const images: Record<string, { width: number; height: number; svg: string }> = {
   // App icon: full-bleed (the launcher masks the corners itself).
   'icon.png': {
@@ -218,6 +262,32 @@ const images: Record<string, { width: number; height: number; svg: string }> = {
       `<g fill="none" stroke="#8F8F8F" stroke-width="7" stroke-linejoin="round">
          <path d="M20 48 h28 l10 -14 h34 l10 14 h28 a6 6 0 0 1 6 6 v62 a6 6 0 0 1 -6 6 h-110 a6 6 0 0 1 -6 -6 v-62 a6 6 0 0 1 6 -6 Z"/>
          <circle cx="75" cy="84" r="22"/></g><circle cx="118" cy="62" r="5" fill="#8F8F8F"/>`,
+    ),
+  },
+  // Waybill stage banners (750 x 136): the road of a waybill, the current stage lit.
+  ...stageBanners(),
+  // Waybill detail icons: the number, the vehicle, a place, the goods, the fees.
+  'yd_03.png': { width: 96, height: 96, svg: lineIcon(96, `<rect x="10" y="5" width="28" height="38" rx="3"/><path d="M16 15 h16 M16 23 h16 M16 31 h10"/>`) },
+  'car2.png': {
+    width: 96,
+    height: 96,
+    svg: lineIcon(96, `<path d="M4 13 h24 v20 H4 Z M28 19 h8 l6 8 v6 H28 Z"/><circle cx="12" cy="36" r="4"/><circle cx="34" cy="36" r="4"/>`),
+  },
+  'location.png': { width: 96, height: 96, svg: lineIcon(96, `<path d="M24 44 C14 32 10 25 10 18 a14 14 0 0 1 28 0 c0 7 -4 14 -14 26 Z"/><circle cx="24" cy="18" r="5"/>`) },
+  'meitan.png': { width: 96, height: 96, svg: lineIcon(96, `<path d="M5 40 L16 20 L23 28 L30 14 L43 40 Z"/><path d="M5 40 H43"/>`) },
+  'fei.png': { width: 96, height: 96, svg: lineIcon(96, `<circle cx="24" cy="24" r="18"/><path d="M17 14 l7 9 l7 -9 M24 23 v13 M17 25 h14 M17 31 h14"/>`) },
+  // An empty ticket slot: a dashed frame with a camera and a plus.
+  'icon_img_upload.png': {
+    width: 130,
+    height: 130,
+    svg: svg(
+      130,
+      130,
+      `<rect x="4" y="4" width="122" height="122" rx="10" fill="${TINT}" stroke="${GREY}" stroke-width="4" stroke-dasharray="12 8"/>
+       <g fill="none" stroke="${BRAND}" stroke-width="6" stroke-linejoin="round">
+         <path d="M36 50 h14 l6 -9 h18 l6 9 h14 v38 H36 Z"/><circle cx="65" cy="68" r="11"/>
+       </g>
+       <circle cx="98" cy="98" r="16" fill="${ACCENT}"/><path d="M98 89 v18 M89 98 h18" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
     ),
   },
   // Mine header banner: soft top-to-bottom brand gradient with a faint road and hills. Drawn at the size

@@ -16,6 +16,7 @@ export function NativeWebPage({
   onMessage,
   document,
   showLoading = true,
+  scalesPageToFit = true,
   style,
   testID,
 }: WebPageProps) {
@@ -57,7 +58,9 @@ export function NativeWebPage({
       // The trailing true keeps iOS from complaining about a non-serialisable last value.
       injectedJavaScript={injectedScript ? `${injectedScript}\n;true;` : undefined}
       onMessage={handleMessage}
-      scalesPageToFit
+      scalesPageToFit={scalesPageToFit}
+      // Pages keep their state in the page storage (Android leaves it off by default).
+      domStorageEnabled
       startInLoadingState={showLoading}
       renderLoading={renderLoading}
     />

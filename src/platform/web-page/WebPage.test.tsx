@@ -78,6 +78,12 @@ describe('WebPage on phones', () => {
     expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
   });
 
+  it('fits the page into the view unless told not to, with page storage on', () => {
+    expect(renderPage().view.props).toMatchObject({ scalesPageToFit: true, domStorageEnabled: true });
+    screen.unmount();
+    expect(renderPage({ scalesPageToFit: false }).view.props.scalesPageToFit).toBe(false);
+  });
+
   it('takes a given origin over that of the address', () => {
     const { view } = renderPage({ allowedOrigin: 'https://pages.kelvora.example' });
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://kelvora.example/' })).toBe(false);

@@ -20,6 +20,8 @@ export interface WebPageProps {
    * the app and show a notice with a button that opens it again.
    */
   document?: boolean;
+  /** Phones: fit the page into the view (Android zooms out to its width). Default true. Browsers show frames as they are. */
+  scalesPageToFit?: boolean;
   /** Large brand-coloured spinner in the middle until the page has loaded. Default true. */
   showLoading?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -8,13 +8,13 @@ import Api from '../../app/server/Api';
 import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
+import { GoodsLines } from '../../app/widgets/GoodsLines';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import * as Toast from '../../platform/toast';
 import { afterOpening } from './HuoyuanDefer';
 
 const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const BRAND = GlobalSettings.headerBackgroundColor;
-const LINK_BLUE = '#2f7cf6';
 
 type Value = string | number | null | undefined;
 
@@ -191,31 +191,15 @@ export default function CenterOrderDetail({ navigation, route }: ScreenProps<Par
 
 export const options = standardHeader('订单详情');
 
-function ExpendToggle({ order, onPress }: { order: Expendable; onPress: () => void }) {
-  const open = order.showExpendList === true;
-  return (
-    <>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.toggle} hitSlop={6}>
-        <Text style={styles.toggleText}>{open ? '点击隐藏多货货源' : '点击查看多货货源'}</Text>
-      </Pressable>
-      {renderExpendList(order)}
-    </>
-  );
-}
+const GOODS_FIELDS = [
+  ['货名:', 'name'],
+  ['件数(件):', 'countNumber'],
+  ['箱数(箱):', 'boxNumber'],
+  ['运费:', 'yunFee'],
+] as const;
 
-function renderExpendList(order: Expendable) {
-  if (!order.showExpendList) return null;
-  const lines = order.expendList ?? [];
-  if (lines.length === 0) return <Text style={styles.waiting}>加载中 。。。</Text>;
-  return lines.map((line, i) => (
-    <View key={i}>
-      <Text style={styles.goodsBand}>{`多货货源${i + 1}`}</Text>
-      <SideLine label="货名:" value={shown(line.name)} />
-      <SideLine label="件数(件):" value={shown(line.countNumber)} />
-      <SideLine label="箱数(箱):" value={shown(line.boxNumber)} />
-      <SideLine label="运费:" value={shown(line.yunFee)} />
-    </View>
-  ));
+function ExpendToggle({ order, onPress }: { order: Expendable; onPress: () => void }) {
+  return <GoodsLines open={order.showExpendList === true} onToggle={onPress} lines={order.expendList} fields={GOODS_FIELDS} />;
 }
 
 /** Label at the left, value right-aligned. */
@@ -359,8 +343,4 @@ const styles = StyleSheet.create({
   sideLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
   sideLabel: { fontSize: 14, color: '#999', marginRight: 12 },
   sideValue: { flexShrink: 1, fontSize: 14, color: ColorTable.anBlack, textAlign: 'right' },
-  toggle: { alignSelf: 'flex-end', paddingVertical: 6 },
-  toggleText: { fontSize: 14, color: LINK_BLUE },
-  waiting: { textAlign: 'center', color: '#999', paddingVertical: 8 },
-  goodsBand: { backgroundColor: '#eee', color: '#666', paddingHorizontal: 8, paddingVertical: 5, marginTop: 6 },
 });

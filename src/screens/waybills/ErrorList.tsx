@@ -1,5 +1,97 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+// The transport abnormalities reported on one waybill: when and where; a row opens the report.
+import React, { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-export default placeholderScreen('运输异常');
-export const options = standardHeader('运输异常');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { PagedListView, type PageResult } from '../../platform/paged-list';
+import * as Toast from '../../platform/toast';
+import ColorTable from '../../ui/ColorTable';
+import { shown } from '../orders/formParts';
+
+/** One report of an abnormal event on a waybill's trip (server names). */
+export interface TransportAbnormal {
+  happen_time?: string;
+  address?: string;
+  driver_name?: string;
+  license_number?: string;
+  description?: string;
+  scene_img?: string | null;
+  [member: string]: unknown;
+}
+
+const NETWORK_TEXT = '网络开小差了，请稍候再试';
+const texts = { pulling: '下拉刷新', release: '释放刷新', refreshing: '加载中...', waiting: '加载中...', allLoaded: '没有更多数据了' };
+const keyOf = (_item: TransportAbnormal, index: number) => String(index);
+
+type Press = (row: TransportAbnormal) => void;
+
+const Row = memo(function Row({ item, onPress }: { item: TransportAbnormal; onPress: Press }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onPress(item)} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+      <Text style={styles.cell}>{shown(item.happen_time)}</Text>
+      <Text style={styles.cell}>{shown(item.address)}</Text>
+    </Pressable>
+  );
+});
+
+export default function ErrorList({ navigation, route }: ScreenProps<{ code?: string }>) {
+  const [code] = useState(() => shown(route.params?.code));
+
+  const loadPage = useCallback(
+    async (page: number, live: () => boolean): Promise<PageResult<TransportAbnormal>> => {
+      try {
+        const resp = await fetchGet<unknown, TransportAbnormal>(Api.errorList, [
+          ['page', page],
+          ['pageSize', GlobalSettings.pageSize],
+          ['selectOrderDetailCode', code],
+        ]);
+        if (resp.returnCode === 'SUCCESS') {
+          return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
+        }
+        if (live() && resp.returnCode !== TOKEN_ERROR_CODE) Toast.show(resp.message, GlobalSettings.toastOpt);
+      } catch {
+        if (live()) Toast.show(NETWORK_TEXT, GlobalSettings.toastOpt);
+      }
+      return { ok: false };
+    },
+    [code],
+  );
+
+  const toErrorDetail = useCallback<Press>((detail) => navigation.navigate('ErrorPage', { detail }), [navigation]);
+  const renderRow = useCallback((item: TransportAbnormal) => <Row item={item} onPress={toErrorDetail} />, [toErrorDetail]);
+
+  return (
+    <PagedListView<TransportAbnormal>
+      loadPage={loadPage}
+      renderRow={renderRow}
+      keyExtractor={keyOf}
+      texts={texts}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+export const options = standardHeader('运输异常列表', { headerBackTitle: '' });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.bgColor },
+  content: { paddingVertical: 5 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    marginHorizontal: 3,
+    marginVertical: 5,
+    paddingHorizontal: 6,
+    paddingVertical: 8,
+    borderRadius: 3,
+    backgroundColor: '#fff',
+  },
+  pressed: { opacity: 0.7 },
+  cell: { flex: 1, fontSize: 12, color: '#333333', textAlign: 'center' },
+});

@@ -1,5 +1,276 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+// The shipper records a loading (type 1) or an unloading (any other type): weight, time and up to nine
+// weighbridge tickets, each uploaded the moment it is picked. Saving tells the opener and goes back.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-export default placeholderScreen('装卸货信息');
-export const options = standardHeader('装卸货信息');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { dateTostr, fetchRequest, TOKEN_ERROR_CODE, uploadImage } from '../../app/server/RequestHelper';
+import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
+import { alert } from '../../platform/dialog';
+import { pick } from '../../platform/photo-picker';
+import * as Toast from '../../platform/toast';
+import ColorTable from '../../ui/ColorTable';
+import { shown } from '../orders/formParts';
+import { codeIs } from './codes';
+import { splitPictures } from './parts';
+
+export type FillAndSignParams = {
+  type?: number | string;
+  code?: string;
+  callback?: () => void;
+  weight?: number | string | null;
+  image?: string | null;
+  time?: string | null;
+};
+
+const SLOTS = 9;
+const UPLOAD_FAILED = '网络不佳，请检查网络链接状态';
+const NETWORK_TEXT = '网络开小差了，请稍候再试';
+const UPLOAD_ICON = require('../../../assets/images/icon_img_upload.png');
+
+/** Nine empty slots, the recorded pictures from the first one on (more than nine make more slots). */
+export function initialSlots(image: unknown): string[] {
+  const pieces = splitPictures(image);
+  return Array.from({ length: Math.max(SLOTS, pieces.length) }, (_, i) => pieces[i] ?? '');
+}
+
+/** The addresses to send: in slot order, each once, empty slots left out. */
+export function collectAddresses(slots: readonly string[]): string[] {
+  return slots.filter((a, i) => a !== '' && slots.indexOf(a) === i);
+}
+
+const isLoading = (type: unknown) => codeIs(type, 1);
+
+export default function FillAndSign({ navigation, route }: ScreenProps<FillAndSignParams>) {
+  // The parameters are read once.
+  const [params] = useState(() => route.params ?? {});
+  const loading = isLoading(params.type);
+  const [images, setImages] = useState(() => initialSlots(params.image));
+  const [weight, setWeight] = useState(() => shown(params.weight));
+  const [date, setDate] = useState(() => (params.time ? params.time : dateTostr(new Date())));
+  const [busy, setBusy] = useState<null | 'upload' | 'save'>(null);
+  const busyRef = useRef<null | 'upload' | 'save'>(null);
+  // Each upload has its number; an abandoned or superseded one is ignored when it answers.
+  const upload = useRef(0);
+  const live = useRef(true);
+  const picker = useRef<DatePickerHandle>(null);
+
+  const setBusyState = useCallback((next: null | 'upload' | 'save') => {
+    busyRef.current = next;
+    if (live.current) setBusy(next);
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      upload.current += 1;
+    };
+  }, []);
+
+  // A picture upload has no time limit: Back gives up a hung one and leaves the slot as it was.
+  useEffect(() => {
+    if (busy !== 'upload') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      upload.current += 1;
+      setBusyState(null);
+      return true;
+    });
+    return () => sub.remove();
+  }, [busy, setBusyState]);
+
+  const _uploadImg = async (uri: string, slot: number) => {
+    const mine = ++upload.current;
+    setBusyState('upload');
+    const current = () => live.current && mine === upload.current;
+    try {
+      const resp = await uploadImage(Api.imgUpload, { uri });
+      if (!current()) return;
+      setBusyState(null);
+      if (resp.returnCode !== 'SUCCESS') return GlobalSettings.showToast(resp.message);
+      const address = typeof resp.obj === 'string' ? resp.obj.trim() : '';
+      // An answer without an address keeps the slot as it was.
+      if (address === '') return GlobalSettings.showToast(UPLOAD_FAILED);
+      setImages((list) => list.map((a, i) => (i === slot ? address : a)));
+    } catch {
+      if (!current()) return;
+      setBusyState(null);
+      GlobalSettings.showToast(UPLOAD_FAILED);
+    }
+  };
+
+  const _pressDel = (slot: number) =>
+    alert('删除提醒', '确定要删除这张图片么？', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => setImages((list) => list.map((a, i) => (i === slot ? '' : a))) },
+    ]);
+
+  const _pressAdd = async (slot: number) => {
+    if (busyRef.current) return;
+    const held = images[slot];
+    const answer = await pick({
+      title: '',
+      takePhotoButtonTitle: '相机',
+      chooseFromLibraryButtonTitle: '相册',
+      cancelButtonTitle: '取消',
+      customButtons: held
+        ? [
+            { name: 'del', title: '删除' },
+            { name: 'big', title: '查看大图' },
+          ]
+        : undefined,
+      quality: 0.9,
+      maxWidth: 1200,
+      maxHeight: 1200,
+    });
+    if (!live.current) return;
+    if (answer.kind === 'error') alert('选取照片失败');
+    else if (answer.kind === 'button' && answer.button === 'del') _pressDel(slot);
+    else if (answer.kind === 'button' && answer.button === 'big') navigation.navigate('viewImgScreen', { imageUrls: [held], showIndex: 0 });
+    else if (answer.kind === 'picked') void _uploadImg(answer.uri, slot);
+  };
+
+  const save = async (path: string, fields: [string, string][]) => {
+    setBusyState('save');
+    try {
+      const resp = await fetchRequest(path, 'POST', fields);
+      setBusyState(null);
+      if (resp.returnCode === 'SUCCESS') {
+        params.callback?.();
+        GlobalSettings.showToast('操作成功');
+        if (live.current) navigation.goBack();
+      } else if (resp.returnCode !== TOKEN_ERROR_CODE && live.current) Toast.show(resp.message, GlobalSettings.toastOpt);
+    } catch {
+      setBusyState(null);
+      if (live.current) Toast.show(NETWORK_TEXT, GlobalSettings.toastOpt);
+    }
+  };
+
+  const _upload = () => {
+    if (busyRef.current) return;
+    if (weight === '') return GlobalSettings.showToast('请输入重量');
+    const addresses = collectAddresses(images);
+    if (addresses.length === 0) return GlobalSettings.showToast(loading ? '请上传装车磅单' : '请上传卸货磅单');
+    const code = shown(params.code);
+    const joined = addresses.join(',');
+    void (loading
+      ? save(Api.fill, [['code', code], ['loadWeight', weight], ['url', joined], ['fillTime', date]])
+      : save(Api.uploadTicketImage, [['code', code], ['unloadWeight', weight], ['imgUrls', joined], ['signTime', date]]));
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.note}>注：上传后不可修改，请谨慎操作！</Text>
+        <View style={styles.row}>
+          <Text style={styles.rowTitle}>{`${loading ? '装车' : '卸车'}重量(吨):`}</Text>
+          <TextInput
+            accessibilityLabel="重量(吨)"
+            value={weight}
+            onChangeText={(t) => setWeight(GlobalSettings.chkNum(t))}
+            maxLength={10}
+            keyboardType="decimal-pad"
+            placeholder="请输入重量"
+            placeholderTextColor={GlobalSettings.placeHolderColor}
+            underlineColorAndroid="transparent"
+            style={styles.input}
+          />
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel={loading ? '装车时间' : '卸车时间'} onPress={() => picker.current?.show()} style={styles.row}>
+          <Text style={styles.rowTitle}>{loading ? '装车时间' : '卸车时间'}</Text>
+          <Text style={[styles.rowValue, date === '' && { color: GlobalSettings.placeHolderColor }]}>{date === '' ? '请选择时间' : date}</Text>
+        </Pressable>
+        <View style={styles.grid}>
+          {images.map((address, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              accessibilityLabel={address ? `磅单${i + 1}` : `上传磅单${i + 1}`}
+              onPress={() => void _pressAdd(i)}
+              style={styles.slot}
+            >
+              <Image source={address ? { uri: address } : UPLOAD_ICON} resizeMode="contain" style={styles.slotPicture} />
+            </Pressable>
+          ))}
+        </View>
+        <Pressable accessibilityRole="button" onPress={_upload} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+          <Text style={styles.buttonText}>{loading ? '装货' : '卸货,上传回执单'}</Text>
+        </Pressable>
+      </ScrollView>
+      {busy ? (
+        // Over the page but not the header: its back arrow still leaves, giving up an upload.
+        <View style={styles.cover} accessibilityViewIsModal>
+          <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="加载中...">
+            <ActivityIndicator color="#333333" size="large" />
+            <Text style={styles.boxText}>加载中...</Text>
+          </View>
+        </View>
+      ) : null}
+      <DatePickerModal
+        ref={picker}
+        value={date}
+        format="yyyy-MM-dd hh:mm:ss"
+        mode="datetime"
+        onDateChange={({ selectDate }) => setDate(selectDate)}
+      />
+    </View>
+  );
+}
+
+export const options = ({ route }: ScreenProps<FillAndSignParams>) =>
+  standardHeader(isLoading(route.params?.type) ? '装货' : '卸货', { headerBackTitle: '' });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.bgColor },
+  content: { paddingBottom: 30 },
+  note: { color: '#e02020', fontSize: 14, paddingHorizontal: 15, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GlobalSettings.dividerColor,
+  },
+  rowTitle: { fontSize: 15, color: ColorTable.anBlack },
+  rowValue: { flex: 1, textAlign: 'right', fontSize: 15, color: ColorTable.anBlack },
+  input: { flex: 1, textAlign: 'right', fontSize: 15, color: ColorTable.anBlack, paddingVertical: 8 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    marginTop: 10,
+    paddingVertical: 10,
+  },
+  slot: { width: 65, height: 65, margin: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: '#f5f5f8' },
+  slotPicture: { width: 65, height: 65 },
+  button: {
+    height: 46,
+    marginHorizontal: 15,
+    marginTop: 30,
+    borderRadius: 5,
+    backgroundColor: GlobalSettings.headerBackgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: '#fff', fontSize: 17 },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
+  box: { minWidth: 120, paddingHorizontal: 20, paddingVertical: 18, borderRadius: 10, backgroundColor: '#fff', alignItems: 'center' },
+  boxText: { marginTop: 10, fontSize: 15, color: '#000' },
+});

@@ -1,5 +1,95 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+// The events the platform recorded for one waybill, as a timeline with the newest entry highlighted.
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('运单跟踪');
-export const options = standardHeader('运单跟踪');
+import GlobalSettings from '../../app/GlobalSettings';
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import * as Toast from '../../platform/toast';
+import ColorTable from '../../ui/ColorTable';
+import { afterOpening } from '../orders/HuoyuanDefer';
+import { shown } from '../orders/formParts';
+
+export interface OrderTraceEntry {
+  content?: string;
+  createTime?: string;
+}
+
+const BRAND = GlobalSettings.headerBackgroundColor;
+const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
+
+export default function OrderTrace({ route }: ScreenProps<{ code?: string }>) {
+  const [code] = useState(() => shown(route.params?.code));
+  const [isLoading, setLoading] = useState(false);
+  const [traceList, setTraceList] = useState<OrderTraceEntry[]>([]);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const cancel = afterOpening(async () => {
+      setLoading(true);
+      try {
+        const resp = await fetchGet<unknown, OrderTraceEntry>(Api.queryOrderTraceOrderCode, [['code', code]]);
+        if (!live.current) return;
+        setLoading(false);
+        if (resp.returnCode === 'SUCCESS') setTraceList(Array.isArray(resp.list) ? [...resp.list] : []);
+        else if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
+      } catch {
+        if (!live.current) return;
+        setLoading(false);
+        toast('加载订单轨迹失败，请稍候再试。');
+      }
+    });
+    return () => {
+      live.current = false;
+      cancel();
+    };
+  }, [code]);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {traceList.length > 0 ? (
+          <View style={styles.card}>
+            {traceList.map((entry, i) => (
+              <View key={i} style={styles.entry}>
+                <View style={[styles.line, i === 0 && styles.lineFirst, i === traceList.length - 1 && styles.lineLast]} />
+                <View style={[styles.dot, { backgroundColor: i === 0 ? BRAND : '#e0e0e0' }]} />
+                <View style={styles.block}>
+                  <Text style={[styles.contentText, { color: i === 0 ? BRAND : '#888' }]}>{shown(entry?.content)}</Text>
+                  <Text style={[styles.time, { color: i === 0 ? BRAND : '#888' }]}>{shown(entry?.createTime)}</Text>
+                </View>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+export const options = standardHeader('运单轨迹', { headerBackTitle: '' });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.bgColor },
+  content: { padding: 10 },
+  card: { backgroundColor: '#fff', borderRadius: 4, paddingLeft: 14, paddingRight: 12 },
+  entry: { flexDirection: 'row' },
+  line: { position: 'absolute', left: 5, top: 0, bottom: 0, width: 1, backgroundColor: '#e0e0e0' },
+  lineFirst: { top: 22 },
+  lineLast: { bottom: undefined, height: 22 },
+  dot: { width: 11, height: 11, borderRadius: 6, marginTop: 17 },
+  block: {
+    flex: 1,
+    marginLeft: 14,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GlobalSettings.dividerColor,
+  },
+  contentText: { fontSize: 15, lineHeight: 21 },
+  time: { fontSize: 12, marginTop: 4 },
+});

@@ -1,5 +1,11 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+import React from 'react';
 
-export default placeholderScreen('卸货确认');
-export const options = standardHeader('卸货确认');
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import { LoadCheck, type CheckParams } from './LoadCheck';
+
+export default function UnLoadCheck(props: ScreenProps<CheckParams>) {
+  return <LoadCheck kind="unloading" {...props} />;
+}
+
+export const options = standardHeader('卸货确认', { headerBackTitle: '' });

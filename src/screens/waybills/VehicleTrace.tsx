@@ -1,5 +1,34 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+// The platform's 24-hour track page for the time the vehicle was on the road with this waybill.
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('车辆轨迹');
-export const options = standardHeader('车辆轨迹');
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import { WebPage } from '../../platform/web-page';
+import { trackPageUrl, trackWindow, type TrackRecord } from './trackWindow';
+
+type Params = { order?: TrackRecord; vehicleNum?: string };
+
+export default function VehicleTrace({ route }: ScreenProps<Params>) {
+  const order = route.params?.order;
+  const vehicleNum = route.params?.vehicleNum;
+  const window = useMemo(() => trackWindow(order ?? {}), [order]);
+  const uri = useMemo(() => trackPageUrl(order ?? {}, vehicleNum, window), [order, vehicleNum, window]);
+  return (
+    <View style={styles.page}>
+      {window.readable ? null : (
+        <Text style={styles.note}>
+          运单没有可读的装货或接单时间，轨迹时间段为空
+        </Text>
+      )}
+      <WebPage uri={uri} scalesPageToFit={false} />
+    </View>
+  );
+}
+
+export const options = standardHeader('车辆轨迹', { headerBackTitle: '' });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  note: { backgroundColor: '#fff7e0', color: '#8a6100', fontSize: 13, paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,5 +1,32 @@
-import { placeholderScreen } from '../../app/navigation/Placeholder';
-import { standardHeader } from '../../app/navigation/headers';
+// A waybill's loading or unloading tickets as thumbnails; a tap opens the full-screen viewer there.
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-export default placeholderScreen('装卸货图片');
-export const options = standardHeader('装卸货图片');
+import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
+import ColorTable from '../../ui/ColorTable';
+import { codeIs } from './codes';
+import { splitPictures, Thumbnails } from './parts';
+
+type Params = { imageUrls?: string | null; type?: number | string };
+
+export default function ViewFillAndSignImg({ navigation, route }: ScreenProps<Params>) {
+  // Split once; a text ending in "," keeps its empty last picture.
+  const [urls] = useState(() => splitPictures(route.params?.imageUrls));
+  const viewImage = (index: number) => navigation.navigate('viewImgScreen', { imageUrls: urls, showIndex: index });
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.hint}>*点击查看大图</Text>
+      <Thumbnails urls={urls} size={65} resizeMode="stretch" onOpen={viewImage} label={(i) => `磅单${i + 1}`} gap={10} />
+    </ScrollView>
+  );
+}
+
+export const options = ({ route }: ScreenProps<Params>) =>
+  standardHeader(codeIs(route.params?.type, 0) ? '装货图片' : '卸货图片', { headerBackTitle: '' });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 10 },
+  hint: { fontSize: 13, color: ColorTable.ivoryBlack, marginBottom: 6, marginLeft: 5 },
+});
