@@ -240,16 +240,26 @@ function seedPicture(id: string): string | null {
   const m = /^(load|unload|scene)-(wb-\d+)-(\d+)$/.exec(id);
   if (!m) return null;
   const [, kind, code, n] = m;
-  const title = kind === 'load' ? '装车磅单' : kind === 'unload' ? '卸货磅单' : '现场照片';
-  const tint = kind === 'scene' ? '#5b6b8c' : '#273d7e';
-  const lines = kind === 'scene' ? ['运输途中现场', code.toUpperCase()] : [`运单 ${code.toUpperCase()}`, `第 ${n} 张`, '毛重 48.60 吨', '皮重 18.30 吨'];
+  const font = 'font-family="WenQuanYi Micro Hei, sans-serif"';
+  if (kind === 'scene') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
+<rect width="600" height="600" fill="#cfe0ee"/><rect y="330" width="600" height="270" fill="#8a9a78"/>
+<path d="M170 600 L280 330 H320 L430 600 Z" fill="#5f6368"/><path d="M300 350 V600" stroke="#fff" stroke-width="6" stroke-dasharray="30 24"/>
+<rect x="210" y="420" width="150" height="90" rx="6" fill="#273d7e"/><rect x="360" y="445" width="60" height="65" rx="6" fill="#3d5aa8"/>
+<circle cx="250" cy="520" r="18" fill="#222"/><circle cx="380" cy="520" r="18" fill="#222"/>
+<path d="M440 480 l20 -40 l20 40 Z" fill="#f5a623"/>
+<text x="30" y="60" font-size="30" fill="#333" ${font}>现场照片 ${code.toUpperCase()} · ${n}</text>
+</svg>`;
+  }
+  const title = kind === 'load' ? '装车磅单' : '卸货磅单';
+  const lines = [`运单 ${code.toUpperCase()}`, `第 ${n} 张`, '毛重 48.60 吨', '皮重 18.30 吨'];
   const body = lines.map((l, i) => `<text x="40" y="${150 + i * 46}" font-size="30" fill="#333">${l}</text>`).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
-<rect width="600" height="600" fill="#f7f4ea"/><rect x="0" y="0" width="600" height="96" fill="${tint}"/>
-<text x="40" y="62" font-size="38" font-weight="700" fill="#fff" font-family="WenQuanYi Micro Hei, sans-serif">${title}</text>
-<g font-family="WenQuanYi Micro Hei, sans-serif">${body}</g>
+<rect width="600" height="600" fill="#f7f4ea"/><rect x="0" y="0" width="600" height="96" fill="#273d7e"/>
+<text x="40" y="62" font-size="38" font-weight="700" fill="#fff" ${font}>${title}</text>
+<g ${font}>${body}</g>
 <rect x="380" y="420" width="170" height="120" rx="8" fill="none" stroke="#c0392b" stroke-width="5"/>
-<text x="398" y="492" font-size="30" fill="#c0392b" font-family="WenQuanYi Micro Hei, sans-serif">已过磅</text>
+<text x="398" y="492" font-size="30" fill="#c0392b" ${font}>已过磅</text>
 </svg>`;
 }
 
