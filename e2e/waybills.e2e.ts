@@ -16,7 +16,7 @@ const text = (p: Page, t: string) => p.getByText(t, { exact: true });
 const row = (p: Page, code: string) => p.getByTestId(`waybill-${code}`);
 const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
 /** The stack's back arrow of the screen on top. */
-const back = (p: Page) => p.getByLabel(/back/i).last().click();
+const back = (p: Page) => p.getByLabel('返回', { exact: true }).last().click();
 const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'icon.png');
 
 /** Asks again every 100 ms for up to 5 s until the answer is not undefined. */
