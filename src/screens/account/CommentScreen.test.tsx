@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
@@ -27,7 +27,7 @@ async function open(answer: Answer) {
     '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
   });
   await renderApp();
-  store.dispatch(loginSuccess(SAMPLE_USER));
+  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
   await openRoute('CommentScreen');
   await settle();
 }

@@ -72,7 +72,8 @@ export async function settle(rounds = 6) {
 }
 
 export async function signedOut() {
-  store.dispatch(logOut());
+  // Inside act: a screen already drawn (the Mine tab) takes the change with it.
+  await act(async () => void store.dispatch(logOut()));
   GlobalSettings.code = '';
   await GlobalSettings.storage.remove({ key: 'userInfo' });
 }

@@ -161,7 +161,7 @@ describe('staff list', () => {
     await press('添加成员');
     expect(toast()).toBe('对不起,子账号无权进行此操作');
     expect(currentRoute()).toBe('CompanyMemeber');
-    hideToast(currentToast()!.id);
+    act(() => hideToast(currentToast()!.id));
     await pressLabel('删除 成员1');
     expect(toast()).toBe('对不起,子账号无权进行此操作');
     expect(dialogStack()).toEqual([]);

@@ -44,7 +44,7 @@ async function open(answers: Record<string, Answer>) {
     ...answers,
   });
   await renderApp();
-  store.dispatch(loginSuccess(SAMPLE_USER));
+  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
   await openRoute('BidList', { ordercode: 'o-9' });
 }
 

@@ -1,5 +1,5 @@
 // Saved addresses: the menu, the two books and the entry form, over the real navigator.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
@@ -33,7 +33,7 @@ async function start(answers: Record<string, Answer>) {
     ...answers,
   });
   await renderApp();
-  store.dispatch(loginSuccess(SAMPLE_USER));
+  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
 }
 
 const press = async (text: string, index = 0) => {

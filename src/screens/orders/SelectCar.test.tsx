@@ -1,5 +1,5 @@
 // The vehicle-class picker over the real navigator and a stand-in server.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
@@ -21,7 +21,7 @@ async function open(answer: Answer, selectedArray?: string[]) {
     '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
   });
   await renderApp();
-  store.dispatch(loginSuccess(SAMPLE_USER));
+  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
   const callback = jest.fn();
   await openRoute('SelectCar', { callback, selectedArray });
   return callback;

@@ -45,7 +45,7 @@ async function open(answers: Record<string, Answer>, params: object = {}, route 
     ...answers,
   });
   await renderApp();
-  store.dispatch(loginSuccess(SAMPLE_USER));
+  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
   const callback = jest.fn();
   await openRoute(route, { callback, ...params });
   return callback;

@@ -36,7 +36,7 @@ async function open(answers: Record<string, Answer>) {
     ...answers,
   });
   await renderApp();
-  store.dispatch(loginSuccess(SAMPLE_USER));
+  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
   await openRoute('TiaoChe', { order: { code: 'o-1' } });
 }
 

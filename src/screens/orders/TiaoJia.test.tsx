@@ -1,6 +1,6 @@
 // Price adjustment over the real navigator: the stored figures, the totals as the price is typed, and
 // the form sent.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { decodeForm } from '../../app/server/formEncoding';
@@ -31,7 +31,7 @@ async function open(read: Answer, submit: Answer = { returnCode: 'SUCCESS' }) {
     '/order/list': { returnCode: 'SUCCESS', obj: {}, list: [] },
   });
   await renderApp();
-  store.dispatch(loginSuccess(SAMPLE_USER));
+  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
   await openRoute('TiaoJia', { order: { code: 'o-7', price: '99' } });
 }
 
