@@ -92,8 +92,9 @@ async function digitsOnlyIn(fields: string[], digits: string[]) {
 }
 
 describe('settlement of the waybills', () => {
-  it('accounts a vehicle\'s freight from the waybill list and posts the bill member by member', async () => {
+  it('accounts a vehicle\'s freight, posting the bill member by member, then remits it from the balance', async () => {
     const p = app.page;
+    await givePayPassword('13800138000', '135790');
     await openWaybills(p);
     await toastGone(p);
     await row(p, 'wb-007').getByRole('button', { name: '核算', exact: true }).click();
@@ -147,7 +148,24 @@ describe('settlement of the waybills', () => {
       ['timeoutFee', '15'],
     ]);
     // The list reloads: the accounted waybill now waits for its remittance.
-    await row(p, 'wb-007').getByRole('button', { name: '申请打款', exact: true }).waitFor();
+    await toastGone(p);
+    await row(p, 'wb-007').getByRole('button', { name: '申请打款', exact: true }).click();
+    await text(p, '李志强 - 6222020200112233445 (默认)').click();
+    await typeDigits(p, '135790');
+    await text(p, '申请成功').waitFor();
+    await row(p, 'wb-007').getByText('已完成', { exact: true }).waitFor();
+    expect((await app.server.requestsTo('/order/settlement', 'POST')).map((r) => r.body)).toEqual(['1=1&code=wb-007&driverCode=dr-01']);
+
+    // The balance paid the shipper's amount, and the records show it.
+    await p.getByLabel(/back/i).last().click();
+    await text(p, '我的运单').waitFor();
+    await p.getByRole('tab', { name: '我的' }).click();
+    await text(p, '账户信息').click();
+    await text(p, '9558.52').last().waitFor();
+    await text(p, '交易记录').click();
+    await text(p, 'YD202705010007').waitFor();
+    await text(p, '3021.98').last().waitFor();
+    await app.screenshot('balance-after-remittance');
   });
 
   it('remits to the driver after a wrong and then the right pay password, and the waybill is completed', async () => {

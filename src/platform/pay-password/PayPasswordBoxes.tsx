@@ -1,31 +1,17 @@
-import React, { useCallback, useImperativeHandle, useState } from 'react';
+import React, { useImperativeHandle } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dots } from './Dots';
-import { LENGTH, useSixDigits } from './entry';
+import { LENGTH, useKeypadEntry } from './entry';
 import { Keypad } from './Keypad';
 import { useKeyboardDigits } from './keys';
 import type { PayPasswordBoxesProps } from './types';
 
 export function PayPasswordBoxes({ onDone, disabled, ref }: PayPasswordBoxesProps) {
-  const [open, setOpen] = useState(false);
   const { bottom } = useSafeAreaInsets();
-  const entry = useSixDigits((digits) => {
-    setOpen(false);
-    onDone(digits);
-  });
-  const { reset } = entry;
-
-  const show = useCallback(() => {
-    reset();
-    setOpen(true);
-  }, [reset]);
-  // Closing hands nothing over, so the digits typed so far go too.
-  const hide = useCallback(() => {
-    reset();
-    setOpen(false);
-  }, [reset]);
+  const entry = useKeypadEntry(onDone);
+  const { open, show, hide } = entry;
   useImperativeHandle(ref, () => ({ open: show, close: hide }), [show, hide]);
   useKeyboardDigits(open, entry.press);
 

@@ -1,31 +1,18 @@
-import React, { useCallback, useImperativeHandle, useState } from 'react';
+import React, { useImperativeHandle } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Icon from '../../ui/Icon';
 import { Dots } from './Dots';
-import { useSixDigits } from './entry';
+import { LENGTH, useKeypadEntry } from './entry';
 import { Keypad } from './Keypad';
 import { useKeyboardDigits } from './keys';
 import type { PayPasswordSheetProps } from './types';
 
 export function PayPasswordSheet({ onDone, onClose, title = '请输入支付密码', ref }: PayPasswordSheetProps) {
-  const [open, setOpen] = useState(false);
   const { bottom } = useSafeAreaInsets();
-  const entry = useSixDigits((digits) => {
-    setOpen(false);
-    onDone(digits);
-  });
-  const { reset } = entry;
-
-  const show = useCallback(() => {
-    reset();
-    setOpen(true);
-  }, [reset]);
-  const hide = useCallback(() => {
-    reset();
-    setOpen(false);
-  }, [reset]);
+  const entry = useKeypadEntry(onDone);
+  const { open, show, hide } = entry;
   const dismiss = () => {
     hide();
     onClose?.();
@@ -45,7 +32,7 @@ export function PayPasswordSheet({ onDone, onClose, title = '请输入支付密�
             <Text style={styles.title}>{title}</Text>
           </View>
           <View style={styles.body}>
-            <View accessibilityLabel="支付密码" accessibilityValue={{ text: `已输入${entry.count}位，共6位` }}>
+            <View accessibilityLabel="支付密码" accessibilityValue={{ text: `已输入${entry.count}位，共${LENGTH}位` }}>
               <Dots count={entry.count} />
             </View>
             <Text style={styles.hint}>支付密码为6位数字</Text>

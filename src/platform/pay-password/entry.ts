@@ -42,3 +42,22 @@ export function useSixDigits(onDone: (digits: string) => void) {
 
   return { count, press, reset };
 }
+
+/** The entry with its keypad: opening empties it, closing hands nothing over, the sixth digit closes it. */
+export function useKeypadEntry(onDone: (digits: string) => void) {
+  const [open, setOpen] = useState(false);
+  const entry = useSixDigits((digits) => {
+    setOpen(false);
+    onDone(digits);
+  });
+  const { reset } = entry;
+  const show = useCallback(() => {
+    reset();
+    setOpen(true);
+  }, [reset]);
+  const hide = useCallback(() => {
+    reset();
+    setOpen(false);
+  }, [reset]);
+  return { open, count: entry.count, press: entry.press, show, hide };
+}

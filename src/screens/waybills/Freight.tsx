@@ -11,6 +11,7 @@ import { fetchGet, fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/Reque
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
+import { shown } from '../orders/formParts';
 import { afterOpening } from '../orders/HuoyuanDefer';
 import {
   START_VALUES,
@@ -26,6 +27,7 @@ import {
   type FreightItem,
   type FreightValues,
 } from './freightAccounting';
+import { SubmitButton } from './settleParts';
 
 interface Params {
   item?: FreightItem;
@@ -35,7 +37,6 @@ interface Params {
 const NETWORK_TEXT = '网络开小差了，请稍候再试!';
 const EDITABLE = '#FFB800';
 const BRAND = GlobalSettings.headerBackgroundColor;
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 type Field = 'detail_load_weight' | 'detail_unload_weight' | 'load_fee' | 'unload_fee' | 'timeout_fee' | 'return_fee';
 
@@ -227,13 +228,7 @@ export default function Freight({ navigation, route }: ScreenProps<Params | unde
           {shownRow('装货时间:', values.fill_time)}
           {shownRow('卸货时间:', values.sign_time)}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={_pressSave}
-          style={({ pressed }) => [styles.save, pressed && styles.pressed]}
-        >
-          <Text style={styles.saveText}>确认核算</Text>
-        </Pressable>
+        <SubmitButton title="确认核算" onPress={_pressSave} />
       </ScrollView>
 
       <Modal transparent visible={billShown} animationType="fade" onRequestClose={() => setBillShown(false)}>
@@ -296,17 +291,6 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 15, color: '#666' },
   strong: { color: BRAND, fontWeight: '600' },
   input: { flex: 1, fontSize: 15, color: GlobalSettings.black, paddingVertical: 10, minHeight: 44 },
-  save: {
-    marginHorizontal: 15,
-    marginTop: 20,
-    height: 46,
-    borderRadius: 6,
-    backgroundColor: BRAND,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  saveText: { fontSize: 17, color: '#fff', fontWeight: '600' },
   dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
   bill: { width: '84%', maxWidth: 360, borderRadius: 10, backgroundColor: '#fff', overflow: 'hidden' },
   billTitle: { paddingTop: 18, paddingBottom: 8, textAlign: 'center', fontSize: 17, fontWeight: '600', color: GlobalSettings.black },

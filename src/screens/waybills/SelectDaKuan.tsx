@@ -14,6 +14,7 @@ import { PayPasswordSheet, type PayPasswordHandle } from '../../platform/pay-pas
 import * as Toast from '../../platform/toast';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
+import { shown } from '../orders/formParts';
 import { codeIs } from './codes';
 
 /** One payee account of a driver. */
@@ -39,19 +40,12 @@ interface Params {
   custome?: boolean;
 }
 
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-  lastUpdated: '上次更新日期',
-};
+// The list's own texts, with the time of the last refresh.
+const texts = { lastUpdated: '上次更新日期' };
 const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const NO_PAY_PASSWORD = '您还未设置支付密码';
 const BRAND = GlobalSettings.headerBackgroundColor;
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 const keyOf = (row: PayeeAccount, index: number) => (row.code != null ? `${shown(row.code)}-${index}` : `payee${index}`);
 

@@ -10,6 +10,7 @@ import { fetchGet } from '../../app/server/RequestHelper';
 import { PagedListView, type PageResult } from '../../platform/paged-list';
 import * as Toast from '../../platform/toast';
 import ColorTable from '../../ui/ColorTable';
+import { shown } from '../orders/formParts';
 import { codeIs } from './codes';
 
 /** One advance application as `applyList` sends it. */
@@ -38,15 +39,7 @@ interface Params {
   item?: { code?: unknown };
 }
 
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-};
 const NETWORK_TEXT = '网络开小差了，请稍候再试';
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 const keyOf = (row: AdvanceApplyRecord, index: number) => `${shown(row.code)}-${index}`;
 
@@ -127,7 +120,6 @@ export default function YuFuRecord({ route }: ScreenProps<Params | undefined>) {
         loadPage={onFetch}
         renderRow={renderItem}
         keyExtractor={keyOf}
-        texts={texts}
         style={styles.page}
         contentContainerStyle={styles.content}
       />

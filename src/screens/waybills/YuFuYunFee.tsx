@@ -12,9 +12,11 @@ import { currentSession } from '../../app/session/session';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
+import { shown } from '../orders/formParts';
 import { afterOpening } from '../orders/HuoyuanDefer';
 import { advanceRefusal, maxAdvanceOf, typedAmount, type AdvanceEntries } from './advance';
 import type { PayeeAccount } from './SelectDaKuan';
+import { SubmitButton } from './settleParts';
 
 interface Params {
   item?: { code?: unknown; deliveryFeeDeserved?: unknown; [field: string]: unknown };
@@ -33,7 +35,6 @@ interface Payee {
 const NO_PAYEE: Payee = { userName: '', driverCode: '', name: '', bankName: '', bankAccount: '', bankCode: '' };
 const POLL_MS = 1000;
 const BRAND = GlobalSettings.headerBackgroundColor;
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 type Kind = 'payCash' | 'payOil' | 'paySteam';
 
@@ -216,9 +217,7 @@ export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | u
           {amountRow('预付油点:', 'payOil', '请输入预付油点')}
           {amountRow('预付气点:', 'paySteam', '请输入预付气点', true)}
         </View>
-        <Pressable accessibilityRole="button" onPress={onPressOk} style={({ pressed }) => [styles.ok, pressed && styles.pressed]}>
-          <Text style={styles.okText}>确认提交</Text>
-        </Pressable>
+        <SubmitButton title="确认提交" onPress={onPressOk} />
       </ScrollView>
       <LoadingOverlay visible={opening || saving} />
     </View>
@@ -246,15 +245,4 @@ const styles = StyleSheet.create({
   hint: { color: GlobalSettings.placeHolderColor },
   input: { flex: 1, fontSize: 15, color: GlobalSettings.black, paddingVertical: 10, minHeight: 44 },
   unit: { fontSize: 14, color: '#999' },
-  ok: {
-    marginHorizontal: 15,
-    marginTop: 20,
-    height: 46,
-    borderRadius: 6,
-    backgroundColor: BRAND,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  okText: { fontSize: 17, color: '#fff', fontWeight: '600' },
 });
