@@ -157,7 +157,7 @@ describe('settlement of the waybills', () => {
     expect((await app.server.requestsTo('/order/settlement', 'POST')).map((r) => r.body)).toEqual(['1=1&code=wb-007&driverCode=dr-01']);
 
     // The balance paid the shipper's amount, and the records show it.
-    await p.getByLabel(/back/i).last().click();
+    await p.getByLabel('返回', { exact: true }).last().click();
     await text(p, '我的运单').waitFor();
     await p.getByRole('tab', { name: '我的' }).click();
     await text(p, '账户信息').click();

@@ -81,7 +81,7 @@ it('takes the fee list the editor hands back, leaving the row\'s own list alone'
   expect(currentRoute()).toBe('AddExtraFee');
   fireEvent.press(screen.getByText('删除'));
   await settle();
-  fireEvent.press(screen.getByLabelText(/back/i));
+  fireEvent.press(screen.getByLabelText('返回'));
   await afterTransition();
   expect(currentRoute()).toBe('Freight');
   expect(['其他费用(元):', '实收现金(元):'].map(rowValue)).toEqual(['0', '2800.00']);

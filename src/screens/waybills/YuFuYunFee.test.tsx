@@ -69,7 +69,7 @@ it('polls the maximum every second, also under the account list, and stops when 
   await afterTransition();
   expect(screen.getByText('李志强')).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByLabelText(/back/i));
+  fireEvent.press(screen.getByLabelText('返回'));
   await afterTransition();
   const left = polls();
   await wait(1300);
