@@ -16,17 +16,6 @@ export const SIGN_IN_ANSWERS: Record<string, Answer> = {
   '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: { hasPayPass: 1 } },
 };
 
-// These screens take callbacks in their params, as their openers hand them; the navigator's
-// development warning about it says nothing about the screens.
-const NAV_PARAM_WARNING = /^Non-serializable values were found in the navigation state/;
-beforeEach(() => {
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!NAV_PARAM_WARNING.test(String(args[0]))) warn(...args);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
 export const toast = () => currentToast()?.text;
 
 export async function signIn(user: object = SAMPLE_USER) {
