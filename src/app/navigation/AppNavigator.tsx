@@ -4,9 +4,10 @@ import React, { useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { startRoute } from '../../platform/start-route';
 import GlobalSettings from '../GlobalSettings';
 import { standardHeader } from './headers';
-import { lazyScreen, loadedModule, loadModule, useLoadedCount } from './lazyScreen';
+import { lazyScreen, loadedModule, loadModule, scopedScreen, useLoadedCount } from './lazyScreen';
 import { navigationRef } from './NavigationService';
 import { Stack, stackScreenOptions } from './stackNavigator';
 import { stackRoutes, tabRoutes, type ScreenModule } from './routes';
@@ -20,9 +21,13 @@ const TAB_LABEL_SPACE = 5;
 // Made once: a new component per render would remount the screen.
 const tabScreens = tabRoutes.map((r) => ({
   ...r,
-  component: 'screen' in r ? r.screen : lazyScreen(r.name, r.load),
+  component: 'screen' in r ? scopedScreen(r.screen) : lazyScreen(r.name, r.load),
 }));
 const stackScreens = stackRoutes.map((r) => ({ ...r, component: lazyScreen(r.name, r.load) }));
+
+// A browser page opened at a route's address starts with that route over the frame.
+const opened = startRoute(stackRoutes.map((r) => r.name));
+const initialState = opened ? { index: 1, routes: [{ name: 'Tab' }, { name: opened }] } : undefined;
 
 /** Set once the frame and its first tab are on screen and take presses; the benchmark reads it. */
 export const FIRST_SCREEN_MARK = 'kelvora:first-screen';
@@ -40,7 +45,8 @@ function TabFrame() {
         headerShown: false,
         lazy: true,
         tabBarActiveTintColor: GlobalSettings.headerBackgroundColor,
-        tabBarInactiveTintColor: '#999',
+        // Labels of the tabs not shown: dark enough to read on white (4.5:1).
+        tabBarInactiveTintColor: '#737373',
         tabBarStyle: {
           backgroundColor: '#fff',
           height: TAB_BAR_HEIGHT + TAB_LABEL_SPACE + bottom,
@@ -61,6 +67,8 @@ function TabFrame() {
     </Tabs.Navigator>
   );
 }
+
+const ScopedTabFrame = scopedScreen(TabFrame);
 
 // Until its module is in, a route shows a plain header with the back arrow over the loading view.
 const LOADING_HEADER = standardHeader('');
@@ -86,9 +94,9 @@ export default function AppNavigator({ onStateChange }: Props) {
     return () => task.cancel();
   }, []);
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+    <NavigationContainer ref={navigationRef} onStateChange={onStateChange} initialState={initialState}>
       <Stack.Navigator initialRouteName="Tab" screenOptions={stackScreenOptions as object}>
-        <Stack.Screen name="Tab" component={TabFrame} options={{ headerShown: false }} />
+        <Stack.Screen name="Tab" component={ScopedTabFrame} options={{ headerShown: false }} />
         {stackScreens.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} options={(props: object) => resolveOptions(name, props) as object} />
         ))}

@@ -1,7 +1,9 @@
-import React, { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { memo, useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as Chunks from '../../platform/chunks';
+import { FocusScope } from '../../platform/screen-focus';
 import GlobalSettings from '../GlobalSettings';
 import LoadingView from '../../ui/LoadingView';
 
@@ -92,6 +94,23 @@ function useEntry(name: string): { module: unknown; failed: boolean } {
   return { module: e.module, failed: failed === 'failed' };
 }
 
+/** The screen with the navigator's props, out of focus and screen readers while covered. */
+function Scoped({ Screen, props }: { Screen: ComponentType<any>; props: { route?: unknown; navigation?: unknown } }) {
+  const focused = useIsFocused();
+  // A change of focus re-renders the scope only, never the screen.
+  const screen = useMemo(() => <Screen {...props} />, [Screen, props.route, props.navigation]); // eslint-disable-line react-hooks/exhaustive-deps
+  return <FocusScope active={focused}>{screen}</FocusScope>;
+}
+
+/** A screen module that is part of the first bundle, held the same way as the lazy ones. */
+export function scopedScreen(Screen: ComponentType<any>): ComponentType<any> {
+  const ScopedScreen = memo(function ScopedScreen(props: object) {
+    return <Scoped Screen={Screen} props={props} />;
+  });
+  ScopedScreen.displayName = `Scoped(${Screen.displayName ?? Screen.name})`;
+  return ScopedScreen;
+}
+
 /**
  * A screen that fetches its module when first shown: a loading view until it arrives, a retry if the
  * fetch fails (a dropped connection), then the module's screen with the navigator's props.
@@ -102,10 +121,7 @@ export function lazyScreen(name: string, load: Loader<{ default: ComponentType<a
     useEffect(() => {
       if (!module && !failed) loadModule(name, load).catch(() => undefined);
     }, [module, failed]);
-    if (module) {
-      const Screen = (module as { default: ComponentType<any> }).default;
-      return <Screen {...props} />;
-    }
+    if (module) return <Scoped Screen={(module as { default: ComponentType<any> }).default} props={props} />;
     if (failed) {
       return (
         <View style={styles.failed}>

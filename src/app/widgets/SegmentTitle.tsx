@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import ColorTable from '../../ui/ColorTable';
 
 const BRAND = ColorTable.anRed;
-const MUTED = '#989898';
+// Readable on white (4.5:1).
+const MUTED = '#737373';
 export const SEGMENT_HEIGHT = 40;
 
 export interface SegmentTitleProps {

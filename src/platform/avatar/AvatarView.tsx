@@ -13,6 +13,7 @@ export function AvatarView({ uri, fallback, size = 40, style }: AvatarProps) {
     <View style={[styles.clip, round, style]}>
       <Image
         accessibilityRole="image"
+        accessibilityLabel="头像"
         testID={useFallback ? 'avatar-fallback' : 'avatar-picture'}
         source={useFallback ? fallback : { uri: address }}
         onError={useFallback ? undefined : () => setFailedUri(address)}

@@ -98,6 +98,7 @@ export default function Login({ navigation }: ScreenProps) {
             value={phone}
             onChangeText={setPhone}
             placeholder="请输入手机号"
+            accessibilityLabel="手机号"
             placeholderTextColor={GlobalSettings.placeHolderColor}
             keyboardType="numeric"
             maxLength={20}
@@ -114,6 +115,7 @@ export default function Login({ navigation }: ScreenProps) {
             value={passWord}
             onChangeText={setPassWord}
             placeholder="请输入密码"
+            accessibilityLabel="密码"
             placeholderTextColor={GlobalSettings.placeHolderColor}
             keyboardType="default"
             secureTextEntry

@@ -137,10 +137,10 @@ describe('the order list request', () => {
     expect(screen.getByRole('tab', { name: '全部' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: '已接单' })).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
-    expect(title('已撤销')).toHaveStyle({ color: '#989898' });
+    expect(title('已撤销')).toHaveStyle({ color: '#737373' });
     fireEvent.press(screen.getByRole('tab', { name: '已撤销4' }));
     await waitFor(() => expect(title('已撤销')).toHaveStyle({ color: ColorTable.anRed }));
-    expect(title('未接单')).toHaveStyle({ color: '#989898' });
+    expect(title('未接单')).toHaveStyle({ color: '#737373' });
   });
 
   it('shows no badge before the first reply', async () => {

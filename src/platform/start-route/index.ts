@@ -1,0 +1,4 @@
+import type { StartRouteApi } from './types';
+
+// Phones start on the tab frame; deep links would plug in here.
+export const startRoute = ((_names: readonly string[]) => undefined) satisfies StartRouteApi['startRoute'];
