@@ -31,6 +31,9 @@ function loadFonts(): Promise<Fonts> {
   return fontsPromise;
 }
 
+let painted: Promise<void> | undefined;
+const afterPaint = () => (painted ??= new Promise((resolve) => setTimeout(resolve, 0)));
+
 function resolveNow(name: string): ResolvedIcon | undefined {
   return fonts?.resolveIcon(name);
 }
@@ -44,7 +47,9 @@ export function Icon({ name, size = 20, color = '#333333', style }: IconProps) {
   });
   useEffect(() => {
     let live = true;
-    loadFonts()
+    // Fetched once the first screen has painted, never before it.
+    afterPaint()
+      .then(loadFonts)
       .then(async (m) => {
         const r = m.resolveIcon(key);
         await m.loadIconFont(r.set);

@@ -33,3 +33,10 @@ export const ready = (() => {
     });
   return pending;
 }) satisfies ChunksApi['ready'];
+
+// Every import() of the build waits for that script too: a chunk may need modules that only it holds.
+type BundleLoader = (bundlePath: string) => Promise<void>;
+const LOADER_KEY = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+const loaders = globalThis as unknown as Record<string, BundleLoader | undefined>;
+const metroLoad = loaders[LOADER_KEY];
+if (typeof metroLoad === 'function') loaders[LOADER_KEY] = (bundlePath) => ready().then(() => metroLoad(bundlePath));
