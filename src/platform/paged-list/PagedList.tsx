@@ -241,6 +241,9 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
         refreshControl={refreshControl}
         onScroll={onScroll}
         scrollEventThrottle={32}
+        // Half a screen above and below the shown rows stays drawn (the default is ten screens each way):
+        // long lists keep few rows mounted, and an appended page renders few.
+        windowSize={2}
       />
     );
   };

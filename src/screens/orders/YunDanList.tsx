@@ -112,7 +112,7 @@ interface CardProps {
 const Card = memo(function Card({ item, press, withButtons }: CardProps) {
   const actions = withButtons ? rowActions(item) : [];
   return (
-    <View style={styles.card}>
+    <View testID="yundan-row" style={styles.card}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`货源单号: ${shown(item.main_order_number)}`}
