@@ -9,13 +9,13 @@ const app = useApp();
 
 // The route names, read from the table's text: its entries name screen modules that Node cannot load.
 const TABLE = fs.readFileSync(path.join(__dirname, '../src/app/navigation/routes.ts'), 'utf8');
-const ROUTES = [...TABLE.matchAll(/\{ name: '([^']+)', load: \(\) => import\('([^']+)'\)/g)].map((m) => ({
+const ROUTES = [...TABLE.matchAll(/\{ name: '([^']+)', load: \(\) => import\('([^']+)'\)([^}]*)\}/g)].map((m) => ({
   name: m[1],
   // The browser build names each chunk after its module's file.
   chunk: `${path.basename(m[2])}-`,
+  // Opened only by the screen that hands it its params.
+  noAddress: m[3].includes('noAddress: true'),
 }));
-// Screens that only open with params handed over by the screen before them.
-const NEEDS_PARAMS = ['viewImgScreen'];
 
 it('opens every route once with no error', async () => {
   // The table was read: an empty match would pass for nothing.
@@ -24,7 +24,7 @@ it('opens every route once with no error', async () => {
   await app.open();
   await app.signIn('13800138000', '123456');
   const failures: string[] = [];
-  for (const { name, chunk } of ROUTES.filter((r) => !NEEDS_PARAMS.includes(r.name))) {
+  for (const { name, chunk } of ROUTES.filter((r) => !r.noAddress)) {
     app.consoleErrors.length = 0;
     await app.open(`/${name}`);
     await app.page.waitForLoadState('networkidle');

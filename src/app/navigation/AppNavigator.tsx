@@ -26,7 +26,7 @@ const tabScreens = tabRoutes.map((r) => ({
 const stackScreens = stackRoutes.map((r) => ({ ...r, component: lazyScreen(r.name, r.load) }));
 
 // A browser page opened at a route's address starts with that route over the frame.
-const opened = startRoute(stackRoutes.map((r) => r.name));
+const opened = startRoute(stackRoutes.filter((r) => !r.noAddress).map((r) => r.name));
 const initialState = opened ? { index: 1, routes: [{ name: 'Tab' }, { name: opened }] } : undefined;
 
 /** Set once the frame and its first tab are on screen and take presses; the benchmark reads it. */

@@ -19,6 +19,8 @@ export interface StackRoute {
   load: () => Promise<ScreenModule>;
   /** Fetched once the first screen is up, so its first opening shows no loading view. */
   preload?: boolean;
+  /** Opened only by the screen that hands it its params, never from the page's address. */
+  noAddress?: boolean;
 }
 
 /**
@@ -45,7 +47,7 @@ export const stackRoutes: StackRoute[] = [
   { name: 'userInfoScreen', load: () => import('../../screens/account/userInfoScreen') },
   { name: 'updatePasswordScreen', load: () => import('../../screens/account/updatePasswordScreen') },
   { name: 'RenZheng', load: () => import('../../screens/account/RenZheng') },
-  { name: 'viewImgScreen', load: () => import('../widgets/viewImgScreen') },
+  { name: 'viewImgScreen', load: () => import('../widgets/viewImgScreen'), noAddress: true },
   { name: 'feedBackScreen', load: () => import('../../screens/account/feedBackScreen') },
   { name: 'aboutUs', load: () => import('../../screens/account/aboutUs') },
   { name: 'CommentScreen', load: () => import('../../screens/account/CommentScreen') },
@@ -94,7 +96,7 @@ export const stackRoutes: StackRoute[] = [
   { name: 'RuChangCheckResult', load: () => import('../../screens/waybills/RuChangCheckResult') },
   { name: 'FillCheck', load: () => import('../../screens/waybills/FillCheck') },
   { name: 'UnLoadCheck', load: () => import('../../screens/waybills/UnLoadCheck') },
-  { name: 'ThirdBind', load: () => import('../../screens/account/ThirdBind') },
+  { name: 'ThirdBind', load: () => import('../../screens/account/ThirdBind'), noAddress: true },
   { name: 'ErrorPage', load: () => import('../../screens/waybills/ErrorPage') },
   { name: 'ErrorList', load: () => import('../../screens/waybills/ErrorList') },
   { name: 'uploadImage', load: () => import('../../screens/account/uploadImage') },
