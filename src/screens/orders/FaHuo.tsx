@@ -246,6 +246,7 @@ export default function FaHuo({ navigation }: ScreenProps) {
   const num = (t: string) => GlobalSettings.chkNum(t);
   const arrow = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
+  const extraFeeText = hasEntries(order.extraFeeList) ? '点击查看所添加其它费用' : '请添加其它费用';
   return (
     <View style={styles.page}>
       <View style={[styles.header, { paddingTop: top, height: GlobalSettings.headerHeight + top }]}>
@@ -365,10 +366,8 @@ export default function FaHuo({ navigation }: ScreenProps) {
           <FormRow title="目的地" required onPress={() => clickArea(2)} arrow>
             <RowText>{shown(order.consigneeAddress)}</RowText>
           </FormRow>
-          <FormRow title="其它费用" colon onPress={addExtraFee} arrow>
-            <RowText hint={!hasEntries(order.extraFeeList)}>
-              {hasEntries(order.extraFeeList) ? '点击查看所添加其它费用' : '请添加其它费用'}
-            </RowText>
+          <FormRow title="其它费用" colon onPress={addExtraFee} arrow label={`其它费用: ${extraFeeText}`}>
+            <RowText hint={!hasEntries(order.extraFeeList)}>{extraFeeText}</RowText>
           </FormRow>
           <FormRow title="平台信息费(元)" colon>
             <View style={styles.boxes}>
