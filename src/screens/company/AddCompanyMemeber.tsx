@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -8,7 +8,7 @@ import Api from '../../app/server/Api';
 import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { SelectField } from '../../platform/select-field';
-import { FormRow, RowInput } from '../orders/formParts';
+import { FormRow, RowInput, WideButton } from '../orders/formParts';
 import { mayManageStaff, NO_RIGHT, staffTypes } from './staffRoles';
 
 interface Params {
@@ -26,7 +26,6 @@ const toast = (t: string) => GlobalSettings.showToast(t);
  * nowhere else (no store, no storage, no log).
  */
 export default function AddCompanyMemeber({ navigation, route }: ScreenProps<Params | undefined>) {
-  const { width } = useWindowDimensions();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -132,13 +131,7 @@ export default function AddCompanyMemeber({ navigation, route }: ScreenProps<Par
             />
           </FormRow>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void pressSave()}
-          style={({ pressed }) => [styles.button, { width: width * 0.75 }, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>保存</Text>
-        </Pressable>
+        <WideButton title="保存" onPress={() => void pressSave()} />
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
     </View>
@@ -154,15 +147,4 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   select: { justifyContent: 'flex-end' },
   selectText: { textAlign: 'right', fontSize: 15, color: GlobalSettings.black, marginRight: 6 },
-  button: {
-    alignSelf: 'center',
-    marginTop: 36,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { ErrorMessage, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import * as Toast from '../../platform/toast';
-import { FormRow, RowInput } from '../orders/formParts';
+import { FormRow, RowInput, WideButton } from '../orders/formParts';
 import type { DriverSelection } from './DriverList';
 import { submitShipment } from './teams';
 
@@ -21,7 +21,6 @@ const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 
 /** A new carrier group: its name and the drivers picked in the driver list. */
 export default function AddTeamList({ navigation, route }: ScreenProps<Params | undefined>) {
-  const { width } = useWindowDimensions();
   const [name, setName] = useState('');
   const [driverCodes, setDriverCodes] = useState('');
   const [driverNames, setDriverNames] = useState(MEMBERS_HINT);
@@ -94,13 +93,7 @@ export default function AddTeamList({ navigation, route }: ScreenProps<Params | 
             </Text>
           </FormRow>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void _pressAdd()}
-          style={({ pressed }) => [styles.button, { width: width * 0.75 }, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>保存</Text>
-        </Pressable>
+        <WideButton title="保存" onPress={() => void _pressAdd()} />
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
     </View>
@@ -116,15 +109,4 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   members: { textAlign: 'right', fontSize: 15, color: GlobalSettings.black, paddingRight: 6 },
   hint: { color: GlobalSettings.placeHolderColor },
-  button: {
-    alignSelf: 'center',
-    marginTop: 36,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: 16 },
 });

@@ -15,6 +15,7 @@ import { PagedListView, type PagedListHandle, type PageResult } from '../../plat
 import { StarRating } from '../../platform/star-rating';
 import { prompt } from '../../platform/text-prompt';
 import * as Toast from '../../platform/toast';
+import { BottomBar } from '../orders/AddGoodSourceCard';
 import { codeIs } from '../waybills/codes';
 import type { DriverSelection } from './DriverList';
 import { fetchMembers, LIST_TEXTS, submitShipment, text, type TeamDriver } from './teams';
@@ -254,13 +255,7 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
         texts={LIST_TEXTS}
         style={styles.list}
       />
-      <Pressable
-        accessibilityRole="button"
-        onPress={_toVehicleScreen}
-        style={({ pressed }) => [styles.bottom, pressed && styles.pressed]}
-      >
-        <Text style={styles.bottomText}>新增司机</Text>
-      </Pressable>
+      <BottomBar text="新增司机" onPress={_toVehicleScreen} />
       <LoadingOverlay visible={isLoading} />
     </View>
   );
@@ -307,11 +302,4 @@ const styles = StyleSheet.create({
   remove: { paddingLeft: 12, paddingVertical: 6 },
   removeText: { fontSize: 15, color: GlobalSettings.headerBackgroundColor },
   pressed: { opacity: 0.7 },
-  bottom: {
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-  },
-  bottomText: { color: '#fff', fontSize: 16 },
 });

@@ -1,26 +1,10 @@
 // The new-group form, the group screen and a group's "选择", over the real navigator and a stand-in server.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
-import { currentToast, hideToast } from '../../platform/toast/toastBus';
-import {
-  currentRoute,
-  openRoute,
-  renderApp,
-  SAMPLE_USER,
-  sent,
-  serve,
-  settle,
-  signedOut,
-  type Answer,
-} from '../account/testApp';
+import { currentRoute, sent, settle, type Answer } from '../account/testApp';
 import type { DriverEntry } from './DriverList';
+import { freshStart, openSignedIn, press, scrollToEnd, SUCCESS, toast } from './testCompany';
 import type { TeamDriver } from './teams';
-
-const SUCCESS = (list: unknown[] = []) => ({ returnCode: 'SUCCESS', list });
-const toast = () => currentToast()?.text;
 const pageOf = (fields: [string, string][]) => Number(fields.find(([k]) => k === 'page')?.[1]);
 
 const driver = (n: number): DriverEntry => ({
@@ -52,42 +36,10 @@ const paged =
   (fields) =>
     SUCCESS(members.slice((pageOf(fields) - 1) * 10, pageOf(fields) * 10));
 
-beforeEach(async () => {
-  await signedOut();
-  const left = currentToast();
-  if (left) hideToast(left.id);
-});
+beforeEach(freshStart);
 
-async function open(route: string, params: object, answers: Record<string, Answer>) {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    ...answers,
-  });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
-  await openRoute(route, params);
-}
-
-const press = async (text: string, index = 0) => {
-  fireEvent.press(screen.getAllByText(text)[index]);
-  await settle();
-};
-
-/** Scrolls the top screen's list to its end, so that it asks for the next page. */
-async function scrollToEnd() {
-  const lists = screen.UNSAFE_getAllByType(FlatList);
-  await act(() =>
-    fireEvent.scroll(lists[lists.length - 1], {
-      nativeEvent: {
-        contentOffset: { y: 1300 },
-        contentSize: { height: 2000 },
-        layoutMeasurement: { height: 700 },
-      },
-    }),
-  );
-  await settle();
-}
+const open = (route: string, params: object, answers: Record<string, Answer>) =>
+  openSignedIn(route, params, answers);
 
 describe('new group', () => {
   const drivers = { '/driver/driverList': SUCCESS([driver(1), driver(2), driver(3)]) };

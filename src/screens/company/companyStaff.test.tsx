@@ -4,26 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { dialogStack } from '../../platform/dialog/dialogBus';
 import { currentToast, hideToast } from '../../platform/toast/toastBus';
-import {
-  currentRoute,
-  openRoute,
-  renderApp,
-  SAMPLE_USER,
-  sent,
-  serve,
-  settle,
-  signedOut,
-  type Answer,
-} from '../account/testApp';
+import { currentRoute, sent, settle, type Answer } from '../account/testApp';
 import type { StaffMember } from './CompanyMemeber';
 import { mayManageStaff, roleLabel } from './staffRoles';
-
-const SUCCESS = (list: unknown[] = []) => ({ returnCode: 'SUCCESS', list });
-const toast = () => currentToast()?.text;
+import { freshStart, openSignedIn, press, pressLabel, SUCCESS, toast } from './testCompany';
 const person = (n: number): StaffMember => ({
   code: `cs${n}`,
   user_code: `st${n}`,
@@ -57,31 +44,10 @@ describe('staff role rules', () => {
   });
 });
 
-beforeEach(async () => {
-  await signedOut();
-  const left = currentToast();
-  if (left) hideToast(left.id);
-});
+beforeEach(freshStart);
 
-async function open(answers: Record<string, Answer>, user: object = SAMPLE_USER) {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    ...answers,
-  });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess({ ...SAMPLE_USER, ...user })));
-  await openRoute('CompanyMemeber');
-}
-
-const press = async (text: string, index = 0) => {
-  fireEvent.press(screen.getAllByText(text)[index]);
-  await settle();
-};
-const pressLabel = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
-  await settle();
-};
+const open = (answers: Record<string, Answer>, user: object = {}) =>
+  openSignedIn('CompanyMemeber', undefined, answers, user);
 const roleOf = (fields: [string, string][]) => fields.find(([k]) => k === 'staff_type')?.[1];
 
 describe('staff list', () => {

@@ -1,30 +1,16 @@
 // The policy list, its search form and the document page, over the real navigator and a stand-in server.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
-import { currentToast, hideToast } from '../../platform/toast/toastBus';
-import {
-  currentRoute,
-  openRoute,
-  renderApp,
-  SAMPLE_USER,
-  sent,
-  serve,
-  settle,
-  signedOut,
-  type Answer,
-} from '../account/testApp';
+import { currentRoute, sent, settle, type Answer } from '../account/testApp';
 import type { InsurancePolicy } from './policies';
+import { freshStart, openSignedIn, press, pressLabel, scrollToEnd, SUCCESS, toast } from './testCompany';
 
 // The test renderer has no native animation driver to finish the date sheet's slide.
 jest.mock('../../app/widgets/motion', () => ({ nativeDriver: false }));
 
-const SUCCESS = (list: unknown[] = []) => ({ returnCode: 'SUCCESS', list });
-const toast = () => currentToast()?.text;
 const policy = (n: number, extra: Partial<InsurancePolicy> = {}): InsurancePolicy => ({
   code: `pl${n}`,
   productName: '公路货物运输保险',
@@ -47,31 +33,9 @@ const EMPTY = [
 ];
 const conditionsOf = (fields: [string, string][]) => fields.slice(2);
 
-beforeEach(async () => {
-  await signedOut();
-  const left = currentToast();
-  if (left) hideToast(left.id);
-});
+beforeEach(freshStart);
 
-async function open(answers: Record<string, Answer>) {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    ...answers,
-  });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
-  await openRoute('BaoDanListScreen');
-}
-
-const press = async (text: string, index = 0) => {
-  fireEvent.press(screen.getAllByText(text)[index]);
-  await settle();
-};
-const pressLabel = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
-  await settle();
-};
+const open = (answers: Record<string, Answer>) => openSignedIn('BaoDanListScreen', undefined, answers);
 
 it('lists the policies with every condition empty, and a row opens its document outside the app on phones', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -120,17 +84,7 @@ it.each([
     '/open/openInsureList': (fields) =>
       SUCCESS(fields[0][1] === '1' ? Array.from({ length: count }, (_, i) => policy(i)) : []),
   });
-  const lists = screen.UNSAFE_getAllByType(FlatList);
-  await act(() =>
-    fireEvent.scroll(lists[lists.length - 1], {
-      nativeEvent: {
-        contentOffset: { y: 1300 },
-        contentSize: { height: 2000 },
-        layoutMeasurement: { height: 700 },
-      },
-    }),
-  );
-  await settle();
+  await scrollToEnd();
   expect(sent('/open/openInsureList').map((r) => r.fields[0][1])).toEqual(pages.map(String));
 });
 

@@ -1,24 +1,12 @@
 // The statistics menu and its three reports, over the real navigator and a stand-in server.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
 import { isOpen } from '../../platform/wheel-picker';
-import { currentToast, hideToast } from '../../platform/toast/toastBus';
-import {
-  currentRoute,
-  openRoute,
-  renderApp,
-  SAMPLE_USER,
-  sent,
-  serve,
-  settle,
-  signedOut,
-  type Answer,
-} from '../account/testApp';
+import { currentToast } from '../../platform/toast/toastBus';
+import { currentRoute, sent, settle, type Answer } from '../account/testApp';
 import { freight, freightTotals, pickedDate, receiving, shipping, shippingTotals } from './reports';
+import { freshStart, openSignedIn, press, scrollToEnd, SUCCESS, toast } from './testCompany';
 
 // The stack's and the sheets' slides have no native driver here.
 jest.mock('../../app/widgets/motion', () => ({ nativeDriver: false }));
@@ -94,7 +82,6 @@ describe('texts', () => {
   });
 });
 
-const SUCCESS = (list: unknown[] = [], obj?: unknown) => ({ returnCode: 'SUCCESS', list, obj });
 const TYPES = SUCCESS([
   { code: '101', name: '原煤' },
   { code: '102', name: '精煤' },
@@ -108,31 +95,14 @@ const order = (n: number) => ({
   shipper_address: '山西省大同市',
 });
 const fieldValue = (fields: [string, string][], name: string) => fields.find(([k]) => k === name)?.[1];
-const toast = () => currentToast()?.text;
 
-beforeEach(async () => {
-  await signedOut();
-  const left = currentToast();
-  if (left) hideToast(left.id);
-});
+beforeEach(freshStart);
 
 async function open(route: string, answers: Record<string, Answer>) {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    '/combo/configCode': TYPES,
-    ...answers,
-  });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
-  await openRoute(route);
+  await openSignedIn(route, undefined, { '/combo/configCode': TYPES, ...answers });
   await settle();
 }
 
-const press = async (text: string, index = 0) => {
-  fireEvent.press(screen.getAllByText(text)[index]);
-  await settle();
-};
 const wheel = (label: string) => screen.getByLabelText(label);
 const rowsIn = (label: string) =>
   within(wheel(label))
@@ -192,17 +162,7 @@ describe('shipping report', () => {
       '/order/reportOrderlist': (fields) =>
         SUCCESS(fieldValue(fields, 'page') === '1' ? Array.from({ length: count }, (_, i) => order(i)) : []),
     });
-    const lists = screen.UNSAFE_getAllByType(FlatList);
-    await act(() =>
-      fireEvent.scroll(lists[lists.length - 1], {
-        nativeEvent: {
-          contentOffset: { y: 3300 },
-          contentSize: { height: 4000 },
-          layoutMeasurement: { height: 700 },
-        },
-      }),
-    );
-    await settle();
+    await scrollToEnd();
     expect(sent('/order/reportOrderlist').map((r) => fieldValue(r.fields, 'page'))).toEqual(pages);
   });
 

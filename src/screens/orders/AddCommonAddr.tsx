@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { isSendBook, saveEntry, type CommonAddress } from './CommonAddressListBook';
-import { FormRow, RowInput, RowText } from './formParts';
+import { DetailAddressInput, FormRow, RowInput, RowText } from './formParts';
 
 interface Params {
   item?: CommonAddress;
@@ -115,18 +115,7 @@ export default function AddCommonAddr({ navigation, route }: ScreenProps<Params 
           <FormRow title={isSendBook(type) ? '发货地区' : '收货地区'} onPress={pressCityPicker} arrow>
             <RowText hint={!hasArea}>{hasArea ? form.district : '请选择'}</RowText>
           </FormRow>
-          <TextInput
-            style={styles.detail}
-            multiline
-            numberOfLines={3}
-            maxLength={100}
-            value={form.address}
-            placeholder="请填写详细地址"
-            placeholderTextColor={GlobalSettings.placeHolderColor}
-            onChangeText={(address) => edit({ address })}
-            textAlignVertical="top"
-            accessibilityLabel="详细地址"
-          />
+          <DetailAddressInput value={form.address} onChangeText={(address) => edit({ address })} />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -149,16 +138,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   content: { paddingTop: 10, paddingBottom: 30 },
   card: { backgroundColor: '#fff' },
-  detail: {
-    minHeight: 84,
-    margin: 15,
-    marginTop: 12,
-    padding: 10,
-    fontSize: 15,
-    color: GlobalSettings.black,
-    backgroundColor: '#F6F6F8',
-    borderRadius: 4,
-  },
   button: {
     marginHorizontal: 15,
     marginTop: 36,

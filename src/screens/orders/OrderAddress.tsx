@@ -1,14 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import GlobalSettings from '../../app/GlobalSettings';
@@ -17,7 +8,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import { FormRow, RowInput, RowText } from './formParts';
+import { DetailAddressInput, FormRow, RowInput, RowText, WideButton } from './formParts';
 
 /** One end of the transport as this screen edits it; the saved-address list hands back the same shape. */
 export interface AddressPick {
@@ -59,7 +50,6 @@ export default function OrderAddress({ navigation, route }: ScreenProps<Params |
   const type = route.params?.type;
   const store = useStore<RootState>();
   const dispatch = useDispatch();
-  const { width } = useWindowDimensions();
   // A copy of the draft's address: the draft changes only on "确定".
   const [pick, setPick] = useState<AddressPick>(() => fromDraft(store.getState().order, type));
   const picker = useRef<AreaPickerHandle>(null);
@@ -130,26 +120,9 @@ export default function OrderAddress({ navigation, route }: ScreenProps<Params |
           <FormRow title="省市县区" onPress={pressCityPicker} arrow label="省市县区">
             <RowText hint={pick.area.length === 0}>{pick.area.length > 0 ? pick.address : '请选择'}</RowText>
           </FormRow>
-          <TextInput
-            style={styles.detail}
-            multiline
-            numberOfLines={3}
-            maxLength={100}
-            value={pick.detailAddr}
-            placeholder="请填写详细地址"
-            placeholderTextColor={GlobalSettings.placeHolderColor}
-            onChangeText={(detailAddr) => edit({ detailAddr })}
-            textAlignVertical="top"
-            accessibilityLabel="详细地址"
-          />
+          <DetailAddressInput value={pick.detailAddr} onChangeText={(detailAddr) => edit({ detailAddr })} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={_pressSaveBtn}
-          style={({ pressed }) => [styles.button, { width: width * 0.75 }, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>确定</Text>
-        </Pressable>
+        <WideButton title="确定" onPress={_pressSaveBtn} />
       </ScrollView>
       <AreaPicker ref={picker} commitFun={selectArea} />
     </View>
@@ -173,27 +146,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   content: { paddingTop: 10, paddingBottom: 30 },
   card: { backgroundColor: '#fff' },
-  detail: {
-    minHeight: 84,
-    margin: 15,
-    marginTop: 12,
-    padding: 10,
-    fontSize: 15,
-    color: GlobalSettings.black,
-    backgroundColor: '#F6F6F8',
-    borderRadius: 4,
-  },
-  button: {
-    alignSelf: 'center',
-    marginTop: 36,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: 16 },
   headerButton: { paddingHorizontal: 15 },
   headerButtonText: { color: GlobalSettings.black, fontSize: 15 },
 });

@@ -6,6 +6,7 @@ import {
   Text,
   TextInput,
   View,
+  useWindowDimensions,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -90,6 +91,38 @@ export function RowText({ children, hint }: { children: ReactNode; hint?: boolea
   );
 }
 
+/** The multi-line detail of an address under its rows (order addresses and saved addresses). */
+export function DetailAddressInput({ value, onChangeText }: { value: string; onChangeText(text: string): void }) {
+  return (
+    <TextInput
+      style={styles.detail}
+      multiline
+      numberOfLines={3}
+      maxLength={100}
+      value={value}
+      placeholder="请填写详细地址"
+      placeholderTextColor={GlobalSettings.placeHolderColor}
+      onChangeText={onChangeText}
+      textAlignVertical="top"
+      accessibilityLabel="详细地址"
+    />
+  );
+}
+
+/** The form's button under its rows: three quarters of the window wide, in the brand colour. */
+export function WideButton({ title, onPress }: { title: string; onPress(): void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.wide, { width: width * 0.75 }, pressed && styles.pressed]}
+    >
+      <Text style={styles.wideText}>{title}</Text>
+    </Pressable>
+  );
+}
+
 /** Shows a draft value that may be missing, null or a number as entry text. */
 export const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -107,4 +140,25 @@ const styles = StyleSheet.create({
   control: { flex: 1, justifyContent: 'center' },
   input: { flex: 1, fontSize: 15, color: GlobalSettings.black, paddingVertical: 10, minHeight: 44 },
   value: { fontSize: 15, color: '#888' },
+  wide: {
+    alignSelf: 'center',
+    marginTop: 36,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: GlobalSettings.headerBackgroundColor,
+  },
+  pressed: { opacity: 0.8 },
+  wideText: { color: '#fff', fontSize: 16 },
+  detail: {
+    minHeight: 84,
+    margin: 15,
+    marginTop: 12,
+    padding: 10,
+    fontSize: 15,
+    color: GlobalSettings.black,
+    backgroundColor: '#F6F6F8',
+    borderRadius: 4,
+  },
 });

@@ -1,0 +1,196 @@
+// The carrier-group list both the push-target picker (and the Mine tab) and the dispatch screen show.
+// Only what "选择" does differs; without a choice action the rows offer none.
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import GlobalSettings from '../../app/GlobalSettings';
+import type { ScreenProps } from '../../app/navigation/types';
+import Api from '../../app/server/Api';
+import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import Icon from '../../ui/Icon';
+import { alert } from '../../platform/dialog';
+import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import * as Toast from '../../platform/toast';
+import { BottomBar } from '../orders/AddGoodSourceCard';
+import { LIST_TEXTS, text } from './teams';
+
+/** A carrier group as the group list sends it. */
+export interface VehicleTeam {
+  code: string;
+  name?: string;
+  createTime?: string;
+}
+
+const NETWORK_TEXT = '网络开小差了，请稍候再试';
+const DELETE_FAILED = '网络开小差了，请稍后再试';
+
+const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
+const keyOf = (row: VehicleTeam, index: number) => (row.code != null ? String(row.code) : `row${index}`);
+
+export async function loadTeams(page: number): Promise<PageResult<VehicleTeam>> {
+  // Signed out there is no shipper whose groups could be asked for.
+  if (GlobalSettings.accountSid === '') return { ok: true, rows: [], pageSize: GlobalSettings.pageSize };
+  try {
+    const resp = await fetchRequest<unknown, VehicleTeam>(Api.vehicleTeamList, 'POST', [
+      ['page', page],
+      ['pageSize', GlobalSettings.pageSize],
+      ['userCode', GlobalSettings.code],
+    ]);
+    if (resp.returnCode === 'SUCCESS') {
+      return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
+    }
+    if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
+  } catch {
+    toast(NETWORK_TEXT);
+  }
+  return { ok: false };
+}
+
+interface RowActions {
+  edit(row: VehicleTeam): void;
+  choose(row: VehicleTeam): void;
+  remove(row: VehicleTeam): void;
+}
+
+const TeamRow = memo(function TeamRow({
+  item,
+  actions,
+  choosable,
+}: {
+  item: VehicleTeam;
+  actions: RowActions;
+  choosable: boolean;
+}) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.label}>分组名称：</Text>
+        {text(item.name)}
+      </Text>
+      <View style={styles.hairline} />
+      <Text style={[styles.line, styles.time]} numberOfLines={1}>
+        <Text style={styles.label}>创建时间：</Text>
+        {text(item.createTime)}
+      </Text>
+      <View style={styles.hairline} />
+      <View style={styles.buttons}>
+        <RowButton title="修改" glyph="edit" onPress={() => actions.edit(item)} />
+        {choosable ? (
+          <RowButton title="选择" glyph="check-square-o" onPress={() => actions.choose(item)} />
+        ) : null}
+        <RowButton title="删除" glyph="trash-o" onPress={() => actions.remove(item)} />
+      </View>
+    </View>
+  );
+});
+
+function RowButton({ title, glyph, onPress }: { title: string; glyph: string; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.rowButton, pressed && styles.pressed]}
+    >
+      <Icon name={glyph} size={15} color="#888" />
+      <Text style={styles.rowButtonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+interface Props {
+  navigation: ScreenProps['navigation'];
+  /** What "选择" does with a group; absent: the rows offer no "选择". */
+  choose?: (row: VehicleTeam) => void;
+}
+
+/** The shipper's groups with "修改", "选择" and "删除", and "新增承运组" under them. */
+export function GroupList({ navigation, choose }: Props) {
+  const list = useRef<PagedListHandle>(null);
+  const [isLoading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const reload = useCallback(() => list.current?.refresh(), []);
+
+  const deleteTeam = async (row: VehicleTeam) => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      const resp = await fetchRequest(Api.deleteVehicleTeam, 'POST', [['code', row.code]]);
+      if (!mounted.current) return;
+      if (resp.returnCode === 'SUCCESS') {
+        toast('删除承运分组成功');
+        reload();
+      } else {
+        toast(resp.message);
+      }
+    } catch {
+      if (mounted.current) toast(DELETE_FAILED);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const actions: RowActions = {
+    edit: (row) => navigation.navigate('EditVehicleTeam', { code: row.code, name: row.name }),
+    choose: (row) => choose?.(row),
+    remove: (row) =>
+      alert('删除提醒', `确定要删除承运分组【${text(row.name)}】么？`, [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: () => void deleteTeam(row) },
+      ]),
+  };
+  // Rows are drawn once per group: they reach the current handlers through one stable object.
+  const current = useRef(actions);
+  useEffect(() => {
+    current.current = actions;
+  });
+  const stable = useRef<RowActions>({
+    edit: (row) => current.current.edit(row),
+    choose: (row) => current.current.choose(row),
+    remove: (row) => current.current.remove(row),
+  }).current;
+  const choosable = choose !== undefined;
+  const renderRow = useCallback(
+    (item: VehicleTeam) => <TeamRow item={item} actions={stable} choosable={choosable} />,
+    [stable, choosable],
+  );
+
+  return (
+    <View style={styles.page}>
+      <PagedListView<VehicleTeam>
+        ref={list}
+        loadPage={loadTeams}
+        renderRow={renderRow}
+        keyExtractor={keyOf}
+        texts={LIST_TEXTS}
+        style={styles.page}
+      />
+      <BottomBar text="新增承运组" onPress={() => navigation.navigate('AddTeamList', { callback: reload })} />
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  card: { marginTop: 5, backgroundColor: '#fff', paddingHorizontal: 15 },
+  line: { paddingVertical: 11, fontSize: 15, color: GlobalSettings.black },
+  time: { fontSize: 14, color: '#666' },
+  label: { color: '#888' },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalSettings.dividerColor },
+  buttons: { flexDirection: 'row', height: 44 },
+  rowButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  rowButtonText: { marginLeft: 5, fontSize: 14, color: '#888' },
+  pressed: { opacity: 0.7 },
+});
