@@ -37,8 +37,13 @@ it('shipping report: totals as sent, a second page of 100, a start date, "重置
   await totals.waitFor();
   const [first] = await app.server.requestsTo('/order/reportOrderlist', 'GET');
   expect(first.query).toBe('1=1&page=1&pageSize=100&orderStartTime=&orderEndTime=&coalType=');
-  const [types] = await app.server.requestsTo('/combo/configCode', 'GET');
-  expect(types.query).toBe('1=1&codetype=coalType');
+  // The goods types are asked for once the screen has opened.
+  let types = await app.server.requestsTo('/combo/configCode', 'GET');
+  for (let i = 0; i < 50 && types.length === 0; i++) {
+    await p.waitForTimeout(100);
+    types = await app.server.requestsTo('/combo/configCode', 'GET');
+  }
+  expect(types.map((r) => r.query)).toEqual(['1=1&codetype=coalType']);
   expect(await totals.textContent()).not.toBe('合计:  0 车,0 吨');
   await toastGone(p);
   await app.screenshot('shipping-report');
