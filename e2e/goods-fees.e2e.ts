@@ -88,7 +88,7 @@ describe('the goods and extra-fee editors', () => {
     await p.getByText('30.24', { exact: true }).first().waitFor();
 
     // The extra-fee editor: a fee, a refused second fee of the same kind, another kind.
-    await button(p, '其它费用').click();
+    await p.getByRole('button', { name: /^其它费用: / }).click();
     await p.getByText('其它费用', { exact: true }).last().waitFor();
     await button(p, '添加其它费用').click();
     await pick(p, '费用类型', '过路费');
