@@ -9,13 +9,13 @@ const SECRET = '/(token|password|passwd|pwd|passcode|payPass|rePass|oldPass|imTo
 module.exports = defineConfig([
   expoConfig,
   {
-    files: ['jest.setup*.js', '**/*.test.{ts,tsx}', 'e2e/**', 'devserver/**', '*.config.{js,ts}'],
+    files: ['jest.setup*.js', '**/*.test.{ts,tsx}', 'e2e/**', 'devserver/**', 'bench/**', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   { rules: { 'import/no-named-as-default-member': 'off', 'import/no-named-as-default': 'off' } },
   {
     // Node-side tools: the env is read at run time, and useApp() is a test fixture, not a React hook.
-    files: ['e2e/**', 'devserver/**', 'scripts/**'],
+    files: ['e2e/**', 'devserver/**', 'scripts/**', 'bench/**'],
     rules: { 'expo/no-dynamic-env-var': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*'] },
