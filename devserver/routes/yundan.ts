@@ -24,6 +24,10 @@ const num = (v: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
+/** The platform lists the times of day of loading and unloading by name, not by the form's code. */
+const TIME_OF_DAY: Record<string, string> = { '0': '白天', '1': '晚上', '2': '24小时' };
+const timeOfDay = (v: unknown) => TIME_OF_DAY[text(v)] ?? text(v);
+
 /** Orders published before the platform numbered them get a number from their time and key. */
 export function mainOrderNumber(order: ListedOrder): string {
   const given = text(order.mainOrderNumber);
@@ -57,8 +61,8 @@ export function listItem(order: ListedOrder): Row {
     coal_price: text(order.coalPrice),
     load_fee: text(order.loadFee),
     unload_fee: text(order.unloadFee),
-    load_time: text(order.loadTime),
-    unload_time: text(order.unloadTime),
+    load_time: timeOfDay(order.loadTime),
+    unload_time: timeOfDay(order.unloadTime),
     last_loading_time: text(order.lastLoadingTime),
     last_unloading_time: text(order.lastUnloadingTime),
     create_time: order.createTime,
