@@ -1,18 +1,14 @@
 // Binding a QQ or WeChat id to a shipper account: the phone check and the bind, which signs the account in.
-import { randomBytes } from 'node:crypto';
-
 import Api from '../../src/app/server/Api';
-import { issueToken, userRecord, users, type UserRow } from '../session';
+import { issueToken, userRecord, users } from '../session';
 import type { Ctx, Route, Row } from '../types';
-import { takeCode } from './registration';
+import { addShipper, takeCode } from './registration';
 
 interface BindRow extends Row {
   userCode: string;
   openId?: string;
   wechatToken?: string;
 }
-
-const decodePassword = (value: string | undefined) => Buffer.from(value ?? '', 'base64').toString('latin1');
 
 /** The id the bind ends with: a WeChat id as `wechatToken`, a QQ id as `openId`. */
 function boundId(ctx: Ctx): Pick<BindRow, 'openId' | 'wechatToken'> | undefined {
@@ -29,29 +25,6 @@ function newUserError(ctx: Ctx): string | undefined {
   if (role !== 'shipment' && role !== 'shipment_company') return '参数错误';
   if (ctx.field('driverType') !== '0' && ctx.field('driverType') !== '1') return '请选择用户类型';
   return undefined;
-}
-
-function newUser(ctx: Ctx, phone: string): UserRow {
-  const role = ctx.field('userRole');
-  const code = randomBytes(16).toString('hex');
-  const user: UserRow = {
-    code,
-    phone,
-    password: decodePassword(ctx.field('newPwd')),
-    imToken: '',
-    userRole: 'shipment',
-    branchCode: ctx.field('branchCode') ?? '',
-    classificationCode: '',
-    shipmentType: role === 'shipment_company' ? 1 : 0,
-    staffType: 0,
-    name: ctx.field('name') ?? '',
-    headImg: '',
-    companyName: '',
-    branch: { needAuth: 1, needSecondUpload: 0, insuredPayer: 0 },
-  };
-  users(ctx).push(user);
-  ctx.table('accounts').push({ userCode: code, authStatus: 0, balance: 0, cardCount: 0, bond: 0, bondFreezeAmount: 0 });
-  return user;
 }
 
 export default [
@@ -78,7 +51,7 @@ export default [
       const refusal = userType === 'new' ? newUserError(ctx) : undefined;
       if (refusal) return ctx.fail(refusal);
       if (!takeCode(ctx, 'register', phone, ctx.field('verifyCode'))) return ctx.fail('验证码错误');
-      const user = known ?? newUser(ctx, phone);
+      const user = known ?? addShipper(ctx, phone, ctx.field('userRole') === 'shipment_company' ? 1 : 0);
       const binds = ctx.table<BindRow>('binds');
       const at = binds.findIndex((b) => (id.openId ? b.openId === id.openId : b.wechatToken === id.wechatToken));
       if (at >= 0) binds.splice(at, 1);

@@ -27,6 +27,30 @@ const codes = (ctx: Ctx) => ctx.table<SmsCodeRow>('smsCodes');
 // The app's Base64 keeps the low byte of each character, so latin1 gives back a text that encodes the same.
 const decodePassword = (value: string | undefined) => Buffer.from(value ?? '', 'base64').toString('latin1');
 
+/** A new shipper account of `phone`, with the password and name of the request and an empty account. */
+export function addShipper(ctx: Ctx, phone: string, shipmentType: 0 | 1): UserRow {
+  const code = randomBytes(16).toString('hex');
+  const user: UserRow = {
+    code,
+    phone,
+    password: decodePassword(ctx.field('newPwd')),
+    imToken: '',
+    // Both shipper types sign in as "shipment"; the type tells individual from company.
+    userRole: 'shipment',
+    branchCode: ctx.field('branchCode') ?? '',
+    classificationCode: '',
+    shipmentType,
+    staffType: 0,
+    name: ctx.field('name') ?? '',
+    headImg: '',
+    companyName: '',
+    branch: { needAuth: 1, needSecondUpload: 0, insuredPayer: 0 },
+  };
+  users(ctx).push(user);
+  ctx.table('accounts').push({ userCode: code, authStatus: 0, balance: 0, cardCount: 0, bond: 0, bondFreezeAmount: 0 });
+  return user;
+}
+
 /** The code request of `phone` for `from`, taken out once it has been used. */
 export function takeCode(ctx: Ctx, from: string, phone: string, code: string | undefined, sessionId?: string): boolean {
   const rows = codes(ctx);
@@ -69,25 +93,7 @@ export default [
       const role = ctx.field('userRole');
       if (role !== 'shipment' && role !== 'shipment_company') return ctx.fail('参数错误');
       if (!takeCode(ctx, 'register', phone, ctx.field('verifyCode'))) return ctx.fail('验证码错误');
-      const code = randomBytes(16).toString('hex');
-      const user: UserRow = {
-        code,
-        phone,
-        password: decodePassword(ctx.field('newPwd')),
-        imToken: '',
-        // Both shipper types sign in as "shipment"; the type tells individual from company.
-        userRole: 'shipment',
-        branchCode: ctx.field('branchCode') ?? '',
-        classificationCode: '',
-        shipmentType: Number(ctx.field('shipmentType')) === 1 ? 1 : 0,
-        staffType: 0,
-        name: ctx.field('name') ?? '',
-        headImg: '',
-        companyName: '',
-        branch: { needAuth: 1, needSecondUpload: 0, insuredPayer: 0 },
-      };
-      users(ctx).push(user);
-      ctx.table('accounts').push({ userCode: code, authStatus: 0, balance: 0, cardCount: 0, bond: 0, bondFreezeAmount: 0 });
+      addShipper(ctx, phone, Number(ctx.field('shipmentType')) === 1 ? 1 : 0);
       return ctx.ok();
     },
   },
