@@ -9,10 +9,10 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { loginSuccess, setAlias, setTags } from '../../app/session/sessionActions';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { enterSession, usableRecord } from './signIn';
 
 export const LOGIN_NETWORK_TEXT = '登录失败，请检查网络!';
 
@@ -23,11 +23,6 @@ export function loginFormError(phone: string, passWord: string): string | null {
   if (!phone) return '请输入手机号!';
   if (!passWord) return '请输入密码!';
   return null;
-}
-
-/** A success reply is only usable when it carries a record with a login token. */
-function usableRecord(obj: unknown): obj is UserRecord & { imToken: string } {
-  return !!obj && typeof obj === 'object' && typeof (obj as UserRecord).imToken === 'string' && (obj as UserRecord).imToken !== '';
 }
 
 export default function Login({ navigation }: ScreenProps) {
@@ -67,15 +62,7 @@ export default function Login({ navigation }: ScreenProps) {
           toast(resp.message || LOGIN_NETWORK_TEXT);
           return;
         }
-        GlobalSettings.imToken = user.imToken;
-        GlobalSettings.storage
-          .save({ key: 'userInfo', data: { userName: phone, token: user.imToken }, expires: null })
-          .catch(() => undefined);
-        setAlias(user.code);
-        setTags([user.branchCode, user.classificationCode]);
-        dispatch(loginSuccess(user));
-        navigation.reset({ index: 0, routes: [{ name: 'Tab' }] });
-        toast('登录成功!');
+        enterSession(user, { userName: phone, token: user.imToken }, dispatch, navigation);
       },
       () => {
         busy.current = false;

@@ -11,11 +11,12 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import type { Fields } from '../../app/server/formEncoding';
 import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
-import { loginSuccess, setAlias, setTags, type SavedLogin } from '../../app/session/sessionActions';
+import type { SavedLogin } from '../../app/session/sessionActions';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { useOpenRef } from '../finance/accountSummary';
+import { enterSession, usableRecord, type SignedInRecord } from './signIn';
 import VerifyCodeButton from './VerifyCodeButton';
 import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
 
@@ -60,11 +61,6 @@ const USER_TYPES = [
   { value: 0, label: '司机' },
   { value: 1, label: '车队' },
 ] as const;
-
-/** A success is only usable with a record that carries its login token. */
-function usableRecord(obj: unknown): obj is UserRecord & { imToken: string } {
-  return !!obj && typeof obj === 'object' && typeof (obj as UserRecord).imToken === 'string' && (obj as UserRecord).imToken !== '';
-}
 
 type Params = { openId?: string; isWechat?: boolean };
 
@@ -135,7 +131,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
     setUserRole(role);
   };
 
-  const bindSuccess = (user: UserRecord & { imToken: string }, boundPhone: string) => {
+  const bindSuccess = (user: SignedInRecord, boundPhone: string) => {
     const saved: SavedLogin = {
       userRole: GlobalSettings.userRole,
       branchCode: GlobalSettings.branchCode,
@@ -145,12 +141,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
       userName: boundPhone,
       token: user.imToken,
     };
-    GlobalSettings.storage.save({ key: 'userInfo', data: saved, expires: null }).catch(() => undefined);
-    setAlias(user.code);
-    setTags([user.branchCode, user.classificationCode]);
-    dispatch(loginSuccess(user));
-    navigation.reset({ index: 0, routes: [{ name: 'Tab' }] });
-    toast('登录成功!');
+    enterSession(user, saved, dispatch, navigation);
   };
 
   const _bind = () => {
@@ -209,7 +200,6 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
           toast(resp.message || FAILED_TEXT);
           return;
         }
-        GlobalSettings.imToken = user.imToken;
         toast('绑定成功！');
         bindSuccess(user, boundPhone);
       },

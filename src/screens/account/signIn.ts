@@ -1,0 +1,33 @@
+// The steps every sign-in ends with, whether by password or by binding a QQ or WeChat id.
+import * as Toast from '../../platform/toast';
+import GlobalSettings from '../../app/GlobalSettings';
+import type { ScreenProps } from '../../app/navigation/types';
+import { loginSuccess, setAlias, setTags, type SavedLogin } from '../../app/session/sessionActions';
+import type { UserRecord } from '../../app/store/reducers';
+import type { AppDispatch } from '../../app/store/store';
+
+export type SignedInRecord = UserRecord & { imToken: string };
+
+/** A success reply is only usable when it carries a record with a login token. */
+export function usableRecord(obj: unknown): obj is SignedInRecord {
+  return !!obj && typeof obj === 'object' && typeof (obj as UserRecord).imToken === 'string' && (obj as UserRecord).imToken !== '';
+}
+
+/**
+ * Opens the account's session: its token, the saved login the next start signs in with, the push alias and
+ * tags, the store; then the tabs replace the sign-in screens.
+ */
+export function enterSession(
+  user: SignedInRecord,
+  saved: SavedLogin,
+  dispatch: AppDispatch,
+  navigation: ScreenProps['navigation'],
+) {
+  GlobalSettings.imToken = user.imToken;
+  GlobalSettings.storage.save({ key: 'userInfo', data: saved, expires: null }).catch(() => undefined);
+  setAlias(user.code);
+  setTags([user.branchCode, user.classificationCode]);
+  dispatch(loginSuccess(user));
+  navigation.reset({ index: 0, routes: [{ name: 'Tab' }] });
+  Toast.show('登录成功!', GlobalSettings.toastOpt);
+}
