@@ -9,8 +9,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import VerifyCodeButton from './VerifyCodeButton';
-import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
+import { Divider, formStyles, PasswordRows, PhoneCodeRows, WideButton } from './registerScreen.fields';
 
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
@@ -87,32 +86,20 @@ export default function ForgetPassScreen({ navigation }: ScreenProps) {
     <View style={formStyles.page}>
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <View style={formStyles.form}>
-          <FieldRow
-            icon={icons.phone}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="手机号"
-            keyboardType="numeric"
-            maxLength={11}
-            autoFocus
-            end={
-              <VerifyCodeButton
-                phone={phone}
-                from="findpwd"
-                onLoading={setIsLoading}
-                onSent={(to, resp) => {
-                  codePhone.current = to;
-                  sessionId.current = replySessionId(resp);
-                }}
-              />
-            }
+          <PhoneCodeRows
+            phone={phone}
+            onChangePhone={setPhone}
+            code={validCode}
+            onChangeCode={setValidCode}
+            from="findpwd"
+            onLoading={setIsLoading}
+            onSent={(to, resp) => {
+              codePhone.current = to;
+              sessionId.current = replySessionId(resp);
+            }}
           />
           <Divider />
-          <FieldRow icon={icons.code} value={validCode} onChangeText={setValidCode} placeholder="验证码" keyboardType="numeric" maxLength={6} />
-          <Divider />
-          <FieldRow icon={icons.password} value={newPwd} onChangeText={setNewPwd} placeholder="新密码" secureTextEntry maxLength={20} />
-          <Divider />
-          <FieldRow icon={icons.password} value={rePassWord} onChangeText={setRePassWord} placeholder="确认密码" secureTextEntry maxLength={20} />
+          <PasswordRows password={newPwd} onChangePassword={setNewPwd} confirm={rePassWord} onChangeConfirm={setRePassWord} placeholder="新密码" />
         </View>
         <WideButton title="重置密码" onPress={_reset} />
       </ScrollView>

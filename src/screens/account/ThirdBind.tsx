@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { CheckBox, RadioButton } from '../../platform/check';
+import { CheckBox } from '../../platform/check';
 import * as Toast from '../../platform/toast';
 import Base64 from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
@@ -17,12 +17,22 @@ import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { useOpenRef } from '../finance/accountSummary';
 import { enterSession, usableRecord, type SignedInRecord } from './signIn';
-import VerifyCodeButton from './VerifyCodeButton';
-import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
+import {
+  agreementTitle,
+  AgreementRow,
+  ChoiceRow,
+  Divider,
+  formStyles,
+  PasswordRows,
+  PersonRows,
+  PhoneCodeRows,
+  SHIPPER_TYPES,
+  type ShipperType,
+  WideButton,
+} from './registerScreen.fields';
 
 const FAILED_TEXT = '注册失败，请稍候再试';
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
-const agreementTitle = () => `《${GlobalSettings.appName}APP用户使用协议》`;
 
 export interface BindForm {
   isOldUser: boolean;
@@ -53,14 +63,12 @@ export function bindFormError(f: BindForm): string | null {
   return null;
 }
 
-const SHIPPER_TYPES = [
-  { value: 0, label: '发货人', userRole: 'shipment' },
-  { value: 1, label: '发货企业', userRole: 'shipment_company' },
-] as const;
 const USER_TYPES = [
   { value: 0, label: '司机' },
   { value: 1, label: '车队' },
 ] as const;
+// The browser offers no saved password for a new account's password.
+const NEW_PASSWORD = { autoComplete: 'new-password', textContentType: 'newPassword' } as const;
 
 type Params = { openId?: string; isWechat?: boolean };
 
@@ -81,9 +89,8 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
   const [rePassWord, setRePassWord] = useState('');
   const [name, setName] = useState('');
   const [recommendedMan, setRecommendedMan] = useState('');
-  const [shipmentType, setShipmentType] = useState<0 | 1>(0);
-  const [userRole, setUserRole] = useState<string>('shipment');
-  const [driverType, setDriverType] = useState(-1);
+  const [shipmentType, setShipmentType] = useState<ShipperType>(0);
+  const [driverType, setDriverType] = useState<0 | 1 | -1>(-1);
   const [agree, setAgree] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const codePhone = useRef('');
@@ -123,12 +130,6 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
     mode.current = !mode.current;
     setIsOldUser(mode.current);
     checkUser(phoneNow.current);
-  };
-
-  const chooseShipperType = (value: 0 | 1, role: string) => {
-    if (value === shipmentType) return;
-    setShipmentType(value);
-    setUserRole(role);
   };
 
   const bindSuccess = (user: SignedInRecord, boundPhone: string) => {
@@ -177,7 +178,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
           ['name', name],
           ['newPwd', Base64.encode(newPwd)],
           ['recommendedMan', recommendedMan],
-          ['userRole', userRole],
+          ['userRole', SHIPPER_TYPES[shipmentType].userRole],
           ['verifyCode', validCode],
           ['phone', phone],
           ['userType', 'new'],
@@ -219,92 +220,39 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
           <CheckBox checked={isOldUser} onPress={flipMode} label="是否是老用户" color={GlobalSettings.headerBackgroundColor} />
         </View>
         <View style={formStyles.form}>
-          <FieldRow
-            icon={icons.phone}
-            value={phone}
-            onChangeText={setPhone}
-            onBlur={() => checkUser(phoneNow.current)}
-            placeholder="手机号"
-            keyboardType="numeric"
-            maxLength={11}
-            autoComplete="off"
-            autoFocus
-            end={
-              <VerifyCodeButton
-                phone={phone}
-                from="register"
-                onLoading={setIsLoading}
-                onSent={(to) => {
-                  codePhone.current = to;
-                }}
-              />
-            }
+          <PhoneCodeRows
+            phone={phone}
+            onChangePhone={setPhone}
+            code={validCode}
+            onChangeCode={setValidCode}
+            from="register"
+            onLoading={setIsLoading}
+            onSent={(to) => {
+              codePhone.current = to;
+            }}
+            phoneProps={{ onBlur: () => checkUser(phoneNow.current), autoComplete: 'off' }}
           />
-          <Divider />
-          <FieldRow icon={icons.code} value={validCode} onChangeText={setValidCode} placeholder="验证码" keyboardType="numeric" maxLength={6} />
           {isOldUser ? null : (
             <>
               <Divider />
-              <FieldRow
-                icon={icons.password}
-                value={newPwd}
-                onChangeText={setNewPwd}
+              <PasswordRows
+                password={newPwd}
+                onChangePassword={setNewPwd}
+                confirm={rePassWord}
+                onChangeConfirm={setRePassWord}
                 placeholder="密码"
-                secureTextEntry
-                maxLength={20}
-                autoComplete="new-password"
-                textContentType="newPassword"
+                inputProps={NEW_PASSWORD}
               />
               <Divider />
-              <FieldRow
-                icon={icons.password}
-                value={rePassWord}
-                onChangeText={setRePassWord}
-                placeholder="确认密码"
-                secureTextEntry
-                maxLength={20}
-                autoComplete="new-password"
-                textContentType="newPassword"
-              />
+              <PersonRows name={name} onChangeName={setName} recommender={recommendedMan} onChangeRecommender={setRecommendedMan} />
               <Divider />
-              <FieldRow icon={icons.phone} value={name} onChangeText={setName} placeholder="请输入姓名" maxLength={20} />
+              <ChoiceRow options={SHIPPER_TYPES} value={shipmentType} onChange={setShipmentType} />
               <Divider />
-              <FieldRow icon={icons.phone} value={recommendedMan} onChangeText={setRecommendedMan} placeholder="推荐人(选填)" maxLength={20} />
-              <Divider />
-              <View style={styles.choiceRow}>
-                {SHIPPER_TYPES.map((t) => (
-                  <RadioButton
-                    key={t.value}
-                    selected={shipmentType === t.value}
-                    onPress={() => chooseShipperType(t.value, t.userRole)}
-                    label={t.label}
-                    color={GlobalSettings.headerBackgroundColor}
-                    style={styles.radio}
-                  />
-                ))}
-              </View>
-              <Divider />
-              <View style={styles.choiceRow}>
-                {USER_TYPES.map((t) => (
-                  <RadioButton
-                    key={t.value}
-                    selected={driverType === t.value}
-                    onPress={() => setDriverType(t.value)}
-                    label={t.label}
-                    color={GlobalSettings.headerBackgroundColor}
-                    style={styles.radio}
-                  />
-                ))}
-              </View>
+              <ChoiceRow options={USER_TYPES} value={driverType} onChange={setDriverType} />
             </>
           )}
         </View>
-        <View style={styles.agreeRow}>
-          <CheckBox checked={agree} onPress={() => setAgree((a) => !a)} label="同意" color={GlobalSettings.headerBackgroundColor} />
-          <Pressable accessibilityRole="link" hitSlop={6} onPress={() => navigation.navigate('UserAgreementScreen')}>
-            <Text style={styles.link}>{agreementTitle()}</Text>
-          </Pressable>
-        </View>
+        <AgreementRow agree={agree} onToggle={() => setAgree((a) => !a)} onOpen={() => navigation.navigate('UserAgreementScreen')} />
         <WideButton title="绑定" onPress={_bind} />
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
@@ -316,8 +264,4 @@ export const options = standardHeader('用户信息绑定');
 
 const styles = StyleSheet.create({
   modeRow: { flexDirection: 'row', alignItems: 'center', height: 46, paddingHorizontal: 15 },
-  choiceRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15 },
-  radio: { marginRight: 40 },
-  agreeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 16, marginHorizontal: 15 },
-  link: { color: GlobalSettings.headerBackgroundColor, fontSize: 14 },
 });

@@ -1,8 +1,11 @@
-// The icon-and-field rows shared by registration, password reset and password change.
+// The icon-and-field rows shared by registration, account binding, password reset and password change.
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { CheckBox, RadioButton } from '../../platform/check';
 import GlobalSettings from '../../app/GlobalSettings';
+import type { Resp } from '../../app/server/RequestHelper';
+import VerifyCodeButton, { type VerifyCodeButtonProps } from './VerifyCodeButton';
 
 export const icons = {
   phone: require('../../../assets/images/zc_06.png') as ImageSourcePropType,
@@ -43,6 +46,128 @@ export function WideButton({ title, onPress }: { title: string; onPress(): void 
   );
 }
 
+/** Extra props of an entry: a check on leaving it, or what the browser may fill in. */
+type EntryProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'>;
+
+interface PhoneCodeRowsProps extends Pick<VerifyCodeButtonProps, 'from' | 'onLoading'> {
+  phone: string;
+  onChangePhone(text: string): void;
+  code: string;
+  onChangeCode(text: string): void;
+  /** A code went out to `phone`. */
+  onSent(phone: string, resp: Resp): void;
+  phoneProps?: EntryProps;
+}
+
+/** The phone row with its SMS-code button, and the code row under it. */
+export function PhoneCodeRows({ phone, onChangePhone, code, onChangeCode, from, onLoading, onSent, phoneProps }: PhoneCodeRowsProps) {
+  return (
+    <>
+      <FieldRow
+        icon={icons.phone}
+        value={phone}
+        onChangeText={onChangePhone}
+        placeholder="手机号"
+        keyboardType="numeric"
+        maxLength={11}
+        autoFocus
+        {...phoneProps}
+        end={<VerifyCodeButton phone={phone} from={from} onLoading={onLoading} onSent={onSent} />}
+      />
+      <Divider />
+      <FieldRow icon={icons.code} value={code} onChangeText={onChangeCode} placeholder="验证码" keyboardType="numeric" maxLength={6} />
+    </>
+  );
+}
+
+interface PasswordRowsProps {
+  password: string;
+  onChangePassword(text: string): void;
+  confirm: string;
+  onChangeConfirm(text: string): void;
+  /** The first row's placeholder. */
+  placeholder: string;
+  inputProps?: EntryProps;
+}
+
+/** A new password and its confirmation. */
+export function PasswordRows({ password, onChangePassword, confirm, onChangeConfirm, placeholder, inputProps }: PasswordRowsProps) {
+  return (
+    <>
+      <FieldRow icon={icons.password} value={password} onChangeText={onChangePassword} placeholder={placeholder} secureTextEntry maxLength={20} {...inputProps} />
+      <Divider />
+      <FieldRow icon={icons.password} value={confirm} onChangeText={onChangeConfirm} placeholder="确认密码" secureTextEntry maxLength={20} {...inputProps} />
+    </>
+  );
+}
+
+interface PersonRowsProps {
+  name: string;
+  onChangeName(text: string): void;
+  recommender: string;
+  onChangeRecommender(text: string): void;
+}
+
+/** A new account's name and its optional recommender. */
+export function PersonRows({ name, onChangeName, recommender, onChangeRecommender }: PersonRowsProps) {
+  return (
+    <>
+      <FieldRow icon={icons.phone} value={name} onChangeText={onChangeName} placeholder="请输入姓名" maxLength={20} />
+      <Divider />
+      <FieldRow icon={icons.phone} value={recommender} onChangeText={onChangeRecommender} placeholder="推荐人(选填)" maxLength={20} />
+    </>
+  );
+}
+
+/** The shipper types of a new account, with the role each signs up as. */
+export const SHIPPER_TYPES = [
+  { value: 0, label: '发货人', userRole: 'shipment' },
+  { value: 1, label: '发货企业', userRole: 'shipment_company' },
+] as const;
+
+export type ShipperType = (typeof SHIPPER_TYPES)[number]['value'];
+
+/** A row of radio buttons, one of them chosen. */
+export function ChoiceRow<O extends { value: number; label: string }>({
+  options,
+  value,
+  onChange,
+}: {
+  options: readonly O[];
+  /** -1: none chosen yet. */
+  value: O['value'] | -1;
+  onChange(value: O['value']): void;
+}) {
+  return (
+    <View style={styles.choiceRow}>
+      {options.map((o) => (
+        <RadioButton
+          key={o.value}
+          selected={value === o.value}
+          onPress={() => onChange(o.value)}
+          label={o.label}
+          color={GlobalSettings.headerBackgroundColor}
+          style={styles.radio}
+        />
+      ))}
+    </View>
+  );
+}
+
+export const agreementTitle = () => `《${GlobalSettings.appName}APP用户使用协议》`;
+
+/** The agreement's tick and the link that opens it. */
+export function AgreementRow({ agree, onToggle, onOpen }: { agree: boolean; onToggle(): void; onOpen(): void }) {
+  return (
+    <View style={styles.agreeRow}>
+      <CheckBox checked={agree} onPress={onToggle} label="同意" color={GlobalSettings.headerBackgroundColor} />
+      <Pressable accessibilityRole="link" hitSlop={6} onPress={onOpen}>
+        <Text style={styles.link}>{agreementTitle()}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   content: { paddingTop: 12, paddingBottom: 30 },
@@ -65,4 +190,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   buttonText: { color: '#fff', fontSize: 17 },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15 },
+  radio: { marginRight: 40 },
+  agreeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 16, marginHorizontal: 15 },
+  link: { color: GlobalSettings.headerBackgroundColor, fontSize: 14 },
 });

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
-import { CheckBox, RadioButton } from '../../platform/check';
 import * as Toast from '../../platform/toast';
 import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
@@ -10,12 +9,21 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import VerifyCodeButton from './VerifyCodeButton';
-import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
+import {
+  agreementTitle,
+  AgreementRow,
+  ChoiceRow,
+  Divider,
+  formStyles,
+  PasswordRows,
+  PersonRows,
+  PhoneCodeRows,
+  SHIPPER_TYPES,
+  type ShipperType,
+  WideButton,
+} from './registerScreen.fields';
 
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
-
-const agreementTitle = () => `《${GlobalSettings.appName}APP用户使用协议》`;
 
 export interface RegisterForm {
   agree: boolean;
@@ -41,11 +49,6 @@ export function registerFormError(f: RegisterForm): string | null {
   return null;
 }
 
-const SHIPPER_TYPES = [
-  { value: 0, label: '发货人', userRole: 'shipment' },
-  { value: 1, label: '发货企业', userRole: 'shipment_company' },
-] as const;
-
 export default function RegisterScreen({ navigation }: ScreenProps) {
   const [phone, setPhone] = useState('');
   const [validCode, setValidCode] = useState('');
@@ -53,19 +56,12 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
   const [rePassWord, setRePassWord] = useState('');
   const [name, setName] = useState('');
   const [recommendedMan, setRecommendedMan] = useState('');
-  const [shipmentType, setShipmentType] = useState<0 | 1>(0);
-  const [userRole, setUserRole] = useState<string>('shipment');
+  const [shipmentType, setShipmentType] = useState<ShipperType>(0);
   const [agree, setAgree] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const codePhone = useRef('');
   // The overlay blocks touches, but a second press can land in the same frame as the first.
   const busy = useRef(false);
-
-  const chooseType = (value: 0 | 1, role: string) => {
-    if (value === shipmentType) return;
-    setShipmentType(value);
-    setUserRole(role);
-  };
 
   const _register = () => {
     Keyboard.dismiss();
@@ -84,7 +80,7 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
       ['name', name.trim()],
       ['newPwd', Base64.encode(newPwd)],
       ['recommendedMan', recommendedMan],
-      ['userRole', userRole],
+      ['userRole', SHIPPER_TYPES[shipmentType].userRole],
       ['verifyCode', validCode],
       ['phone', phone],
       ['shipmentType', shipmentType],
@@ -111,55 +107,25 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
     <View style={formStyles.page}>
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <View style={formStyles.form}>
-          <FieldRow
-            icon={icons.phone}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="手机号"
-            keyboardType="numeric"
-            maxLength={11}
-            autoFocus
-            end={
-              <VerifyCodeButton
-                phone={phone}
-                from="register"
-                onLoading={setIsLoading}
-                onSent={(to) => {
-                  codePhone.current = to;
-                }}
-              />
-            }
+          <PhoneCodeRows
+            phone={phone}
+            onChangePhone={setPhone}
+            code={validCode}
+            onChangeCode={setValidCode}
+            from="register"
+            onLoading={setIsLoading}
+            onSent={(to) => {
+              codePhone.current = to;
+            }}
           />
           <Divider />
-          <FieldRow icon={icons.code} value={validCode} onChangeText={setValidCode} placeholder="验证码" keyboardType="numeric" maxLength={6} />
+          <PasswordRows password={newPwd} onChangePassword={setNewPwd} confirm={rePassWord} onChangeConfirm={setRePassWord} placeholder="密码" />
           <Divider />
-          <FieldRow icon={icons.password} value={newPwd} onChangeText={setNewPwd} placeholder="密码" secureTextEntry maxLength={20} />
+          <PersonRows name={name} onChangeName={setName} recommender={recommendedMan} onChangeRecommender={setRecommendedMan} />
           <Divider />
-          <FieldRow icon={icons.password} value={rePassWord} onChangeText={setRePassWord} placeholder="确认密码" secureTextEntry maxLength={20} />
-          <Divider />
-          <FieldRow icon={icons.phone} value={name} onChangeText={setName} placeholder="请输入姓名" maxLength={20} />
-          <Divider />
-          <FieldRow icon={icons.phone} value={recommendedMan} onChangeText={setRecommendedMan} placeholder="推荐人(选填)" maxLength={20} />
-          <Divider />
-          <View style={styles.typeRow}>
-            {SHIPPER_TYPES.map((t) => (
-              <RadioButton
-                key={t.value}
-                selected={shipmentType === t.value}
-                onPress={() => chooseType(t.value, t.userRole)}
-                label={t.label}
-                color={GlobalSettings.headerBackgroundColor}
-                style={styles.radio}
-              />
-            ))}
-          </View>
+          <ChoiceRow options={SHIPPER_TYPES} value={shipmentType} onChange={setShipmentType} />
         </View>
-        <View style={styles.agreeRow}>
-          <CheckBox checked={agree} onPress={() => setAgree((a) => !a)} label="同意" color={GlobalSettings.headerBackgroundColor} />
-          <Pressable accessibilityRole="link" hitSlop={6} onPress={() => navigation.navigate('UserAgreementScreen')}>
-            <Text style={styles.link}>{agreementTitle()}</Text>
-          </Pressable>
-        </View>
+        <AgreementRow agree={agree} onToggle={() => setAgree((a) => !a)} onOpen={() => navigation.navigate('UserAgreementScreen')} />
         <WideButton title="注册" onPress={_register} />
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
@@ -168,10 +134,3 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
 }
 
 export const options = standardHeader('注册');
-
-const styles = StyleSheet.create({
-  typeRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15 },
-  radio: { marginRight: 40 },
-  agreeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 16, marginHorizontal: 15 },
-  link: { color: GlobalSettings.headerBackgroundColor, fontSize: 14 },
-});
