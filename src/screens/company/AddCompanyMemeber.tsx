@@ -1,14 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { SelectField } from '../../platform/select-field';
-import { FormRow, RowInput, WideButton } from '../orders/formParts';
+import { FormPage, FormRow, RowInput, WideButton } from '../orders/formParts';
+import { useFormSave } from '../orders/formSave';
 import { mayManageStaff, NO_RIGHT, staffTypes } from './staffRoles';
 
 interface Params {
@@ -32,118 +33,94 @@ export default function AddCompanyMemeber({ navigation, route }: ScreenProps<Par
   const [staffType, setStaffType] = useState(() =>
     route.params?.staffType === undefined ? '' : String(route.params.staffType),
   );
-  const [isLoading, setLoading] = useState(false);
-  const saving = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { saving, save } = useFormSave(toast, NETWORK_TEXT);
 
-  const pressSave = async () => {
-    if (saving.current) return;
-    // Checked again here: the session may have changed since the list opened this form.
-    if (!mayManageStaff()) return toast(NO_RIGHT);
-    if (name === '') return toast('请输入员工姓名');
-    if (phone === '') return toast('请输入联系电话');
-    if (password === '') return toast('请输入员工登录密码');
-    saving.current = true;
-    setLoading(true);
-    try {
-      const resp = await fetchRequest(Api.saveShipmentStaff, 'POST', [
-        ['name', name],
-        ['password', password],
-        ['phone', phone],
-        ['staffType', staffType],
-      ]);
-      if (!mounted.current) return;
-      setLoading(false);
-      if (resp.returnCode === 'SUCCESS') {
+  const pressSave = () =>
+    save({
+      refusal: () => {
+        // Checked again here: the session may have changed since the list opened this form.
+        if (!mayManageStaff()) return NO_RIGHT;
+        if (name === '') return '请输入员工姓名';
+        if (phone === '') return '请输入联系电话';
+        if (password === '') return '请输入员工登录密码';
+      },
+      send: () =>
+        fetchRequest(Api.saveShipmentStaff, 'POST', [
+          ['name', name],
+          ['password', password],
+          ['phone', phone],
+          ['staffType', staffType],
+        ]),
+      done: () => {
         toast('保存员工成功');
         route.params?.callback?.();
         navigation.goBack();
-        return;
-      }
-      if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
-    } catch {
-      if (!mounted.current) return;
-      setLoading(false);
-      toast(NETWORK_TEXT);
-    }
-    saving.current = false;
-  };
+      },
+    });
 
   return (
-    <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <FormRow title="姓名">
-            <RowInput
-              value={name}
-              onChangeText={setName}
-              maxLength={20}
-              placeholder="请输入员工姓名"
-              style={styles.right}
-              accessibilityLabel="姓名"
-            />
-          </FormRow>
-          {/* Neither entry may take the signed-in account's saved login from the browser. */}
-          <FormRow title="手机号码">
-            <RowInput
-              value={phone}
-              onChangeText={setPhone}
-              maxLength={11}
-              keyboardType="phone-pad"
-              autoComplete="off"
-              textContentType="none"
-              placeholder="请输入员工手机号"
-              style={styles.right}
-              accessibilityLabel="手机号码"
-            />
-          </FormRow>
-          <FormRow title="密码">
-            <RowInput
-              value={password}
-              onChangeText={setPassword}
-              maxLength={20}
-              secureTextEntry
-              autoComplete="new-password"
-              textContentType="newPassword"
-              autoCapitalize="none"
-              autoCorrect={false}
-              placeholder="请输入员工登录密码"
-              style={styles.right}
-              accessibilityLabel="密码"
-            />
-          </FormRow>
-          <FormRow title="员工角色" last>
-            <SelectField
-              title="员工角色"
-              placeholder="请选择"
-              options={staffTypes}
-              value={staffType}
-              onChange={(option) => setStaffType(option.value)}
-              style={styles.select}
-              textStyle={styles.selectText}
-              placeholderColor={GlobalSettings.placeHolderColor}
-            />
-          </FormRow>
-        </View>
-        <WideButton title="保存" onPress={() => void pressSave()} />
-      </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    <FormPage
+      footer={<WideButton title="保存" onPress={() => void pressSave()} />}
+      after={<LoadingOverlay visible={saving} />}
+    >
+      <FormRow title="姓名">
+        <RowInput
+          value={name}
+          onChangeText={setName}
+          maxLength={20}
+          placeholder="请输入员工姓名"
+          style={styles.right}
+          accessibilityLabel="姓名"
+        />
+      </FormRow>
+      {/* Neither entry may take the signed-in account's saved login from the browser. */}
+      <FormRow title="手机号码">
+        <RowInput
+          value={phone}
+          onChangeText={setPhone}
+          maxLength={11}
+          keyboardType="phone-pad"
+          autoComplete="off"
+          textContentType="none"
+          placeholder="请输入员工手机号"
+          style={styles.right}
+          accessibilityLabel="手机号码"
+        />
+      </FormRow>
+      <FormRow title="密码">
+        <RowInput
+          value={password}
+          onChangeText={setPassword}
+          maxLength={20}
+          secureTextEntry
+          autoComplete="new-password"
+          textContentType="newPassword"
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholder="请输入员工登录密码"
+          style={styles.right}
+          accessibilityLabel="密码"
+        />
+      </FormRow>
+      <FormRow title="员工角色" last>
+        <SelectField
+          title="员工角色"
+          placeholder="请选择"
+          options={staffTypes}
+          value={staffType}
+          onChange={(option) => setStaffType(option.value)}
+          style={styles.select}
+          textStyle={styles.selectText}
+          placeholderColor={GlobalSettings.placeHolderColor}
+        />
+      </FormRow>
+    </FormPage>
   );
 }
 
 export const options = standardHeader('新增公司成员');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
-  content: { paddingTop: 10, paddingBottom: 30 },
-  card: { backgroundColor: '#fff' },
   right: { textAlign: 'right' },
   select: { justifyContent: 'flex-end' },
   selectText: { textAlign: 'right', fontSize: 15, color: GlobalSettings.black, marginRight: 6 },

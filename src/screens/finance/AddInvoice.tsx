@@ -1,14 +1,15 @@
-import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { FormRow, RowInput } from '../orders/formParts';
-import { NETWORK_TEXT, useLive } from './invoiceParts';
+import { FormPage, FormRow, RowInput } from '../orders/formParts';
+import { useFormSave } from '../orders/formSave';
+import { NETWORK_TEXT } from './invoiceParts';
 
 interface Params {
   callback?: () => void;
@@ -48,61 +49,30 @@ const blank = (): Record<Field, string> => ({
 export default function AddInvoice({ navigation, route }: ScreenProps<Params | undefined>) {
   const { width } = useWindowDimensions();
   const [values, setValues] = useState(blank);
-  const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const liveRef = useLive();
+  const { saving, save } = useFormSave(GlobalSettings.showToast, NETWORK_TEXT);
 
-  const pressSave = async () => {
-    if (busy.current) return;
-    // Only an empty text is refused: blanks are sent as typed.
-    const missing = ROWS.find((r) => values[r.field] === '');
-    if (missing) return GlobalSettings.showToast(missing.empty);
-    const bySaveName = Object.fromEntries(ROWS.map((r) => [r.saveAs, values[r.field]]));
-    busy.current = true;
-    setLoading(true);
-    try {
-      const resp = await fetchRequest(
-        Api.saveInvoiceMsg,
-        'POST',
-        SAVE_ORDER.map((name): [string, string] => [name, bySaveName[name]]),
-      );
-      if (!liveRef.current) return;
-      setLoading(false);
-      if (resp.returnCode === 'SUCCESS') {
+  const pressSave = () =>
+    save({
+      // Only an empty text is refused: blanks are sent as typed.
+      refusal: () => ROWS.find((r) => values[r.field] === '')?.empty,
+      send: () => {
+        const bySaveName = Object.fromEntries(ROWS.map((r) => [r.saveAs, values[r.field]]));
+        return fetchRequest(
+          Api.saveInvoiceMsg,
+          'POST',
+          SAVE_ORDER.map((name): [string, string] => [name, bySaveName[name]]),
+        );
+      },
+      done: () => {
         GlobalSettings.showToast('新增开票信息成功');
         route.params?.callback?.();
         navigation.goBack();
-      } else if (resp.returnCode !== TOKEN_ERROR_CODE) {
-        GlobalSettings.showToast(resp.message);
-      }
-    } catch {
-      if (!liveRef.current) return;
-      setLoading(false);
-      GlobalSettings.showToast(NETWORK_TEXT);
-    } finally {
-      busy.current = false;
-    }
-  };
+      },
+    });
 
   return (
-    <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          {ROWS.map((r, i) => (
-            <FormRow key={r.field} title={r.label} titleStyle={styles.label} last={i === ROWS.length - 1}>
-              <RowInput
-                value={values[r.field]}
-                onChangeText={(t) => setValues((v) => ({ ...v, [r.field]: t }))}
-                placeholder={r.label}
-                accessibilityLabel={r.label}
-                maxLength={r.maxLength}
-                keyboardType={r.keyboard}
-                numberOfLines={1}
-                style={styles.input}
-              />
-            </FormRow>
-          ))}
-        </View>
+    <FormPage
+      footer={
         <Pressable
           accessibilityRole="button"
           onPress={() => void pressSave()}
@@ -110,18 +80,30 @@ export default function AddInvoice({ navigation, route }: ScreenProps<Params | u
         >
           <Text style={styles.buttonText}>保存</Text>
         </Pressable>
-      </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+      }
+      after={<LoadingOverlay visible={saving} />}
+    >
+      {ROWS.map((r, i) => (
+        <FormRow key={r.field} title={r.label} titleStyle={styles.label} last={i === ROWS.length - 1}>
+          <RowInput
+            value={values[r.field]}
+            onChangeText={(t) => setValues((v) => ({ ...v, [r.field]: t }))}
+            placeholder={r.label}
+            accessibilityLabel={r.label}
+            maxLength={r.maxLength}
+            keyboardType={r.keyboard}
+            numberOfLines={1}
+            style={styles.input}
+          />
+        </FormRow>
+      ))}
+    </FormPage>
   );
 }
 
 export const options = standardHeader('新增开票信息');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
-  content: { paddingTop: 10, paddingBottom: 30 },
-  card: { backgroundColor: '#fff' },
   label: { fontSize: 13, color: '#333333' },
   input: { textAlign: 'right', fontSize: 13 },
   button: {

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -7,7 +7,8 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { isSendBook, saveEntry, type CommonAddress } from './CommonAddressListBook';
-import { DetailAddressInput, FormRow, RowInput, RowText } from './formParts';
+import { DetailAddressInput, FormPage, FormRow, RowInput, RowText } from './formParts';
+import { useFormSave } from './formSave';
 
 interface Params {
   item?: CommonAddress;
@@ -43,8 +44,7 @@ function startValues(item: CommonAddress | undefined): FormState {
 export default function AddCommonAddr({ navigation, route }: ScreenProps<Params | undefined>) {
   const { item, callback, type } = route.params ?? {};
   const [form, setForm] = useState<FormState>(() => startValues(item));
-  const [isLoading, setLoading] = useState(false);
-  const saving = useRef(false);
+  const { saving, save } = useFormSave(GlobalSettings.showToast, SAVE_FAILED);
   const picker = useRef<AreaPickerHandle>(null);
   const edit = (fields: Partial<FormState>) => setForm((f) => ({ ...f, ...fields }));
   const hasArea = form.area.length === 3 && form.area[2] !== '';
@@ -57,66 +57,35 @@ export default function AddCommonAddr({ navigation, route }: ScreenProps<Params 
   const selectArea = (selection: AreaSelection) =>
     edit({ area: selection.map((e) => e.value), district: selection.map((e) => e.label).join('') });
 
-  const pressSave = async () => {
-    if (saving.current) return;
-    if (form.linkMan === '') return GlobalSettings.showToast('请输入联系人');
-    if (form.linkPhone === '') return GlobalSettings.showToast('请输入联系电话');
-    if (!hasArea) return GlobalSettings.showToast('请选择地区');
-    if (form.address === '') return GlobalSettings.showToast('请输入详细地址');
-    saving.current = true;
-    setLoading(true);
-    try {
-      const resp = await saveEntry(type, {
-        code: item ? form.code : undefined,
-        linkMan: form.linkMan,
-        linkPhone: form.linkPhone,
-        address: form.address,
-        provinceCode: form.area[0],
-        cityCode: form.area[1],
-        countyCode: form.area[2],
-        district: form.district,
-      });
-      setLoading(false);
-      if (resp.returnCode === 'SUCCESS') {
+  const pressSave = () =>
+    save({
+      refusal: () => {
+        if (form.linkMan === '') return '请输入联系人';
+        if (form.linkPhone === '') return '请输入联系电话';
+        if (!hasArea) return '请选择地区';
+        if (form.address === '') return '请输入详细地址';
+      },
+      send: () =>
+        saveEntry(type, {
+          code: item ? form.code : undefined,
+          linkMan: form.linkMan,
+          linkPhone: form.linkPhone,
+          address: form.address,
+          provinceCode: form.area[0],
+          cityCode: form.area[1],
+          countyCode: form.area[2],
+          district: form.district,
+        }),
+      done: () => {
         GlobalSettings.showToast('保存地址成功');
         callback?.();
         navigation.goBack();
-        return;
-      }
-      GlobalSettings.showToast(resp.message);
-    } catch {
-      setLoading(false);
-      GlobalSettings.showToast(SAVE_FAILED);
-    }
-    saving.current = false;
-  };
+      },
+    });
 
   return (
-    <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <FormRow title="联系人">
-            <RowInput
-              value={form.linkMan}
-              placeholder="联系人"
-              onChangeText={(linkMan) => edit({ linkMan })}
-              accessibilityLabel="联系人"
-            />
-          </FormRow>
-          <FormRow title="联系电话">
-            <RowInput
-              value={form.linkPhone}
-              placeholder="联系电话"
-              keyboardType="phone-pad"
-              onChangeText={(linkPhone) => edit({ linkPhone })}
-              accessibilityLabel="联系电话"
-            />
-          </FormRow>
-          <FormRow title={isSendBook(type) ? '发货地区' : '收货地区'} onPress={pressCityPicker} arrow>
-            <RowText hint={!hasArea}>{hasArea ? form.district : '请选择'}</RowText>
-          </FormRow>
-          <DetailAddressInput value={form.address} onChangeText={(address) => edit({ address })} />
-        </View>
+    <FormPage
+      footer={
         <Pressable
           accessibilityRole="button"
           onPress={() => void pressSave()}
@@ -124,10 +93,36 @@ export default function AddCommonAddr({ navigation, route }: ScreenProps<Params 
         >
           <Text style={styles.buttonText}>保存</Text>
         </Pressable>
-      </ScrollView>
-      <AreaPicker ref={picker} commitFun={selectArea} />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+      }
+      after={
+        <>
+          <AreaPicker ref={picker} commitFun={selectArea} />
+          <LoadingOverlay visible={saving} />
+        </>
+      }
+    >
+      <FormRow title="联系人">
+        <RowInput
+          value={form.linkMan}
+          placeholder="联系人"
+          onChangeText={(linkMan) => edit({ linkMan })}
+          accessibilityLabel="联系人"
+        />
+      </FormRow>
+      <FormRow title="联系电话">
+        <RowInput
+          value={form.linkPhone}
+          placeholder="联系电话"
+          keyboardType="phone-pad"
+          onChangeText={(linkPhone) => edit({ linkPhone })}
+          accessibilityLabel="联系电话"
+        />
+      </FormRow>
+      <FormRow title={isSendBook(type) ? '发货地区' : '收货地区'} onPress={pressCityPicker} arrow>
+        <RowText hint={!hasArea}>{hasArea ? form.district : '请选择'}</RowText>
+      </FormRow>
+      <DetailAddressInput value={form.address} onChangeText={(address) => edit({ address })} />
+    </FormPage>
   );
 }
 
@@ -135,9 +130,6 @@ export const options = ({ route }: ScreenProps<Params | undefined>) =>
   standardHeader(route.params?.item ? '修改常用地址' : '新增常用地址');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
-  content: { paddingTop: 10, paddingBottom: 30 },
-  card: { backgroundColor: '#fff' },
   button: {
     marginHorizontal: 15,
     marginTop: 36,

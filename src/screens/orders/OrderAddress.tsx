@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import GlobalSettings from '../../app/GlobalSettings';
@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import { DetailAddressInput, FormRow, RowInput, RowText, WideButton } from './formParts';
+import { DetailAddressInput, FormPage, FormRow, RowInput, RowText, WideButton } from './formParts';
 
 /** One end of the transport as this screen edits it; the saved-address list hands back the same shape. */
 export interface AddressPick {
@@ -97,35 +97,32 @@ export default function OrderAddress({ navigation, route }: ScreenProps<Params |
   };
 
   return (
-    <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <FormRow title="联系人">
-            <RowInput
-              value={pick.name}
-              placeholder={`${contact}姓名`}
-              onChangeText={(name) => edit({ name })}
-              accessibilityLabel="联系人"
-            />
-          </FormRow>
-          <FormRow title="联系电话">
-            <RowInput
-              value={pick.phone}
-              placeholder="联系电话"
-              keyboardType="numeric"
-              onChangeText={(phone) => edit({ phone })}
-              accessibilityLabel="联系电话"
-            />
-          </FormRow>
-          <FormRow title="省市县区" onPress={pressCityPicker} arrow label="省市县区">
-            <RowText hint={pick.area.length === 0}>{pick.area.length > 0 ? pick.address : '请选择'}</RowText>
-          </FormRow>
-          <DetailAddressInput value={pick.detailAddr} onChangeText={(detailAddr) => edit({ detailAddr })} />
-        </View>
-        <WideButton title="确定" onPress={_pressSaveBtn} />
-      </ScrollView>
-      <AreaPicker ref={picker} commitFun={selectArea} />
-    </View>
+    <FormPage
+      footer={<WideButton title="确定" onPress={_pressSaveBtn} />}
+      after={<AreaPicker ref={picker} commitFun={selectArea} />}
+    >
+      <FormRow title="联系人">
+        <RowInput
+          value={pick.name}
+          placeholder={`${contact}姓名`}
+          onChangeText={(name) => edit({ name })}
+          accessibilityLabel="联系人"
+        />
+      </FormRow>
+      <FormRow title="联系电话">
+        <RowInput
+          value={pick.phone}
+          placeholder="联系电话"
+          keyboardType="numeric"
+          onChangeText={(phone) => edit({ phone })}
+          accessibilityLabel="联系电话"
+        />
+      </FormRow>
+      <FormRow title="省市县区" onPress={pressCityPicker} arrow label="省市县区">
+        <RowText hint={pick.area.length === 0}>{pick.area.length > 0 ? pick.address : '请选择'}</RowText>
+      </FormRow>
+      <DetailAddressInput value={pick.detailAddr} onChangeText={(detailAddr) => edit({ detailAddr })} />
+    </FormPage>
   );
 }
 
@@ -143,9 +140,6 @@ export const options = ({ route }: ScreenProps<Params | undefined>) =>
   });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
-  content: { paddingTop: 10, paddingBottom: 30 },
-  card: { backgroundColor: '#fff' },
   headerButton: { paddingHorizontal: 15 },
   headerButtonText: { color: GlobalSettings.black, fontSize: 15 },
 });

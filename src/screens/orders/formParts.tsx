@@ -1,7 +1,9 @@
-// Rows and inputs shared by the order form and its address editor.
+// The page, rows and inputs of the app's forms: the order form and its address editor, saved addresses,
+// carrier groups, staff and invoice titles.
 import React, { type ReactNode } from 'react';
 import {
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -70,6 +72,19 @@ export function FormRow({
   );
 }
 
+/** A form's page: its rows on one white card, then what follows the card (its button); `after` lies over the page (an overlay, a picker). */
+export function FormPage({ children, footer, after }: { children: ReactNode; footer?: ReactNode; after?: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.card}>{children}</View>
+        {footer}
+      </ScrollView>
+      {after}
+    </View>
+  );
+}
+
 /** A one-line entry that fills its row. */
 export function RowInput(props: TextInputProps) {
   return (
@@ -127,6 +142,9 @@ export function WideButton({ title, onPress }: { title: string; onPress(): void 
 export const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
+  content: { paddingTop: 10, paddingBottom: 30 },
+  card: { backgroundColor: '#fff' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
