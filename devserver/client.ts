@@ -58,6 +58,10 @@ export function devserverClient(baseUrl: string) {
     script: async (method: Method, path: string, replies: ScriptedReply[]) => {
       await call('POST', '/__devserver/script', { method, path, replies });
     },
+    /** Drops the replies scripted and not yet taken. */
+    clearScripts: async () => {
+      await call('DELETE', '/__devserver/script');
+    },
     /** Seed data back, log, scripts and push queue emptied. */
     reset: async () => {
       await call('POST', '/__devserver/reset');

@@ -144,12 +144,28 @@ function isScriptedReply(value: unknown): value is ScriptedReply {
   if (!value || typeof value !== 'object') return false;
   const r = value as Record<string, unknown>;
   if ('delayMs' in r && (typeof r.delayMs !== 'number' || r.delayMs < 0)) return false;
-  const kinds = ['resp', 'raw', 'drop'].filter((k) => k in r);
+  const kinds = ['resp', 'raw', 'drop', 'reshape'].filter((k) => k in r);
   if (kinds.length > 1) return false;
   if (kinds.length === 0) return 'delayMs' in r;
   if (kinds[0] === 'resp') return !!r.resp && typeof r.resp === 'object';
-  if (kinds[0] === 'raw') return typeof r.raw === 'string';
+  if (kinds[0] === 'raw') {
+    if ('status' in r && !(Number.isInteger(r.status) && (r.status as number) >= 200 && (r.status as number) <= 599)) return false;
+    if ('contentType' in r && typeof r.contentType !== 'string') return false;
+    return typeof r.raw === 'string';
+  }
+  if (kinds[0] === 'reshape') return r.reshape === 'textNumbers';
   return r.drop === true;
+}
+
+/** Numbers as their texts, every second field of each record left out: what a sloppy server may send. */
+export function textNumbers(value: unknown): unknown {
+  if (typeof value === 'number') return String(value);
+  if (Array.isArray(value)) return value.map(textNumbers);
+  if (value && typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>).filter((_, i) => i % 2 === 0);
+    return Object.fromEntries(entries.map(([k, v]) => [k, textNumbers(v)]));
+  }
+  return value;
 }
 
 export async function startDevserver(options: DevserverOptions = {}): Promise<Devserver> {
@@ -191,12 +207,16 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
     const body = rawBody.toString('utf8');
     if (testMode) log.push({ method, path: fullPath, query, body, headers: rawHeaders(req) });
 
+    const scripted = scripts.get(routeKey(method, apiPath))?.shift();
     const reply = (r: Reply) => {
       if (typeof r.message !== 'string') r.message = r.message == null ? '' : String(r.message);
+      if (scripted && 'reshape' in scripted) {
+        if ('obj' in r) r.obj = textNumbers(r.obj);
+        if ('list' in r) r.list = textNumbers(r.list) as unknown[];
+      }
       sendJson(res, 200, { resp: r });
     };
 
-    const scripted = scripts.get(routeKey(method, apiPath))?.shift();
     if (scripted) {
       if (scripted.delayMs) await sleep(scripted.delayMs);
       if ('drop' in scripted) {
@@ -204,7 +224,9 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
         req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"resp"');
         return;
       }
-      if ('raw' in scripted) return send(res, 200, 'application/json; charset=utf-8', scripted.raw);
+      if ('raw' in scripted) {
+        return send(res, scripted.status ?? 200, scripted.contentType ?? 'application/json; charset=utf-8', scripted.raw);
+      }
       if ('resp' in scripted) return reply(structuredClone(scripted.resp));
     }
 
@@ -275,6 +297,10 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       platform.set({ on: body.on, ...(typeof body.delayMs === 'number' ? { delayMs: body.delayMs } : {}) });
       return done();
     }
+    if (pathname === '/__devserver/script' && method === 'DELETE') {
+      scripts.clear();
+      return done();
+    }
     if (pathname === '/__devserver/script' && method === 'POST') {
       const script = (await json()) as Partial<Script>;
       const m = typeof script.method === 'string' ? script.method.toUpperCase() : '';
@@ -282,7 +308,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
         return sendJson(res, 400, { error: 'expected {method: "GET"|"POST", path, replies: [...]}' });
       }
       const bad = script.replies.findIndex((r) => !isScriptedReply(r));
-      if (bad >= 0) return sendJson(res, 400, { error: `replies[${bad}] is not {resp}, {raw}, {delayMs} or {drop: true}` });
+      if (bad >= 0) return sendJson(res, 400, { error: `replies[${bad}] is not {resp}, {raw, status?, contentType?}, {delayMs}, {drop: true} or {reshape: "textNumbers"}` });
       const apiPath = script.path.startsWith(`${API_PREFIX}/`) ? script.path.slice(API_PREFIX.length) : script.path;
       const key = routeKey(m, apiPath);
       scripts.set(key, [...(scripts.get(key) ?? []), ...script.replies]);

@@ -67,12 +67,18 @@ export interface LoggedRequest {
   headers: Record<string, string>;
 }
 
-/** One scripted answer: a reply, a body that is taken as is, a delay (alone it delays the real answer), or a dropped connection. */
+/**
+ * One scripted answer: a reply, a body that is taken as is (by default with status 200 as JSON), a delay
+ * (alone it delays the real answer), a dropped connection, or the real answer reshaped: `"textNumbers"`
+ * sends every number of `obj` and `list` as its decimal text and leaves out every second field of each
+ * record in them.
+ */
 export type ScriptedReply =
   | { resp: Reply; delayMs?: number }
-  | { raw: string; delayMs?: number }
+  | { raw: string; status?: number; contentType?: string; delayMs?: number }
   | { delayMs: number }
-  | { drop: true; delayMs?: number };
+  | { drop: true; delayMs?: number }
+  | { reshape: 'textNumbers'; delayMs?: number };
 
 export interface Script {
   method: Method;

@@ -34,6 +34,67 @@ export interface AppOptions {
   permissions?: readonly string[];
 }
 
+/** A headless Chromium as every test file drives it, with more arguments of the file's own. */
+export async function launchBrowser(launchArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: await chromiumPath(),
+    headless: true,
+    // Without these Chromium keeps dialling Google's hosts, which this network refuses.
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+      ...launchArgs,
+    ],
+  });
+}
+
+/** A phone-sized context whose requests to the built base address go to the devserver at `devserverUrl`. */
+export async function newAppContext(
+  browser: Browser,
+  devserverUrl: string,
+  permissions: readonly string[] = [],
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  // The build calls its baked base address; send those requests to this devserver, unseen by the page,
+  // so the app stays same-origin and needs no rebuild per port.
+  await context.route(
+    (url) => url.origin === APP_URL,
+    (route) => {
+      const url = new URL(route.request().url());
+      return route.continue({ url: `${devserverUrl}${url.pathname}${url.search}` });
+    },
+  );
+  if (permissions.length > 0) await context.grantPermissions([...permissions], { origin: APP_URL });
+  return context;
+}
+
+/**
+ * Signs in through the screens as a user would: Mine tab, the sign-in block, the form. Resolves once the
+ * Mine header shows the account's phone, i.e. the session is up and the stack is back on the tabs.
+ */
+export async function signInOn(p: Page, phone: string, password: string): Promise<void> {
+  const phoneField = p.getByPlaceholder('请输入手机号');
+  // A test may already have opened the form.
+  if (!(await phoneField.isVisible())) {
+    await p.getByRole('tab', { name: '我的' }).click();
+    await p.getByText('登录／注册', { exact: true }).click();
+  }
+  await phoneField.fill(phone);
+  await p.getByPlaceholder('请输入密码').fill(password);
+  // The button reads "登 录"; the header title "登录" has no blank.
+  await p.getByText('登 录', { exact: true }).click();
+  await p.getByText(phone, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+}
+
 /** Call once at the top of a test file; the returned object is filled in before each test. */
 export function useApp({ launchArgs = [], permissions = [] }: AppOptions = {}): App {
   let devserver: Devserver | undefined;
@@ -49,23 +110,9 @@ export function useApp({ launchArgs = [], permissions = [] }: AppOptions = {}): 
   };
 
   beforeAll(async () => {
-    const executablePath = await chromiumPath();
     devserver = await startDevserver({ port: 0, testMode: true, distDir: builtDist() });
     client = devserverClient(devserver.url);
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      // Without these Chromium keeps dialling Google's hosts, which this network refuses.
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-        ...launchArgs,
-      ],
-    });
+    browser = await launchBrowser(launchArgs);
   });
 
   afterAll(async () => {
@@ -76,23 +123,7 @@ export function useApp({ launchArgs = [], permissions = [] }: AppOptions = {}): 
   beforeEach(async () => {
     consoleErrors.length = 0;
     await need(client, 'the devserver').reset();
-    context = await need(browser, 'Chromium').newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
-    // The build calls its baked base address; send those requests to this file's devserver, unseen by
-    // the page, so the app stays same-origin and needs no rebuild per port.
-    const target = need(devserver, 'the devserver').url;
-    await context.route(
-      (url) => url.origin === APP_URL,
-      (route) => {
-        const url = new URL(route.request().url());
-        return route.continue({ url: `${target}${url.pathname}${url.search}` });
-      },
-    );
-    if (permissions.length > 0) await context.grantPermissions([...permissions], { origin: APP_URL });
+    context = await newAppContext(need(browser, 'Chromium'), need(devserver, 'the devserver').url, permissions);
     page = await context.newPage();
     page.on('console', (msg) => {
       if (msg.type() === 'error') consoleErrors.push(`console: ${msg.text()}`);
@@ -125,22 +156,10 @@ export function useApp({ launchArgs = [], permissions = [] }: AppOptions = {}): 
       await need(page, 'the page').screenshot({ path: file });
       return file;
     },
-    // Signs in through the screens as a user would: Mine tab, the sign-in block, the form. Resolves once
-    // the Mine header shows the account's phone, i.e. the session is up and the stack is back on the tabs.
     async signIn(phone, password) {
       const p = need(page, 'the page');
       if (!p.url().startsWith(APP_URL)) await open();
-      const phoneField = p.getByPlaceholder('请输入手机号');
-      // A test may already have opened the form.
-      if (!(await phoneField.isVisible())) {
-        await p.getByRole('tab', { name: '我的' }).click();
-        await p.getByText('登录／注册', { exact: true }).click();
-      }
-      await phoneField.fill(phone);
-      await p.getByPlaceholder('请输入密码').fill(password);
-      // The button reads "登 录"; the header title "登录" has no blank.
-      await p.getByText('登 录', { exact: true }).click();
-      await p.getByText(phone, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+      await signInOn(p, phone, password);
     },
   };
 }

@@ -1,0 +1,195 @@
+// The bad replies every call of the app must survive, and the walk that scripts them one after another
+// on a screen reached once. The table of calls is in badReplyTable.ts.
+import type { Page } from 'playwright-core';
+
+import type { DevserverClient, ScriptedReply } from '../devserver/client';
+import Api from '../src/app/server/Api';
+
+export const NETWORK_TEXT = /网络开小差了，请稍[候后]再试/;
+export const LOGOUT_TEXT = '登录信息失效，请重新登录';
+/** What may never be on screen: a missing field or a bad number written out. */
+export const BAD_TEXT = /undefined|NaN|Infinity/;
+/** Longer than the client's 10 s limit; the page's clock is moved on instead of waiting. */
+export const DELAY_MS = 12_000;
+
+export type Outcome = 'failure' | 'odd' | 'logout';
+
+export interface BadReply {
+  name: string;
+  reply: ScriptedReply;
+  outcome: Outcome;
+}
+
+export const BAD_REPLIES: readonly BadReply[] = [
+  { name: 'a body that is not JSON', reply: { raw: 'Service Unavailable <' }, outcome: 'failure' },
+  {
+    name: 'an HTML error page with status 500',
+    reply: { raw: '<html><body><h1>500 Internal Server Error</h1></body></html>', status: 500, contentType: 'text/html' },
+    outcome: 'failure',
+  },
+  { name: 'JSON without resp', reply: { raw: '{"result":{"returnCode":"SUCCESS"}}' }, outcome: 'failure' },
+  { name: 'obj and list null', reply: { resp: { returnCode: 'SUCCESS', message: '', obj: null, list: null as never } }, outcome: 'odd' },
+  { name: 'numbers as texts, fields missing', reply: { reshape: 'textNumbers' }, outcome: 'odd' },
+  { name: 'a 12 s delay', reply: { delayMs: DELAY_MS }, outcome: 'failure' },
+  { name: 'a dropped connection', reply: { drop: true }, outcome: 'failure' },
+  { name: 'tokenError', reply: { resp: { returnCode: 'FAIL', message: 'tokenError', obj: null, list: [] } }, outcome: 'logout' },
+];
+
+export type Who = 'signedOut' | 'company';
+
+export interface Call {
+  /** A key of `Api`, or the path of a call made without one ("/order/settlement"). */
+  endpoint: string;
+  /** Default: the method the devserver serves the path with. */
+  method?: 'GET' | 'POST';
+  /** The route that makes the call. */
+  screen: string;
+  /** Default: the sample company account, signed in. */
+  as?: Who;
+  /**
+   * From the Mine tab of a freshly started app to the point where `call` sends: the screen open, its form
+   * filled. Calls that follow each other in the table with the same `reach` share one reaching.
+   */
+  reach: (p: Page) => Promise<void>;
+  /** The user's action that sends the request. */
+  call: (p: Page) => Promise<void>;
+  /** After each reply, back to where `call` sends again (a screen opened by `call` is left, say). */
+  after?: (p: Page) => Promise<void>;
+  /** Whether `call` can be made now; when not, the app is started again and the screen reached anew. */
+  ready: (p: Page) => Promise<boolean>;
+  /** The text a failed call shows; null for a call that fails silently. Default: the network text. */
+  fails?: string | RegExp | null;
+  /** Uploads have no time limit: a delay only makes them slow, not fail. */
+  noTimeLimit?: boolean;
+}
+
+export const pathOf = (endpoint: string): string =>
+  endpoint.startsWith('/') ? endpoint : (Api as Record<string, string>)[endpoint] ?? `<no Api key ${endpoint}>`;
+
+export interface Lane {
+  page: Page;
+  server: DevserverClient;
+  /** Page errors, unhandled rejections and console errors since the lane started. */
+  errors: string[];
+  /** The method the devserver serves a path with. */
+  methodOf: (path: string) => 'GET' | 'POST';
+  /** Starts the app afresh as `who` on the Mine tab, on the seed data. */
+  restart: (who: Who) => Promise<void>;
+  /** A screenshot for the report of a fault. */
+  snapshot: (name: string) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function until(check: () => Promise<boolean>, timeoutMs: number): Promise<boolean> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check()) return true;
+    if (Date.now() > end) return false;
+    await sleep(50);
+  }
+}
+
+/** The texts on screen and the values of the fields, in document order. */
+function screenState(p: Page) {
+  return p.evaluate(() => {
+    const fields = Array.from(document.querySelectorAll('input, textarea')) as (HTMLInputElement | HTMLTextAreaElement)[];
+    const shown = fields.filter((f) => f.offsetParent !== null && f.type !== 'file' && f.type !== 'checkbox');
+    return { text: document.body.innerText, values: shown.map((f) => f.value) };
+  });
+}
+
+const overlayUp = (p: Page) => p.getByRole('progressbar', { name: '加载中...' }).isVisible();
+
+/**
+ * Walks the calls, scripting every bad reply for each in turn; returns what went wrong, one line per fault
+ * ("endpoint on screen, case: what"). A call is reached once and reached again only when a reply took the
+ * app away from it (a forced logout, a success that left the screen).
+ */
+export async function walk(lane: Lane, calls: readonly Call[], log: (line: string) => void = () => undefined): Promise<string[]> {
+  const { page: p, server } = lane;
+  const faults: string[] = [];
+  let reachedWith: Call | undefined;
+
+  const reach = async (c: Call) => {
+    await lane.restart(c.as ?? 'company');
+    await c.reach(p);
+    reachedWith = c;
+  };
+
+  for (const c of calls) {
+    const path = pathOf(c.endpoint);
+    const method = c.method ?? lane.methodOf(path);
+    const where = `${c.endpoint} on ${c.screen}`;
+    const started = Date.now();
+    if (reachedWith?.reach !== c.reach || !(await c.ready(p).catch(() => false))) {
+      try {
+        await reach(c);
+      } catch (e) {
+        faults.push(`${where}: could not reach the call (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
+        reachedWith = undefined;
+        continue;
+      }
+    }
+    for (const bad of BAD_REPLIES) {
+      const fault = (what: string) => faults.push(`${where}, ${bad.name}: ${what}`);
+      try {
+        if (!(await c.ready(p).catch(() => false))) await reach(c);
+        const errorsBefore = lane.errors.length;
+        const before = await screenState(p);
+        const sent = (await server.requestsTo(path, method)).length;
+        await server.script(method, path, [bad.reply]);
+        await c.call(p);
+        if (!(await until(async () => (await server.requestsTo(path, method)).length > sent, 8_000))) {
+          fault('the call was not made');
+          await server.clearScripts();
+          continue;
+        }
+        const delayed = 'delayMs' in bad.reply && !('resp' in bad.reply) && !('raw' in bad.reply);
+        if (delayed && c.noTimeLimit) {
+          // Nothing to hurry: the upload waits for the late answer, which is the real one.
+          await sleep(DELAY_MS + 500);
+        } else if (delayed) {
+          await sleep(200);
+          await p.clock.fastForward(10_500);
+        }
+        const expectFailure = bad.outcome === 'failure' && !(delayed && c.noTimeLimit);
+        if (bad.outcome === 'logout') {
+          await p.getByText(LOGOUT_TEXT, { exact: true }).waitFor({ timeout: 5_000 }).catch(() => fault(`no "${LOGOUT_TEXT}"`));
+          await p
+            .getByPlaceholder('请输入手机号')
+            .waitFor({ timeout: 5_000 })
+            .catch(() => fault('the sign-in screen is not shown'));
+        } else if (expectFailure && c.fails !== null) {
+          const text = c.fails ?? NETWORK_TEXT;
+          const shown = typeof text === 'string' ? p.getByText(text, { exact: true }) : p.getByText(text);
+          await shown
+            .first()
+            .waitFor({ timeout: 5_000 })
+            .catch(() => fault(`no failure text ${String(text)}`));
+        } else {
+          await sleep(600);
+        }
+        if (!(await until(async () => !(await overlayUp(p)), 3_000))) fault('the busy overlay stays up');
+        const after = await screenState(p);
+        const bad_ = BAD_TEXT.exec(after.text) ?? after.values.map((v) => BAD_TEXT.exec(v)).find(Boolean);
+        if (bad_) fault(`"${bad_[0]}" on screen: …${after.text.slice(Math.max(0, (bad_.index ?? 0) - 40), (bad_.index ?? 0) + 40)}…`);
+        if (expectFailure) {
+          const lost = before.values.filter((v) => v !== '' && !after.values.includes(v));
+          if (lost.length > 0) fault(`typed values lost: ${JSON.stringify(lost)}`);
+        }
+        const errors = lane.errors.slice(errorsBefore);
+        if (errors.length > 0) fault(`page errors: ${errors.join(' | ')}`);
+        // Toasts close on their timers; the next case's toast is then a new one.
+        await p.clock.fastForward(6_000);
+        if (bad.outcome !== 'logout' && c.after) await c.after(p);
+      } catch (e) {
+        fault(`the walk broke: ${e instanceof Error ? e.message.split('\n').slice(0, 3).join(' ') : String(e)}`);
+        await lane.snapshot(`${c.endpoint}-${BAD_REPLIES.indexOf(bad)}`).catch(() => undefined);
+        reachedWith = undefined;
+      }
+    }
+    log(`${where}: ${Math.round((Date.now() - started) / 100) / 10} s`);
+  }
+  return faults;
+}
