@@ -50,17 +50,23 @@ export interface Call {
    * From the Mine tab of a freshly started app to the point where `call` sends: the screen open, its form
    * filled. Calls that follow each other in the table with the same `reach` share one reaching.
    */
-  reach: (p: Page) => Promise<void>;
+  reach: (p: Page, server: DevserverClient) => Promise<void>;
   /** The user's action that sends the request. */
   call: (p: Page) => Promise<void>;
   /** After each reply, back to where `call` sends again (a screen opened by `call` is left, say). */
   after?: (p: Page) => Promise<void>;
   /** Whether `call` can be made now; when not, the app is started again and the screen reached anew. */
   ready: (p: Page) => Promise<boolean>;
-  /** The text a failed call shows; null for a call that fails silently. Default: the network text. */
-  fails?: string | RegExp | null;
-  /** Uploads have no time limit: a delay only makes them slow, not fail. */
-  noTimeLimit?: boolean;
+  /**
+   * The text a failed call shows; "any" for a toast of the failure's own text, null for a call that fails
+   * silently. Default: the network text.
+   */
+  fails?: string | RegExp | 'any' | null;
+  /**
+   * "upload": a picture upload, which has no time limit (a delay only makes it slow) and no tokenError test;
+   * "page": a web page shown in a frame, which reports nothing of its own. Default: a call of the client.
+   */
+  kind?: 'upload' | 'page';
 }
 
 export const pathOf = (endpoint: string): string =>
@@ -113,7 +119,7 @@ export async function walk(lane: Lane, calls: readonly Call[], log: (line: strin
 
   const reach = async (c: Call) => {
     await lane.restart(c.as ?? 'company');
-    await c.reach(p);
+    await c.reach(p, server);
     reachedWith = c;
   };
 
@@ -133,6 +139,7 @@ export async function walk(lane: Lane, calls: readonly Call[], log: (line: strin
     }
     for (const bad of BAD_REPLIES) {
       const fault = (what: string) => faults.push(`${where}, ${bad.name}: ${what}`);
+      const faultsBefore = faults.length;
       try {
         if (!(await c.ready(p).catch(() => false))) await reach(c);
         const errorsBefore = lane.errors.length;
@@ -143,26 +150,31 @@ export async function walk(lane: Lane, calls: readonly Call[], log: (line: strin
         if (!(await until(async () => (await server.requestsTo(path, method)).length > sent, 8_000))) {
           fault('the call was not made');
           await server.clearScripts();
+          await lane.snapshot(`${c.endpoint}-${c.screen}-${BAD_REPLIES.indexOf(bad)}`).catch(() => undefined);
           continue;
         }
         const delayed = 'delayMs' in bad.reply && !('resp' in bad.reply) && !('raw' in bad.reply);
-        if (delayed && c.noTimeLimit) {
+        const outcome: Outcome =
+          c.kind === 'page' || (c.kind === 'upload' && (delayed || bad.outcome === 'logout')) ? 'odd' : bad.outcome;
+        if (delayed && c.kind === 'upload') {
           // Nothing to hurry: the upload waits for the late answer, which is the real one.
           await sleep(DELAY_MS + 500);
-        } else if (delayed) {
+        } else if (delayed && c.kind !== 'page') {
           await sleep(200);
           await p.clock.fastForward(10_500);
         }
-        const expectFailure = bad.outcome === 'failure' && !(delayed && c.noTimeLimit);
-        if (bad.outcome === 'logout') {
+        const expectFailure = outcome === 'failure';
+        if (outcome === 'logout') {
           await p.getByText(LOGOUT_TEXT, { exact: true }).waitFor({ timeout: 5_000 }).catch(() => fault(`no "${LOGOUT_TEXT}"`));
           await p
             .getByPlaceholder('请输入手机号')
+            .last()
             .waitFor({ timeout: 5_000 })
             .catch(() => fault('the sign-in screen is not shown'));
         } else if (expectFailure && c.fails !== null) {
           const text = c.fails ?? NETWORK_TEXT;
-          const shown = typeof text === 'string' ? p.getByText(text, { exact: true }) : p.getByText(text);
+          const shown =
+            text === 'any' ? p.getByRole('alert') : typeof text === 'string' ? p.getByText(text, { exact: true }) : p.getByText(text);
           await shown
             .first()
             .waitFor({ timeout: 5_000 })
@@ -174,20 +186,27 @@ export async function walk(lane: Lane, calls: readonly Call[], log: (line: strin
         const after = await screenState(p);
         const bad_ = BAD_TEXT.exec(after.text) ?? after.values.map((v) => BAD_TEXT.exec(v)).find(Boolean);
         if (bad_) fault(`"${bad_[0]}" on screen: …${after.text.slice(Math.max(0, (bad_.index ?? 0) - 40), (bad_.index ?? 0) + 40)}…`);
-        if (expectFailure) {
-          const lost = before.values.filter((v) => v !== '' && !after.values.includes(v));
-          if (lost.length > 0) fault(`typed values lost: ${JSON.stringify(lost)}`);
-        }
         const errors = lane.errors.slice(errorsBefore);
         if (errors.length > 0) fault(`page errors: ${errors.join(' | ')}`);
         // Toasts close on their timers; the next case's toast is then a new one.
         await p.clock.fastForward(6_000);
-        if (bad.outcome !== 'logout' && c.after) await c.after(p);
+        if (outcome !== 'logout' && c.after) await c.after(p);
+        if (expectFailure) {
+          // Where the call opened a screen, the fields are those of the screen it was made from.
+          const lostOf = async () => {
+            const { values } = await screenState(p);
+            return before.values.filter((v) => v !== '' && !values.includes(v));
+          };
+          // A screen coming back into view takes a transition.
+          await until(async () => (await lostOf()).length === 0, 2_000);
+          const lost = await lostOf();
+          if (lost.length > 0) fault(`typed values lost: ${JSON.stringify(lost)}`);
+        }
       } catch (e) {
         fault(`the walk broke: ${e instanceof Error ? e.message.split('\n').slice(0, 3).join(' ') : String(e)}`);
-        await lane.snapshot(`${c.endpoint}-${BAD_REPLIES.indexOf(bad)}`).catch(() => undefined);
         reachedWith = undefined;
       }
+      if (faults.length > faultsBefore) await lane.snapshot(`${c.endpoint}-${c.screen}-${BAD_REPLIES.indexOf(bad)}`).catch(() => undefined);
     }
     log(`${where}: ${Math.round((Date.now() - started) / 100) / 10} s`);
   }

@@ -143,6 +143,8 @@ export default function CenterOrderDetail({ navigation, route }: ScreenProps<Par
         const resp = await fetchGet<CenterOrderInfo>(isShare ? Api.shareOrderDetail : Api.detail, [['code', orderCode]]);
         if (!live.current) return;
         setLoading(false);
+        // The forced logout has opened the sign-in screen: going back now would close it.
+        if (resp.returnCode === TOKEN_ERROR_CODE) return;
         if (resp.returnCode !== 'SUCCESS') {
           refused(resp.returnCode, resp.message);
           // Opened as the only screen (a link), there is nothing to go back to.
