@@ -18,9 +18,9 @@ const LANES = Math.max(1, Number(process.env.E2E_BAD_REPLY_LANES) || 4);
 const ONLY = process.env.E2E_BAD_REPLY_ONLY;
 
 const routes = loadRoutes();
-function methodOf(path: string): 'GET' | 'POST' {
+function methodOf(path: string): 'GET' | 'POST' | undefined {
   for (const route of routes.values()) if (!route.outsideApi && route.path === path) return route.method;
-  throw new Error(`the devserver serves no ${path}`);
+  return undefined;
 }
 
 let browser: Browser;

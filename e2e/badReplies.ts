@@ -77,8 +77,8 @@ export interface Lane {
   server: DevserverClient;
   /** Page errors, unhandled rejections and console errors since the lane started. */
   errors: string[];
-  /** The method the devserver serves a path with. */
-  methodOf: (path: string) => 'GET' | 'POST';
+  /** The method the devserver serves a path with; undefined when it serves none. */
+  methodOf: (path: string) => 'GET' | 'POST' | undefined;
   /** Starts the app afresh as `who` on the Mine tab, on the seed data. */
   restart: (who: Who) => Promise<void>;
   /** A screenshot for the report of a fault. */
@@ -125,8 +125,12 @@ export async function walk(lane: Lane, calls: readonly Call[], log: (line: strin
 
   for (const c of calls) {
     const path = pathOf(c.endpoint);
-    const method = c.method ?? lane.methodOf(path);
     const where = `${c.endpoint} on ${c.screen}`;
+    const method = c.method ?? lane.methodOf(path);
+    if (!method) {
+      faults.push(`${where}: the devserver serves no ${path}`);
+      continue;
+    }
     const started = Date.now();
     if (reachedWith?.reach !== c.reach || !(await c.ready(p).catch(() => false))) {
       try {
@@ -164,6 +168,7 @@ export async function walk(lane: Lane, calls: readonly Call[], log: (line: strin
           await p.clock.fastForward(10_500);
         }
         const expectFailure = outcome === 'failure';
+        if (process.env.E2E_BAD_REPLY_DEBUG) log(`${bad.name}: ${(await server.requests()).map((r) => r.path).join(' ')}`);
         if (outcome === 'logout') {
           await p.getByText(LOGOUT_TEXT, { exact: true }).waitFor({ timeout: 5_000 }).catch(() => fault(`no "${LOGOUT_TEXT}"`));
           await p
@@ -204,6 +209,7 @@ export async function walk(lane: Lane, calls: readonly Call[], log: (line: strin
         }
       } catch (e) {
         fault(`the walk broke: ${e instanceof Error ? e.message.split('\n').slice(0, 3).join(' ') : String(e)}`);
+        await server.clearScripts().catch(() => undefined);
         reachedWith = undefined;
       }
       if (faults.length > faultsBefore) await lane.snapshot(`${c.endpoint}-${c.screen}-${BAD_REPLIES.indexOf(bad)}`).catch(() => undefined);

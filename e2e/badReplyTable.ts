@@ -23,9 +23,8 @@ async function mineRow(p: Page, title: string) {
 
 /** Presses "相册" in the photo sheet and hands the browser's file chooser a picture. */
 async function fromAlbum(p: Page) {
-  const chooser = p.waitForEvent('filechooser');
-  await button(p, '相册').click();
-  await (await chooser).setFiles(PICTURE);
+  const [chooser] = await Promise.all([p.waitForEvent('filechooser'), button(p, '相册').click()]);
+  await chooser.setFiles(PICTURE);
 }
 
 /** Closes an alert dialog that a failure left, by its only button. */
@@ -273,6 +272,208 @@ const addressEditor = async (p: Page) => {
   await orderForm(p);
   await button(p, '出发地').click();
   await p.getByPlaceholder('发货人姓名').fill('王建国');
+};
+
+/** A POST of the page's own session, as the app would send it (a sign-in here would end the page's session). */
+async function asThePage(server: DevserverClient, path: string, fields: [string, string][]) {
+  const sent = (await server.requests()).filter((r) => headerOf(r, 'token'));
+  const last = sent[sent.length - 1];
+  const res = await fetch(`${server.url}/api/v1${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      accountSid: headerOf(last, 'accountSid') ?? '',
+      token: headerOf(last, 'token') ?? '',
+    },
+    body: encodeForm(fields),
+  });
+  const { resp } = (await res.json()) as { resp: { returnCode: string } };
+  if (resp.returnCode !== 'SUCCESS') throw new Error(`${path} refused the sample values`);
+}
+
+const PAY_PASSWORD = '135790';
+const givePayPassword = (server: DevserverClient) =>
+  asThePage(server, '/shipment/savePayPass', [
+    ['oldPass', ''],
+    ['payPass', PAY_PASSWORD],
+    ['rePass', PAY_PASSWORD],
+  ]);
+
+/** Presses digits on the pay-password keypad. */
+async function typeDigits(p: Page, digits: string) {
+  for (const d of digits) await button(p, d).click();
+}
+
+// Waybills and settlement: the waybills of a main order and what is done on one of them.
+const waybill = (p: Page, code: string) => p.getByTestId(`waybill-${code}`);
+const waybillButton = (p: Page, code: string, name: string) => waybill(p, code).getByRole('button', { name, exact: true });
+
+const onOrders = async (p: Page) => {
+  await p.getByRole('tab', { name: '运单' }).click();
+  await text(p, '我的运单').waitFor();
+};
+
+const onWaybills = async (p: Page) => {
+  await onOrders(p);
+  await button(p, '货源单号: HY2704300001').click();
+  await text(p, '详单列表').waitFor();
+  await waybill(p, 'wb-001').waitFor();
+};
+const waybillsShown = (p: Page) => text(p, '详单列表').isVisible();
+
+const onFreight = async (p: Page) => {
+  await onWaybills(p);
+  await waybillButton(p, 'wb-007', '核算').click();
+  await text(p, '3021.98').waitFor();
+};
+
+const onPayees = async (p: Page, server: DevserverClient) => {
+  await givePayPassword(server);
+  await onWaybills(p);
+  await waybillButton(p, 'wb-008', '申请打款').click();
+  await text(p, '李志强 - 6222020200112233445 (默认)').waitFor();
+};
+
+const payPasswordSheet = async (p: Page) => {
+  // A sheet that a failure closed may still be sliding out.
+  await p.waitForTimeout(500);
+  if (!(await button(p, '1').isVisible())) await text(p, '李志强 - 6222020200112233445 (默认)').click();
+  await button(p, '1').waitFor();
+  // The sheet slides in.
+  await p.waitForTimeout(300);
+};
+
+const onAdvance = async (p: Page) => {
+  await onWaybills(p);
+  await waybillButton(p, 'wb-003', '申请预付').click();
+  await text(p, '1500.00').waitFor();
+  await button(p, '选择打款人').click();
+  await text(p, '李志强 - 6222020200112233445 (默认)').click();
+  await text(p, '预付运费').waitFor();
+  await p.getByPlaceholder('请输入预付现金', { exact: true }).fill('1000');
+};
+
+const onRating = async (p: Page) => {
+  await onWaybills(p);
+  await waybillButton(p, 'wb-002', '评价司机').click();
+  await p.getByPlaceholder('请输入评价内容').fill('准时到达');
+  await button(p, '5/5').nth(0).click();
+  await button(p, '4/5').nth(1).click();
+};
+
+// Finance and administration behind the Mine tab.
+const onBalance = async (p: Page) => {
+  await mineRow(p, '账户信息');
+  await text(p, '账户余额(元)').waitFor();
+};
+
+const onCards = async (p: Page) => {
+  await mineRow(p, '银行卡');
+  await text(p, '张三 - 6222020200112233445 (默认)').waitFor();
+};
+
+/** Turns the open wheel to a row by a click and confirms with "选择". */
+async function wheel(p: Page, title: string, row: string) {
+  await p.getByRole('heading', { name: title }).waitFor();
+  await p.getByLabel(title, { exact: true }).getByRole('button', { name: row, exact: true }).click();
+  await text(p, '选择').click();
+}
+
+async function cardPhoto(p: Page, name: string) {
+  await text(p, `${name}照未上传`).click();
+  await text(p, '上传图片').click();
+  await fromAlbum(p);
+  await text(p, `${name}照已上传`).waitFor();
+}
+
+const onCardForm = async (p: Page) => {
+  await onCards(p);
+  await text(p, '新增银行卡').click();
+  await p.getByRole('heading', { name: '新增银行卡' }).waitFor();
+};
+
+const filledCardForm = async (p: Page) => {
+  await onCardForm(p);
+  await button(p, '银行:点击选择').click();
+  await wheel(p, '开户银行', '中国工商银行');
+  await p.getByLabel('卡号').fill('6222020200998877665');
+  await p.getByLabel('姓名').fill('张三');
+  await p.getByLabel('手机号').fill('13800138000');
+  await button(p, '城市:点击选择').click();
+  await wheel(p, '省份', '山西省');
+  await wheel(p, '城市', '太原市');
+  await button(p, '类型:点击选择').click();
+  await wheel(p, '账户类型', '企业账户');
+  await cardPhoto(p, '身份证正面');
+  await cardPhoto(p, '身份证反面');
+};
+
+const onPayPass = async (p: Page) => {
+  await onBalance(p);
+  await text(p, '支付密码').click();
+  await text(p, '设置支付密码').waitFor();
+};
+
+const onNewPayPass = async (p: Page) => {
+  await onPayPass(p);
+  await typeDigits(p, PAY_PASSWORD);
+  await text(p, '请再输入一次').waitFor();
+};
+
+const onOldPayPass = async (p: Page, server: DevserverClient) => {
+  await givePayPassword(server);
+  // The profile that says whether there is one comes with the sign-in.
+  await p.reload();
+  await text(p, '13800138000').waitFor();
+  await onPayPass(p);
+  await text(p, '请输入旧的支付密码.以验证身份').waitFor();
+};
+
+const invoiceBox = (p: Page, orderCode: string) => p.getByRole('checkbox', { name: `运输单号${orderCode}` });
+
+const onInvoiceRequest = async (p: Page) => {
+  await mineRow(p, '发票索取');
+  await text(p, 'YD2026120001').waitFor();
+};
+
+const onInvoices = async (p: Page) => {
+  await mineRow(p, '发票列表');
+  await text(p, '04418821').waitFor();
+};
+
+const onInvoiceTitles = async (p: Page) => {
+  await addressBook(p);
+  await button(p, '开票信息').click();
+  await text(p, '太原恒通煤炭运销有限公司').waitFor();
+};
+
+const onStaff = async (p: Page) => {
+  await mineRow(p, '公司成员');
+  await text(p, '周建平').waitFor();
+};
+
+const onGroups = async (p: Page) => {
+  await mineRow(p, '承运分组');
+  await text(p, '分组名称：太原短倒车队').waitFor();
+};
+
+const onNewGroup = async (p: Page) => {
+  await onGroups(p);
+  await button(p, '新增承运组').click();
+  await text(p, '新增承运分组').waitFor();
+  await p.getByLabel('分组名称', { exact: true }).fill('短倒一组');
+};
+
+const onGroup = async (p: Page) => {
+  await onGroups(p);
+  await button(p, '修改').first().click();
+  await text(p, '分组信息').waitFor();
+  await text(p, '王海涛').waitFor();
+};
+
+const onPolicies = async (p: Page) => {
+  await mineRow(p, '保单列表');
+  await text(p, 'PICC2027310597').waitFor();
 };
 
 export const CALLS: readonly Call[] = [
@@ -682,5 +883,432 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '应用通知').click(),
     ready: (p) => button(p, '应用通知').isVisible(),
+  },
+  {
+    endpoint: 'orderDetailList',
+    screen: 'OrderListDetail',
+    reach: onOrders,
+    call: (p) => button(p, '货源单号: HY2704300001').click(),
+    after: back,
+    ready: yundanShown,
+  },
+  {
+    endpoint: 'shipmentOrderCount',
+    screen: 'OrderListDetail',
+    reach: onOrders,
+    call: (p) => button(p, '货源单号: HY2704300001').click(),
+    after: back,
+    ready: yundanShown,
+    fails: null,
+  },
+  {
+    endpoint: 'driverCancelOrder',
+    screen: 'OrderListDetail',
+    reach: onWaybills,
+    call: async (p) => {
+      await waybillButton(p, 'wb-001', '取消').click();
+      await button(p, '确定').click();
+    },
+    ready: (p) => waybillButton(p, 'wb-001', '取消').isVisible(),
+  },
+  {
+    endpoint: '/order/adjustOrderDetail',
+    screen: 'Freight',
+    reach: onWaybills,
+    call: (p) => waybillButton(p, 'wb-007', '核算').click(),
+    after: back,
+    ready: waybillsShown,
+  },
+  {
+    endpoint: '/order/orderHandle',
+    screen: 'Freight',
+    reach: onFreight,
+    call: async (p) => {
+      await button(p, '确认核算').click();
+      await text(p, '晋A12345运费账单').waitFor();
+      await button(p, '确定').click();
+    },
+    ready: (p) => button(p, '确认核算').isVisible(),
+  },
+  {
+    endpoint: 'dakuanBankCardList',
+    screen: 'SelectDaKuan',
+    reach: onWaybills,
+    call: (p) => waybillButton(p, 'wb-008', '申请打款').click(),
+    after: back,
+    ready: waybillsShown,
+  },
+  {
+    endpoint: 'checkPayPass',
+    screen: 'SelectDaKuan',
+    reach: onPayees,
+    call: async (p) => {
+      await payPasswordSheet(p);
+      await typeDigits(p, PAY_PASSWORD);
+    },
+    ready: (p) => text(p, '选择打款帐户').isVisible(),
+  },
+  {
+    endpoint: '/order/settlement',
+    screen: 'SelectDaKuan',
+    reach: onPayees,
+    call: async (p) => {
+      await payPasswordSheet(p);
+      await typeDigits(p, PAY_PASSWORD);
+    },
+    ready: (p) => text(p, '选择打款帐户').isVisible(),
+  },
+  {
+    endpoint: 'orderChildDetail',
+    screen: 'YuFuYunFee',
+    reach: onWaybills,
+    call: (p) => waybillButton(p, 'wb-003', '申请预付').click(),
+    after: back,
+    ready: waybillsShown,
+    fails: null,
+  },
+  {
+    endpoint: 'advanceFeeApply',
+    screen: 'YuFuYunFee',
+    reach: onAdvance,
+    call: (p) => button(p, '确认提交').click(),
+    ready: (p) => p.getByPlaceholder('请输入预付现金', { exact: true }).isVisible(),
+  },
+  {
+    endpoint: 'applyList',
+    screen: 'YuFuRecord',
+    reach: onWaybills,
+    call: (p) => waybillButton(p, 'wb-010', '预付记录').click(),
+    after: back,
+    ready: waybillsShown,
+  },
+  {
+    endpoint: '/order/getCommentByOrderCode',
+    screen: 'OrderComment',
+    reach: onWaybills,
+    call: (p) => waybillButton(p, 'wb-008', '查看评价').click(),
+    after: back,
+    ready: waybillsShown,
+  },
+  {
+    endpoint: '/order/comment',
+    screen: 'OrderComment',
+    reach: onRating,
+    call: (p) => text(p, '发布').click(),
+    ready: (p) => p.getByPlaceholder('请输入评价内容').isVisible(),
+  },
+  {
+    endpoint: 'imgUpload',
+    screen: 'OrderComment',
+    kind: 'upload',
+    reach: async (p) => {
+      await onRating(p);
+      await p.getByRole('checkbox', { name: '是否异常' }).click();
+    },
+    call: async (p) => {
+      await button(p, '添加异常图片').click();
+      await fromAlbum(p);
+    },
+    after: closeAlert,
+    ready: (p) => button(p, '添加异常图片').isVisible(),
+    fails: '上传出错，图片不能大于2M',
+  },
+  {
+    endpoint: 'driverComplaintList',
+    screen: 'ComplignList',
+    reach: onMine,
+    call: (p) => mineRow(p, '被投诉记录'),
+    after: back,
+    ready: (p) => p.getByRole('tab', { name: '我的' }).isVisible(),
+  },
+  {
+    endpoint: 'countInfo',
+    screen: 'Mine',
+    reach: onMine,
+    call: onMine,
+    ready: (p) => p.getByRole('tab', { name: '我的' }).isVisible(),
+    fails: null,
+  },
+  {
+    endpoint: 'paidRecord',
+    screen: 'BalanceRecord',
+    reach: onBalance,
+    call: (p) => text(p, '交易记录').click(),
+    after: back,
+    ready: (p) => text(p, '账户余额(元)').isVisible(),
+  },
+  {
+    endpoint: 'bankCardList',
+    screen: 'BankCardList',
+    reach: onMine,
+    call: (p) => mineRow(p, '银行卡'),
+    after: back,
+    ready: (p) => p.getByRole('tab', { name: '我的' }).isVisible(),
+  },
+  {
+    endpoint: 'setDefaultCard',
+    screen: 'BankCardList',
+    reach: onCards,
+    call: async (p) => {
+      await text(p, '张三 - 6217000130001234567').click();
+      await button(p, '确定').click();
+    },
+    ready: (p) => text(p, '张三 - 6217000130001234567').isVisible(),
+  },
+  {
+    endpoint: 'delBankCard',
+    screen: 'BankCardList',
+    reach: onCards,
+    call: async (p) => {
+      await button(p, '删除').first().click();
+      await button(p, '确定').click();
+    },
+    ready: (p) => text(p, '张三 - 6222020200112233445 (默认)').isVisible(),
+  },
+  {
+    endpoint: 'configCode',
+    screen: 'AddBankCard',
+    reach: onCardForm,
+    call: (p) => button(p, '银行:点击选择').click(),
+    after: async (p) => {
+      const cancel = button(p, '取消');
+      if (await cancel.isVisible()) await cancel.click();
+    },
+    ready: (p) => button(p, '银行:点击选择').isVisible(),
+  },
+  {
+    endpoint: 'getProvinces',
+    screen: 'AddBankCard',
+    reach: onCardForm,
+    call: (p) => button(p, '城市:点击选择').click(),
+    after: async (p) => {
+      const cancel = button(p, '取消');
+      if (await cancel.isVisible()) await cancel.click();
+    },
+    ready: (p) => button(p, '城市:点击选择').isVisible(),
+    fails: '加载数据失败，请稍候再试',
+  },
+  {
+    endpoint: 'getCities',
+    screen: 'AddBankCard',
+    reach: onCardForm,
+    call: async (p) => {
+      await button(p, '城市:点击选择').click();
+      await wheel(p, '省份', '山西省');
+    },
+    after: async (p) => {
+      const cancel = button(p, '取消');
+      if (await cancel.isVisible()) await cancel.click();
+    },
+    ready: (p) => button(p, '城市:点击选择').isVisible(),
+    fails: '加载数据失败，请稍候再试',
+  },
+  {
+    endpoint: 'saveBankCard',
+    screen: 'AddBankCard',
+    reach: filledCardForm,
+    call: (p) => text(p, '保存').click(),
+    ready: (p) => p.getByRole('heading', { name: '新增银行卡' }).isVisible(),
+  },
+  {
+    endpoint: 'savePayPass',
+    screen: 'PayPass',
+    reach: onNewPayPass,
+    call: (p) => typeDigits(p, PAY_PASSWORD),
+    ready: (p) => text(p, '请再输入一次').isVisible(),
+  },
+  {
+    endpoint: 'checkPayPass',
+    screen: 'PayPass',
+    reach: onOldPayPass,
+    call: async (p) => {
+      // A failure leaves the keypad down; a tap on the boxes brings it up.
+      await p.waitForTimeout(400);
+      if (!(await button(p, '1').isVisible())) await button(p, '支付密码').click();
+      await typeDigits(p, PAY_PASSWORD);
+    },
+    ready: (p) => text(p, '请输入旧的支付密码.以验证身份').isVisible(),
+  },
+  {
+    endpoint: 'findInvoiceCreate',
+    screen: 'AskForInvoice',
+    reach: onMine,
+    call: (p) => mineRow(p, '发票索取'),
+    after: back,
+    ready: (p) => p.getByRole('tab', { name: '我的' }).isVisible(),
+  },
+  {
+    endpoint: 'askForInvoice',
+    screen: 'AskForInvoice',
+    reach: async (p) => {
+      await onInvoiceRequest(p);
+      await invoiceBox(p, 'YD2026120001').click();
+    },
+    call: (p) => button(p, '发票索取').click(),
+    ready: (p) => invoiceBox(p, 'YD2026120001').isChecked(),
+    fails: '网络开小差',
+  },
+  {
+    endpoint: 'configCode',
+    screen: 'SearchInvoice',
+    reach: onInvoiceRequest,
+    call: (p) => button(p, '搜索运单').click(),
+    after: back,
+    ready: (p) => button(p, '搜索运单').isVisible(),
+    fails: null,
+  },
+  {
+    endpoint: 'findInvoiceAsk',
+    screen: 'InvoiceList',
+    reach: onMine,
+    call: (p) => mineRow(p, '发票列表'),
+    after: back,
+    ready: (p) => p.getByRole('tab', { name: '我的' }).isVisible(),
+  },
+  {
+    endpoint: 'invoiceFindByCode',
+    screen: 'InvoiceDetail',
+    reach: onInvoices,
+    call: (p) => text(p, '04418821').click(),
+    after: back,
+    ready: (p) => text(p, '04418821').isVisible(),
+  },
+  {
+    endpoint: 'invoiceList',
+    screen: 'InvoicePage',
+    reach: addressBook,
+    call: (p) => button(p, '开票信息').click(),
+    after: back,
+    ready: (p) => button(p, '开票信息').isVisible(),
+  },
+  {
+    endpoint: 'saveInvoiceMsg',
+    screen: 'AddInvoice',
+    reach: async (p) => {
+      await onInvoiceTitles(p);
+      await button(p, '新增开票信息').click();
+      await p.getByPlaceholder('发票抬头', { exact: true }).fill('晋中华润电厂');
+      await p.getByPlaceholder('税务登记证号', { exact: true }).fill('91140700MA0GRH1234');
+      await p.getByPlaceholder('基本开户银行名称', { exact: true }).fill('建设银行晋中分行');
+      await p.getByPlaceholder('基本开户账号', { exact: true }).fill('14050100123400000001');
+      await p.getByPlaceholder('注册场所地址', { exact: true }).fill('山西省晋中市榆次区电厂路8号');
+      await p.getByPlaceholder('注册固定电话', { exact: true }).fill('0354-3331234');
+    },
+    call: (p) => button(p, '保存').click(),
+    ready: (p) => p.getByPlaceholder('发票抬头', { exact: true }).isVisible(),
+  },
+  {
+    endpoint: 'companyStaffList',
+    screen: 'CompanyMemeber',
+    reach: onMine,
+    call: (p) => mineRow(p, '公司成员'),
+    after: back,
+    ready: (p) => p.getByRole('tab', { name: '我的' }).isVisible(),
+  },
+  {
+    endpoint: 'delShipmentStaff',
+    screen: 'CompanyMemeber',
+    reach: onStaff,
+    call: async (p) => {
+      await button(p, '删除 周建平').click();
+      await button(p, '确定').click();
+    },
+    ready: (p) => text(p, '周建平').isVisible(),
+  },
+  {
+    endpoint: 'saveShipmentStaff',
+    screen: 'AddCompanyMemeber',
+    reach: async (p) => {
+      await onStaff(p);
+      await button(p, '添加成员').click();
+      await text(p, '新增公司成员').waitFor();
+      await p.getByLabel('姓名', { exact: true }).fill('王五');
+      await p.getByLabel('手机号码', { exact: true }).fill('13712345678');
+      await p.getByPlaceholder('请输入员工登录密码').fill('abc123');
+    },
+    call: (p) => button(p, '保存').click(),
+    ready: (p) => text(p, '新增公司成员').isVisible(),
+  },
+  {
+    endpoint: 'vehicleTeamList',
+    screen: 'TeamListScreen',
+    reach: onMine,
+    call: (p) => mineRow(p, '承运分组'),
+    after: back,
+    ready: (p) => p.getByRole('tab', { name: '我的' }).isVisible(),
+  },
+  {
+    endpoint: 'deleteVehicleTeam',
+    screen: 'TeamListScreen',
+    reach: onGroups,
+    call: confirmed('删除'),
+    ready: (p) => text(p, '分组名称：太原短倒车队').isVisible(),
+  },
+  {
+    endpoint: 'driverList',
+    screen: 'DriverList',
+    reach: onNewGroup,
+    call: (p) => button(p, '分组成员').click(),
+    after: back,
+    ready: (p) => button(p, '分组成员').isVisible(),
+  },
+  {
+    endpoint: 'submitShipment',
+    screen: 'AddTeamList',
+    reach: async (p) => {
+      await onNewGroup(p);
+      await button(p, '分组成员').click();
+      await p.getByRole('checkbox', { name: '李志强' }).click();
+      await button(p, '确认').click();
+      await text(p, '李志强').waitFor();
+    },
+    call: (p) => button(p, '保存').click(),
+    ready: (p) => text(p, '新增承运分组').isVisible(),
+  },
+  {
+    endpoint: 'vehicleTeam',
+    screen: 'EditVehicleTeam',
+    reach: onGroups,
+    call: (p) => button(p, '修改').first().click(),
+    after: back,
+    ready: (p) => text(p, '分组名称：太原短倒车队').isVisible(),
+  },
+  {
+    endpoint: 'deleteVehicleNew',
+    screen: 'EditVehicleTeam',
+    reach: onGroup,
+    call: async (p) => {
+      await button(p, '删除 王海涛').click();
+      await button(p, '确定').click();
+    },
+    ready: (p) => text(p, '王海涛').isVisible(),
+  },
+  {
+    endpoint: 'submitShipment',
+    screen: 'EditVehicleTeam',
+    reach: onGroup,
+    call: async (p) => {
+      await button(p, '修改').click();
+      await p.getByLabel('请输入新的名称').fill('短倒二组');
+      await button(p, '确定').click();
+    },
+    ready: (p) => text(p, '分组信息').isVisible(),
+  },
+  {
+    endpoint: 'openInsureList',
+    screen: 'BaoDanListScreen',
+    reach: onMine,
+    call: (p) => mineRow(p, '保单列表'),
+    after: back,
+    ready: (p) => p.getByRole('tab', { name: '我的' }).isVisible(),
+  },
+  {
+    endpoint: 'showPDFPolicy',
+    screen: 'BaoDanContent',
+    kind: 'page',
+    reach: onPolicies,
+    call: (p) => button(p, '保单 PICC2027310597').click(),
+    after: back,
+    ready: (p) => text(p, 'PICC2027310597').isVisible(),
   },
 ];

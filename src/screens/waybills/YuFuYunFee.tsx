@@ -73,9 +73,11 @@ export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | u
       }
       fetchRequest(Api.orderChildDetail, 'POST', [['code', code]]).then(
         (resp) => {
-          if (!current()) return;
+          if (!live.current) return;
+          // The overlay goes with the first answer, also one that ended the session: it would cover the
+          // sign-in screen.
           firstAnswer();
-          if (resp.returnCode === TOKEN_ERROR_CODE) {
+          if (!current() || resp.returnCode === TOKEN_ERROR_CODE) {
             stop();
             return;
           }
@@ -84,7 +86,7 @@ export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | u
           if (max !== null) setMaxAdvance(max);
         },
         () => {
-          if (current()) firstAnswer();
+          if (live.current) firstAnswer();
         },
       );
     };
