@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import Api from '../src/app/server/Api';
-import { CALLS } from './badReplyTable';
+import { CALLS, JEST_CALLS } from './badReplyTable';
 
 const SCREENS = path.join(__dirname, '..', 'src', 'screens');
 
@@ -29,12 +29,12 @@ function endpointsOfScreens(): string[] {
 
 describe('the bad-reply table', () => {
   it('has a call for every endpoint the screens use', () => {
-    const reached = new Set(CALLS.map((c) => c.endpoint));
+    const reached = new Set([...CALLS, ...JEST_CALLS].map((c) => c.endpoint));
     expect(endpointsOfScreens().filter((e) => !reached.has(e))).toEqual([]);
   });
 
   it('names only endpoints that exist', () => {
-    const unknown = CALLS.map((c) => c.endpoint).filter((e) => !e.startsWith('/') && !(e in Api));
+    const unknown = [...CALLS, ...JEST_CALLS].map((c) => c.endpoint).filter((e) => !e.startsWith('/') && !(e in Api));
     expect(unknown).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { headerOf, type DevserverClient } from '../devserver/client';
+import { headerOf, type DevserverClient, type LoggedRequest } from '../devserver/client';
 import { encodeForm } from '../src/app/server/formEncoding';
 import { freshOrder } from '../src/app/store/PendingOrder';
 import type { Call } from './badReplies';
@@ -136,21 +136,31 @@ const QUOTE_ORDER = {
   limitWastage: '1-5',
 };
 
-/** Publishes an order the way the form does, under the session the signed-in page holds. */
-async function publish(server: DevserverClient, draft: Record<string, unknown> = QUOTE_ORDER) {
-  const sent = (await server.requests()).filter((r) => headerOf(r, 'token'));
-  const last = sent[sent.length - 1];
-  const res = await fetch(`${server.url}/api/v1/order/submit`, {
+/** A POST of the page's own session, as the app would send it (a sign-in here would end the page's session). */
+async function asThePage(server: DevserverClient, path: string, fields: [string, string][]) {
+  let last: LoggedRequest | undefined;
+  // Right after a start the page may not have sent its session yet.
+  for (let i = 0; i < 50 && !last; i++) {
+    last = (await server.requests()).filter((r) => headerOf(r, 'token')).at(-1);
+    if (!last) await new Promise((r) => setTimeout(r, 100));
+  }
+  if (!last) throw new Error('the page sent no request of its session');
+  const res = await fetch(`${server.url}/api/v1${path}`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded',
       accountSid: headerOf(last, 'accountSid') ?? '',
       token: headerOf(last, 'token') ?? '',
     },
-    body: encodeForm([['form1', JSON.stringify({ ...freshOrder(), ...draft })]]),
+    body: encodeForm(fields),
   });
   const { resp } = (await res.json()) as { resp: { returnCode: string } };
-  if (resp.returnCode !== 'SUCCESS') throw new Error('the sample order was not published');
+  if (resp.returnCode !== 'SUCCESS') throw new Error(`${path} refused the sample values`);
+}
+
+/** Publishes an order the way the form does, under the session the signed-in page holds. */
+async function publish(server: DevserverClient, draft: Record<string, unknown> = QUOTE_ORDER) {
+  await asThePage(server, '/order/submit', [['form1', JSON.stringify({ ...freshOrder(), ...draft })]]);
 }
 
 const onHall = async (p: Page) => {
@@ -274,23 +284,6 @@ const addressEditor = async (p: Page) => {
   await p.getByPlaceholder('发货人姓名').fill('王建国');
 };
 
-/** A POST of the page's own session, as the app would send it (a sign-in here would end the page's session). */
-async function asThePage(server: DevserverClient, path: string, fields: [string, string][]) {
-  const sent = (await server.requests()).filter((r) => headerOf(r, 'token'));
-  const last = sent[sent.length - 1];
-  const res = await fetch(`${server.url}/api/v1${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      accountSid: headerOf(last, 'accountSid') ?? '',
-      token: headerOf(last, 'token') ?? '',
-    },
-    body: encodeForm(fields),
-  });
-  const { resp } = (await res.json()) as { resp: { returnCode: string } };
-  if (resp.returnCode !== 'SUCCESS') throw new Error(`${path} refused the sample values`);
-}
-
 const PAY_PASSWORD = '135790';
 const givePayPassword = (server: DevserverClient) =>
   asThePage(server, '/shipment/savePayPass', [
@@ -320,6 +313,36 @@ const onWaybills = async (p: Page) => {
   await waybill(p, 'wb-001').waitFor();
 };
 const waybillsShown = (p: Page) => text(p, '详单列表').isVisible();
+
+/** A waybill's loading or unloading record, a ticket chosen from the album. */
+const onRecord = (code: string, name: string) => async (p: Page) => {
+  await onWaybills(p);
+  await waybillButton(p, code, name).click();
+  await text(p, '注：上传后不可修改，请谨慎操作！').waitFor();
+  await p.getByLabel('重量(吨)', { exact: true }).fill('29.5');
+};
+
+const onWaybill = async (p: Page) => {
+  await onWaybills(p);
+  await button(p, '运输单号: YD202705010006').click();
+  await button(p, '运输单轨迹').waitFor();
+};
+
+/** The order form holding a stored order, as the Yundan row's 修改 or 复制 leaves it, ready to send. */
+const storedOrderForm = (name: string) => async (p: Page, server: DevserverClient) => {
+  await onYundan(p, server);
+  await button(p, name).first().click();
+  await text(p, '发布货源').waitFor();
+  await p.waitForFunction(() => ((document.querySelector('[aria-label="货物描述"]') as HTMLInputElement | null)?.value ?? '') !== '');
+  const agreed = p.getByRole('checkbox', { name: '我已阅读并同意' });
+  if (!(await agreed.isChecked())) await agreed.click();
+};
+const storedOrderShown = async (p: Page) => ((await p.getByLabel('货物描述', { exact: true }).inputValue()) ?? '') !== '';
+
+const onReports = async (p: Page) => {
+  await mineRow(p, '数据统计');
+  await text(p, '发货统计').waitFor();
+};
 
 const onFreight = async (p: Page) => {
   await onWaybills(p);
@@ -475,6 +498,12 @@ const onPolicies = async (p: Page) => {
   await mineRow(p, '保单列表');
   await text(p, 'PICC2027310597').waitFor();
 };
+
+/** Calls of screens that nothing in the browser build opens; thirdBindReplies.test.tsx walks them in Jest. */
+export const JEST_CALLS: readonly { endpoint: string; screen: string }[] = [
+  { endpoint: 'checkUser', screen: 'ThirdBind' },
+  { endpoint: 'bindQQ', screen: 'ThirdBind' },
+];
 
 export const CALLS: readonly Call[] = [
   {
@@ -697,9 +726,9 @@ export const CALLS: readonly Call[] = [
     endpoint: 'configCode',
     screen: 'AddExtraFee',
     reach: orderForm,
-    call: (p) => button(p, '其它费用').click(),
+    call: (p) => p.getByRole('button', { name: /^其它费用: / }).click(),
     after: back,
-    ready: (p) => button(p, '其它费用').isVisible(),
+    ready: (p) => p.getByRole('button', { name: /^其它费用: / }).isVisible(),
     fails: null,
   },
   {
@@ -1310,5 +1339,162 @@ export const CALLS: readonly Call[] = [
     call: (p) => button(p, '保单 PICC2027310597').click(),
     after: back,
     ready: (p) => text(p, 'PICC2027310597').isVisible(),
+  },
+  {
+    endpoint: 'editSubmit',
+    screen: 'FaHuo',
+    reach: storedOrderForm('修改'),
+    call: (p) => button(p, '确认提交').click(),
+    ready: storedOrderShown,
+  },
+  {
+    endpoint: 'copyOrder',
+    screen: 'FaHuo',
+    reach: storedOrderForm('复制'),
+    call: (p) => button(p, '确认提交').click(),
+    ready: storedOrderShown,
+  },
+  {
+    endpoint: 'imgUpload',
+    screen: 'FillAndSign',
+    kind: 'upload',
+    reach: onRecord('wb-004', '装车'),
+    call: async (p) => {
+      await button(p, '上传磅单1').click();
+      await fromAlbum(p);
+    },
+    ready: (p) => button(p, '上传磅单1').isVisible(),
+    fails: '网络不佳，请检查网络链接状态',
+  },
+  {
+    endpoint: 'fill',
+    screen: 'FillAndSign',
+    reach: async (p) => {
+      await onRecord('wb-004', '装车')(p);
+      await button(p, '上传磅单1').click();
+      await fromAlbum(p);
+      await button(p, '磅单1').waitFor();
+    },
+    call: (p) => button(p, '装货').click(),
+    ready: (p) => button(p, '磅单1').isVisible(),
+  },
+  {
+    endpoint: 'uploadTicketImage',
+    screen: 'FillAndSign',
+    reach: async (p) => {
+      await onRecord('wb-003', '卸货')(p);
+      await button(p, '上传磅单1').click();
+      await fromAlbum(p);
+      await button(p, '磅单1').waitFor();
+    },
+    call: (p) => button(p, '卸货,上传回执单').click(),
+    ready: (p) => button(p, '磅单1').isVisible(),
+  },
+  {
+    endpoint: 'shipperConfirmLoading',
+    screen: 'FillCheck',
+    reach: async (p) => {
+      await onWaybills(p);
+      await waybillButton(p, 'wb-002', '装车确认').click();
+      await text(p, '29.6').waitFor();
+    },
+    call: (p) => button(p, '确认').click(),
+    ready: (p) => button(p, '驳回').isVisible(),
+    fails: '网络开小差了，请稍候再试!',
+  },
+  {
+    endpoint: 'shipperRebutLoading',
+    screen: 'FillCheck',
+    reach: async (p) => {
+      await onWaybills(p);
+      await waybillButton(p, 'wb-002', '装车确认').click();
+      await text(p, '29.6').waitFor();
+    },
+    call: (p) => button(p, '驳回').click(),
+    ready: (p) => button(p, '驳回').isVisible(),
+    fails: '网络开小差了，请稍候再试!',
+  },
+  {
+    endpoint: 'shipperUnloadConfirmLoading',
+    screen: 'UnLoadCheck',
+    reach: async (p) => {
+      await onWaybills(p);
+      await waybillButton(p, 'wb-006', '确认卸货').click();
+      await text(p, '卸货图片').waitFor();
+    },
+    call: (p) => button(p, '确认').click(),
+    ready: (p) => button(p, '驳回').isVisible(),
+    fails: '网络开小差了，请稍候再试!',
+  },
+  {
+    endpoint: 'shipperUnloadRebutLoading',
+    screen: 'UnLoadCheck',
+    reach: async (p) => {
+      await onWaybills(p);
+      await waybillButton(p, 'wb-006', '确认卸货').click();
+      await text(p, '卸货图片').waitFor();
+    },
+    call: (p) => button(p, '驳回').click(),
+    ready: (p) => button(p, '驳回').isVisible(),
+    fails: '网络开小差了，请稍候再试!',
+  },
+  {
+    endpoint: 'orderDetailInfo',
+    screen: 'OrderDetail',
+    reach: onWaybills,
+    call: (p) => button(p, '运输单号: YD202705010006').click(),
+    after: back,
+    ready: waybillsShown,
+    fails: '加载数据失败，请稍候再试。',
+  },
+  {
+    endpoint: 'queryOrderTraceOrderCode',
+    screen: 'OrderTrace',
+    reach: onWaybill,
+    call: (p) => button(p, '运输单轨迹').click(),
+    after: back,
+    ready: (p) => button(p, '运输单轨迹').isVisible(),
+    fails: '加载订单轨迹失败，请稍候再试。',
+  },
+  {
+    endpoint: 'errorList',
+    screen: 'ErrorList',
+    reach: onWaybills,
+    call: (p) => waybillButton(p, 'wb-003', '查看异常').click(),
+    after: back,
+    ready: waybillsShown,
+  },
+  {
+    endpoint: 'reportOrderlist',
+    screen: 'FaHuoTongJi',
+    reach: onReports,
+    call: (p) => text(p, '发货统计').click(),
+    after: back,
+    ready: (p) => text(p, '发货统计').isVisible(),
+  },
+  {
+    endpoint: 'reportOrderDetaillistByDate',
+    screen: 'ShouHuoTongJi',
+    reach: onReports,
+    call: (p) => text(p, '收货统计').click(),
+    after: back,
+    ready: (p) => text(p, '收货统计').isVisible(),
+  },
+  {
+    endpoint: 'sumFreightList',
+    screen: 'YunFeiTongJi',
+    reach: onReports,
+    call: (p) => text(p, '运费统计').click(),
+    after: back,
+    ready: (p) => text(p, '运费统计').isVisible(),
+  },
+  {
+    endpoint: 'configCode',
+    screen: 'FaHuoTongJi',
+    reach: onReports,
+    call: (p) => text(p, '发货统计').click(),
+    after: back,
+    ready: (p) => text(p, '发货统计').isVisible(),
+    fails: null,
   },
 ];
