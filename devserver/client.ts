@@ -1,6 +1,6 @@
 // Typed access to a devserver started in test mode.
 import { decodeForm } from '../src/app/server/formEncoding';
-import type { LoggedRequest, Method, Notice, ScriptedReply } from './types';
+import type { LoggedRequest, Method, QueuedNotice, ScriptedReply } from './types';
 
 export type { LoggedRequest, ScriptedReply } from './types';
 
@@ -9,6 +9,8 @@ export interface NoticeInput {
   id: string | number;
   /** A record is sent as its JSON text, which is how the push service hands extras over. */
   extras?: string | Record<string, unknown>;
+  /** The user code of the only browsers to get it; default: every browser. */
+  alias?: string;
 }
 
 /** The form fields of a logged request in wire order (body for POST, query for GET), after the leading "1=1". */
@@ -68,10 +70,11 @@ export function devserverClient(baseUrl: string) {
     },
     /** Queues a notice for the browser build's push relay (polled every second). */
     push: async (notice: NoticeInput) => {
-      const body: Notice = { alertContent: notice.alertContent, id: notice.id };
+      const body: QueuedNotice = { alertContent: notice.alertContent, id: notice.id };
       if (notice.extras !== undefined) {
         body.extras = typeof notice.extras === 'string' ? notice.extras : JSON.stringify(notice.extras);
       }
+      if (notice.alias !== undefined) body.alias = notice.alias;
       await call('POST', '/__devserver/push', body);
     },
     /** The platform's own notices (after sign-in, after publishing): off in test mode until turned on; a reset turns them off. */

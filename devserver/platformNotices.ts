@@ -3,7 +3,8 @@
 // seeded waybills come shortly after the shipper signs in (as a phone gets the notices sent while it was
 // off), and a newly published order is "taken" a few seconds later. They go out through the push relay.
 import Api from '../src/app/server/Api';
-import type { Ctx, Notice, Reply, Row } from './types';
+import { encode as base64 } from '../src/app/Base64';
+import type { Ctx, Notice, QueuedNotice, Reply, Row } from './types';
 
 export interface PlatformNoticeOptions {
   /** Off by default in test mode, so tests get only the notices they push themselves. */
@@ -49,7 +50,7 @@ export function backlogFor(db: Record<string, Row[]>, userCode: string): Omit<No
 
 /** Watches the replies the devserver sends and queues the notices the platform would send after them. */
 export function createPlatformNotices(
-  push: (notice: Notice, delayMs: number) => void,
+  push: (notice: QueuedNotice, delayMs: number) => void,
   defaults: PlatformNoticeOptions,
 ) {
   let options = { ...defaults };
@@ -71,15 +72,32 @@ export function createPlatformNotices(
         const code = text((reply.obj as Row | undefined)?.code);
         if (code === '' || greeted.has(code)) return;
         greeted.add(code);
-        backlogFor(ctx.db, code).forEach((n, i) => push({ ...n, id: id() }, options.delayMs * (i + 1)));
+        // For the browsers signed in as this user only.
+        backlogFor(ctx.db, code).forEach((n, i) =>
+          push({ ...n, id: id(), alias: code }, options.delayMs * (i + 1)),
+        );
         return;
       }
       if (ctx.path === '/order/submit' || ctx.path === Api.copyOrder) {
         const order = ctx.table('orders').find((o) => o.code === (reply.obj as Row | undefined)?.code);
         const number = text(order?.mainOrderNumber);
-        const driver = ctx.table('drivers').find((d) => Number(d.driver_type) !== 1 && Number(d.driver_type) !== 2);
+        const driver = ctx
+          .table('drivers')
+          .find((d) => Number(d.driver_type) !== 1 && Number(d.driver_type) !== 2);
         const who = driver ? `司机${text(driver.name)}（${text(driver.vehicle_name)}）` : '司机';
-        push({ alertContent: `${who}已接单，货源单号${number}`, extras: WAYBILL, id: id() }, options.delayMs);
+        // To the user who published it: the session's user code is the one whose Base64 is accountSid.
+        const sid = ctx.header('accountSid');
+        const publisher = ctx.table('users').find((u) => sid !== undefined && base64(text(u.code)) === sid);
+        const alias = publisher ? text(publisher.code) : undefined;
+        push(
+          {
+            alertContent: `${who}已接单，货源单号${number}`,
+            extras: WAYBILL,
+            id: id(),
+            ...(alias ? { alias } : {}),
+          },
+          options.delayMs,
+        );
       }
     },
   };

@@ -7,7 +7,20 @@ import { decodeForm } from '../src/app/server/formEncoding';
 import { DATA_DIR, readSeed, resetDb, table } from './db';
 import { createPlatformNotices } from './platformNotices';
 import { cacheControl, staticBody } from './staticFiles';
-import type { Ctx, Db, LoggedRequest, Method, Notice, Page, Picture, PollAnswer, Reply, Route, Script, ScriptedReply } from './types';
+import type {
+  Ctx,
+  Db,
+  LoggedRequest,
+  Method,
+  Page,
+  Picture,
+  PollAnswer,
+  QueuedNotice,
+  Reply,
+  Route,
+  Script,
+  ScriptedReply,
+} from './types';
 
 export const API_PREFIX = '/api/v1';
 export const ROUTES_DIR = path.join(__dirname, 'routes');
@@ -39,7 +52,12 @@ export const ok = (obj: unknown = null, list: unknown[] = []): Reply => ({
   list,
 });
 
-export const fail = (message: string, returnCode = 'FAIL'): Reply => ({ returnCode, message, obj: null, list: [] });
+export const fail = (message: string, returnCode = 'FAIL'): Reply => ({
+  returnCode,
+  message,
+  obj: null,
+  list: [],
+});
 
 const routeKey = (method: string, apiPath: string) => `${method.toUpperCase()} ${apiPath}`;
 
@@ -59,10 +77,14 @@ export function loadRoutes(dir: string = ROUTES_DIR): Map<string, Route> {
     if (routes && !Array.isArray(routes) && Array.isArray((routes as { default?: unknown }).default)) {
       routes = (routes as { default: unknown }).default;
     }
-    if (!Array.isArray(routes)) throw new Error(`devserver/routes/${file} must default-export a list of routes`);
+    if (!Array.isArray(routes))
+      throw new Error(`devserver/routes/${file} must default-export a list of routes`);
     for (const route of routes as Route[]) {
-      const key = route.outsideApi ? `PAGE ${route.method} ${route.path}` : routeKey(route.method, route.path);
-      if (table.has(key)) throw new Error(`devserver/routes/${file}: ${key} is already served by another module`);
+      const key = route.outsideApi
+        ? `PAGE ${route.method} ${route.path}`
+        : routeKey(route.method, route.path);
+      if (table.has(key))
+        throw new Error(`devserver/routes/${file}: ${key} is already served by another module`);
       table.set(key, route);
     }
   }
@@ -149,7 +171,11 @@ function isScriptedReply(value: unknown): value is ScriptedReply {
   if (kinds.length === 0) return 'delayMs' in r;
   if (kinds[0] === 'resp') return !!r.resp && typeof r.resp === 'object';
   if (kinds[0] === 'raw') {
-    if ('status' in r && !(Number.isInteger(r.status) && (r.status as number) >= 200 && (r.status as number) <= 599)) return false;
+    if (
+      'status' in r &&
+      !(Number.isInteger(r.status) && (r.status as number) >= 200 && (r.status as number) <= 599)
+    )
+      return false;
     if ('contentType' in r && typeof r.contentType !== 'string') return false;
     return typeof r.raw === 'string';
   }
@@ -177,7 +203,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
 
   const log: LoggedRequest[] = [];
   const scripts = new Map<string, ScriptedReply[]>();
-  const notices: { seq: number; notice: Notice }[] = [];
+  const notices: { seq: number; notice: QueuedNotice }[] = [];
   // Never goes back, not even on reset: a page that polled before keeps seeing new notices.
   let seq = 0;
   const timers = new Set<NodeJS.Timeout>();
@@ -190,7 +216,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       timers.add(t);
     });
 
-  const queueNotice = (notice: Notice) => notices.push({ seq: ++seq, notice });
+  const queueNotice = (notice: QueuedNotice) => notices.push({ seq: ++seq, notice });
   const platform = createPlatformNotices(
     (notice, delayMs) => void sleep(delayMs).then(() => queueNotice(notice)),
     { on: options.platformNotices ?? !testMode, delayMs: 4000 },
@@ -221,11 +247,18 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       if (scripted.delayMs) await sleep(scripted.delayMs);
       if ('drop' in scripted) {
         // Cut off inside the body: a connection closed before any byte of an answer is retried by browsers.
-        req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"resp"');
+        req.socket.end(
+          'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"resp"',
+        );
         return;
       }
       if ('raw' in scripted) {
-        return send(res, scripted.status ?? 200, scripted.contentType ?? 'application/json; charset=utf-8', scripted.raw);
+        return send(
+          res,
+          scripted.status ?? 200,
+          scripted.contentType ?? 'application/json; charset=utf-8',
+          scripted.raw,
+        );
       }
       if ('resp' in scripted) return reply(structuredClone(scripted.resp));
     }
@@ -261,9 +294,15 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
     try {
       const answer = await route.handle(ctx);
       if ('html' in answer && typeof answer.html === 'string') {
-        return send(res, 200, (answer as Page).contentType ?? 'text/html; charset=utf-8', (answer as Page).html);
+        return send(
+          res,
+          200,
+          (answer as Page).contentType ?? 'text/html; charset=utf-8',
+          (answer as Page).html,
+        );
       }
-      if ('picture' in answer && Buffer.isBuffer(answer.picture)) return send(res, 200, (answer as Picture).contentType, answer.picture);
+      if ('picture' in answer && Buffer.isBuffer(answer.picture))
+        return send(res, 200, (answer as Picture).contentType, answer.picture);
       reply(answer as Reply);
       platform.afterReply(ctx, answer as Reply);
     } catch (err) {
@@ -291,7 +330,10 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
     }
     if (pathname === '/__devserver/platform-notices' && method === 'POST') {
       const body = (await json()) as { on?: unknown; delayMs?: unknown };
-      if (typeof body.on !== 'boolean' || (body.delayMs !== undefined && (typeof body.delayMs !== 'number' || body.delayMs < 0))) {
+      if (
+        typeof body.on !== 'boolean' ||
+        (body.delayMs !== undefined && (typeof body.delayMs !== 'number' || body.delayMs < 0))
+      ) {
         return sendJson(res, 400, { error: 'expected {on: boolean, delayMs?: number}' });
       }
       platform.set({ on: body.on, ...(typeof body.delayMs === 'number' ? { delayMs: body.delayMs } : {}) });
@@ -304,23 +346,37 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
     if (pathname === '/__devserver/script' && method === 'POST') {
       const script = (await json()) as Partial<Script>;
       const m = typeof script.method === 'string' ? script.method.toUpperCase() : '';
-      if ((m !== 'GET' && m !== 'POST') || typeof script.path !== 'string' || !Array.isArray(script.replies)) {
+      if (
+        (m !== 'GET' && m !== 'POST') ||
+        typeof script.path !== 'string' ||
+        !Array.isArray(script.replies)
+      ) {
         return sendJson(res, 400, { error: 'expected {method: "GET"|"POST", path, replies: [...]}' });
       }
       const bad = script.replies.findIndex((r) => !isScriptedReply(r));
-      if (bad >= 0) return sendJson(res, 400, { error: `replies[${bad}] is not {resp}, {raw, status?, contentType?}, {delayMs}, {drop: true} or {reshape: "textNumbers"}` });
-      const apiPath = script.path.startsWith(`${API_PREFIX}/`) ? script.path.slice(API_PREFIX.length) : script.path;
+      if (bad >= 0)
+        return sendJson(res, 400, {
+          error: `replies[${bad}] is not {resp}, {raw, status?, contentType?}, {delayMs}, {drop: true} or {reshape: "textNumbers"}`,
+        });
+      const apiPath = script.path.startsWith(`${API_PREFIX}/`)
+        ? script.path.slice(API_PREFIX.length)
+        : script.path;
       const key = routeKey(m, apiPath);
       scripts.set(key, [...(scripts.get(key) ?? []), ...script.replies]);
       return done();
     }
     if (pathname === '/__devserver/push' && method === 'POST') {
-      const notice = (await json()) as Partial<Notice>;
-      if (typeof notice.alertContent !== 'string' || (typeof notice.id !== 'string' && typeof notice.id !== 'number')) {
-        return sendJson(res, 400, { error: 'expected {alertContent, id, extras?}' });
+      const notice = (await json()) as Partial<QueuedNotice>;
+      if (
+        typeof notice.alertContent !== 'string' ||
+        (typeof notice.id !== 'string' && typeof notice.id !== 'number') ||
+        (notice.alias !== undefined && (typeof notice.alias !== 'string' || notice.alias === ''))
+      ) {
+        return sendJson(res, 400, { error: 'expected {alertContent, id, extras?, alias?}' });
       }
-      const entry: Notice = { alertContent: notice.alertContent, id: notice.id };
+      const entry: QueuedNotice = { alertContent: notice.alertContent, id: notice.id };
       if (notice.extras !== undefined) entry.extras = notice.extras;
+      if (notice.alias !== undefined) entry.alias = notice.alias;
       queueNotice(entry);
       return done();
     }
@@ -331,15 +387,30 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
     let after = Number(url.searchParams.get('after')) || 0;
     // A page that outlived an earlier devserver holds a later number than this one has issued.
     if (after > seq) after = 0;
-    const answer: PollAnswer = { seq, notices: notices.filter((n) => n.seq > after).map((n) => n.notice) };
+    // A notice for an alias goes only to the browsers polling as that alias; one without, to every browser.
+    const alias = url.searchParams.get('alias') ?? '';
+    const answer: PollAnswer = {
+      seq,
+      notices: notices
+        .filter((n) => n.seq > after && (n.notice.alias === undefined || n.notice.alias === alias))
+        .map(({ notice: { alias: _alias, ...notice } }) => notice),
+    };
     sendJson(res, 200, answer);
   }
+
+  const inside = (dir: string, file: string) => file === dir || file.startsWith(dir + path.sep);
 
   function answerStatic(req: http.IncomingMessage, res: http.ServerResponse, pathname: string) {
     const head = req.method === 'HEAD';
     const index = distDir && path.join(distDir, 'index.html');
     if (!distDir || !index || !fs.existsSync(index)) {
-      return send(res, 404, 'text/plain; charset=utf-8', `no browser build to serve (run \`npm run demo\`)\n`, head);
+      return send(
+        res,
+        404,
+        'text/plain; charset=utf-8',
+        `no browser build to serve (run \`npm run demo\`)\n`,
+        head,
+      );
     }
     let rel: string;
     try {
@@ -348,11 +419,13 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       return send(res, 400, 'text/plain; charset=utf-8', 'bad path', head);
     }
     const file = path.resolve(distDir, `.${rel}`);
-    if (file !== distDir && !file.startsWith(distDir + path.sep)) {
-      return send(res, 404, 'text/plain; charset=utf-8', 'not found', head);
-    }
+    if (!inside(distDir, file)) return send(res, 404, 'text/plain; charset=utf-8', 'not found', head);
     let target = file;
     if (fs.existsSync(target) && fs.statSync(target).isDirectory()) target = path.join(target, 'index.html');
+    // A link inside the build that leads out of it is not served either.
+    if (fs.existsSync(target) && !inside(fs.realpathSync(distDir), fs.realpathSync(target))) {
+      return send(res, 404, 'text/plain; charset=utf-8', 'not found', head);
+    }
     if (!fs.existsSync(target) || !fs.statSync(target).isFile()) {
       // A missing script or picture is a 404; any other path is a screen of the single-page app.
       if (path.extname(rel) !== '') return send(res, 404, 'text/plain; charset=utf-8', 'not found', head);
@@ -380,7 +453,8 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       return res.end();
     }
     if (pathname === API_PREFIX || pathname.startsWith(`${API_PREFIX}/`)) return answerApi(req, res);
-    if ((method === 'GET' || method === 'POST') && routes.has(`PAGE ${method} ${pathname}`)) return answerApi(req, res, true);
+    if ((method === 'GET' || method === 'POST') && routes.has(`PAGE ${method} ${pathname}`))
+      return answerApi(req, res, true);
     if (pathname === '/push/poll' && method === 'GET') return answerPoll(url, res);
     if (pathname.startsWith('/__devserver/')) {
       if (!testMode) return send(res, 404, 'text/plain; charset=utf-8', 'not found');
@@ -392,7 +466,8 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
 
   const server = http.createServer((req, res) => {
     answer(req, res).catch((err: unknown) => {
-      if (!res.headersSent) send(res, 400, 'text/plain; charset=utf-8', err instanceof Error ? err.message : String(err));
+      if (!res.headersSent)
+        send(res, 400, 'text/plain; charset=utf-8', err instanceof Error ? err.message : String(err));
       else res.destroy();
     });
   });

@@ -94,6 +94,11 @@ export interface Notice {
   extras?: string;
 }
 
+/** A notice waiting in the relay: for the browsers polling as `alias` (a user code), or for every browser. */
+export interface QueuedNotice extends Notice {
+  alias?: string;
+}
+
 export interface PollAnswer {
   seq: number;
   notices: Notice[];

@@ -51,7 +51,8 @@ async function openLane(): Promise<Lane & { close: () => Promise<void> }> {
   page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
   page.on('console', (msg) => {
     // A 500 answer or a cut connection is what the walk asks for; the browser reports it as a console error.
-    if (msg.type() === 'error' && !/Failed to load resource|net::ERR_/.test(msg.text())) errors.push(msg.text());
+    if (msg.type() === 'error' && !/Failed to load resource|net::ERR_/.test(msg.text()))
+      errors.push(msg.text());
   });
   await page.clock.install();
   await page.goto(`${APP_URL}/`);

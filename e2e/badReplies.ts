@@ -24,15 +24,27 @@ export const BAD_REPLIES: readonly BadReply[] = [
   { name: 'a body that is not JSON', reply: { raw: 'Service Unavailable <' }, outcome: 'failure' },
   {
     name: 'an HTML error page with status 500',
-    reply: { raw: '<html><body><h1>500 Internal Server Error</h1></body></html>', status: 500, contentType: 'text/html' },
+    reply: {
+      raw: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+      status: 500,
+      contentType: 'text/html',
+    },
     outcome: 'failure',
   },
   { name: 'JSON without resp', reply: { raw: '{"result":{"returnCode":"SUCCESS"}}' }, outcome: 'failure' },
-  { name: 'obj and list null', reply: { resp: { returnCode: 'SUCCESS', message: '', obj: null, list: null as never } }, outcome: 'odd' },
+  {
+    name: 'obj and list null',
+    reply: { resp: { returnCode: 'SUCCESS', message: '', obj: null, list: null as never } },
+    outcome: 'odd',
+  },
   { name: 'numbers as texts, fields missing', reply: { reshape: 'textNumbers' }, outcome: 'odd' },
   { name: 'a 12 s delay', reply: { delayMs: DELAY_MS }, outcome: 'failure' },
   { name: 'a dropped connection', reply: { drop: true }, outcome: 'failure' },
-  { name: 'tokenError', reply: { resp: { returnCode: 'FAIL', message: 'tokenError', obj: null, list: [] } }, outcome: 'logout' },
+  {
+    name: 'tokenError',
+    reply: { resp: { returnCode: 'FAIL', message: 'tokenError', obj: null, list: [] } },
+    outcome: 'logout',
+  },
 ];
 
 export type Who = 'signedOut' | 'company';
@@ -70,7 +82,9 @@ export interface Call {
 }
 
 export const pathOf = (endpoint: string): string =>
-  endpoint.startsWith('/') ? endpoint : (Api as Record<string, string>)[endpoint] ?? `<no Api key ${endpoint}>`;
+  endpoint.startsWith('/')
+    ? endpoint
+    : ((Api as Record<string, string>)[endpoint] ?? `<no Api key ${endpoint}>`);
 
 export interface Lane {
   page: Page;
@@ -99,7 +113,9 @@ async function until(check: () => Promise<boolean>, timeoutMs: number): Promise<
 /** The texts on screen and the values of the fields, in document order. */
 function screenState(p: Page) {
   return p.evaluate(() => {
-    const fields = Array.from(document.querySelectorAll('input, textarea')) as (HTMLInputElement | HTMLTextAreaElement)[];
+    const fields = Array.from(document.querySelectorAll('input, textarea')) as (
+      HTMLInputElement | HTMLTextAreaElement
+    )[];
     const shown = fields.filter((f) => f.offsetParent !== null && f.type !== 'file' && f.type !== 'checkbox');
     return { text: document.body.innerText, values: shown.map((f) => f.value) };
   });
@@ -112,7 +128,11 @@ const overlayUp = (p: Page) => p.getByRole('progressbar', { name: '加载中...'
  * ("endpoint on screen, case: what"). A call is reached once and reached again only when a reply took the
  * app away from it (a forced logout, a success that left the screen).
  */
-export async function walk(lane: Lane, calls: readonly Call[], log: (line: string) => void = () => undefined): Promise<string[]> {
+export async function walk(
+  lane: Lane,
+  calls: readonly Call[],
+  log: (line: string) => void = () => undefined,
+): Promise<string[]> {
   const { page: p, server } = lane;
   const faults: string[] = [];
   let reachedWith: Call | undefined;
@@ -136,7 +156,9 @@ export async function walk(lane: Lane, calls: readonly Call[], log: (line: strin
       try {
         await reach(c);
       } catch (e) {
-        faults.push(`${where}: could not reach the call (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
+        faults.push(
+          `${where}: could not reach the call (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`,
+        );
         reachedWith = undefined;
         continue;
       }
@@ -159,7 +181,9 @@ export async function walk(lane: Lane, calls: readonly Call[], log: (line: strin
         }
         const delayed = 'delayMs' in bad.reply && !('resp' in bad.reply) && !('raw' in bad.reply);
         const outcome: Outcome =
-          c.kind === 'page' || (c.kind === 'upload' && (delayed || bad.outcome === 'logout')) ? 'odd' : bad.outcome;
+          c.kind === 'page' || (c.kind === 'upload' && (delayed || bad.outcome === 'logout'))
+            ? 'odd'
+            : bad.outcome;
         if (delayed && c.kind === 'upload') {
           // Nothing to hurry: the upload waits for the late answer, which is the real one.
           await sleep(DELAY_MS + 500);
@@ -168,9 +192,13 @@ export async function walk(lane: Lane, calls: readonly Call[], log: (line: strin
           await p.clock.fastForward(10_500);
         }
         const expectFailure = outcome === 'failure';
-        if (process.env.E2E_BAD_REPLY_DEBUG) log(`${bad.name}: ${(await server.requests()).map((r) => r.path).join(' ')}`);
+        if (process.env.E2E_BAD_REPLY_DEBUG)
+          log(`${bad.name}: ${(await server.requests()).map((r) => r.path).join(' ')}`);
         if (outcome === 'logout') {
-          await p.getByText(LOGOUT_TEXT, { exact: true }).waitFor({ timeout: 5_000 }).catch(() => fault(`no "${LOGOUT_TEXT}"`));
+          await p
+            .getByText(LOGOUT_TEXT, { exact: true })
+            .waitFor({ timeout: 5_000 })
+            .catch(() => fault(`no "${LOGOUT_TEXT}"`));
           await p
             .getByPlaceholder('请输入手机号')
             .last()
@@ -179,7 +207,11 @@ export async function walk(lane: Lane, calls: readonly Call[], log: (line: strin
         } else if (expectFailure && c.fails !== null) {
           const text = c.fails ?? NETWORK_TEXT;
           const shown =
-            text === 'any' ? p.getByRole('alert') : typeof text === 'string' ? p.getByText(text, { exact: true }) : p.getByText(text);
+            text === 'any'
+              ? p.getByRole('alert')
+              : typeof text === 'string'
+                ? p.getByText(text, { exact: true })
+                : p.getByText(text);
           await shown
             .first()
             .waitFor({ timeout: 5_000 })
@@ -190,7 +222,10 @@ export async function walk(lane: Lane, calls: readonly Call[], log: (line: strin
         if (!(await until(async () => !(await overlayUp(p)), 3_000))) fault('the busy overlay stays up');
         const after = await screenState(p);
         const bad_ = BAD_TEXT.exec(after.text) ?? after.values.map((v) => BAD_TEXT.exec(v)).find(Boolean);
-        if (bad_) fault(`"${bad_[0]}" on screen: …${after.text.slice(Math.max(0, (bad_.index ?? 0) - 40), (bad_.index ?? 0) + 40)}…`);
+        if (bad_)
+          fault(
+            `"${bad_[0]}" on screen: …${after.text.slice(Math.max(0, (bad_.index ?? 0) - 40), (bad_.index ?? 0) + 40)}…`,
+          );
         const errors = lane.errors.slice(errorsBefore);
         if (errors.length > 0) fault(`page errors: ${errors.join(' | ')}`);
         // Toasts close on their timers; the next case's toast is then a new one.
@@ -208,11 +243,14 @@ export async function walk(lane: Lane, calls: readonly Call[], log: (line: strin
           if (lost.length > 0) fault(`typed values lost: ${JSON.stringify(lost)}`);
         }
       } catch (e) {
-        fault(`the walk broke: ${e instanceof Error ? e.message.split('\n').slice(0, 3).join(' ') : String(e)}`);
+        fault(
+          `the walk broke: ${e instanceof Error ? e.message.split('\n').slice(0, 3).join(' ') : String(e)}`,
+        );
         await server.clearScripts().catch(() => undefined);
         reachedWith = undefined;
       }
-      if (faults.length > faultsBefore) await lane.snapshot(`${c.endpoint}-${c.screen}-${BAD_REPLIES.indexOf(bad)}`).catch(() => undefined);
+      if (faults.length > faultsBefore)
+        await lane.snapshot(`${c.endpoint}-${c.screen}-${BAD_REPLIES.indexOf(bad)}`).catch(() => undefined);
     }
     log(`${where}: ${Math.round((Date.now() - started) / 100) / 10} s`);
   }

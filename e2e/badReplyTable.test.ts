@@ -21,7 +21,10 @@ function endpointsOfScreens(): string[] {
   for (const file of sources(SCREENS)) {
     const code = fs.readFileSync(file, 'utf8');
     for (const [, key] of code.matchAll(/\bApi\.(\w+)/g)) found.add(key);
-    for (const [, literal] of code.matchAll(/\b(?:fetchRequest|fetchGet|uploadImage)(?:<[^(]*>)?\(\s*'(\/[^']*)'/g)) found.add(literal);
+    for (const [, literal] of code.matchAll(
+      /\b(?:fetchRequest|fetchGet|uploadImage)(?:<[^(]*>)?\(\s*'(\/[^']*)'/g,
+    ))
+      found.add(literal);
     for (const [, constant] of code.matchAll(/\b[A-Z_]+_PATH\s*=\s*'(\/[^']*)'/g)) found.add(constant);
   }
   return [...found].sort();
@@ -34,7 +37,9 @@ describe('the bad-reply table', () => {
   });
 
   it('names only endpoints that exist', () => {
-    const unknown = [...CALLS, ...JEST_CALLS].map((c) => c.endpoint).filter((e) => !e.startsWith('/') && !(e in Api));
+    const unknown = [...CALLS, ...JEST_CALLS]
+      .map((c) => c.endpoint)
+      .filter((e) => !e.startsWith('/') && !(e in Api));
     expect(unknown).toEqual([]);
   });
 });

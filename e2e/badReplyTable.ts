@@ -14,7 +14,11 @@ const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'icon.png');
 const text = (p: Page, t: string) => p.getByText(t, { exact: true });
 const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
 /** The header's back arrow of the screen on top. */
-export const back = (p: Page) => p.getByLabel(/back|返回/i).last().click();
+export const back = (p: Page) =>
+  p
+    .getByLabel(/back|返回/i)
+    .last()
+    .click();
 
 async function mineRow(p: Page, title: string) {
   await p.getByRole('tab', { name: '我的' }).click();
@@ -238,7 +242,9 @@ const confirmed = (name: string) => async (p: Page) => {
 const onPriceForm = async (p: Page, server: DevserverClient) => {
   await onYundan(p, server);
   await button(p, '调价').click();
-  await p.waitForFunction(() => (document.querySelector('[aria-label="重量(吨)"]') as HTMLInputElement | null)?.value === '30');
+  await p.waitForFunction(
+    () => (document.querySelector('[aria-label="重量(吨)"]') as HTMLInputElement | null)?.value === '30',
+  );
   await p.getByLabel('运费(元/吨)', { exact: true }).fill('12.5');
 };
 
@@ -299,7 +305,8 @@ async function typeDigits(p: Page, digits: string) {
 
 // Waybills and settlement: the waybills of a main order and what is done on one of them.
 const waybill = (p: Page, code: string) => p.getByTestId(`waybill-${code}`);
-const waybillButton = (p: Page, code: string, name: string) => waybill(p, code).getByRole('button', { name, exact: true });
+const waybillButton = (p: Page, code: string, name: string) =>
+  waybill(p, code).getByRole('button', { name, exact: true });
 
 const onOrders = async (p: Page) => {
   await p.getByRole('tab', { name: '运单' }).click();
@@ -333,11 +340,15 @@ const storedOrderForm = (name: string) => async (p: Page, server: DevserverClien
   await onYundan(p, server);
   await button(p, name).first().click();
   await text(p, '发布货源').waitFor();
-  await p.waitForFunction(() => ((document.querySelector('[aria-label="货物描述"]') as HTMLInputElement | null)?.value ?? '') !== '');
+  await p.waitForFunction(
+    () =>
+      ((document.querySelector('[aria-label="货物描述"]') as HTMLInputElement | null)?.value ?? '') !== '',
+  );
   const agreed = p.getByRole('checkbox', { name: '我已阅读并同意' });
   if (!(await agreed.isChecked())) await agreed.click();
 };
-const storedOrderShown = async (p: Page) => ((await p.getByLabel('货物描述', { exact: true }).inputValue()) ?? '') !== '';
+const storedOrderShown = async (p: Page) =>
+  ((await p.getByLabel('货物描述', { exact: true }).inputValue()) ?? '') !== '';
 
 const onReports = async (p: Page) => {
   await mineRow(p, '数据统计');
@@ -712,7 +723,8 @@ export const CALLS: readonly Call[] = [
     screen: 'FaHuo',
     reach: filledOrderForm,
     call: (p) => button(p, '确认提交').click(),
-    ready: async (p) => (await p.getByLabel('货物描述', { exact: true }).inputValue()) === '山西原煤 5500大卡',
+    ready: async (p) =>
+      (await p.getByLabel('货物描述', { exact: true }).inputValue()) === '山西原煤 5500大卡',
   },
   {
     endpoint: 'configCode',

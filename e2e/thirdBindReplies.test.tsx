@@ -5,7 +5,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { textNumbers } from '../devserver/server';
 import GlobalSettings from '../src/app/GlobalSettings';
 import { TIMEOUT_MS } from '../src/app/server/RequestHelper';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, settle, signedOut } from '../src/screens/account/testApp';
+import {
+  currentRoute,
+  openRoute,
+  renderApp,
+  SAMPLE_USER,
+  settle,
+  signedOut,
+} from '../src/screens/account/testApp';
 import { BAD_REPLIES, BAD_TEXT, LOGOUT_TEXT, type BadReply } from './badReplies';
 import { JEST_CALLS } from './badReplyTable';
 
@@ -40,7 +47,8 @@ function serveWith(badPath: string, bad: BadReply) {
   }) as never;
 }
 
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 /** Every text drawn, joined. */
@@ -87,7 +95,12 @@ describe.each(JEST_CALLS.map((c) => c.endpoint))('%s on the binding screen', (en
     serveWith(PATHS[endpoint], bad);
     await renderApp();
     await openRoute('ThirdBind', { openId: 'QQ-OPENID-1', isWechat: false });
-    const delayed = !('resp' in bad.reply || 'raw' in bad.reply || 'drop' in bad.reply || 'reshape' in bad.reply);
+    const delayed = !(
+      'resp' in bad.reply ||
+      'raw' in bad.reply ||
+      'drop' in bad.reply ||
+      'reshape' in bad.reply
+    );
     await WAYS[endpoint].prepare();
     if (delayed) jest.useFakeTimers();
     try {
@@ -106,7 +119,9 @@ describe.each(JEST_CALLS.map((c) => c.endpoint))('%s on the binding screen', (en
       expect(GlobalSettings.accountSid).toBe('');
     } else {
       // An odd success either binds (the Mine tab) or is refused as one without a session.
-      expect(bad.outcome === 'failure' || endpoint === 'checkUser' ? ['ThirdBind'] : ['ThirdBind', 'Mine']).toContain(currentRoute());
+      expect(
+        bad.outcome === 'failure' || endpoint === 'checkUser' ? ['ThirdBind'] : ['ThirdBind', 'Mine'],
+      ).toContain(currentRoute());
       if (bad.outcome === 'failure') {
         expect(screen.getByText(FAILED_TEXT)).toBeOnTheScreen();
         expect(screen.getByPlaceholderText('手机号').props.value).toBe('13800138000');

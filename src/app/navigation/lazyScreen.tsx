@@ -6,6 +6,7 @@ import * as Chunks from '../../platform/chunks';
 import { FocusScope } from '../../platform/screen-focus';
 import GlobalSettings from '../GlobalSettings';
 import LoadingView from '../../ui/LoadingView';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 type Loader<M> = () => Promise<M>;
 
@@ -99,7 +100,11 @@ function Scoped({ Screen, props }: { Screen: ComponentType<any>; props: { route?
   const focused = useIsFocused();
   // A change of focus re-renders the scope only, never the screen.
   const screen = useMemo(() => <Screen {...props} />, [Screen, props.route, props.navigation]); // eslint-disable-line react-hooks/exhaustive-deps
-  return <FocusScope active={focused}>{screen}</FocusScope>;
+  return (
+    <FocusScope active={focused}>
+      <RouteErrorBoundary navigation={props.navigation as never}>{screen}</RouteErrorBoundary>
+    </FocusScope>
+  );
 }
 
 /** A screen module that is part of the first bundle, held the same way as the lazy ones. */

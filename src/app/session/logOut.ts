@@ -1,3 +1,4 @@
+import * as Push from '../../platform/push';
 import GlobalSettings from '../GlobalSettings';
 import { LOGOUT } from '../store/actionTypes';
 import { nextSession } from './session';
@@ -9,6 +10,8 @@ export function logOut(message = '') {
   GlobalSettings.staffType = 0;
   // No old token may travel while signed out.
   GlobalSettings.imToken = '';
+  // The notices of the account signed out of are not for whoever uses the phone next.
+  Push.setAlias('');
   nextSession();
   return { type: LOGOUT, message } as const;
 }

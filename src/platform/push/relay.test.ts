@@ -1,9 +1,14 @@
-// The browser push layer against a relay that answers slowly: never more than one poll in flight.
-jest.mock('../../ui/AppConfig', () => ({ __esModule: true, default: { pushRelay: 'http://relay.test/push/poll' } }));
+// The browser push layer against a relay that answers slowly, badly or not at all: never more than one poll
+// in flight, bad notices dropped, a pause that grows while the relay is down, and only the alias's notices.
+jest.mock('../../ui/AppConfig', () => ({
+  __esModule: true,
+  default: { pushRelay: 'http://relay.test/push/poll' },
+}));
 
-type Answer = { seq: number; notices: { alertContent: string; id: string }[] };
+/** What the relay may answer: a body (taken as JSON text when a string), a status, or no connection. */
+type Answer = { body: unknown; status?: number } | Error;
 
-let pending: { url: string; answer: (a: Answer | Error) => void }[];
+let pending: { url: string; answer: (a: Answer) => void }[];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -14,7 +19,12 @@ beforeEach(() => {
       new Promise((resolve, reject) => {
         pending.push({
           url,
-          answer: (a) => (a instanceof Error ? reject(a) : resolve({ json: async () => a })),
+          answer: (a) => {
+            if (a instanceof Error) return reject(a);
+            const status = a.status ?? 200;
+            const text = typeof a.body === 'string' ? a.body : JSON.stringify(a.body);
+            resolve({ ok: status >= 200 && status < 300, status, json: async () => JSON.parse(text) });
+          },
         });
       }),
   ) as never;
@@ -22,7 +32,10 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-async function answerNext(a: Answer | Error) {
+const DOWN = new TypeError('Failed to fetch');
+const ok = (seq: number, notices: unknown[] = []): Answer => ({ body: { seq, notices } });
+
+async function answerNext(a: Answer) {
   const next = pending.shift();
   if (!next) throw new Error('no poll in flight');
   next.answer(a);
@@ -30,11 +43,16 @@ async function answerNext(a: Answer | Error) {
   await jest.advanceTimersByTimeAsync(0);
 }
 
-it('keeps one poll in flight, asks after the last answer, and goes on after a failure', async () => {
+async function started() {
   const push = await import('./index.web');
-  const seen: string[] = [];
-  push.addNotificationListener((n) => seen.push(n.alertContent));
+  const seen: unknown[] = [];
+  push.addNotificationListener((n) => seen.push(n));
   push.init();
+  return { push, seen };
+}
+
+it('keeps one poll in flight and asks after the last answer', async () => {
+  const { push, seen } = await started();
   push.init();
   expect(pending.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=0']);
 
@@ -42,13 +60,75 @@ it('keeps one poll in flight, asks after the last answer, and goes on after a fa
   await jest.advanceTimersByTimeAsync(10_000);
   expect(pending).toHaveLength(1);
 
-  await answerNext({ seq: 3, notices: [{ alertContent: '您有新的运单', id: 'n1' }] });
-  expect(seen).toEqual(['您有新的运单']);
+  await answerNext(ok(3, [{ alertContent: '您有新的运单', id: 'n1' }]));
+  expect(seen).toEqual([{ alertContent: '您有新的运单', id: 'n1' }]);
   expect(pending).toHaveLength(0);
   await jest.advanceTimersByTimeAsync(1000);
   expect(pending.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=3']);
+});
 
-  await answerNext(new TypeError('Failed to fetch'));
+it('drops notices that lack a field or are not records, and answers that are not JSON, without a fault', async () => {
+  const { seen } = await started();
+  await answerNext(
+    ok(5, [
+      'not a record',
+      null,
+      { id: 'no-text' },
+      { alertContent: '没有编号' },
+      { alertContent: '编号不是数', id: Infinity },
+      { alertContent: '附加不是文本', id: 'x1', extras: { type: 0 } },
+      { alertContent: '完好', id: 7, extras: '{"type":0}', more: 'left out' },
+    ]),
+  );
+  expect(seen).toEqual([{ alertContent: '完好', id: 7, extras: '{"type":0}' }]);
+
   await jest.advanceTimersByTimeAsync(1000);
-  expect(pending.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=3']);
+  await answerNext({ body: '<html>502 Bad Gateway</html>' });
+  await jest.advanceTimersByTimeAsync(2000);
+  await answerNext(ok(-1, [{ alertContent: '坏序号', id: 'n2' }]));
+  await jest.advanceTimersByTimeAsync(1000);
+  // Neither moved the cursor nor delivered anything.
+  expect(pending.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=5']);
+  expect(seen).toHaveLength(1);
+});
+
+it('waits longer after each failed poll while the relay is down, and polls every second once it is back', async () => {
+  await started();
+  const pauses: number[] = [];
+  for (let i = 0; i < 6; i++) {
+    await answerNext(i === 2 ? { body: 'unavailable', status: 503 } : DOWN);
+    let waited = 0;
+    while (pending.length === 0) {
+      await jest.advanceTimersByTimeAsync(500);
+      waited += 500;
+    }
+    pauses.push(waited);
+  }
+  expect(pauses).toEqual([2000, 4000, 8000, 16_000, 30_000, 30_000]);
+
+  await answerNext(ok(1));
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(pending).toHaveLength(1);
+});
+
+it('asks for the notices of its alias only, and drops an answer asked for an alias since left', async () => {
+  const { push, seen } = await started();
+  push.setAlias('user-a');
+  await answerNext(ok(0));
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(pending.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=0&alias=user-a']);
+
+  // Signed out and in as another user while A's poll was out.
+  push.setAlias('');
+  push.setAlias('user b');
+  await answerNext(ok(4, [{ alertContent: '给A的通知', id: 'a1' }]));
+  expect(seen).toEqual([]);
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(pending.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=0&alias=user%20b']);
+
+  // Signed out: polls ask for the notices of every browser only.
+  push.setAlias('');
+  await answerNext(ok(4));
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(pending.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=0']);
 });

@@ -24,6 +24,7 @@ export interface PushApi {
   init(): void;
   /** Tells the service that the screens are ready to take notices. */
   notifyReady(): void;
+  /** The user the device takes notices for; "" for none (signed out). */
   setAlias(alias: string): void;
   setTags(tags: string[]): void;
   addCustomMessageListener(listener: Listener<PushCustomMessage>): PushSubscription;
