@@ -15,6 +15,8 @@ export const WHEEL_VISIBLE_ROWS = 5;
 export const WHEEL_HEIGHT = WHEEL_ROW * WHEEL_VISIBLE_ROWS;
 // After the last scroll event of a mouse wheel or a fling the wheel snaps to the nearest row.
 const SETTLE_MS = 120;
+// Longest a scroll the wheel animates itself is taken as its own; a slow phone may stall it midway.
+const PROGRAMMATIC_MS = 1500;
 
 const clampIndex = (i: number, length: number) => Math.min(Math.max(0, i), Math.max(0, length - 1));
 
@@ -24,16 +26,23 @@ export function WheelColumn({ label, items, selected, onSelect, style }: WheelCo
   const offset = useRef(0);
   const dragging = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A scroll the wheel started itself: its passing offsets are no choice of the user's.
+  const moving = useRef<{ y: number; until: number } | undefined>(undefined);
+  const placed = useRef(false);
   const index = clampIndex(selected, items.length);
 
   const moveTo = (i: number, animated: boolean) => {
     if (Math.abs(offset.current - i * WHEEL_ROW) < 1) return;
     offset.current = i * WHEEL_ROW;
+    moving.current = animated ? { y: i * WHEEL_ROW, until: Date.now() + PROGRAMMATIC_MS } : undefined;
     scroll.current?.scrollTo({ y: i * WHEEL_ROW, animated });
   };
 
-  // Follows the position when a tap or the wheel to the left moved it.
-  useEffect(() => moveTo(index, true), [index, items.length]);
+  // Follows the position when a tap or the wheel to the left moved it; the first placing jumps.
+  useEffect(() => {
+    moveTo(index, placed.current);
+    placed.current = true;
+  }, [index, items.length]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
@@ -47,6 +56,17 @@ export function WheelColumn({ label, items, selected, onSelect, style }: WheelCo
 
   const track = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
+  };
+
+  /** Whether this scroll event belongs to a move the wheel made itself (which ends once it arrives). */
+  const ownMove = () => {
+    const own = moving.current;
+    if (!own) return false;
+    if (dragging.current || Date.now() > own.until || Math.abs(offset.current - own.y) < 1) {
+      moving.current = undefined;
+      return false;
+    }
+    return true;
   };
 
   return (
@@ -63,11 +83,13 @@ export function WheelColumn({ label, items, selected, onSelect, style }: WheelCo
       onScroll={(e) => {
         track(e);
         clearTimeout(settleTimer.current);
+        if (ownMove()) return;
         if (!dragging.current) settleTimer.current = setTimeout(settle, SETTLE_MS);
       }}
       onScrollBeginDrag={(e) => {
         track(e);
         dragging.current = true;
+        moving.current = undefined;
         clearTimeout(settleTimer.current);
       }}
       onScrollEndDrag={(e) => {

@@ -105,6 +105,31 @@ describe('WheelPicker sheet', () => {
     expect(results).toEqual([{ kind: 'confirm', texts: ['2028年', '02月', '29日'], positions: [1, 1, 28] }]);
   });
 
+  it('keeps the chosen row while its own move to that row passes other rows, and settles where the user scrolls', async () => {
+    jest.useFakeTimers();
+    try {
+      const { results, ask } = host();
+      await ask({ title: '开始时间', data: dates, selected: ['2027年', '01月', '02日'] });
+      const dayWheel = screen.getByLabelText('开始时间 3');
+      const scrollTo = (y: number) => fireEvent.scroll(dayWheel, { nativeEvent: { contentOffset: { x: 0, y } } });
+      // The opening jump and a tap's animated move report offsets on the way; a stalled phone pauses there.
+      fireEvent.press(within(dayWheel).getByText('05日'));
+      scrollTo(70);
+      act(() => jest.advanceTimersByTime(400));
+      expect(within(dayWheel).getByRole('button', { name: '05日' }).props.accessibilityState).toEqual({ selected: true });
+      // Arrived, a scroll of the user's own settles on the nearest row.
+      scrollTo(4 * 38);
+      scrollTo(9 * 38 + 10);
+      act(() => jest.advanceTimersByTime(400));
+      expect(within(dayWheel).getByRole('button', { name: '10日' }).props.accessibilityState).toEqual({ selected: true });
+      fireEvent.press(screen.getByText('确定'));
+      await act(async () => undefined);
+      expect(results).toEqual([{ kind: 'confirm', texts: ['2027年', '01月', '10日'], positions: [0, 0, 9] }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('confirms an empty wheel with no texts', async () => {
     const { results, ask } = host();
     await ask({ title: '货物类型', data: [] });
