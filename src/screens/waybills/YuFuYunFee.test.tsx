@@ -2,6 +2,9 @@
 // the payee picked from the account list, the checks and the application sent.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '../../app/navigation/NavigationService';
+import { currentToast, hideToast } from '../../platform/toast/toastBus';
+
 import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
 import { afterTransition, openSigned, toast } from './settleTestKit';
 
@@ -148,4 +151,34 @@ it.each<[string, Answer, string]>([
   expect(callback).not.toHaveBeenCalled();
   expect(currentRoute()).toBe('YuFuYunFee');
   expect(screen.getByLabelText('请输入预付气点').props.value).toBe('300');
+});
+
+it('drops the replies that come after the screen closed: no toast, no callback, no second way back', async () => {
+  const { poll, callback } = await open();
+  // A toast of the test before may still be up.
+  const left = currentToast();
+  if (left) act(() => hideToast(left.id));
+  await pickPayee();
+  fireEvent.changeText(screen.getByLabelText('请输入预付现金'), '1000');
+  // The application and the next poll answer only once the shipper has left.
+  let release = () => undefined as void;
+  const held = new Promise<void>((r) => (release = r));
+  const real = global.fetch;
+  global.fetch = jest.fn((url: string, init: RequestInit) =>
+    /advanceFeeApply|orderChildDetail/.test(url) ? held.then(() => real(url, init)) : real(url, init),
+  ) as never;
+  poll.reply = { returnCode: 'FAIL', message: '运单不存在' };
+  fireEvent.press(screen.getByText('确认提交'));
+  await wait(1100);
+  await act(async () => navigationRef.goBack());
+  await afterTransition();
+  const where = currentRoute();
+  expect(where).not.toBe('YuFuYunFee');
+  expect(toast()).toBeUndefined();
+  await act(async () => release());
+  await settle();
+  await afterTransition();
+  expect(toast()).toBeUndefined();
+  expect(callback).not.toHaveBeenCalled();
+  expect(currentRoute()).toBe(where);
 });
