@@ -36,18 +36,32 @@ it('searches the policies by number and shows the policy document from the serve
 
   await button(p, '保单 A&B #1+').click();
   await text(p, '保单详情').waitFor();
-  const frame = p.locator('iframe');
-  await frame.waitFor();
-  expect(await frame.getAttribute('src')).toBe(
-    `${APP_URL}/api/v1/open/showPDFPolicy?policyNo=A%26B%20%231%2B`,
-  );
-  expect(await frame.getAttribute('sandbox')).toBeNull();
-  await p.waitForFunction(() => !document.querySelector('[aria-label="加载中"]'), undefined, {
-    timeout: 10_000,
-  });
-  const [documentRequest] = await app.server.requestsTo('/open/showPDFPolicy', 'GET');
-  expect(documentRequest.query).toBe('policyNo=A%26B%20%231%2B');
-  await p.waitForTimeout(1000); // the viewer draws the page
+  const documentUrl = `${APP_URL}/api/v1/open/showPDFPolicy?policyNo=A%26B%20%231%2B`;
+  if (await p.evaluate(() => navigator.pdfViewerEnabled)) {
+    const frame = p.locator('iframe');
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toBe(documentUrl);
+    expect(await frame.getAttribute('sandbox')).toBeNull();
+    await p.waitForFunction(() => !document.querySelector('[aria-label="加载中"]'), undefined, {
+      timeout: 10_000,
+    });
+    await p.waitForTimeout(1000); // the viewer draws the page
+  } else {
+    // A browser without a PDF viewer (the bundled headless one) opens the document in a tab of its own.
+    await text(p, '此浏览器不能在页面内显示文件').waitFor();
+    expect(await p.locator('iframe').count()).toBe(0);
+    const opened = p.context().waitForEvent('page');
+    await button(p, '打开文件').click();
+    const tab = await opened;
+    await tab.waitForEvent('close', { timeout: 5000 }).catch(() => undefined);
+    await tab.close().catch(() => undefined);
+  }
+  let documents = await app.server.requestsTo('/open/showPDFPolicy', 'GET');
+  for (let i = 0; i < 50 && documents.length === 0; i++) {
+    await p.waitForTimeout(100);
+    documents = await app.server.requestsTo('/open/showPDFPolicy', 'GET');
+  }
+  expect(documents.map((r) => r.query)).toEqual(['policyNo=A%26B%20%231%2B']);
   await app.screenshot('policy-document');
 
   await p.getByLabel('返回', { exact: true }).last().click();

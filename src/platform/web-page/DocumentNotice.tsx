@@ -10,23 +10,28 @@ interface Props {
   uri: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Phones: the web view cannot show a PDF, so the system opens the document on arrival and again on
+   * request. Browsers without a PDF viewer open it on request only: a tab opened without a press is blocked.
+   */
+  openOnArrival?: boolean;
 }
 
-// Phones: the web view cannot show a PDF, so the system opens the document, once on arrival and again
-// on request.
-export function DocumentNotice({ uri, style, testID }: Props) {
+export function DocumentNotice({ uri, style, testID, openOnArrival = true }: Props) {
   const open = useCallback(() => void openUrl(uri), [uri]);
-  useEffect(open, [open]);
+  useEffect(() => {
+    if (openOnArrival) open();
+  }, [open, openOnArrival]);
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <Icon name="file-pdf-o" size={48} color="#b7bfce" />
-      <Text style={styles.text}>文件已在浏览器中打开</Text>
+      <Text style={styles.text}>{openOnArrival ? '文件已在浏览器中打开' : '此浏览器不能在页面内显示文件'}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={open}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonText}>重新打开</Text>
+        <Text style={styles.buttonText}>{openOnArrival ? '重新打开' : '打开文件'}</Text>
       </Pressable>
     </View>
   );

@@ -2,9 +2,15 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import AppConfig from '../../ui/AppConfig';
+import { DocumentNotice } from './DocumentNotice';
 import { FRAME_SANDBOX, runInFrame } from './frameBridge';
 import { frameMessageData, originOf } from './origin';
 import type { WebPageProps } from './types';
+
+/** False where the browser says it has no PDF viewer (it would download the file, and the frame never loads). */
+export function showsDocuments(): boolean {
+  return (globalThis.navigator as { pdfViewerEnabled?: boolean } | undefined)?.pdfViewerEnabled !== false;
+}
 
 // Browsers: an iframe. The browser cannot refuse a frame's navigation, so the origin check sits on the
 // messages: only our own frame, from the allowed origin, is heard.
@@ -35,10 +41,16 @@ export function FrameWebPage({
     return () => window.removeEventListener('message', listener);
   }, [origin, onMessage, document]);
 
+  const inline = useMemo(() => showsDocuments(), []);
+
   const handleLoad = useCallback(() => {
     setLoadedUri(uri);
     if (!document) runInFrame(frameRef.current, origin, injectedScript);
   }, [uri, origin, injectedScript, document]);
+
+  if (document && shown && !inline) {
+    return <DocumentNotice uri={uri} style={style} testID={testID} openOnArrival={false} />;
+  }
 
   return (
     <View style={[styles.fill, style]} testID={testID}>

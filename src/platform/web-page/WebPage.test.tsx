@@ -116,4 +116,23 @@ describe('documents', () => {
     render(<FrameWebPage uri="https://evil.example/x.pdf" allowedOrigin="https://kelvora.example" document />);
     expect(frames()).toHaveLength(0);
   });
+
+  it('browsers without a PDF viewer show a notice that opens the document on a press, never by itself', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: { pdfViewerEnabled: false }, configurable: true });
+    try {
+      render(<FrameWebPage uri={DOC} document />);
+      await act(async () => undefined);
+      expect(screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'iframe')).toHaveLength(0);
+      expect(screen.getByText('此浏览器不能在页面内显示文件')).toBeOnTheScreen();
+      expect(openURL).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: '打开文件' }));
+      expect(openURL.mock.calls).toEqual([[DOC]]);
+    } finally {
+      if (before) Object.defineProperty(globalThis, 'navigator', before);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+      openURL.mockRestore();
+    }
+  });
 });
