@@ -117,9 +117,12 @@ it('searches by a goods type and a date range, and a reset clears the conditions
   await button(p, '确定').click();
   await button(p, '货物类型：精煤').waitFor();
 
-  // From a year back (a tap on the year above) to now.
+  // From the first of January 2026, before every seeded waybill, to now.
   await button(p, '接单开始日期：请选择接单开始日期').click();
-  await button(p, `${new Date().getFullYear() - 1}年`).click();
+  for (const row of ['2026年', '01月', '01日']) {
+    await button(p, row).click();
+    await p.waitForTimeout(300); // the wheel turns to the tapped row
+  }
   await button(p, '确定').click();
   await button(p, '接单结束日期：请选择接单结束日期').click();
   await button(p, '确定').click();
@@ -127,6 +130,7 @@ it('searches by a goods type and a date range, and a reset clears the conditions
     (await p.getByRole('button', { name: new RegExp(`^${title}：\\d`) }).getAttribute('aria-label'))!.split('：')[1];
   const startTime = await chosen('接单开始日期');
   const endTime = await chosen('接单结束日期');
+  expect(startTime).toMatch(/^2026-01-01 /);
   expect(startTime < endTime).toBe(true);
   await app.screenshot('invoice-search');
   await button(p, '搜索').click();
