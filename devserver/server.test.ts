@@ -161,3 +161,13 @@ describe('the push relay', () => {
     }
   });
 });
+
+describe('the demo', () => {
+  it('shows the sample entry codes to scan, one picture per waybill with the path it holds', async () => {
+    const res = await request(demo, 'GET', '/api/v1/devserver/entryCodes');
+    expect(res.status).toBe(200);
+    expect(res.text.match(/<svg/g)).toHaveLength(2);
+    for (const code of ['WB0004', 'WB0005'])
+      expect(res.text).toContain(`<code>/order/entryCheck?code=${code}</code>`);
+  });
+});
