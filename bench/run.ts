@@ -224,6 +224,8 @@ async function scrollToEnd(page: Page, rowSelector: string, rows: number) {
         worstFrame: Math.max(...frames),
         mounted: el.querySelectorAll(rowSelector).length,
         perViewport: rowHeight ? el.clientHeight / rowHeight : 0,
+        rowHeight,
+        viewportHeight: el.clientHeight,
       };
     },
     { rowSelector, rows },
@@ -347,7 +349,28 @@ function rerenders(): { name: string; commits: number }[] {
   return rows;
 }
 
+const SECTIONS = ['bundle', 'start', 'list', 'axe', 'lighthouse', 'rerenders'] as const;
+type Section = (typeof SECTIONS)[number];
+type Figure = { figure: string; app: string; floor: string; ratio: number | ''; target: string; ok: boolean };
+
+/** `--only=list,axe` runs those sections; no flag runs them all. */
+function chosenSections(argv: string[]): Set<Section> | null {
+  const arg = argv.find((a) => a.startsWith('--only='));
+  if (!arg) return null;
+  const names = arg.slice('--only='.length).split(',').filter(Boolean);
+  const unknown = names.filter((n) => !(SECTIONS as readonly string[]).includes(n));
+  if (unknown.length || !names.length)
+    throw new Error(`--only takes some of ${SECTIONS.join(',')}; got ${arg}`);
+  return new Set(names as Section[]);
+}
+
 async function main() {
+  const only = chosenSections(process.argv.slice(2));
+  const run = (section: Section) => {
+    const yes = !only || only.has(section);
+    if (yes) console.log(`${section}...`);
+    return yes;
+  };
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-bench-'));
   const appPort = await freePort();
   const appEnv = Object.fromEntries(
@@ -368,10 +391,9 @@ async function main() {
     const app: Site = { name: 'app', url: appServer.url, dist: appDist, mark: APP_MARK };
     const floor: Site = { name: 'floor', url: floorServer.url, dist: floorDist, mark: FLOOR_MARK };
 
-    console.log('bundle...');
-    const bundle = { app: await bundleBytes(browser, app), floor: await bundleBytes(browser, floor) };
+    const bundle = run('bundle') ? { app: await bundleBytes(browser, app), floor: await bundleBytes(browser, floor) } : null;
     const start: Record<string, { app: number[]; floor: number[]; appLong: number[]; floorLong: number[] }> = {};
-    for (const cpu of [1, 4]) {
+    for (const cpu of run('start') ? [1, 4] : []) {
       console.log(`start-up at ${cpu}x...`);
       const s = { app: [] as number[], floor: [] as number[], appLong: [] as number[], floorLong: [] as number[] };
       for (let i = 0; i < RUNS; i++) {
@@ -384,120 +406,127 @@ async function main() {
       }
       start[cpu] = s;
     }
-    console.log('lists...');
-    const list = { app: await listRun(browser, app), floor: await listRun(browser, floor) };
-    console.log('axe...');
-    const axe = await axeRun(browser, app);
-    console.log('Lighthouse...');
-    const lh = { app: await lighthouseScores(`${app.url}/`), floor: await lighthouseScores(`${floor.url}/`) };
-    console.log('re-renders...');
-    const commits = rerenders();
+    const list = run('list') ? { app: await listRun(browser, app), floor: await listRun(browser, floor) } : null;
+    const axe = run('axe') ? await axeRun(browser, app) : null;
+    const lh = run('lighthouse')
+      ? { app: await lighthouseScores(`${app.url}/`), floor: await lighthouseScores(`${floor.url}/`) }
+      : null;
+    const commits = run('rerenders') ? rerenders() : null;
 
     const startRow = (cpu: number) => {
       const s = start[cpu];
       return { app: median(s.app), floor: median(s.floor), appLong: median(s.appLong), floorLong: median(s.floorLong) };
     };
-    const s1 = startRow(1);
-    const s4 = startRow(4);
     const per100 = (l: { longTaskMs: number }) => (l.longTaskMs / LIST_ROWS) * 100;
-    // Long tasks come in pieces of 50 ms and more: a floor list under one per 1,000 rows is taken as that one.
-    const floorPer100 = Math.max(per100(list.floor), (50 / LIST_ROWS) * 100);
-    const figures = [
-      {
+    const figures: Figure[] = [];
+    if (bundle)
+      figures.push({
         figure: 'JavaScript before the first screen, gzip KB',
         app: `${round(bundle.app.bytes / 1024, 1)} (${bundle.app.files} files)`,
         floor: `${round(bundle.floor.bytes / 1024, 1)}`,
         ratio: round(bundle.app.bytes / bundle.floor.bytes),
         target: 'ratio <= 2.5',
         ok: bundle.app.bytes / bundle.floor.bytes <= 2.5,
-      },
-      ...[
-        [1, s1],
-        [4, s4],
-      ].map(([cpu, s]) => {
-        const r = s as ReturnType<typeof startRow>;
-        return {
-          figure: `start to the Mine tab's text, CPU ${cpu}x, median of ${RUNS}, ms`,
-          app: `${Math.round(r.app)}`,
-          floor: `${Math.round(r.floor)}`,
-          ratio: round(r.app / r.floor),
-          target: 'ratio <= 2',
-          ok: r.app / r.floor <= 2,
-        };
-      }),
-      {
-        figure: 'long tasks before that text, CPU 4x, ms',
-        app: `${Math.round(s4.appLong)}`,
-        floor: `${Math.round(s4.floorLong)}`,
-        ratio: s4.floorLong ? round(s4.appLong / s4.floorLong) : '',
-        target: '',
-        ok: true,
-      },
-      {
-        figure: 'Lighthouse mobile performance',
-        app: `${lh.app.performance}`,
-        floor: `${lh.floor.performance}`,
-        ratio: '',
-        target: '>= 0.90',
-        ok: lh.app.performance >= 0.9,
-      },
-      {
-        figure: 'Lighthouse accessibility',
-        app: `${lh.app.accessibility}`,
-        floor: `${lh.floor.accessibility}`,
-        ratio: '',
-        target: '>= 0.98',
-        ok: lh.app.accessibility >= 0.98,
-      },
-      {
-        figure: `list of ${LIST_ROWS} scrolled to the end, CPU 4x: long-task ms per 100 rows`,
-        app: `${round(per100(list.app), 1)}`,
-        floor: `${round(per100(list.floor), 1)}`,
-        ratio: round(per100(list.app) / floorPer100),
-        target: 'ratio <= 1.5',
-        ok: per100(list.app) <= 1.5 * floorPer100 && list.app.reachedEnd,
-      },
-      {
-        figure: 'the same: frames over 50 ms / over 100 ms (worst, ms)',
-        app: `${list.app.framesOver50} / ${list.app.framesOver100} (${Math.round(list.app.worstFrame)})`,
-        floor: `${list.floor.framesOver50} / ${list.floor.framesOver100} (${Math.round(list.floor.worstFrame)})`,
-        ratio: '',
-        target: 'none over 100 ms',
-        ok: list.app.framesOver100 === 0,
-      },
-      {
-        figure: 'rows mounted at the end, in viewports',
-        app: `${round(list.app.mounted / list.app.perViewport, 1)}`,
-        floor: `${round(list.floor.mounted / list.floor.perViewport, 1)}`,
-        ratio: '',
-        target: '<= 3',
-        ok: list.app.mounted / list.app.perViewport <= 3,
-      },
-      {
-        figure: 'row renders per row scrolled past',
-        app: `${round(list.app.rendersPerRow)}`,
-        floor: `${round(list.floor.rendersPerRow)}`,
-        ratio: '',
-        target: '<= 1.05',
-        ok: list.app.rendersPerRow <= 1.05,
-      },
-      ...commits.map((c) => ({
+      });
+    if (start[1] && start[4]) {
+      const s4 = startRow(4);
+      figures.push(
+        ...[1, 4].map((cpu) => {
+          const r = startRow(cpu);
+          return {
+            figure: `start to the Mine tab's text, CPU ${cpu}x, median of ${RUNS}, ms`,
+            app: `${Math.round(r.app)}`,
+            floor: `${Math.round(r.floor)}`,
+            ratio: round(r.app / r.floor),
+            target: 'ratio <= 2',
+            ok: r.app / r.floor <= 2,
+          };
+        }),
+        {
+          figure: 'long tasks before that text, CPU 4x, ms',
+          app: `${Math.round(s4.appLong)}`,
+          floor: `${Math.round(s4.floorLong)}`,
+          ratio: s4.floorLong ? round(s4.appLong / s4.floorLong) : '',
+          target: '',
+          ok: true,
+        },
+      );
+    }
+    if (lh)
+      figures.push(
+        {
+          figure: 'Lighthouse mobile performance',
+          app: `${lh.app.performance}`,
+          floor: `${lh.floor.performance}`,
+          ratio: '',
+          target: '>= 0.90',
+          ok: lh.app.performance >= 0.9,
+        },
+        {
+          figure: 'Lighthouse accessibility',
+          app: `${lh.app.accessibility}`,
+          floor: `${lh.floor.accessibility}`,
+          ratio: '',
+          target: '>= 0.98',
+          ok: lh.app.accessibility >= 0.98,
+        },
+      );
+    if (list) {
+      // Long tasks come in pieces of 50 ms and more: a floor list under one per 1,000 rows is taken as that one.
+      const floorPer100 = Math.max(per100(list.floor), (50 / LIST_ROWS) * 100);
+      figures.push(
+        {
+          figure: `list of ${LIST_ROWS} scrolled to the end, CPU 4x: long-task ms per 100 rows`,
+          app: `${round(per100(list.app), 1)}`,
+          floor: `${round(per100(list.floor), 1)}`,
+          ratio: round(per100(list.app) / floorPer100),
+          target: 'ratio <= 1.5',
+          ok: per100(list.app) <= 1.5 * floorPer100 && list.app.reachedEnd,
+        },
+        {
+          figure: 'the same: frames over 50 ms / over 100 ms (worst, ms)',
+          app: `${list.app.framesOver50} / ${list.app.framesOver100} (${Math.round(list.app.worstFrame)})`,
+          floor: `${list.floor.framesOver50} / ${list.floor.framesOver100} (${Math.round(list.floor.worstFrame)})`,
+          ratio: '',
+          target: 'none over 100 ms',
+          ok: list.app.framesOver100 === 0,
+        },
+        {
+          figure: 'rows mounted at the end, in viewports',
+          app: `${round(list.app.mounted / list.app.perViewport, 1)}`,
+          floor: `${round(list.floor.mounted / list.floor.perViewport, 1)}`,
+          ratio: '',
+          target: '<= 3',
+          ok: list.app.mounted / list.app.perViewport <= 3,
+        },
+        {
+          figure: 'row renders per row scrolled past',
+          app: `${round(list.app.rendersPerRow)}`,
+          floor: `${round(list.floor.rendersPerRow)}`,
+          ratio: '',
+          target: '<= 1.05',
+          ok: list.app.rendersPerRow <= 1.05,
+        },
+      );
+    }
+    for (const c of commits ?? [])
+      figures.push({
         figure: `commits of ${c.name}`,
         app: `${c.commits}`,
         floor: '0',
         ratio: '',
         target: '0',
         ok: c.commits === 0,
-      })),
-      {
+      });
+    if (axe)
+      figures.push({
         figure: 'axe serious/critical violations (5 screens)',
         app: `${axe.length}`,
         floor: '',
         ratio: '',
         target: '0',
         ok: axe.length === 0,
-      },
-    ];
+      });
 
     const lines = [
       '| figure | app | floor | ratio | target | met |',
@@ -505,11 +534,13 @@ async function main() {
       ...figures.map((f) => `| ${f.figure} | ${f.app} | ${f.floor} | ${f.ratio} | ${f.target} | ${f.ok ? 'yes' : 'NO'} |`),
     ];
     console.log(`\n${lines.join('\n')}\n`);
-    if (axe.length) console.log('axe:', axe);
-    if (lh.app.failed.length) console.log('Lighthouse audits below 0.9 (app):', lh.app.failed.join(', '));
+    if (axe?.length) console.log('axe:', axe);
+    if (lh?.app.failed.length) console.log('Lighthouse audits below 0.9 (app):', lh.app.failed.join(', '));
     const results = { date: new Date().toISOString(), figures, raw: { bundle, start, list, lighthouse: lh, axe, commits } };
-    fs.writeFileSync(path.join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-    console.log('written: bench/results.json');
+    // A partial run leaves the full run's results alone.
+    const out = only ? `results.${[...only].join('-')}.json` : 'results.json';
+    fs.writeFileSync(path.join(__dirname, out), `${JSON.stringify(results, null, 2)}\n`);
+    console.log(`written: bench/${out}`);
     process.exitCode = figures.every((f) => f.ok) ? 0 : 1;
   } finally {
     await browser.close();
