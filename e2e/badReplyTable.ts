@@ -8,6 +8,7 @@ import { headerOf, type DevserverClient, type LoggedRequest } from '../devserver
 import { encodeForm } from '../src/app/server/formEncoding';
 import { freshOrder } from '../src/app/store/PendingOrder';
 import type { Call } from './badReplies';
+import { orderCard } from './orderCard';
 
 const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'icon.png');
 
@@ -315,7 +316,7 @@ const onOrders = async (p: Page) => {
 
 const onWaybills = async (p: Page) => {
   await onOrders(p);
-  await button(p, '货源单号: HY2704300001').click();
+  await orderCard(p, 'HY2704300001').click();
   await text(p, '详单列表').waitFor();
   await waybill(p, 'wb-001').waitFor();
 };
@@ -929,7 +930,7 @@ export const CALLS: readonly Call[] = [
     endpoint: 'orderDetailList',
     screen: 'OrderListDetail',
     reach: onOrders,
-    call: (p) => button(p, '货源单号: HY2704300001').click(),
+    call: (p) => orderCard(p, 'HY2704300001').click(),
     after: back,
     ready: yundanShown,
   },
@@ -937,7 +938,7 @@ export const CALLS: readonly Call[] = [
     endpoint: 'shipmentOrderCount',
     screen: 'OrderListDetail',
     reach: onOrders,
-    call: (p) => button(p, '货源单号: HY2704300001').click(),
+    call: (p) => orderCard(p, 'HY2704300001').click(),
     after: back,
     ready: yundanShown,
     fails: null,

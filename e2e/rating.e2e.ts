@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './fixture';
+import { orderCard } from './orderCard';
 
 const app = useApp();
 const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'icon.png');
@@ -16,7 +17,7 @@ describe('rating the driver of a waybill', () => {
     const p = app.page;
     await app.signIn('13800138000', '123456');
     await p.getByRole('tab', { name: '运单' }).click();
-    await button(p, '货源单号: HY2704300001').click();
+    await orderCard(p, 'HY2704300001').click();
     await row(p, 'wb-005').getByRole('button', { name: '评价司机', exact: true }).click();
     await p.getByPlaceholder('请输入评价内容').waitFor();
 

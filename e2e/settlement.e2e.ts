@@ -8,6 +8,7 @@ import { encode as base64 } from '../src/app/Base64';
 import Api from '../src/app/server/Api';
 import { encodeForm } from '../src/app/server/formEncoding';
 import { useApp } from './fixture';
+import { orderCard } from './orderCard';
 
 const app = useApp();
 
@@ -61,7 +62,7 @@ async function openWaybills(p: Page) {
   await app.signIn('13800138000', '123456');
   await p.getByRole('tab', { name: '运单' }).click();
   await text(p, '我的运单').waitFor();
-  await button(p, '货源单号: HY2704300001').click();
+  await orderCard(p, 'HY2704300001').click();
   await text(p, '详单列表').waitFor();
   await row(p, 'wb-001').waitFor();
 }

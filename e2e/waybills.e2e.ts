@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { fieldsOf, headerOf } from '../devserver/client';
 import { encodeForm } from '../src/app/server/formEncoding';
 import { APP_URL, useApp } from './fixture';
+import { orderCard } from './orderCard';
 
 const app = useApp();
 
@@ -42,7 +43,7 @@ async function openWaybills(p: Page, phone = '13800138000', order = 'HY270430000
   await app.signIn(phone, '123456');
   await p.getByRole('tab', { name: '运单' }).click();
   await text(p, '我的运单').waitFor();
-  await button(p, `货源单号: ${order}`).click();
+  await orderCard(p, order).click();
   await text(p, '详单列表').waitFor();
   await row(p, firstRow).waitFor();
 }

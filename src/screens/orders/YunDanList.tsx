@@ -113,12 +113,8 @@ const Card = memo(function Card({ item, press, withButtons }: CardProps) {
   const actions = withButtons ? rowActions(item) : [];
   return (
     <View testID="yundan-row" style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`货源单号: ${shown(item.main_order_number)}`}
-        onPress={() => press('open', item)}
-        style={styles.upper}
-      >
+      {/* Named by the text it shows: number, places and facts, as a reader sees them. */}
+      <Pressable accessibilityRole="button" onPress={() => press('open', item)} style={styles.upper}>
         <Text style={styles.number}>{`货源单号: ${shown(item.main_order_number)}`}</Text>
         <View style={styles.line}>
           <Icon name="map-marker" size={16} color="#999" style={styles.marker} />

@@ -74,12 +74,15 @@ async function open(options: Parameters<typeof renderScreen>[1] = {}) {
   return out;
 }
 
+// The card's name: all the text it shows, from its number to its truck count.
+const CARD = /^货源单号: HY2503010001(?!\d).*出发地：河北省唐山市路南区.*目的地：山西省太原市小店区.*车数:3车$/;
+
 /** The action buttons of the (one) card, in bar order. */
 const buttonLabels = () =>
   screen
     .getAllByRole('button')
-    .map((b) => String(b.props.accessibilityLabel))
-    .filter((l) => l !== '搜索' && !l.startsWith('货源单号'));
+    .map((b) => b.props.accessibilityLabel as unknown)
+    .filter((l) => typeof l === 'string' && l !== '搜索');
 
 describe('the order list request', () => {
   it('asks for page 1 with every field in order, the search conditions of the store included', async () => {
@@ -206,7 +209,10 @@ describe('a card', () => {
     expect(screen.getByText('货源单号: HY2503010001')).toBeTruthy();
     expect(screen.getByText('河北省唐山市路南区')).toBeTruthy();
     expect(screen.getByText('山西省太原市小店区')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '货源单号: HY2503010001' }));
+    const card = screen.getByRole('button', { name: '货源单号: HY2503010001' });
+    // Its name is what it shows, not the number alone.
+    expect(card).toHaveAccessibleName(CARD);
+    fireEvent.press(card);
     expect(navigation.navigate).toHaveBeenCalledWith('OrderListDetail', { order: row() });
   });
 
