@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { FlatList, RefreshControl, Text } from 'react-native';
+import { Dimensions, FlatList, RefreshControl, Text } from 'react-native';
 
 import { PagedListView } from '.';
 import type { PagedListHandle, PageResult } from './types';
@@ -237,6 +237,29 @@ describe('PagedListView reloading', () => {
     await loader.answer(page([]));
     expect(loader.asked).toEqual([1]);
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+  });
+});
+
+describe('PagedListView first screen', () => {
+  // Nothing is laid out here, so the list draws its first rows and no more: the count shows what it was told.
+  const layout = (height: number) =>
+    act(() =>
+      fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }),
+    );
+  const windowRows = (rowHeight: number) => Math.ceil(Dimensions.get('window').height / rowHeight);
+
+  it.each([
+    ['no row height: the list default', {}, null, 10],
+    ['a row height: one window of rows', { rowHeight: 150 }, null, windowRows(150)],
+    ['a row height, laid out first: one list height of rows', { rowHeight: 150 }, 610, 5],
+    ['a list shorter than one row: still one', { rowHeight: 150 }, 40, 1],
+    ['initialNumToRender wins over a row height', { rowHeight: 150, initialNumToRender: 3 }, 610, 3],
+  ] as const)('%s', async (_, extra, height, drawn) => {
+    const loader = scriptedLoader();
+    const { rowsShown } = renderList(loader, extra);
+    if (height !== null) await layout(height);
+    await loader.answer(page(items('a', 30), 30));
+    expect(rowsShown()).toHaveLength(drawn);
   });
 });
 

@@ -6,6 +6,8 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -84,6 +86,7 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
     style,
     contentContainerStyle,
     initialNumToRender,
+    rowHeight,
     onScroll: onScrollProp,
     ref,
   }: PagedListViewProps<T>): ReactElement | null {
@@ -97,6 +100,13 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
     const keyRef = useRef(keyExtractor);
     const scrollRef = useRef(onScrollProp);
     const [pullHint, setPullHint] = useState<'none' | 'pulling' | 'release'>('none');
+    const { height: windowHeight } = useWindowDimensions();
+    // The list's height once laid out; 0 before.
+    const [shownHeight, setShownHeight] = useState(0);
+    const onLayout = useCallback((e: LayoutChangeEvent) => setShownHeight(e.nativeEvent.layout.height), []);
+    const firstRows =
+      initialNumToRender ??
+      (rowHeight && rowHeight > 0 ? Math.max(1, Math.ceil((shownHeight || windowHeight) / rowHeight)) : undefined);
 
     useEffect(() => {
       loadRef.current = loadPage;
@@ -229,7 +239,8 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
       <FlatList
         style={style}
         contentContainerStyle={contentContainerStyle}
-        initialNumToRender={initialNumToRender}
+        initialNumToRender={firstRows}
+        onLayout={initialNumToRender === undefined && rowHeight ? onLayout : undefined}
         data={rows}
         renderItem={renderItem}
         keyExtractor={stableKey}

@@ -42,6 +42,12 @@ export interface PagedListViewProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Rows drawn at once when a page arrives, before the rest follow (the list's default: 10). */
   initialNumToRender?: number;
+  /**
+   * About the height of one row, margins included. Without initialNumToRender, the first rows drawn are then
+   * one screen of them: the list's own height once laid out, the window's before. The list keeps its first
+   * rows mounted for good, so a long one stays lighter with no more than it needs to fill the screen.
+   */
+  rowHeight?: number;
   /** Every scroll of the list (throttled to a few per frame), e.g. to pin a bar once the header has gone. */
   onScroll?(scroll: PagedListScroll): void;
   ref?: Ref<PagedListHandle>;

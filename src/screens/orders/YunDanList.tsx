@@ -169,6 +169,9 @@ const Card = memo(function Card({ item, press, withButtons }: CardProps) {
   );
 });
 
+// A card's height with its gap, measured in the browser at 390 pt wide: the action bar on one line, or none.
+const CARD_HEIGHT = { withButtons: 150, plain: 111 };
+
 const keyOf = (_item: OrderListItem, index: number) => String(index);
 const topStrip = <View style={{ height: 5, backgroundColor: ColorTable.bgColor }} />;
 
@@ -330,6 +333,7 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
         loadPage={loadPage}
         renderRow={renderRow}
         keyExtractor={keyOf}
+        rowHeight={withButtons ? CARD_HEIGHT.withButtons : CARD_HEIGHT.plain}
         texts={texts}
         header={topStrip}
         style={styles.page}
