@@ -219,6 +219,8 @@ async function scrollToEnd(page: Page, rowSelector: string, rows: number) {
       return {
         reachedEnd: document.body.innerText.includes(lastCode),
         longTaskMs: w.__longTasks.filter((l) => l.start >= started).reduce((s, l) => s + l.duration, 0),
+        // Each long task: ms after the scroll started, and its length.
+        longTasks: w.__longTasks.filter((l) => l.start >= started).map((l) => [Math.round(l.start - started), Math.round(l.duration)]),
         framesOver50: frames.filter((f) => f > 50).length,
         framesOver100: frames.filter((f) => f > 100).length,
         worstFrame: Math.max(...frames),
