@@ -136,12 +136,12 @@ describe('the results', () => {
   it('a row opens the detail; signed out it asks to sign in instead', async () => {
     serveHall({ [HALL]: ok({ list: [row({ is_share: '1' })] }) });
     const { navigation } = renderScreen(CenterOrderList, { params });
-    fireEvent.press(await screen.findByLabelText('货源单号:HY0001'));
+    fireEvent.press(await screen.findByText('货源单号:HY0001'));
     expect(navigation.navigate).toHaveBeenCalledWith('centerOrderDetail', { orderCode: 'M1', isShare: true });
 
     GlobalSettings.accountSid = '';
     navigation.navigate.mockClear();
-    fireEvent.press(screen.getByLabelText('货源单号:HY0001'));
+    fireEvent.press(screen.getByText('货源单号:HY0001'));
     expect(toastText()).toBe('请先登录！');
     expect(navigation.navigate).not.toHaveBeenCalledWith('centerOrderDetail', expect.anything());
   });

@@ -151,7 +151,10 @@ describe('a row', () => {
   ])('with is_share %p opens the detail with isShare %p', async (isShare, expected) => {
     serve(ok({ list: [row({ is_share: isShare })] }));
     const { navigation } = await open();
-    fireEvent.press(await screen.findByRole('button', { name: '货源单号:HY0001' }));
+    const card = screen.getByRole('button', { name: /^货源单号:HY0001/ });
+    // Named by what it shows, not by the number alone.
+    expect(card).not.toHaveAccessibleName('货源单号:HY0001');
+    fireEvent.press(card);
     expect(navigation.navigate).toHaveBeenCalledWith('centerOrderDetail', { orderCode: 'M1', isShare: expected });
   });
 
@@ -159,7 +162,7 @@ describe('a row', () => {
     GlobalSettings.accountSid = '';
     serve();
     const { navigation } = await open();
-    fireEvent.press(await screen.findByRole('button', { name: '货源单号:HY0001' }));
+    fireEvent.press(await screen.findByText('货源单号:HY0001'));
     expect(toastText()).toBe('请先登录！');
     expect(navigation.navigate).not.toHaveBeenCalledWith('centerOrderDetail', expect.anything());
 

@@ -84,9 +84,9 @@ export const CenterOrderCard = memo(function CenterOrderCard({ item, nav, kind }
   const price = priceText(item, kind === 'hall' ? 'price' : 'barring_price');
   const dispatchBadge = kind === 'result' && !blank(item.assign_code);
   return (
+    // Named by the text it shows, as a reader sees it.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`货源单号:${shown(item.main_order_number)}`}
       onPress={() => showCenterOrderDetail(nav, item)}
       android_ripple={kind === 'hall' ? { color: '#e6e6e6' } : undefined}
       style={({ pressed }) => [styles.card, pressed && (kind === 'hall' ? styles.pressedHall : styles.pressedResult)]}
