@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { Component } from 'react';
-import { BackHandler, InteractionManager, type NativeEventSubscription, StyleSheet } from 'react-native';
+import { BackHandler, InteractionManager, type NativeEventSubscription, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -37,6 +37,16 @@ export function exitPrompt() {
 }
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// Browsers: the first render starts with no insets instead of waiting a render for them to be measured;
+// the measured ones follow if the page has any.
+const WEB_METRICS =
+  Platform.OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }
+    : undefined;
 
 export default class AppRoot extends Component<object, { customMessage: string }> {
   state = { customMessage: '' };
@@ -100,7 +110,7 @@ export default class AppRoot extends Component<object, { customMessage: string }
     return (
       <Provider store={store}>
         <ThemeProvider>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={WEB_METRICS}>
             <GestureRoot style={styles.root}>
               <AppNavigator onStateChange={this.navigateChange} />
               <PlatformHosts />

@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { InteractionManager } from 'react-native';
@@ -10,9 +9,8 @@ import { standardHeader } from './headers';
 import { lazyScreen, loadedModule, loadModule, scopedScreen, useLoadedCount } from './lazyScreen';
 import { navigationRef } from './NavigationService';
 import { Stack, stackScreenOptions } from './stackNavigator';
+import { Tabs } from './tabNavigator';
 import { stackRoutes, tabRoutes, type ScreenModule } from './routes';
-
-const Tabs = createBottomTabNavigator();
 
 // The bar's own height does not grow with its padding: it is set to hold the 5 units under the labels.
 const TAB_BAR_HEIGHT = 49;

@@ -1,0 +1,78 @@
+import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ParamListBase, type RouteProp, useLinkBuilder } from '@react-navigation/native';
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+export { HeaderBackButton };
+
+interface Described {
+  options: NativeStackNavigationOptions;
+  route: RouteProp<ParamListBase>;
+  navigation: any;
+}
+
+/**
+ * A stack screen's header, as the native-stack navigator draws it in a browser. Its code (the header
+ * elements and their motion) comes in a chunk of its own: the first screen has no header.
+ */
+export function SceneHeader({ descriptor, previous }: { descriptor: Described; previous?: Described }) {
+  const { buildHref } = useLinkBuilder();
+  const { options, route, navigation } = descriptor;
+  const back = previous
+    ? {
+        title: getHeaderTitle(previous.options, previous.route.name),
+        href: buildHref(previous.route.name, previous.route.params),
+      }
+    : undefined;
+  const canGoBack = back != null;
+  const {
+    header,
+    headerShown: _shown,
+    headerBackIcon,
+    headerBackImageSource,
+    headerLeft,
+    headerTransparent,
+    headerBackTitle,
+    presentation: _presentation,
+    contentStyle: _contentStyle,
+    ...rest
+  } = options;
+  if (header !== undefined) return <>{header({ back, options, route, navigation })}</>;
+  return (
+    <Header
+      {...(rest as object)}
+      back={back}
+      title={getHeaderTitle(options, route.name)}
+      headerLeft={
+        typeof headerLeft === 'function'
+          ? ({ label, ...props }) => headerLeft({ ...props, label: headerBackTitle ?? label })
+          : headerLeft === undefined && canGoBack
+            ? ({ tintColor, label, ...props }) => (
+                <HeaderBackButton
+                  {...props}
+                  label={headerBackTitle ?? label}
+                  tintColor={tintColor}
+                  backImage={
+                    headerBackIcon !== undefined || headerBackImageSource !== undefined
+                      ? () => (
+                          <Image
+                            source={headerBackIcon?.source ?? headerBackImageSource}
+                            resizeMode="contain"
+                            tintColor={tintColor}
+                            style={styles.backImage}
+                          />
+                        )
+                      : undefined
+                  }
+                  onPress={navigation.goBack}
+                />
+              )
+            : headerLeft
+      }
+      headerTransparent={headerTransparent}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ backImage: { height: 24, width: 24, margin: 3 } });
