@@ -1,4 +1,4 @@
-import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
+import { getHeaderTitle, Header, HeaderBackButton, SafeAreaProviderCompat } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ParamListBase, type RouteProp, useLinkBuilder } from '@react-navigation/native';
 import React from 'react';
@@ -39,40 +39,46 @@ export function SceneHeader({ descriptor, previous }: { descriptor: Described; p
     ...rest
   } = options;
   if (header !== undefined) return <>{header({ back, options, route, navigation })}</>;
+  // The header lays its title out in the frame's width: the header's own box, as wide as the screen.
   return (
-    <Header
-      {...(rest as object)}
-      back={back}
-      title={getHeaderTitle(options, route.name)}
-      headerLeft={
-        typeof headerLeft === 'function'
-          ? ({ label, ...props }) => headerLeft({ ...props, label: headerBackTitle ?? label })
-          : headerLeft === undefined && canGoBack
-            ? ({ tintColor, label, ...props }) => (
-                <HeaderBackButton
-                  {...props}
-                  label={headerBackTitle ?? label}
-                  tintColor={tintColor}
-                  backImage={
-                    headerBackIcon !== undefined || headerBackImageSource !== undefined
-                      ? () => (
-                          <Image
-                            source={headerBackIcon?.source ?? headerBackImageSource}
-                            resizeMode="contain"
-                            tintColor={tintColor}
-                            style={styles.backImage}
-                          />
-                        )
-                      : undefined
-                  }
-                  onPress={navigation.goBack}
-                />
-              )
-            : headerLeft
-      }
-      headerTransparent={headerTransparent}
-    />
+    <SafeAreaProviderCompat style={styles.frame}>
+      <Header
+        {...(rest as object)}
+        back={back}
+        title={getHeaderTitle(options, route.name)}
+        headerLeft={
+          typeof headerLeft === 'function'
+            ? ({ label, ...props }) => headerLeft({ ...props, label: headerBackTitle ?? label })
+            : headerLeft === undefined && canGoBack
+              ? ({ tintColor, label, ...props }) => (
+                  <HeaderBackButton
+                    {...props}
+                    label={headerBackTitle ?? label}
+                    tintColor={tintColor}
+                    backImage={
+                      headerBackIcon !== undefined || headerBackImageSource !== undefined
+                        ? () => (
+                            <Image
+                              source={headerBackIcon?.source ?? headerBackImageSource}
+                              resizeMode="contain"
+                              tintColor={tintColor}
+                              style={styles.backImage}
+                            />
+                          )
+                        : undefined
+                    }
+                    onPress={navigation.goBack}
+                  />
+                )
+              : headerLeft
+        }
+        headerTransparent={headerTransparent}
+      />
+    </SafeAreaProviderCompat>
   );
 }
 
-const styles = StyleSheet.create({ backImage: { height: 24, width: 24, margin: 3 } });
+const styles = StyleSheet.create({
+  frame: { flex: 0 },
+  backImage: { height: 24, width: 24, margin: 3 },
+});
