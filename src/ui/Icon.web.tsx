@@ -67,9 +67,9 @@ export function Icon({ name, size = 20, color = '#333333', style }: IconProps) {
       aria-hidden
       style={[
         { fontSize: size, color },
-        style,
-        // Until the font is in, a square of the icon's size holds its place.
+        // Until the font is in, a square of the icon's size holds its place, or the width its style gives.
         resolved ? { fontFamily: resolved.set } : { width: size },
+        style,
         styles.fixed,
       ]}
     >

@@ -98,9 +98,7 @@ const Scene = memo(function Scene({
           </View>
         </NavigationProvider>
       ) : null}
-      <View style={styles.content}>
-        <View style={[styles.fill, contentStyle]}>{render()}</View>
-      </View>
+      <View style={[styles.content, contentStyle]}>{render()}</View>
     </View>
   );
 });
@@ -178,7 +176,6 @@ export const Stack = createNavigatorFactory(WebStackNavigator)();
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  fill: { flex: 1 },
   header: { zIndex: 1 },
   absolute: { position: 'absolute', top: 0, start: 0, end: 0 },
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },

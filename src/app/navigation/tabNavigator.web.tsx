@@ -84,37 +84,35 @@ const TabItem = memo(function TabItem({
   const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
   return (
     <NavigationProvider route={route} navigation={descriptor.navigation}>
-      <View style={[styles.item, options.tabBarItemStyle]}>
-        <Pressable
-          role="tab"
-          aria-selected={focused}
-          aria-label={options.tabBarAccessibilityLabel}
-          testID={options.tabBarButtonTestID}
-          onPress={onPress}
-          onLongPress={onLongPress}
-          style={[styles.tab, beside ? styles.tabBeside : styles.tabBelow]}
-        >
-          {options.tabBarIcon ? (
-            <View style={[styles.icon, options.tabBarIconStyle]}>
-              {options.tabBarIcon({ focused, color, size: ICON_SIZE })}
-            </View>
-          ) : null}
-          {options.tabBarShowLabel === false ? null : (
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.label,
-                beside ? styles.labelBeside : styles.labelBelow,
-                fonts.medium,
-                { color },
-                options.tabBarLabelStyle,
-              ]}
-            >
-              {label}
-            </Text>
-          )}
-        </Pressable>
-      </View>
+      <Pressable
+        role="tab"
+        aria-selected={focused}
+        aria-label={options.tabBarAccessibilityLabel}
+        testID={options.tabBarButtonTestID}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        style={[styles.tab, beside ? styles.tabBeside : styles.tabBelow, options.tabBarItemStyle]}
+      >
+        {options.tabBarIcon ? (
+          <View style={[styles.icon, options.tabBarIconStyle]}>
+            {options.tabBarIcon({ focused, color, size: ICON_SIZE })}
+          </View>
+        ) : null}
+        {options.tabBarShowLabel === false ? null : (
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.label,
+              beside ? styles.labelBeside : styles.labelBelow,
+              fonts.medium,
+              { color },
+              options.tabBarLabelStyle,
+            ]}
+          >
+            {label}
+          </Text>
+        )}
+      </Pressable>
     </NavigationProvider>
   );
 });
@@ -247,7 +245,6 @@ const styles = StyleSheet.create({
   scenes: { flex: 1, overflow: 'hidden' },
   bar: { borderTopWidth: StyleSheet.hairlineWidth },
   items: { flex: 1, flexDirection: 'row' },
-  item: { flex: 1 },
   tab: { flex: 1, alignItems: 'center', padding: 5 },
   tabBelow: { justifyContent: 'flex-start', flexDirection: 'column' },
   tabBeside: { justifyContent: 'center', flexDirection: 'row' },

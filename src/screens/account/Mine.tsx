@@ -81,13 +81,10 @@ const MenuItem = memo(function MenuItem({
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <View style={[styles.rowBody, !row.noSeparator && styles.rowLine]}>
-        <View style={styles.rowGlyph}>
-          <Icon name={row.glyph} size={20} color={brand} />
-        </View>
+        <Icon name={row.glyph} size={20} color={brand} style={styles.rowGlyph} />
         <Text style={styles.rowTitle}>{row.title}</Text>
         {row.authIcon ? <AuthStatusIcon authStatus={authStatus} /> : null}
-        <View style={styles.flex} />
-        <Icon name="angle-right" size={20} color="#c1c1c1" />
+        <Icon name="angle-right" size={20} color="#c1c1c1" style={styles.rowArrow} />
       </View>
     </Pressable>
   );
@@ -136,7 +133,6 @@ export const tabListeners: TabModule['tabListeners'] = (_props: TabProps) => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
-  flex: { flex: 1 },
   header: {
     backgroundColor: brand,
     overflow: 'hidden',
@@ -160,7 +156,9 @@ const styles = StyleSheet.create({
   rowPressed: { backgroundColor: '#f4f4f6' },
   rowBody: { flexDirection: 'row', alignItems: 'center', height: 48, marginLeft: 15, paddingRight: 15 },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GlobalSettings.dividerColor },
-  rowGlyph: { width: 24, alignItems: 'center' },
+  // The rows carry few views: the glyph centres itself in its column, the arrow sits at the far end.
+  rowGlyph: { width: 24, textAlign: 'center' },
+  rowArrow: { marginLeft: 'auto' },
   rowTitle: { marginLeft: 12, fontSize: 15, color: GlobalSettings.black },
   authIcon: { marginLeft: 6 },
 });
