@@ -60,6 +60,13 @@ describe('the finished export', () => {
     expect(html).toContain(`<meta name="${DEFERRED_META}" content="${COMMON}" />`);
   });
 
+  it("asks for the first screen's header picture with the page, once however often it is finished", () => {
+    finishWebBuild(dist);
+    const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    expect(html.split(`<link rel="preload" as="image" href="${PICTURE}" />`)).toHaveLength(2);
+    expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('</head>'));
+  });
+
   it('leaves pictures without compressed copies', () => {
     expect(fs.existsSync(path.join(dist, `${PICTURE}.gz`))).toBe(false);
   });

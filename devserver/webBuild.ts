@@ -59,6 +59,10 @@ export function finishWebBuild(outDir: string): void {
   if (deferred.length > 0 && !html.includes(DEFERRED_META)) {
     html = html.replace('</head>', `<meta name="${DEFERRED_META}" content="${deferred.join(' ')}" />\n</head>`);
   }
+  const preloads = firstScreenImages(outDir)
+    .filter((href) => !html.includes(`href="${href}"`))
+    .map((href) => `<link rel="preload" as="image" href="${href}" />`);
+  if (preloads.length > 0) html = html.replace('</head>', `${preloads.join('')}\n</head>`);
   fs.writeFileSync(indexFile, html);
   for (const file of listFiles(outDir)) {
     if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) continue;
@@ -71,6 +75,25 @@ export function finishWebBuild(outDir: string): void {
       }),
     );
   }
+}
+
+/**
+ * The pictures the first screen draws (the Mine tab's header and its avatar), by their source names: the
+ * page asks for them with itself, instead of once its script has drawn them.
+ */
+export const FIRST_SCREEN_IMAGES = ['assets/images/mine_header_bg', 'assets/images/1201409'];
+
+/** Their addresses in an export (its files carry a hash after the source name). */
+export function firstScreenImages(outDir: string): string[] {
+  return FIRST_SCREEN_IMAGES.flatMap((source) => {
+    const dir = path.join(outDir, 'assets', path.dirname(source));
+    const name = `${path.basename(source)}.`;
+    if (!fs.existsSync(dir)) return [];
+    return fs
+      .readdirSync(dir)
+      .filter((f) => f.startsWith(name) && f.endsWith('.png'))
+      .map((f) => `/${path.relative(outDir, path.join(dir, f)).split(path.sep).join('/')}`);
+  });
 }
 
 function listFiles(dir: string): string[] {
