@@ -1,13 +1,24 @@
-import { lazy } from 'react';
+import { createElement, useEffect, useSyncExternalStore } from 'react';
+import { InteractionManager } from 'react-native';
 
-import { dialogStack, openDialog } from './dialogBus';
+import { fetchLater, useLaterModule } from '../chunks/laterModule';
+import { dialogStack, openDialog, subscribeDialogs } from './dialogBus';
 import type { DialogApi } from './types';
 
-// The browser form is the same modal host: react-native-web renders Modal into the page. Its code is a
-// chunk of its own, mounted after the first screen (PlatformHosts); it shows what was opened before.
+// The browser form is the same modal host: react-native-web renders Modal into the page. Its view is a
+// chunk of its own, asked for after the first screen or by the first dialog; it shows what is open.
+const loadView = () => import('./DialogView');
+const anyOpen = () => dialogStack().length > 0;
+
 export const alert = openDialog satisfies DialogApi['alert'];
-export const DialogHost = lazy(() =>
-  import('./DialogView').then((m) => ({ default: m.DialogView })),
-) satisfies DialogApi['DialogHost'];
-export const isOpen = (() => dialogStack().length > 0) satisfies DialogApi['isOpen'];
+export const DialogHost = (() => {
+  const open = useSyncExternalStore(subscribeDialogs, anyOpen);
+  const view = useLaterModule(loadView, open);
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => fetchLater(loadView).catch(() => undefined));
+    return () => task.cancel();
+  }, []);
+  return open && view ? createElement(view.DialogView) : null;
+}) satisfies DialogApi['DialogHost'];
+export const isOpen = anyOpen satisfies DialogApi['isOpen'];
 export type { DialogButton } from './types';

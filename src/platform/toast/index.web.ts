@@ -1,14 +1,23 @@
-import React, { lazy } from 'react';
+import { createElement, useEffect, useSyncExternalStore } from 'react';
+import { InteractionManager } from 'react-native';
 
-import { showToastItem } from './toastBus';
+import { fetchLater, useLaterModule } from '../chunks/laterModule';
+import { currentToast, showToastItem, subscribeToast } from './toastBus';
 import type { ToastApi } from './types';
 
-// The browser has no native animation driver; the text lands in the DOM like any other Text. The host's
-// code is a chunk of its own, mounted after the first screen (PlatformHosts); it shows the toast of the moment.
+// The browser has no native animation driver; the text lands in the DOM like any other Text. The view is a
+// chunk of its own, asked for after the first screen or by the first toast; it shows the toast of the moment.
+const loadView = () => import('./ToastView');
+const shown = () => currentToast() !== null;
+
 export const show = showToastItem satisfies ToastApi['show'];
-export const ToastHost = lazy(() =>
-  import('./ToastView').then(({ ToastView }) => ({
-    default: () => React.createElement(ToastView, { useNativeDriver: false }),
-  })),
-) satisfies ToastApi['ToastHost'];
+export const ToastHost = (() => {
+  const showing = useSyncExternalStore(subscribeToast, shown);
+  const view = useLaterModule(loadView, showing);
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => fetchLater(loadView).catch(() => undefined));
+    return () => task.cancel();
+  }, []);
+  return showing && view ? createElement(view.ToastView, { useNativeDriver: false }) : null;
+}) satisfies ToastApi['ToastHost'];
 export type { ToastOptions } from './types';
