@@ -1349,8 +1349,15 @@ export const CALLS: readonly Call[] = [
     screen: 'BaoDanContent',
     kind: 'page',
     reach: onPolicies,
-    call: (p) => button(p, '保单 PICC2027310597').click(),
-    after: back,
+    call: async (p) => {
+      await button(p, '保单 PICC2027310597').click();
+      // A browser without a PDF viewer asks for the document only when it is opened in a tab of its own.
+      if (!(await p.evaluate(() => navigator.pdfViewerEnabled))) await button(p, '打开文件').click();
+    },
+    after: async (p) => {
+      for (const tab of p.context().pages()) if (tab !== p) await tab.close();
+      await back(p);
+    },
     ready: (p) => text(p, 'PICC2027310597').isVisible(),
   },
   {
