@@ -8,7 +8,7 @@ import { headerOf, type DevserverClient, type LoggedRequest } from '../devserver
 import { encodeForm } from '../src/app/server/formEncoding';
 import { freshOrder } from '../src/app/store/PendingOrder';
 import type { Call } from './badReplies';
-import { orderCard } from './orderCard';
+import { orderCard, QUOTE_ORDER } from './orderCard';
 
 const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'icon.png');
 
@@ -119,27 +119,6 @@ const onMine = async (p: Page) => {
 };
 
 // Goods orders: the hall, the order form and its editors, the Yundan tab and its row actions.
-const QUOTE_ORDER = {
-  coalType: '101',
-  coalTypeName: '原煤',
-  coalName: '山西原煤 5500大卡',
-  weight: '30',
-  perWeight: '10',
-  coalNumber: '3',
-  price: '10',
-  allFee: '300.00',
-  quote: 1,
-  maxPrice: '14',
-  shipperName: '王建国',
-  shipperPhone: '13512345678',
-  shipperAddress: '河北省唐山市路南区',
-  shipperDetailAddress: '工业园区8号',
-  consigneeName: '刘海',
-  consigneePhone: '13687654321',
-  consigneeAddress: '山西省太原市小店区',
-  consigneeDetailAddress: '物流港3号库',
-  limitWastage: '1-5',
-};
 
 /** A POST of the page's own session, as the app would send it (a sign-in here would end the page's session). */
 async function asThePage(server: DevserverClient, path: string, fields: [string, string][]) {

@@ -5,34 +5,13 @@ import { fieldsOf, headerOf } from '../devserver/client';
 import { encodeForm } from '../src/app/server/formEncoding';
 import { freshOrder } from '../src/app/store/PendingOrder';
 import { useApp } from './fixture';
+import { QUOTE_ORDER } from './orderCard';
 
 const app = useApp();
 
 const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
 const text = (p: Page, t: string) => p.getByText(t, { exact: true });
 const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
-
-const QUOTE_ORDER = {
-  coalType: '101',
-  coalTypeName: '原煤',
-  coalName: '山西原煤 5500大卡',
-  weight: '30',
-  perWeight: '10',
-  coalNumber: '3',
-  price: '10',
-  allFee: '300.00',
-  quote: 1,
-  maxPrice: '14',
-  shipperName: '王建国',
-  shipperPhone: '13512345678',
-  shipperAddress: '河北省唐山市路南区',
-  shipperDetailAddress: '工业园区8号',
-  consigneeName: '刘海',
-  consigneePhone: '13687654321',
-  consigneeAddress: '山西省太原市小店区',
-  consigneeDetailAddress: '物流港3号库',
-  limitWastage: '1-5',
-};
 
 /** Publishes the order the way the form does, under the session the signed-in page holds. */
 async function publish(draft: Record<string, unknown>) {
@@ -87,10 +66,13 @@ it('changes the price of the order and goes back to the Yundan tab', async () =>
   await openTab(p);
   await button(p, '调价').click();
   const price = p.getByLabel('运费(元/吨)', { exact: true });
-  await p.waitForFunction(() => (document.querySelector('[aria-label="重量(吨)"]') as HTMLInputElement | null)?.value === '30');
+  await p.waitForFunction(
+    () => (document.querySelector('[aria-label="重量(吨)"]') as HTMLInputElement | null)?.value === '30',
+  );
   await price.fill('12.5');
   await p.waitForFunction(
-    () => (document.querySelector('[aria-label="运费总价(元)"]') as HTMLInputElement | null)?.value === '375.00',
+    () =>
+      (document.querySelector('[aria-label="运费总价(元)"]') as HTMLInputElement | null)?.value === '375.00',
   );
   expect(await p.getByLabel('每车总价(元)', { exact: true }).inputValue()).toBe('125.00');
   expect(await p.getByLabel('最高价(元/吨)', { exact: true }).inputValue()).toBe('14');

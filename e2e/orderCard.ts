@@ -3,3 +3,26 @@ import type { Page } from 'playwright-core';
 /** A Yundan card: its name is all the text it shows, which begins with its number. */
 export const orderCard = (p: Page, number: string) =>
   p.getByRole('button', { name: new RegExp(`^货源单号: ${number.replace(/[^\w]/g, '\\$&')}(?!\\w)`) });
+
+/** A quoted order of three vehicles, as the order form publishes it. */
+export const QUOTE_ORDER = {
+  coalType: '101',
+  coalTypeName: '原煤',
+  coalName: '山西原煤 5500大卡',
+  weight: '30',
+  perWeight: '10',
+  coalNumber: '3',
+  price: '10',
+  allFee: '300.00',
+  quote: 1,
+  maxPrice: '14',
+  shipperName: '王建国',
+  shipperPhone: '13512345678',
+  shipperAddress: '河北省唐山市路南区',
+  shipperDetailAddress: '工业园区8号',
+  consigneeName: '刘海',
+  consigneePhone: '13687654321',
+  consigneeAddress: '山西省太原市小店区',
+  consigneeDetailAddress: '物流港3号库',
+  limitWastage: '1-5',
+};

@@ -6,16 +6,15 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { Avatar } from '../../platform/avatar';
 import { CheckBox } from '../../platform/check';
 import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
-import { StarRating } from '../../platform/star-rating';
 import * as Toast from '../../platform/toast';
 import { BottomBar } from '../orders/AddGoodSourceCard';
 import { codeIs } from '../waybills/codes';
 import { LIST_TEXTS, text } from './teams';
+import { DriverStars } from './DriverStars';
 
 /** A driver as the driver list sends it (fields used here). */
 export interface DriverEntry {
@@ -117,13 +116,7 @@ const DriverRow = memo(function DriverRow({
           {name}
         </Text>
         <View style={styles.stars}>
-          <StarRating
-            rating={item.avg_basic_grade}
-            maxStars={5}
-            starSize={12}
-            starColor="#FAA732"
-            emptyStarColor={ColorTable.bgColor}
-          />
+          <DriverStars rating={item.avg_basic_grade} />
         </View>
         <View style={styles.line}>
           <Text style={styles.sub}>{text(item.driver_phone)}</Text>

@@ -7,18 +7,17 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest, TOKEN_ERROR_CODE, type Resp } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { Avatar } from '../../platform/avatar';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
-import { StarRating } from '../../platform/star-rating';
 import { prompt } from '../../platform/text-prompt';
 import * as Toast from '../../platform/toast';
 import { BottomBar } from '../orders/AddGoodSourceCard';
 import { codeIs } from '../waybills/codes';
 import type { DriverSelection } from './DriverList';
 import { fetchMembers, LIST_TEXTS, submitShipment, text, type TeamDriver } from './teams';
+import { DriverStars } from './DriverStars';
 
 interface Params {
   code?: string;
@@ -62,13 +61,7 @@ const MemberRow = memo(function MemberRow({
           )}
         </View>
         <View style={styles.line}>
-          <StarRating
-            rating={item.avg_basic_grade}
-            maxStars={5}
-            starSize={12}
-            starColor="#FAA732"
-            emptyStarColor={ColorTable.bgColor}
-          />
+          <DriverStars rating={item.avg_basic_grade} />
           {vehicle ? (
             <>
               <Icon name="balance-scale" size={12} color="#999" style={styles.glyph} />
