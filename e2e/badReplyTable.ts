@@ -26,10 +26,22 @@ async function mineRow(p: Page, title: string) {
   await text(p, title).click();
 }
 
-/** Presses "相册" in the photo sheet and hands the browser's file chooser a picture. */
+/**
+ * Presses "相册" in the photo sheet and hands the browser's file chooser a picture. Under the walk's
+ * stepped clock a press now and then opens no chooser; the press is made again while the sheet is up.
+ */
 async function fromAlbum(p: Page) {
-  const [chooser] = await Promise.all([p.waitForEvent('filechooser'), button(p, '相册').click()]);
-  await chooser.setFiles(PICTURE);
+  for (let attempt = 1; ; attempt++) {
+    const chooser = p.waitForEvent('filechooser', { timeout: 10_000 });
+    await button(p, '相册').click();
+    try {
+      await (await chooser).setFiles(PICTURE);
+      return;
+    } catch (e) {
+      if (attempt === 3) throw e;
+      if (!(await button(p, '相册').isVisible())) await button(p, '上传图片').click();
+    }
+  }
 }
 
 /** Closes an alert dialog that a failure left, by its only button. */
