@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { answerPick, closeSheet, currentPick, subscribePick, type PickRequest } from './pickerBus';
+import { answerPick, closeSheet, currentPick, subscribePick } from './pickerBus';
 import { pickFrom, type Source } from './sources';
 
 export interface PhotoSheetProps {
@@ -16,8 +16,9 @@ const wait = (ms: number) => (ms > 0 ? new Promise<void>((r) => setTimeout(r, ms
 
 // The source sheet: title, camera, album, the extra buttons and cancel, from the bottom of the screen.
 export function PhotoSheet({ settleMs }: PhotoSheetProps) {
-  const [request, setRequest] = useState<PickRequest | null>(currentPick);
-  useEffect(() => subscribePick(setRequest), []);
+  // Read through the store hook: a request opened between this host's render and its subscription
+  // still shows.
+  const request = useSyncExternalStore(subscribePick, currentPick);
   if (!request) return null;
   const { id, options } = request;
 

@@ -8,11 +8,13 @@ export interface PickRequest {
 type Listener = (request: PickRequest | null) => void;
 
 let current: (PickRequest & { resolve: (r: PhotoPickerResult) => void }) | null = null;
+// What the sheet shows, one object per request, so readers can compare snapshots.
+let shown: PickRequest | null = null;
 let nextId = 1;
 const listeners = new Set<Listener>();
 
 function publish() {
-  const shown = current ? { id: current.id, options: current.options } : null;
+  shown = current ? { id: current.id, options: current.options } : null;
   listeners.forEach((l) => l(shown));
 }
 
@@ -39,7 +41,7 @@ export function answerPick(id: number, result: PhotoPickerResult) {
 }
 
 export function currentPick(): PickRequest | null {
-  return current ? { id: current.id, options: current.options } : null;
+  return shown;
 }
 
 export function subscribePick(l: Listener) {

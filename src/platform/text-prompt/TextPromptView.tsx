@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { pressPromptButton, promptStack, subscribePrompts, type PromptItem } from './promptBus';
@@ -47,8 +47,7 @@ function PromptCard({ item }: { item: PromptItem }) {
 
 // The app's own prompt: one entry, closed only by its buttons (neither a tap beside it nor Back).
 export function TextPromptView() {
-  const [stack, setStack] = useState<PromptItem[]>(promptStack);
-  useEffect(() => subscribePrompts(setStack), []);
+  const stack = useSyncExternalStore(subscribePrompts, promptStack);
   const top = stack[stack.length - 1];
   if (!top) return null;
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { positionsOf, turnWheel, wheelsOf } from './nested';
@@ -66,8 +66,7 @@ function Sheet({ request, nativeDriver }: { request: WheelRequest; nativeDriver:
 
 /** The wheel sheet at the bottom of the screen; one request at a time, a new one replaces the open one. */
 export function WheelSheetHost({ nativeDriver }: { nativeDriver: boolean }) {
-  const [request, setRequest] = useState<WheelRequest | null>(openRequest);
-  useEffect(() => subscribeWheel(setRequest), []);
+  const request = useSyncExternalStore(subscribeWheel, openRequest);
   if (!request) return null;
   return <Sheet key={request.id} request={request} nativeDriver={nativeDriver} />;
 }
