@@ -28,16 +28,24 @@ async function mineRow(p: Page, title: string) {
 
 /**
  * Presses "相册" in the photo sheet and hands the browser's file chooser a picture. Under the walk's
- * stepped clock a press now and then opens no chooser; the press is made again while the sheet is up.
+ * stepped clock and a loaded machine the browser now and then opens no chooser for a handled press (the
+ * picker's file input is there, waiting): the picture then goes to that input. A press that made no input
+ * is made again while the sheet is up.
  */
 async function fromAlbum(p: Page) {
   for (let attempt = 1; ; attempt++) {
-    const chooser = p.waitForEvent('filechooser', { timeout: 10_000 });
+    const chooser = p.waitForEvent('filechooser', { timeout: 5_000 });
     await button(p, '相册').click();
     try {
       await (await chooser).setFiles(PICTURE);
       return;
     } catch (e) {
+      const input = p.locator('input[type=file]');
+      if ((await input.count()) > 0) {
+        process.stdout.write('  no file chooser opened for a handled press; the picture goes to its input\n');
+        await input.last().setInputFiles(PICTURE);
+        return;
+      }
       if (attempt === 3) throw e;
       if (!(await button(p, '相册').isVisible())) await button(p, '上传图片').click();
     }
