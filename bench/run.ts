@@ -88,6 +88,24 @@ export function seedWithOrders(dir: string): string {
   return data;
 }
 
+// The page's marks as its own console reports them. Asking the page (waitForFunction) would first put
+// Playwright's injected script into it: tens of milliseconds of main thread at 4x, which land between a
+// first paint and the mark that follows it.
+const MARK_LOG = 'bench:mark ';
+const marksOf = new WeakMap<Page, { seen: Map<string, number>; waiting: Map<string, (t: number) => void> }>();
+
+function logMarks(page: Page) {
+  const log = { seen: new Map<string, number>(), waiting: new Map<string, (t: number) => void>() };
+  marksOf.set(page, log);
+  page.on('console', (msg) => {
+    const text = msg.text();
+    if (!text.startsWith(MARK_LOG)) return;
+    const [name, at] = text.slice(MARK_LOG.length).split(' ');
+    log.seen.set(name, Number(at));
+    log.waiting.get(name)?.(Number(at));
+  });
+}
+
 async function newPage(browser: Browser, cpu = 1): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -104,6 +122,14 @@ async function newPage(browser: Browser, cpu = 1): Promise<{ context: BrowserCon
       for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   });
+  await page.addInitScript((prefix) => {
+    // Taken before the app runs: the app switches its console off.
+    const report = console.debug.bind(console);
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) report(`${prefix}${e.name} ${e.startTime}`);
+    }).observe({ type: 'mark', buffered: true });
+  }, MARK_LOG);
+  logMarks(page);
   if (cpu !== 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -111,13 +137,18 @@ async function newPage(browser: Browser, cpu = 1): Promise<{ context: BrowserCon
   return { context, page };
 }
 
-async function markTime(page: Page, mark: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (name) => performance.getEntriesByName(name)[0]?.startTime,
-    mark,
-    { timeout: 60_000, polling: 20 },
-  );
-  return (await handle.jsonValue()) as number;
+function markTime(page: Page, mark: string): Promise<number> {
+  const log = marksOf.get(page);
+  if (!log) throw new Error('markTime needs a page made by newPage');
+  const seen = log.seen.get(mark);
+  if (seen !== undefined) return Promise.resolve(seen);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no mark ${mark} within 60 s`)), 60_000);
+    log.waiting.set(mark, (t) => {
+      clearTimeout(timer);
+      resolve(t);
+    });
+  });
 }
 
 /** 1. gzip bytes of the scripts the page had fetched when its first screen was up. */
