@@ -4,6 +4,19 @@ import type { Page } from 'playwright-core';
 export const orderCard = (p: Page, number: string) =>
   p.getByRole('button', { name: new RegExp(`^货源单号: ${number.replace(/[^\w]/g, '\\$&')}(?!\\w)`) });
 
+/** The sample orders' shipper, consignee and allowed loss, as the order form sends them. */
+export const ORDER_PARTIES = {
+  shipperName: '王建国',
+  shipperPhone: '13512345678',
+  shipperAddress: '河北省唐山市路南区',
+  shipperDetailAddress: '工业园区8号',
+  consigneeName: '刘海',
+  consigneePhone: '13687654321',
+  consigneeAddress: '山西省太原市小店区',
+  consigneeDetailAddress: '物流港3号库',
+  limitWastage: '1-5',
+};
+
 /** A quoted order of three vehicles, as the order form publishes it. */
 export const QUOTE_ORDER = {
   coalType: '101',
@@ -16,13 +29,5 @@ export const QUOTE_ORDER = {
   allFee: '300.00',
   quote: 1,
   maxPrice: '14',
-  shipperName: '王建国',
-  shipperPhone: '13512345678',
-  shipperAddress: '河北省唐山市路南区',
-  shipperDetailAddress: '工业园区8号',
-  consigneeName: '刘海',
-  consigneePhone: '13687654321',
-  consigneeAddress: '山西省太原市小店区',
-  consigneeDetailAddress: '物流港3号库',
-  limitWastage: '1-5',
+  ...ORDER_PARTIES,
 };

@@ -6,6 +6,7 @@ import { fieldsOf, headerOf } from '../devserver/client';
 import { encodeForm } from '../src/app/server/formEncoding';
 import { freshOrder } from '../src/app/store/PendingOrder';
 import { useApp } from './fixture';
+import { ORDER_PARTIES } from './orderCard';
 
 const app = useApp();
 
@@ -39,15 +40,7 @@ const ORDER_A = {
   price: '8.5',
   allFee: '850.00',
   maxPrice: '',
-  shipperName: '王建国',
-  shipperPhone: '13512345678',
-  shipperAddress: '河北省唐山市路南区',
-  shipperDetailAddress: '工业园区8号',
-  consigneeName: '刘海',
-  consigneePhone: '13687654321',
-  consigneeAddress: '山西省太原市小店区',
-  consigneeDetailAddress: '物流港3号库',
-  limitWastage: '1-5',
+  ...ORDER_PARTIES,
 };
 const ORDER_B = {
   ...ORDER_A,
