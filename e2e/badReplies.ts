@@ -67,8 +67,11 @@ export interface Call {
   call: (p: Page) => Promise<void>;
   /** After each reply, back to where `call` sends again (a screen opened by `call` is left, say). */
   after?: (p: Page) => Promise<void>;
-  /** Whether `call` can be made now; when not, the app is started again and the screen reached anew. */
-  ready: (p: Page) => Promise<boolean>;
+  /**
+   * Whether `call` can be made now; when not, the app is started again and the screen reached anew.
+   * Absent: every reply from a fresh start.
+   */
+  ready?: (p: Page) => Promise<boolean>;
   /**
    * The text a failed call shows; "any" for a toast of the failure's own text, null for a call that fails
    * silently. Default: the network text.
@@ -121,6 +124,17 @@ function screenState(p: Page) {
   });
 }
 
+/** An error in a line: its message with Playwright's call log, which tells what a locator was waiting on. */
+export function describeError(e: unknown): string {
+  if (!(e instanceof Error)) return String(e);
+  return e.message
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean)
+    .slice(0, 12)
+    .join(' ');
+}
+
 const overlayUp = (p: Page) => p.getByRole('progressbar', { name: '加载中...' }).isVisible();
 
 /**
@@ -137,10 +151,28 @@ export async function walk(
   const faults: string[] = [];
   let reachedWith: Call | undefined;
 
+  const isReady = async (c: Call) => (c.ready ? c.ready(p).catch(() => false) : false);
+
+  // The way to a call is walked from a fresh start; a way that breaks or ends where the call cannot be
+  // made (a press lost on a loaded machine) is walked once more before the call counts as not reached.
   const reach = async (c: Call) => {
-    await lane.restart(c.as ?? 'company');
-    await c.reach(p, server);
-    reachedWith = c;
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await lane.restart(c.as ?? 'company');
+        await c.reach(p, server);
+        if (c.ready && !(await until(() => isReady(c), 5_000)))
+          throw new Error('the way ended where the call cannot be made');
+        reachedWith = c;
+        return;
+      } catch (e) {
+        if (attempt === 2) throw e;
+        const shown = await p.evaluate(() => document.body.innerText).catch(() => '');
+        log(
+          `${c.endpoint} on ${c.screen}: the way to the call broke (${describeError(e)}); on screen: ${shown.replace(/\s+/g, ' ').slice(0, 300)}`,
+        );
+        await lane.snapshot(`${c.endpoint}-${c.screen}-reach`).catch(() => undefined);
+      }
+    }
   };
 
   for (const c of calls) {
@@ -152,13 +184,11 @@ export async function walk(
       continue;
     }
     const started = Date.now();
-    if (reachedWith?.reach !== c.reach || !(await c.ready(p).catch(() => false))) {
+    if (reachedWith?.reach !== c.reach || !(await isReady(c))) {
       try {
         await reach(c);
       } catch (e) {
-        faults.push(
-          `${where}: could not reach the call (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`,
-        );
+        faults.push(`${where}: could not reach the call (${describeError(e)})`);
         reachedWith = undefined;
         continue;
       }
@@ -167,12 +197,26 @@ export async function walk(
       const fault = (what: string) => faults.push(`${where}, ${bad.name}: ${what}`);
       const faultsBefore = faults.length;
       try {
-        if (!(await c.ready(p).catch(() => false))) await reach(c);
+        if (!(await isReady(c))) await reach(c);
         const errorsBefore = lane.errors.length;
-        const before = await screenState(p);
-        const sent = (await server.requestsTo(path, method)).length;
-        await server.script(method, path, [bad.reply]);
-        await c.call(p);
+        let before = await screenState(p);
+        let sent = (await server.requestsTo(path, method)).length;
+        const makeCall = async () => {
+          await server.script(method, path, [bad.reply]);
+          await c.call(p);
+        };
+        try {
+          await makeCall();
+        } catch (e) {
+          // A press that could not be made before anything was sent: walked to again, made once more.
+          if ((await server.requestsTo(path, method)).length > sent) throw e;
+          log(`${where}, ${bad.name}: the call could not be made (${describeError(e)}); walked to again`);
+          await server.clearScripts();
+          await reach(c);
+          before = await screenState(p);
+          sent = (await server.requestsTo(path, method)).length;
+          await makeCall();
+        }
         if (!(await until(async () => (await server.requestsTo(path, method)).length > sent, 8_000))) {
           fault('the call was not made');
           await server.clearScripts();
@@ -243,9 +287,7 @@ export async function walk(
           if (lost.length > 0) fault(`typed values lost: ${JSON.stringify(lost)}`);
         }
       } catch (e) {
-        fault(
-          `the walk broke: ${e instanceof Error ? e.message.split('\n').slice(0, 3).join(' ') : String(e)}`,
-        );
+        fault(`the walk broke: ${describeError(e)}`);
         await server.clearScripts().catch(() => undefined);
         reachedWith = undefined;
       }

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { headerOf, type DevserverClient, type LoggedRequest } from '../devserver/client';
 import { encodeForm } from '../src/app/server/formEncoding';
 import { freshOrder } from '../src/app/store/PendingOrder';
-import type { Call } from './badReplies';
+import { describeError, type Call } from './badReplies';
 import { orderCard, QUOTE_ORDER } from './orderCard';
 
 const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'icon.png');
@@ -29,26 +29,35 @@ async function mineRow(p: Page, title: string) {
 /**
  * Presses "相册" in the photo sheet and hands the browser's file chooser a picture. Under the walk's
  * stepped clock and a loaded machine the browser now and then opens no chooser for a handled press (the
- * picker's file input is there, waiting): the picture then goes to that input. A press that made no input
- * is made again while the sheet is up.
+ * picker's file input is there, waiting: the picture then goes to that input), or the press finds no
+ * sheet to press: the sheet is then opened again, three times at most.
  */
-async function fromAlbum(p: Page) {
+async function fromAlbum(p: Page, open: () => Promise<void>) {
+  await open();
   for (let attempt = 1; ; attempt++) {
-    const chooser = p.waitForEvent('filechooser', { timeout: 5_000 });
-    await button(p, '相册').click();
+    // Settled to null on a timeout, so a press that fails leaves no rejection behind.
+    const chooser = p.waitForEvent('filechooser', { timeout: 10_000 }).catch(() => null);
+    let failure: unknown;
     try {
-      await (await chooser).setFiles(PICTURE);
-      return;
-    } catch (e) {
+      await button(p, '相册').click({ timeout: 10_000 });
+      const opened = await chooser;
+      if (opened) return await opened.setFiles(PICTURE);
       const input = p.locator('input[type=file]');
       if ((await input.count()) > 0) {
         process.stdout.write('  no file chooser opened for a handled press; the picture goes to its input\n');
-        await input.last().setInputFiles(PICTURE);
-        return;
+        return await input.last().setInputFiles(PICTURE);
       }
-      if (attempt === 3) throw e;
-      if (!(await button(p, '相册').isVisible())) await button(p, '上传图片').click();
+      failure = new Error('a press on "相册" opened neither a file chooser nor a file input');
+    } catch (e) {
+      failure = e;
     }
+    if (attempt === 3) throw failure;
+    // How many "相册" entries exist tells a sheet never drawn (0) from one drawn but not pressable.
+    const entries = await text(p, '相册').count();
+    process.stdout.write(
+      `  album, attempt ${attempt} (${entries} entries drawn): ${describeError(failure)}\n`,
+    );
+    if (!(await button(p, '相册').isVisible())) await open();
   }
 }
 
@@ -109,8 +118,7 @@ const certification = async (p: Page) => {
 const certificationWithLicence = async (p: Page) => {
   await certification(p);
   await text(p, '营业执照未上传').click();
-  await text(p, '上传图片').click();
-  await fromAlbum(p);
+  await fromAlbum(p, () => text(p, '上传图片').click());
   await text(p, '营业执照已上传').waitFor();
 };
 
@@ -415,8 +423,7 @@ async function wheel(p: Page, title: string, row: string) {
 
 async function cardPhoto(p: Page, name: string) {
   await text(p, `${name}照未上传`).click();
-  await text(p, '上传图片').click();
-  await fromAlbum(p);
+  await fromAlbum(p, () => text(p, '上传图片').click());
   await text(p, `${name}照已上传`).waitFor();
 }
 
@@ -559,8 +566,7 @@ export const CALLS: readonly Call[] = [
     kind: 'upload',
     reach: personalPage,
     call: async (p) => {
-      await button(p, '更换头像').click();
-      await fromAlbum(p);
+      await fromAlbum(p, () => button(p, '更换头像').click());
     },
     ready: (p) => text(p, '点击修改密码').isVisible(),
     fails: '上传出错，图片不能大于2M',
@@ -570,8 +576,7 @@ export const CALLS: readonly Call[] = [
     screen: 'userInfoScreen',
     reach: personalPage,
     call: async (p) => {
-      await button(p, '更换头像').click();
-      await fromAlbum(p);
+      await fromAlbum(p, () => button(p, '更换头像').click());
     },
     ready: (p) => text(p, '点击修改密码').isVisible(),
   },
@@ -611,8 +616,7 @@ export const CALLS: readonly Call[] = [
     kind: 'upload',
     reach: pictureScreen,
     call: async (p) => {
-      await text(p, '上传图片').click();
-      await fromAlbum(p);
+      await fromAlbum(p, () => text(p, '上传图片').click());
     },
     after: closeAlert,
     ready: (p) => text(p, '上传图片').isVisible(),
@@ -655,7 +659,6 @@ export const CALLS: readonly Call[] = [
     reach: onMine,
     call: (p) => p.getByRole('tab', { name: '货源' }).click(),
     // Fetched once per mount of the tab: every reply needs a fresh start.
-    ready: async () => false,
     fails: null,
   },
   {
@@ -715,7 +718,7 @@ export const CALLS: readonly Call[] = [
     screen: 'FaHuo',
     reach: onMine,
     call: orderForm,
-    ready: async () => false,
+    // The form reads the codes when it opens: every reply from a fresh start.
     fails: null,
   },
   {
@@ -1047,8 +1050,7 @@ export const CALLS: readonly Call[] = [
       await p.getByRole('checkbox', { name: '是否异常' }).click();
     },
     call: async (p) => {
-      await button(p, '添加异常图片').click();
-      await fromAlbum(p);
+      await fromAlbum(p, () => button(p, '添加异常图片').click());
     },
     after: closeAlert,
     ready: (p) => button(p, '添加异常图片').isVisible(),
@@ -1379,8 +1381,7 @@ export const CALLS: readonly Call[] = [
     kind: 'upload',
     reach: onRecord('wb-004', '装车'),
     call: async (p) => {
-      await button(p, '上传磅单1').click();
-      await fromAlbum(p);
+      await fromAlbum(p, () => button(p, '上传磅单1').click());
     },
     ready: (p) => button(p, '上传磅单1').isVisible(),
     fails: '网络不佳，请检查网络链接状态',
@@ -1390,8 +1391,7 @@ export const CALLS: readonly Call[] = [
     screen: 'FillAndSign',
     reach: async (p) => {
       await onRecord('wb-004', '装车')(p);
-      await button(p, '上传磅单1').click();
-      await fromAlbum(p);
+      await fromAlbum(p, () => button(p, '上传磅单1').click());
       await button(p, '磅单1').waitFor();
     },
     call: (p) => button(p, '装货').click(),
@@ -1402,8 +1402,7 @@ export const CALLS: readonly Call[] = [
     screen: 'FillAndSign',
     reach: async (p) => {
       await onRecord('wb-003', '卸货')(p);
-      await button(p, '上传磅单1').click();
-      await fromAlbum(p);
+      await fromAlbum(p, () => button(p, '上传磅单1').click());
       await button(p, '磅单1').waitFor();
     },
     call: (p) => button(p, '卸货,上传回执单').click(),
