@@ -1,4 +1,12 @@
-import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -106,7 +114,9 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
     const onLayout = useCallback((e: LayoutChangeEvent) => setShownHeight(e.nativeEvent.layout.height), []);
     const firstRows =
       initialNumToRender ??
-      (rowHeight && rowHeight > 0 ? Math.max(1, Math.ceil((shownHeight || windowHeight) / rowHeight)) : undefined);
+      (rowHeight && rowHeight > 0
+        ? Math.max(1, Math.ceil((shownHeight || windowHeight) / rowHeight))
+        : undefined);
 
     useEffect(() => {
       loadRef.current = loadPage;
@@ -175,7 +185,9 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [start]);
 
-    useImperativeHandle(ref, () => ({ refresh: () => start('first'), rows: () => stateRef.current.rows }), [start]);
+    useImperativeHandle(ref, () => ({ refresh: () => start('first'), rows: () => stateRef.current.rows }), [
+      start,
+    ]);
 
     const renderItem = useCallback(
       ({ item, index }: ListRenderItemInfo<T>) => <Row item={item} index={index} render={renderRow} />,
@@ -192,7 +204,8 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
         // FlatList reports the end once per content length and now and then misses it (seen in browsers):
         // every scroll near the end asks again; start() ignores it while a page loads or once paging ended.
         const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
-        if (layoutMeasurement.height > 0 && fromEnd <= layoutMeasurement.height * END_THRESHOLD) start('more');
+        if (layoutMeasurement.height > 0 && fromEnd <= layoutMeasurement.height * END_THRESHOLD)
+          start('more');
         if (!pullToRefresh) return;
         // Only iOS bounces past the top; the hint follows the pull there.
         const y = contentOffset.y;
@@ -252,9 +265,10 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
         refreshControl={refreshControl}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        // Half a screen above and below the shown rows stays drawn (the default is ten screens each way):
-        // long lists keep few rows mounted, and an appended page renders few.
-        windowSize={2}
+        // About a third of a screen above and below the shown rows stays drawn (the default is ten screens
+        // each way): long lists keep few rows mounted (the first screen's rows stay too), and a scroll
+        // renders few.
+        windowSize={1.6}
       />
     );
   };
