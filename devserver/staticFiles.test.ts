@@ -5,7 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { startDevserver, type Devserver } from './server';
-import { DEFERRED_META, finishWebBuild } from './webBuild';
+import { COMPILE_HINT, DEFERRED_META, finishWebBuild } from './webBuild';
 
 // A web export in miniature: the page, the entry bundle, the chunks' shared script and a hashed picture.
 const ENTRY = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -41,6 +41,7 @@ beforeAll(async () => {
       `<script src="${COMMON}" defer></script>\n<script src="${ENTRY}" defer></script></body></html>`,
   );
   write(ENTRY, SCRIPT);
+  write(`${ENTRY}.map`, JSON.stringify({ version: 3, sources: ['index.ts'], mappings: 'AAAA' }));
   write(COMMON, SCRIPT);
   write(PICTURE, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   finishWebBuild(dist);
@@ -67,6 +68,14 @@ describe('the finished export', () => {
     expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('</head>'));
   });
 
+  it('gives the scripts the page starts with the compile hint once, their source maps the extra line', () => {
+    finishWebBuild(dist);
+    const read = (rel: string) => fs.readFileSync(path.join(dist, rel), 'utf8');
+    expect(read(ENTRY)).toBe(`${COMPILE_HINT}\n${SCRIPT}`);
+    expect(JSON.parse(read(`${ENTRY}.map`)).mappings).toBe(';AAAA');
+    expect(read(COMMON)).toBe(SCRIPT);
+  });
+
   it('leaves pictures without compressed copies', () => {
     expect(fs.existsSync(path.join(dist, `${PICTURE}.gz`))).toBe(false);
   });
@@ -84,7 +93,7 @@ describe('serving the build', () => {
     expect(res.status).toBe(200);
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(res.headers.vary).toBe('Accept-Encoding');
-    expect(decode(res.body).toString()).toBe(SCRIPT);
+    expect(decode(res.body).toString()).toBe(`${COMPILE_HINT}\n${SCRIPT}`);
     if (encoding) expect(res.body.length).toBeLessThan(SCRIPT.length / 5);
   });
 

@@ -46,7 +46,8 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '
 
 /**
  * Readies an export for serving: the script that the route chunks share leaves the page's start-up (the
- * app fetches it before its first chunk), and every compressible file gets .gz and .br beside it.
+ * app fetches it before its first chunk), the start-up scripts get the compile hint, and every
+ * compressible file gets .gz and .br beside it.
  */
 export function finishWebBuild(outDir: string): void {
   const indexFile = path.join(outDir, 'index.html');
@@ -57,8 +58,12 @@ export function finishWebBuild(outDir: string): void {
     return '';
   });
   if (deferred.length > 0 && !html.includes(DEFERRED_META)) {
-    html = html.replace('</head>', `<meta name="${DEFERRED_META}" content="${deferred.join(' ')}" />\n</head>`);
+    html = html.replace(
+      '</head>',
+      `<meta name="${DEFERRED_META}" content="${deferred.join(' ')}" />\n</head>`,
+    );
   }
+  for (const src of startupScripts(html)) hintEagerCompile(path.join(outDir, src));
   const preloads = firstScreenImages(outDir)
     .filter((href) => !html.includes(`href="${href}"`))
     .map((href) => `<link rel="preload" as="image" href="${href}" />`);
@@ -71,10 +76,38 @@ export function finishWebBuild(outDir: string): void {
     fs.writeFileSync(
       `${file}.br`,
       zlib.brotliCompressSync(body, {
-        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
       }),
     );
   }
+}
+
+/**
+ * V8's explicit compile hint: every function of the file is compiled with it, while it streams in, off the
+ * page's main thread, instead of each on its first call. The start-up scripts run nearly all their
+ * functions before the first screen. Browsers without the hint read a comment.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The scripts the page itself loads (the deferred ones already left it): local addresses only. */
+function startupScripts(html: string): string[] {
+  return [...html.matchAll(/<script src="(\/[^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** Puts the hint at the top of a script once; its source map, if any, gains the one line. */
+function hintEagerCompile(file: string) {
+  if (!fs.existsSync(file)) return;
+  const body = fs.readFileSync(file, 'utf8');
+  if (body.startsWith(COMPILE_HINT)) return;
+  fs.writeFileSync(file, `${COMPILE_HINT}\n${body}`);
+  const mapFile = `${file}.map`;
+  if (!fs.existsSync(mapFile)) return;
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { mappings?: string };
+  if (typeof map.mappings === 'string')
+    fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
 }
 
 /**
