@@ -76,6 +76,49 @@ describe('the finished export', () => {
     expect(read(COMMON)).toBe(SCRIPT);
   });
 
+  it('cuts a large start-up bundle into hinted parts that stand in its place, once', () => {
+    const big = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-split-'));
+    const entry = '/_expo/static/js/web/index-00112233445566778899aabbccddeeff.js';
+    const modules = Array.from(
+      { length: 300 },
+      (_, id) => `__d(function(){/*${'m'.repeat(1200)}*/},${id},[]);`,
+    );
+    const bundle = [
+      'var __BUNDLE_START_TIME__=0;',
+      ...modules,
+      '__r(0);',
+      `//# sourceMappingURL=${entry}.map`,
+    ].join('\n');
+    fs.mkdirSync(path.join(big, '_expo/static/js/web'), { recursive: true });
+    fs.writeFileSync(
+      path.join(big, 'index.html'),
+      `<html><body><script src="${entry}" defer></script></body></html>`,
+    );
+    fs.writeFileSync(path.join(big, entry), bundle);
+    fs.writeFileSync(
+      path.join(big, `${entry}.map`),
+      JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA' }),
+    );
+    finishWebBuild(big);
+    const html = fs.readFileSync(path.join(big, 'index.html'), 'utf8');
+    const parts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+    expect(parts.length).toBeGreaterThanOrEqual(3);
+    expect(fs.existsSync(path.join(big, entry))).toBe(false);
+    const bodies = parts.map((src) => {
+      expect(src).toMatch(/^\/_expo\/static\/js\/web\/index\.\d-[0-9a-f]{32}\.js$/);
+      const body = fs.readFileSync(path.join(big, src), 'utf8');
+      expect(body.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+      expect(body.endsWith(`\n//# sourceMappingURL=${src}.map\n`)).toBe(true);
+      expect(fs.existsSync(path.join(big, `${src}.map`))).toBe(true);
+      expect(fs.existsSync(path.join(big, `${src}.gz`))).toBe(true);
+      return body.split('\n').filter((l) => l.startsWith('__'));
+    });
+    expect(bodies.flat()).toEqual([...modules, '__r(0);']);
+    finishWebBuild(big);
+    expect(fs.readFileSync(path.join(big, 'index.html'), 'utf8')).toBe(html);
+    fs.rmSync(big, { recursive: true, force: true });
+  });
+
   it('leaves pictures without compressed copies', () => {
     expect(fs.existsSync(path.join(dist, `${PICTURE}.gz`))).toBe(false);
   });
@@ -98,7 +141,12 @@ describe('serving the build', () => {
   });
 
   it('keeps hashed files a year and asks again for the page and unhashed files', async () => {
-    const [entry, picture, page, screen] = await Promise.all([get(ENTRY), get(PICTURE), get('/'), get('/Login')]);
+    const [entry, picture, page, screen] = await Promise.all([
+      get(ENTRY),
+      get(PICTURE),
+      get('/'),
+      get('/Login'),
+    ]);
     expect(entry.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(picture.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(page.headers['cache-control']).toBe('no-cache');

@@ -1,7 +1,10 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import crypto from 'node:crypto';
 import zlib from 'node:zlib';
+
+import { splitBundle, type SourceMap } from './splitScript';
 
 export const PROJECT_DIR = path.resolve(__dirname, '..');
 
@@ -46,8 +49,9 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '
 
 /**
  * Readies an export for serving: the script that the route chunks share leaves the page's start-up (the
- * app fetches it before its first chunk), the start-up scripts get the compile hint, and every
- * compressible file gets .gz and .br beside it.
+ * app fetches it before its first chunk), a large start-up script is cut into parts that the browser
+ * compiles side by side, the start-up scripts get the compile hint, and every compressible file gets .gz
+ * and .br beside it.
  */
 export function finishWebBuild(outDir: string): void {
   const indexFile = path.join(outDir, 'index.html');
@@ -63,7 +67,14 @@ export function finishWebBuild(outDir: string): void {
       `<meta name="${DEFERRED_META}" content="${deferred.join(' ')}" />\n</head>`,
     );
   }
-  for (const src of startupScripts(html)) hintEagerCompile(path.join(outDir, src));
+  for (const src of startupScripts(html)) {
+    const parts = splitStartupScript(outDir, src);
+    if (parts.length > 1)
+      html = html.replace(
+        `<script src="${src}" defer></script>`,
+        parts.map((part) => `<script src="${part}" defer></script>`).join(''),
+      );
+  }
   const preloads = firstScreenImages(outDir)
     .filter((href) => !html.includes(`href="${href}"`))
     .map((href) => `<link rel="preload" as="image" href="${href}" />`);
@@ -97,17 +108,55 @@ function startupScripts(html: string): string[] {
   return [...html.matchAll(/<script src="(\/[^"]+\.js)"/g)].map((m) => m[1]);
 }
 
-/** Puts the hint at the top of a script once; its source map, if any, gains the one line. */
-function hintEagerCompile(file: string) {
-  if (!fs.existsSync(file)) return;
+// The comments Metro ends a bundle with (its source map's address, the build's debug id).
+const TRAILER = /(\n\/\/# [^\n]*)+\n?$/;
+
+/**
+ * Readies one start-up script: a finished one (it starts with the hint) stays as it is; a large bundle
+ * becomes parts named by their content beside it, each with the hint, and with its own source map where
+ * the bundle had one. Returns the page addresses of the scripts that now stand for it.
+ */
+function splitStartupScript(outDir: string, src: string): string[] {
+  const file = path.join(outDir, src);
+  if (!fs.existsSync(file)) return [src];
   const body = fs.readFileSync(file, 'utf8');
-  if (body.startsWith(COMPILE_HINT)) return;
-  fs.writeFileSync(file, `${COMPILE_HINT}\n${body}`);
+  if (body.startsWith(COMPILE_HINT)) return [src];
   const mapFile = `${file}.map`;
-  if (!fs.existsSync(mapFile)) return;
-  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { mappings?: string };
-  if (typeof map.mappings === 'string')
-    fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  const map = fs.existsSync(mapFile) ? readSourceMap(mapFile) : undefined;
+  const parts = splitBundle(body.replace(TRAILER, ''), map);
+  if (parts.length === 1) {
+    fs.writeFileSync(file, `${COMPILE_HINT}\n${body}`);
+    if (map) fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    return [src];
+  }
+  const dir = path.posix.dirname(src);
+  const stem = path.basename(src, '.js').replace(/-[0-9a-f]{20,}$/i, '');
+  const names = parts.map((part, k) => {
+    const text = `${COMPILE_HINT}\n${part.body}`;
+    const name = `${stem}.${k + 1}-${crypto.createHash('md5').update(text).digest('hex')}.js`;
+    const address = `${dir}/${name}`;
+    const out = path.join(path.dirname(file), name);
+    if (part.map) {
+      const { debugId: _id, ...rest } = part.map;
+      fs.writeFileSync(
+        `${out}.map`,
+        JSON.stringify({ ...rest, file: name, mappings: `;${part.map.mappings}` }),
+      );
+    }
+    fs.writeFileSync(
+      out,
+      part.map ? `${text.replace(/\n$/, '')}\n//# sourceMappingURL=${address}.map\n` : text,
+    );
+    return address;
+  });
+  fs.rmSync(file);
+  fs.rmSync(mapFile, { force: true });
+  return names;
+}
+
+function readSourceMap(file: string): SourceMap | undefined {
+  const map = JSON.parse(fs.readFileSync(file, 'utf8')) as Partial<SourceMap>;
+  return typeof map.mappings === 'string' ? (map as SourceMap) : undefined;
 }
 
 /**
