@@ -23,6 +23,18 @@ it('a cold start without a saved login shows Mine, the five tabs in order, and a
   await coldStart();
   expect(await tabLabels()).toEqual(TABS);
   expect(await selectedTab().innerText()).toContain('我的');
+  // Texts name the Chinese UI fonts; the icons keep their own font once it is in.
+  const family = (text: string) =>
+    app.page.evaluate((t) => {
+      const el = Array.from(document.querySelectorAll('[dir="auto"]')).find((e) => e.textContent === t);
+      return el ? getComputedStyle(el).fontFamily : '';
+    }, text);
+  expect(await family('登录／注册')).toContain('"PingFang SC", "Hiragino Sans GB"');
+  await app.page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[dir="auto"]')).some(
+      (e) => getComputedStyle(e).fontFamily === 'FontAwesome',
+    ),
+  );
   // Start-up waits for the first interactions; give it time to (not) call the server.
   await app.page.waitForTimeout(2_000);
   expect(await app.server.requests()).toEqual([]);

@@ -1,5 +1,15 @@
 // The browser draws a focus ring round every entry; on a phone-sized app the entry's own row shows focus.
-const CSS = 'input, textarea { outline: none; } html, body { overscroll-behavior: none; }';
+// Texts (react-native-web marks every outermost text and entry dir="auto") name the usual Chinese UI fonts
+// after the system stack: the browser takes a named font for Chinese characters instead of searching its
+// fallback fonts for each one, which made the first layout of a screen about half again as long. The rule
+// outranks react-native-web's own default text class; an element style (the icons' font) still wins.
+export const TEXT_FONTS =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "PingFang SC", "Hiragino Sans GB", ' +
+  '"Microsoft YaHei", "Noto Sans CJK SC", "Source Han Sans SC", "WenQuanYi Micro Hei", Helvetica, Arial, sans-serif';
+
+const CSS =
+  'input, textarea { outline: none; } html, body { overscroll-behavior: none; } ' +
+  `body [dir="auto"], body input, body textarea { font-family: ${TEXT_FONTS}; }`;
 
 export function applyPageStyle() {
   if (typeof document === 'undefined' || document.getElementById('kelvora-page-style')) return;
