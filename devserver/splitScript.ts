@@ -31,9 +31,7 @@ export function splitBundle(body: string, map?: SourceMap, partBytes = PART_BYTE
   const firstRun = lines.findIndex((l) => l.startsWith(RUN));
   const cutEnd = firstRun < 0 ? lines.length : firstRun;
   if (body.length <= partBytes || !lines.some((l) => l.startsWith(DEFINE))) return [{ body, map }];
-  const size = lines.reduce((sum, l) => sum + l.length + 1, 0);
-  const count = Math.ceil(size / partBytes);
-  const target = size / count;
+  const target = body.length / Math.ceil(body.length / partBytes);
   const starts = [0];
   let inPart = 0;
   lines.forEach((line, i) => {
