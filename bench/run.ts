@@ -13,10 +13,11 @@ import { readEnvFile } from '../devserver/env';
 import { startDevserver, type Devserver } from '../devserver/server';
 import { DATA_DIR } from '../devserver/db';
 import { PROJECT_DIR, exportWebBuild } from '../devserver/webBuild';
-import { chromiumPath } from '../e2e/browser';
+import { chromiumPath } from '../devserver/browser';
+import { FIRST_SCREEN_MARK } from '../src/app/navigation/firstScreenMark';
 
 const FLOOR_DIR = path.join(__dirname, 'floor');
-const APP_MARK = 'kelvora:first-screen';
+const APP_MARK = FIRST_SCREEN_MARK;
 const FLOOR_MARK = 'floor:first-screen';
 const RUNS = 7;
 const LIST_ROWS = 1000;

@@ -4,13 +4,16 @@ import path from 'node:path';
 import crypto from 'node:crypto';
 import zlib from 'node:zlib';
 
+import { FIRST_SCREEN_MARK } from '../src/app/navigation/firstScreenMark';
+import { prerenderFirstScreen } from './prerender';
 import { splitBundle, type SourceMap } from './splitScript';
 
 export const PROJECT_DIR = path.resolve(__dirname, '..');
 
 /**
  * Runs `expo export --platform web` into outDir with the given environment and readies it for serving
- * (finishWebBuild); rejects when the export fails.
+ * (finishWebBuild); the app's own export also gets its first screen drawn into the page. Rejects when the
+ * export fails.
  * `--clear`: Metro's cache (shared by every checkout on the machine) keeps the build settings that an
  * earlier build inlined.
  */
@@ -35,10 +38,16 @@ export function exportWebBuild(
       if (code !== 0) return reject(new Error(`expo export failed (exit ${code})\n${output.slice(-6000)}`));
       try {
         finishWebBuild(outDir);
-        resolve();
       } catch (err) {
-        reject(err instanceof Error ? err : new Error(String(err)));
+        return reject(err instanceof Error ? err : new Error(String(err)));
       }
+      if (projectDir !== PROJECT_DIR) return resolve();
+      prerenderFirstScreen(outDir, FIRST_SCREEN_MARK).then((why) => {
+        // Without the drawing the page starts as before; the build stands.
+        if (why) console.warn(`The first screen is not drawn into the page: ${why}`);
+        else compressFile(path.join(outDir, 'index.html'));
+        resolve();
+      }, reject);
     });
   });
 }
@@ -81,19 +90,23 @@ export function finishWebBuild(outDir: string): void {
   if (preloads.length > 0) html = html.replace('</head>', `${preloads.join('')}\n</head>`);
   fs.writeFileSync(indexFile, html);
   for (const file of listFiles(outDir)) {
-    if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) continue;
-    const body = fs.readFileSync(file);
-    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(body, { level: 9 }));
-    fs.writeFileSync(
-      `${file}.br`,
-      zlib.brotliCompressSync(body, {
-        params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
-          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-        },
-      }),
-    );
+    if (COMPRESSIBLE.has(path.extname(file).toLowerCase())) compressFile(file);
   }
+}
+
+/** Writes the .gz and .br copies of a file beside it. */
+export function compressFile(file: string): void {
+  const body = fs.readFileSync(file);
+  fs.writeFileSync(`${file}.gz`, zlib.gzipSync(body, { level: 9 }));
+  fs.writeFileSync(
+    `${file}.br`,
+    zlib.brotliCompressSync(body, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+  );
 }
 
 /**

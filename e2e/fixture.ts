@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { devserverClient, type DevserverClient } from '../devserver/client';
 import { readEnvFile } from '../devserver/env';
 import { startDevserver, type Devserver } from '../devserver/server';
-import { chromiumPath } from './browser';
+import { chromiumPath } from '../devserver/browser';
 import { builtDist } from './build';
 
 /** The base address baked into the build. The page talks to it; each test file's context routes it to its own port. */

@@ -42,6 +42,60 @@ it('a cold start without a saved login shows Mine, the five tabs in order, and a
   expect(app.consoleErrors).toEqual([]);
 });
 
+describe('the page as it arrives', () => {
+  const noScripts = () => app.page.route('**/_expo/static/js/**', (route) => route.abort());
+  const rootChildren = () => app.page.evaluate(() => document.getElementById('root')?.childElementCount ?? 0);
+
+  it('shows the Mine tab and the tab bar before any script is in', async () => {
+    await noScripts();
+    await app.open();
+    await app.page.getByText('登录／注册', { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
+    expect(await app.page.getByText('通知消息', { exact: true }).count()).toBeGreaterThan(0);
+    await app.screenshot('frame-before-scripts');
+  });
+
+  it('the scripts take the drawn elements over instead of drawing them again, and they answer presses', async () => {
+    // Holds on to the root's first element as the page parses, before the scripts run.
+    await app.page.addInitScript(() => {
+      const w = window as unknown as { drawn?: Element };
+      const mo = new MutationObserver(() => {
+        const first = document.getElementById('root')?.firstElementChild;
+        if (first && !w.drawn) {
+          w.drawn = first;
+          mo.disconnect();
+        }
+      });
+      mo.observe(document, { subtree: true, childList: true });
+    });
+    await coldStart();
+    await app.page.waitForFunction(() => performance.getEntriesByName('kelvora:first-screen').length > 0);
+    expect(
+      await app.page.evaluate(() => {
+        const drawn = (window as unknown as { drawn?: Element }).drawn;
+        return !!drawn && drawn.isConnected && document.getElementById('root')?.firstElementChild === drawn;
+      }),
+    ).toBe(true);
+    await tab('运单').click();
+    await app.page.getByPlaceholder('请输入手机号').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ["a route's own address", '/Login', { width: 390, height: 844 }],
+    ['a wide window', '/', { width: 1280, height: 720 }],
+  ])('%s starts from an empty root, as the drawing would not match', async (_what, pathname, size) => {
+    await app.page.setViewportSize(size);
+    await noScripts();
+    await app.open(pathname);
+    expect(await rootChildren()).toBe(0);
+    await app.page.unrouteAll();
+    app.consoleErrors.length = 0;
+    await app.open(pathname);
+    await app.page.waitForFunction(() => performance.getEntriesByName('kelvora:first-screen').length > 0);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
 it('a waybill notice marks the Yundan tab with "*"; another notice does not', async () => {
   await coldStart();
   // The tab bar draws each icon twice (focused and unfocused tint, one faded out): look at the first.

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { readEnvFile } from '../devserver/env';
 import { exportWebBuild } from '../devserver/webBuild';
-import { resolveChromium } from './browser';
+import { resolveChromium } from '../devserver/browser';
 import { DIST_ENV, OWNED_ENV } from './build';
 
 export default async function globalSetup() {

@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { FRAME_SANDBOX, runInFrame } from '../src/platform/web-page/frameBridge';
 import { frameMessageData } from '../src/platform/web-page/origin';
-import { chromiumPath } from './browser';
+import { chromiumPath } from '../devserver/browser';
 
 const pages: Record<string, string> = {
   '/host.html': '<!doctype html><title>host</title><body></body>',

@@ -41,7 +41,12 @@ export function PlatformHosts() {
   const later = useLaterHosts();
   return (
     <>
-      <Suspense fallback={null}>{later ? <LaterHosts /> : null}</Suspense>
+      {/* No boundary until they are asked for: a page drawn ahead of its scripts has none to take over. */}
+      {later ? (
+        <Suspense fallback={null}>
+          <LaterHosts />
+        </Suspense>
+      ) : null}
       <Dialog.DialogHost />
       <Toast.ToastHost />
     </>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { startRoute } from '../../platform/start-route';
 import GlobalSettings from '../GlobalSettings';
+import { FIRST_SCREEN_MARK } from './firstScreenMark';
 import { standardHeader } from './headers';
 import { lazyScreen, loadedModule, loadModule, scopedScreen, useLoadedCount } from './lazyScreen';
 import { navigationRef } from './NavigationService';
@@ -27,8 +28,7 @@ const stackScreens = stackRoutes.map((r) => ({ ...r, component: lazyScreen(r.nam
 const opened = startRoute(stackRoutes.filter((r) => !r.noAddress).map((r) => r.name));
 const initialState = opened ? { index: 1, routes: [{ name: 'Tab' }, { name: opened }] } : undefined;
 
-/** Set once the frame and its first tab are on screen and take presses; the benchmark reads it. */
-export const FIRST_SCREEN_MARK = 'kelvora:first-screen';
+export { FIRST_SCREEN_MARK };
 
 function TabFrame() {
   const { bottom } = useSafeAreaInsets();

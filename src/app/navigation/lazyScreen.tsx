@@ -72,25 +72,30 @@ export function loadedModule<M>(name: string): M | undefined {
   return entries.get(name)?.module as M | undefined;
 }
 
+const subscribeLoaded = (l: () => void) => {
+  anyLoaded.add(l);
+  return () => {
+    anyLoaded.delete(l);
+  };
+};
+const loadedNow = () => loadedCount;
+
 /** A number that grows whenever some route's module arrives: lets a navigator re-read their options. */
 export function useLoadedCount(): number {
-  return useSyncExternalStore(
-    (l) => {
-      anyLoaded.add(l);
-      return () => anyLoaded.delete(l);
-    },
-    () => loadedCount,
-  );
+  // A page drawn ahead of its scripts is taken over with the same count it was drawn with: none loaded.
+  return useSyncExternalStore(subscribeLoaded, loadedNow, loadedNow);
 }
 
 function useEntry(name: string): { module: unknown; failed: boolean } {
   const e = entry(name);
+  const status = () => (e.module ? 'in' : e.failed ? 'failed' : 'waiting');
   const failed = useSyncExternalStore(
     (l) => {
       e.listeners.add(l);
       return () => e.listeners.delete(l);
     },
-    () => (e.module ? 'in' : e.failed ? 'failed' : 'waiting'),
+    status,
+    status,
   );
   return { module: e.module, failed: failed === 'failed' };
 }

@@ -12,7 +12,7 @@ const anyOpen = () => dialogStack().length > 0;
 
 export const alert = openDialog satisfies DialogApi['alert'];
 export const DialogHost = (() => {
-  const open = useSyncExternalStore(subscribeDialogs, anyOpen);
+  const open = useSyncExternalStore(subscribeDialogs, anyOpen, anyOpen);
   const view = useLaterModule(loadView, open);
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => fetchLater(loadView).catch(() => undefined));

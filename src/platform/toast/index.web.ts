@@ -12,7 +12,7 @@ const shown = () => currentToast() !== null;
 
 export const show = showToastItem satisfies ToastApi['show'];
 export const ToastHost = (() => {
-  const showing = useSyncExternalStore(subscribeToast, shown);
+  const showing = useSyncExternalStore(subscribeToast, shown, shown);
   const view = useLaterModule(loadView, showing);
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => fetchLater(loadView).catch(() => undefined));

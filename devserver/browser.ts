@@ -1,6 +1,7 @@
-// Which Chromium the browser tests drive: CHROMIUM_PATH, else Debian's `chromium` on PATH, else the
-// Chromium that the @sparticuz/chromium dev dependency ships inside npm, so `npm ci && npm test` works on a
-// machine where no browser can be installed. Playwright's own browser download does not work here.
+// Which Chromium the browser tests, the benchmark and the build's first-screen drawing drive: CHROMIUM_PATH,
+// else Debian's `chromium` on PATH, else the Chromium that the @sparticuz/chromium dev dependency ships
+// inside npm, so `npm ci && npm test` works on a machine where no browser can be installed. Playwright's own
+// browser download does not work here.
 import fs from 'node:fs';
 import path from 'node:path';
 
