@@ -1,4 +1,5 @@
-// The tab frame in the browser: cold start, the tab bar, the notice intake and the five tabs.
+// The tab frame in the browser: the page as it arrives, the cold start, the tab bar, notices and the five tabs.
+import { FIRST_SCREEN_MARK } from '../src/app/navigation/firstScreenMark';
 import { useApp } from './fixture';
 
 const app = useApp();
@@ -68,7 +69,7 @@ describe('the page as it arrives', () => {
       mo.observe(document, { subtree: true, childList: true });
     });
     await coldStart();
-    await app.page.waitForFunction(() => performance.getEntriesByName('kelvora:first-screen').length > 0);
+    await app.page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, FIRST_SCREEN_MARK);
     expect(
       await app.page.evaluate(() => {
         const drawn = (window as unknown as { drawn?: Element }).drawn;
@@ -91,7 +92,7 @@ describe('the page as it arrives', () => {
     await app.page.unrouteAll();
     app.consoleErrors.length = 0;
     await app.open(pathname);
-    await app.page.waitForFunction(() => performance.getEntriesByName('kelvora:first-screen').length > 0);
+    await app.page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, FIRST_SCREEN_MARK);
     expect(app.consoleErrors).toEqual([]);
   });
 });
