@@ -28,8 +28,6 @@ const stackScreens = stackRoutes.map((r) => ({ ...r, component: lazyScreen(r.nam
 const opened = startRoute(stackRoutes.filter((r) => !r.noAddress).map((r) => r.name));
 const initialState = opened ? { index: 1, routes: [{ name: 'Tab' }, { name: opened }] } : undefined;
 
-export { FIRST_SCREEN_MARK };
-
 function TabFrame() {
   const { bottom } = useSafeAreaInsets();
   useEffect(() => {
