@@ -14,7 +14,7 @@ import { startDevserver, type Devserver } from '../devserver/server';
 import { DATA_DIR } from '../devserver/db';
 import { PROJECT_DIR, exportWebBuild } from '../devserver/webBuild';
 import { chromiumPath } from '../devserver/browser';
-import { FIRST_SCREEN_MARK } from '../src/app/navigation/firstScreenMark';
+import { FIRST_SCREEN_MARK } from '../src/app/firstScreen';
 
 const FLOOR_DIR = path.join(__dirname, 'floor');
 const APP_MARK = FIRST_SCREEN_MARK;

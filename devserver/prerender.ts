@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { HYDRATE_LATER_ATTRIBUTE, HYDRATE_LATER_VALUE } from '../src/app/firstScreen';
 import { chromiumPath } from './browser';
 import { startDevserver } from './server';
 
@@ -50,7 +51,7 @@ export function withFirstScreen(page: string, screen: FirstScreen): string {
 }
 
 // In the page before its scripts: takes the root's markup and the rules as the first commit leaves them,
-// before any effect, timer or loaded picture changes them.
+// before any effect, timer or loaded picture changes them. The views of HydrateLater become boundaries.
 const CAPTURE = `(() => {
   const mo = new MutationObserver(() => {
     const root = document.getElementById('root');
@@ -59,7 +60,13 @@ const CAPTURE = `(() => {
       id: el.id,
       css: el.sheet ? Array.from(el.sheet.cssRules, (r) => r.cssText).join('\\n') : el.textContent || '',
     }));
-    window.__firstScreen = { html: root.innerHTML, styles };
+    // React finds a boundary of its own in the page by these comments around its content.
+    const copy = root.cloneNode(true);
+    for (const el of copy.querySelectorAll('[${HYDRATE_LATER_ATTRIBUTE}="${HYDRATE_LATER_VALUE}"]')) {
+      el.before(document.createComment('$'));
+      el.after(document.createComment('/$'));
+    }
+    window.__firstScreen = { html: copy.innerHTML, styles };
     mo.disconnect();
   });
   mo.observe(document, { subtree: true, childList: true });

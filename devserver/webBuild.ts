@@ -4,7 +4,7 @@ import path from 'node:path';
 import crypto from 'node:crypto';
 import zlib from 'node:zlib';
 
-import { FIRST_SCREEN_MARK } from '../src/app/navigation/firstScreenMark';
+import { FIRST_SCREEN_MARK } from '../src/app/firstScreen';
 import { prerenderFirstScreen } from './prerender';
 import { splitBundle, type SourceMap } from './splitScript';
 

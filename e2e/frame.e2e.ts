@@ -1,5 +1,5 @@
 // The tab frame in the browser: the page as it arrives, the cold start, the tab bar, notices and the five tabs.
-import { FIRST_SCREEN_MARK } from '../src/app/navigation/firstScreenMark';
+import { FIRST_SCREEN_MARK } from '../src/app/firstScreen';
 import { useApp } from './fixture';
 
 const app = useApp();
@@ -56,13 +56,14 @@ describe('the page as it arrives', () => {
   });
 
   it('the scripts take the drawn elements over instead of drawing them again, and they answer presses', async () => {
-    // Holds on to the root's first element as the page parses, before the scripts run.
+    // Holds on to the frame's and the Mine tab's elements as the page parses, before the scripts run.
     await app.page.addInitScript(() => {
-      const w = window as unknown as { drawn?: Element };
+      const w = window as unknown as { drawn?: Element[] };
       const mo = new MutationObserver(() => {
-        const first = document.getElementById('root')?.firstElementChild;
-        if (first && !w.drawn) {
-          w.drawn = first;
+        const frame = document.getElementById('root')?.firstElementChild;
+        const mine = document.querySelector('[data-hydrate="later"]');
+        if (frame && mine && !w.drawn) {
+          w.drawn = [frame, mine];
           mo.disconnect();
         }
       });
@@ -70,13 +71,29 @@ describe('the page as it arrives', () => {
     });
     await coldStart();
     await app.page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, FIRST_SCREEN_MARK);
+    // The Mine tab's content is taken over in a task after the frame.
+    await app.page.waitForTimeout(500);
     expect(
       await app.page.evaluate(() => {
-        const drawn = (window as unknown as { drawn?: Element }).drawn;
-        return !!drawn && drawn.isConnected && document.getElementById('root')?.firstElementChild === drawn;
+        const drawn = (window as unknown as { drawn?: Element[] }).drawn ?? [];
+        return [
+          drawn.length === 2 && drawn.every((el) => el.isConnected),
+          document.getElementById('root')?.firstElementChild === drawn[0],
+          document.querySelector('[data-hydrate="later"]') === drawn[1],
+        ];
       }),
-    ).toBe(true);
+    ).toEqual([true, true, true]);
     await tab('运单').click();
+    await app.page.getByPlaceholder('请输入手机号').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it("a press on the Mine tab's content as soon as the frame is up is answered", async () => {
+    await app.open();
+    await app.page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, FIRST_SCREEN_MARK, {
+      polling: 'raf',
+    });
+    await app.page.getByText('登录／注册', { exact: true }).click();
     await app.page.getByPlaceholder('请输入手机号').waitFor({ state: 'visible', timeout: 10_000 });
     expect(app.consoleErrors).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { startRoute } from '../../platform/start-route';
 import GlobalSettings from '../GlobalSettings';
-import { FIRST_SCREEN_MARK } from './firstScreenMark';
+import { FIRST_SCREEN_MARK } from '../firstScreen';
 import { standardHeader } from './headers';
 import { lazyScreen, loadedModule, loadModule, scopedScreen, useLoadedCount } from './lazyScreen';
 import { navigationRef } from './NavigationService';

@@ -9,6 +9,7 @@ import { TAB_INACTIVE, type TabModule, type TabProps } from '../../app/navigatio
 import { fetchShipmentInfo } from '../../app/session/sessionActions';
 import type { AccountSummary, ShipperProfile, UserRecord } from '../../app/store/reducers';
 import store, { type RootState } from '../../app/store/store';
+import { HydrateLater } from '../../ui/HydrateLater';
 import { Icon } from '../../ui/Icon';
 import { displayName, menuRows, passGate, type Gate, type MenuRow } from './mineMenu';
 
@@ -97,7 +98,7 @@ export default function Mine({ navigation }: { navigation: Nav }) {
   const rows = menuRows(user);
 
   return (
-    <View style={styles.page}>
+    <HydrateLater style={styles.page}>
       <MineHeader user={user} profile={profile} navigation={navigation} />
       <View style={styles.strip}>
         <Pressable accessibilityRole="button" style={styles.half} onPress={() => open(navigation, 'full', 'Balance')}>
@@ -115,7 +116,7 @@ export default function Mine({ navigation }: { navigation: Nav }) {
           <MenuItem key={row.route} row={row} authStatus={summary.authStatus} navigation={navigation} />
         ))}
       </ScrollView>
-    </View>
+    </HydrateLater>
   );
 }
 
