@@ -88,13 +88,15 @@ describe('the page as it arrives', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it("a press on the Mine tab's content as soon as the frame is up is answered", async () => {
-    await app.open();
-    await app.page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, FIRST_SCREEN_MARK, {
-      polling: 'raf',
-    });
-    await app.page.getByText('登录／注册', { exact: true }).click();
-    await app.page.getByPlaceholder('请输入手机号').waitFor({ state: 'visible', timeout: 10_000 });
+  it("a press on the Mine tab's content as soon as the page is in is answered, on a slow phone too", async () => {
+    // A quarter of the speed: the press lands while React is still taking the page over.
+    const cdp = await app.page.context().newCDPSession(app.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (let round = 0; round < 3; round++) {
+      await app.open();
+      await app.page.getByText('登录／注册', { exact: true }).click();
+      await app.page.getByPlaceholder('请输入手机号').waitFor({ state: 'visible', timeout: 10_000 });
+    }
     expect(app.consoleErrors).toEqual([]);
   });
 

@@ -38,6 +38,10 @@ export function exitPrompt() {
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+// The state the first screen is drawn with, before anything is restored or fetched: a page drawn ahead of
+// its scripts is taken over with it, however late a part of it is, and then updated to the state of then.
+const DRAWN_STATE = store.getState();
+
 // Browsers: the first render starts with no insets instead of waiting a render for them to be measured;
 // the measured ones follow if the page has any.
 const WEB_METRICS =
@@ -108,7 +112,7 @@ export default class AppRoot extends Component<object, { customMessage: string }
 
   render() {
     return (
-      <Provider store={store}>
+      <Provider store={store} serverState={DRAWN_STATE}>
         <ThemeProvider>
           <SafeAreaProvider initialMetrics={WEB_METRICS}>
             <GestureRoot style={styles.root}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { IconSet, ResolvedIcon } from './iconGlyphs';
@@ -31,6 +31,15 @@ function loadFonts(): Promise<Fonts> {
   return fontsPromise;
 }
 
+// Sets whose font came in, for every icon at once.
+const readyListeners = new Set<() => void>();
+function subscribeReady(listener: () => void) {
+  readyListeners.add(listener);
+  return () => {
+    readyListeners.delete(listener);
+  };
+}
+
 let painted: Promise<void> | undefined;
 const afterPaint = () => (painted ??= new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -41,25 +50,28 @@ function resolveNow(name: string): ResolvedIcon | undefined {
 /** One glyph of the icon fonts by the name the screens use; an unknown name shows a question mark. */
 export function Icon({ name, size = 20, color = '#333333', style }: IconProps) {
   const key = String(name ?? '');
-  const [resolved, setResolved] = useState(() => {
-    const r = resolveNow(key);
-    return r && ready.has(r.set) ? r : undefined;
-  });
+  // A page drawn ahead of its scripts holds empty icons: they are taken over empty, then filled in.
+  const inReady = useSyncExternalStore(
+    subscribeReady,
+    () => {
+      const r = resolveNow(key);
+      return !!r && ready.has(r.set);
+    },
+    () => false,
+  );
+  const resolved = inReady ? resolveNow(key) : undefined;
   useEffect(() => {
-    let live = true;
     // Fetched once the first screen has painted, never before it.
     afterPaint()
       .then(loadFonts)
       .then(async (m) => {
         const r = m.resolveIcon(key);
+        if (ready.has(r.set)) return;
         await m.loadIconFont(r.set);
         ready.add(r.set);
-        if (live) setResolved((prev) => (prev?.set === r.set && prev.glyph === r.glyph ? prev : r));
+        readyListeners.forEach((l) => l());
       })
       .catch(() => undefined);
-    return () => {
-      live = false;
-    };
   }, [key]);
   return (
     <Text
