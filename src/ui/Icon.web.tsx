@@ -31,7 +31,7 @@ function loadFonts(): Promise<Fonts> {
   return fontsPromise;
 }
 
-// Sets whose font came in, for every icon at once.
+// Told whenever a set's font is in: each icon then reads again whether its own set is ready.
 const readyListeners = new Set<() => void>();
 function subscribeReady(listener: () => void) {
   readyListeners.add(listener);
