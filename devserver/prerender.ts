@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { HYDRATE_LATER_ATTRIBUTE, HYDRATE_LATER_VALUE } from '../src/app/firstScreen';
+import { HYDRATE_LATER_ATTRIBUTE, HYDRATE_LATER_VALUE } from '../src/ui/hydrateLaterMark';
 import { chromiumPath } from './browser';
 import { startDevserver } from './server';
 

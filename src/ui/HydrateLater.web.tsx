@@ -1,7 +1,7 @@
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
-import { HYDRATE_LATER_VALUE } from '../app/firstScreen';
+import { HYDRATE_LATER_VALUE } from './hydrateLaterMark';
 import type { HydrateLaterProps } from './HydrateLater';
 
 export type { HydrateLaterProps } from './HydrateLater';
