@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { HYDRATE_LATER_ATTRIBUTE, HYDRATE_LATER_VALUE } from '../src/ui/hydrateLaterMark';
+import { HYDRATE_LATER_SELECTOR } from '../src/ui/hydrateLaterMark';
 import { chromiumPath } from './browser';
 import { startDevserver } from './server';
 
@@ -62,7 +62,7 @@ const CAPTURE = `(() => {
     }));
     // React finds a boundary of its own in the page by these comments around its content.
     const copy = root.cloneNode(true);
-    for (const el of copy.querySelectorAll('[${HYDRATE_LATER_ATTRIBUTE}="${HYDRATE_LATER_VALUE}"]')) {
+    for (const el of copy.querySelectorAll(${JSON.stringify(HYDRATE_LATER_SELECTOR)})) {
       el.before(document.createComment('$'));
       el.after(document.createComment('/$'));
     }

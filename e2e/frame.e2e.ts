@@ -1,5 +1,6 @@
 // The tab frame in the browser: the page as it arrives, the cold start, the tab bar, notices and the five tabs.
 import { FIRST_SCREEN_MARK } from '../src/app/firstScreen';
+import { HYDRATE_LATER_SELECTOR } from '../src/ui/hydrateLaterMark';
 import { useApp } from './fixture';
 
 const app = useApp();
@@ -57,31 +58,31 @@ describe('the page as it arrives', () => {
 
   it('the scripts take the drawn elements over instead of drawing them again, and they answer presses', async () => {
     // Holds on to the frame's and the Mine tab's elements as the page parses, before the scripts run.
-    await app.page.addInitScript(() => {
+    await app.page.addInitScript((later) => {
       const w = window as unknown as { drawn?: Element[] };
       const mo = new MutationObserver(() => {
         const frame = document.getElementById('root')?.firstElementChild;
-        const mine = document.querySelector('[data-hydrate="later"]');
+        const mine = document.querySelector(later);
         if (frame && mine && !w.drawn) {
           w.drawn = [frame, mine];
           mo.disconnect();
         }
       });
       mo.observe(document, { subtree: true, childList: true });
-    });
+    }, HYDRATE_LATER_SELECTOR);
     await coldStart();
     await app.page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, FIRST_SCREEN_MARK);
     // The Mine tab's content is taken over in a task after the frame.
     await app.page.waitForTimeout(500);
     expect(
-      await app.page.evaluate(() => {
+      await app.page.evaluate((later) => {
         const drawn = (window as unknown as { drawn?: Element[] }).drawn ?? [];
         return [
           drawn.length === 2 && drawn.every((el) => el.isConnected),
           document.getElementById('root')?.firstElementChild === drawn[0],
-          document.querySelector('[data-hydrate="later"]') === drawn[1],
+          document.querySelector(later) === drawn[1],
         ];
-      }),
+      }, HYDRATE_LATER_SELECTOR),
     ).toEqual([true, true, true]);
     await tab('运单').click();
     await app.page.getByPlaceholder('请输入手机号').waitFor({ state: 'visible', timeout: 10_000 });

@@ -1,13 +1,13 @@
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
-import { HYDRATE_LATER_VALUE } from './hydrateLaterMark';
+import { HYDRATE_LATER_DATASET } from './hydrateLaterMark';
 import type { HydrateLaterProps } from './HydrateLater';
 
 export type { HydrateLaterProps } from './HydrateLater';
 
-// react-native-web writes a view's dataSet as data-* attributes.
-const MARK = { dataSet: { hydrate: HYDRATE_LATER_VALUE } } as object;
+// dataSet is react-native-web's own prop, outside React Native's view types.
+const MARK = { dataSet: HYDRATE_LATER_DATASET } as object;
 
 /**
  * A view of a screen's content in a boundary of its own. Where the page arrives with the screen drawn in
