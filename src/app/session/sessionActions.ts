@@ -6,7 +6,7 @@ import * as Toast from '../../platform/toast';
 import Base64 from '../Base64';
 import GlobalSettings from '../GlobalSettings';
 import Api from '../server/Api';
-import { fetchRequest, type Resp } from '../server/RequestHelper';
+import { fetchRequest, fetchRestoring, type Resp } from '../server/RequestHelper';
 import * as T from '../store/actionTypes';
 import type { UserRecord } from '../store/reducers';
 import type { RootState } from '../store/store';
@@ -92,7 +92,7 @@ export function autoLogin(saved: SavedLogin): Thunk<Promise<void>> {
   return (dispatch) => {
     // A sign-in or sign-out while the saved login is checked wins: a late renewal would reset its draft.
     const session = currentSession();
-    return fetchRequest(Api.checkToken, 'POST', {
+    return fetchRestoring(Api.checkToken, {
       imToken: saved.token ?? '',
       userRole: GlobalSettings.userRole,
       phone: saved.userName ?? '',

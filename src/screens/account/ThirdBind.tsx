@@ -15,7 +15,7 @@ import type { SavedLogin } from '../../app/session/sessionActions';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { useOpenRef } from '../finance/accountSummary';
+import { useOpenRef } from '../shared/useOpenRef';
 import { enterSession, usableRecord, type SignedInRecord } from './signIn';
 import {
   agreementTitle,

@@ -241,7 +241,8 @@ describe('shipping report', () => {
     }) as never;
     await press('重置');
     await press('选择类型');
-    await press('原煤');
+    // The rows of the query before stay on screen while it reloads: the wheel's entry is the last one.
+    await press('原煤', screen.getAllByText('原煤').length - 1);
     await press('确定');
     expect(screen.getByText('合计:  1 车,30 吨')).toBeOnTheScreen();
     expect(held).toHaveLength(1);

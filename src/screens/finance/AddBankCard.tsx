@@ -14,7 +14,7 @@ import type { RootState } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { Icon } from '../../ui/Icon';
 import type { UploadImageParams } from '../account/uploadImage';
-import { useOpenRef } from './accountSummary';
+import { useOpenRef } from '../shared/useOpenRef';
 
 export interface AddBankCardParams {
   /** Called after a successful save, once the form has gone back. */

@@ -44,7 +44,7 @@ export function recordLook(r: PaidRecord) {
 
 export function loadRecords(page: number): Promise<PageResult<PaidRecord>> {
   // Signed out: nothing to ask for.
-  if (GlobalSettings.accountSid === '') return Promise.resolve({ ok: false });
+  if (GlobalSettings.accountSid === '') return Promise.resolve({ ok: true, rows: [], pageSize: GlobalSettings.pageSize });
   return getPage<PaidRecord>(Api.paidRecord, page);
 }
 

@@ -125,4 +125,14 @@ describe('BankCardList', () => {
     expect(sent('/uc/balanceCountCard')).toHaveLength(summaries);
     expect(queried('/bankCard/list')).toHaveLength(1);
   });
+
+  it('a refusal of the list that answers after the list was left shows no toast on the screen below', async () => {
+    const reply = later();
+    await openList({ '/bankCard/list': reply.answer });
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await act(async () => reply.release({ returnCode: 'FAIL', message: '查询失败' }));
+    await settle();
+    expect(screen.queryByText('查询失败')).toBeNull();
+  });
 });

@@ -10,15 +10,16 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
+import { fetchGet } from '../../app/server/RequestHelper';
 import { fetchShipmentInfo } from '../../app/session/sessionActions';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import ColorTable from '../../ui/ColorTable';
 import { codeIn, codeIs } from '../waybills/codes';
 import type { AddBankCardParams } from './AddBankCard';
-import { useOpenRef } from './accountSummary';
-import { getPage, listTexts } from './listPages';
+import { useServer } from '../shared/useServer';
+import { listTexts } from './listPages';
 
 /** One of the shipper's bank cards, as the list sends it. */
 export interface BankCard {
@@ -30,8 +31,6 @@ export interface BankCard {
 }
 
 const CARD_ICON = require('../../../assets/images/bankcard.png');
-// The default and the deletion say "稍后" where the other texts say "稍候".
-const CHANGE_NETWORK_TEXT = '网络开小差了，请稍后再试';
 const texts = listTexts('没有更多数据了');
 
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -44,7 +43,6 @@ export function changeRefused(): boolean {
   return true;
 }
 
-const loadCards = (page: number) => getPage<BankCard>(Api.bankCardList, page);
 
 interface CardRowProps {
   item: BankCard;
@@ -87,39 +85,32 @@ export default function BankCardList({ navigation }: ScreenProps) {
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);
-  const mounted = useOpenRef(navigation);
+  const server = useServer(navigation);
+
+  const [loadCards] = useState(() => server.pages<BankCard>({ path: Api.bankCardList, failed: NETWORK_TEXT }));
 
   const refreshList = useCallback(() => {
-    if (!mounted.current) return;
+    if (!server.live()) return;
     list.current?.refresh();
     dispatch(fetchShipmentInfo(GlobalSettings.code));
-  }, [dispatch, mounted]);
+  }, [dispatch, server]);
 
   /** One change of a card by GET with its code; a second one waits for the first to end. */
   const change = useCallback(
-    (path: string, card: BankCard, done: string) => {
+    async (path: string, card: BankCard, done: string) => {
       if (busy.current) return;
       busy.current = true;
       setIsLoading(true);
-      const finish = () => {
-        busy.current = false;
-        if (mounted.current) setIsLoading(false);
-        return mounted.current;
-      };
-      fetchGet(path, [['code', card.code]]).then(
-        (resp) => {
-          if (!finish()) return;
-          if (resp.returnCode === 'SUCCESS') {
-            toast(done);
-            refreshList();
-          } else if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
-        },
-        () => {
-          if (finish()) toast(CHANGE_NETWORK_TEXT);
-        },
-      );
+      // The default and the deletion say "稍后" where the list says "稍候".
+      const resp = await server.ask(fetchGet(path, [['code', card.code]]), { failed: NETWORK_TEXT_LATER });
+      busy.current = false;
+      if (!server.live()) return;
+      setIsLoading(false);
+      if (!resp) return;
+      toast(done);
+      refreshList();
     },
-    [refreshList, mounted],
+    [refreshList, server],
   );
 
   const _setDefault = useCallback(

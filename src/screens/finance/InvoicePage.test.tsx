@@ -52,7 +52,8 @@ describe('InvoicePage', () => {
   ])('reports %s of the list and still opens the form', async (_name, answer, text) => {
     await start({ [LIST]: answer });
     expect(toast()).toBe(text);
-    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    expect(screen.getByText('加载失败')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     await press('新增开票信息');
     expect(currentRoute()).toBe('AddInvoice');
   });

@@ -187,7 +187,7 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
 
   const loadPage = useCallback(
     async (page: number, live: () => boolean): Promise<PageResult<OrderListItem>> => {
-      if (GlobalSettings.accountSid === '') return { ok: false };
+      if (GlobalSettings.accountSid === '') return { ok: true, rows: [], pageSize: GlobalSettings.pageSize };
       // The search conditions in force when the page is asked for, not when the list was drawn.
       const y = store.getState().yunDan;
       try {

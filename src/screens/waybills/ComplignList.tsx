@@ -9,7 +9,7 @@ import Api from '../../app/server/Api';
 import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { useOpenRef } from '../finance/accountSummary';
+import { useOpenRef } from '../shared/useOpenRef';
 import { ComplaintLines, type DriverComplaint } from './complaintLines';
 
 const NETWORK_TEXT = '网络开小差了，请稍候再试';

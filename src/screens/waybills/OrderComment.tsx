@@ -14,7 +14,7 @@ import { fetchGet, fetchRequest, TOKEN_ERROR_CODE, uploadImage } from '../../app
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import ColorTable from '../../ui/ColorTable';
 import { afterOpening } from '../orders/HuoyuanDefer';
-import { useOpenRef } from '../finance/accountSummary';
+import { useOpenRef } from '../shared/useOpenRef';
 import { codeIs } from './codes';
 
 export const COMMENT_PATH = '/order/comment';

@@ -158,7 +158,8 @@ describe('loading', () => {
     answers['/order/orderDetailList'] = reply;
     renderScreen(OrderListDetail, { params: { order: ORDER } });
     await waitFor(() => expect(toastText()).toBe(text));
-    expect(screen.getByText('暂无订单')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无订单')).toBeNull();
     expect(requests('/order/shipmentOrderCount')).toHaveLength(0);
   });
 

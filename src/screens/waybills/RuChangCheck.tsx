@@ -4,7 +4,7 @@ import * as Dialog from '../../platform/dialog';
 import { noHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { entryCheck } from '../../app/server/entryCheck';
-import { useOpenRef } from '../finance/accountSummary';
+import { useOpenRef } from '../shared/useOpenRef';
 import { ScanView } from './ECodeScan';
 
 /** The entry check: the scanner full screen; each new text is checked and its outcome shown on a page of its own. */
