@@ -74,7 +74,7 @@ export function invoicedAmount(row: InvoiceableWaybill): number {
 /** The total of the rows with two decimals, summed exactly ("10.1" and 20.2 give "30.30"). */
 export function totalText(rows: readonly InvoiceableWaybill[]): string {
   const sum = rows.reduce((acc, row) => acc.plus(invoicedAmount(row)), new Big(0));
-  return money2(sum.toNumber());
+  return money2(sum);
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));

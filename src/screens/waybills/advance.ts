@@ -21,7 +21,7 @@ export function maxAdvanceOf(figures: unknown): string | null {
   if (read.some((n) => n === null)) return null;
   const [due, rate, cash, oil, steam] = read.map((n) => new BigJs(n as number));
   const max = due.times(rate).times('0.01').minus(cash.plus(oil).plus(steam));
-  return money2(Number(max.toString()));
+  return money2(max);
 }
 
 export interface AdvanceEntries {
