@@ -2,11 +2,11 @@ import type { AnyAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 
 import * as Push from '../../platform/push';
-import * as Toast from '../../platform/toast';
 import Base64 from '../Base64';
 import GlobalSettings from '../GlobalSettings';
 import Api from '../server/Api';
-import { fetchRequest, fetchRestoring, type Resp } from '../server/RequestHelper';
+import { ask, NETWORK_TEXT } from '../server/outcome';
+import { fetchRequest, fetchRestoring } from '../server/RequestHelper';
 import * as T from '../store/actionTypes';
 import type { UserRecord } from '../store/reducers';
 import type { RootState } from '../store/store';
@@ -27,7 +27,6 @@ export interface SavedLogin {
   isThridLogin?: boolean | string | number;
 }
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
 
 export function setAlias(code: unknown) {
   if (typeof code === 'string' && code !== '') Push.setAlias(code);
@@ -40,18 +39,13 @@ export function setTags(tags: unknown[]) {
 
 /** Fetches into a slice; a reply that comes back after its session ended is dropped. */
 function fetchInto(path: string, fields: Record<string, string>, onSuccess: (obj: any) => AnyAction): Thunk<Promise<void>> {
-  return (dispatch) => {
+  return async (dispatch) => {
     const session = currentSession();
-    return fetchRequest(path, 'POST', fields).then(
-      (resp: Resp) => {
-        if (session !== currentSession()) return;
-        if (resp.returnCode === 'SUCCESS') dispatch(onSuccess(resp.obj));
-        else Toast.show(resp.message, GlobalSettings.toastOpt);
-      },
-      () => {
-        if (session === currentSession()) Toast.show(NETWORK_TEXT, GlobalSettings.toastOpt);
-      },
-    );
+    const resp = await ask(fetchRequest(path, 'POST', fields), {
+      failed: NETWORK_TEXT,
+      live: () => session === currentSession(),
+    });
+    if (resp) dispatch(onSuccess(resp.obj));
   };
 }
 
