@@ -166,14 +166,23 @@ describe('PagedListView paging', () => {
     expect(screen.queryByText('加载中...')).toBeNull();
     expect(screen.queryByText('没有更多数据了')).toBeNull();
     expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    // Straight after the failure (the footer's own change of size reports the end again) nothing is asked.
     await endReached();
+    expect(loader.asked).toEqual([1, 2]);
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 2000);
+    try {
+      await endReached();
+    } finally {
+      clock.mockRestore();
+    }
     expect(loader.asked).toEqual([1, 2, 2]);
     await loader.answer(page(items('b', 3)));
     expect(rowsShown()).toHaveLength(6);
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
-  it('after a failed further page, the footer asks again; scroll events near the end wait a moment first', async () => {
+  it('after a failed further page, the footer asks again at once; scroll events near the end wait a moment', async () => {
     const loader = scriptedLoader();
     const { rowsShown } = renderList(loader);
     const scrollToEnd = () =>

@@ -85,7 +85,7 @@ export interface PagedListOptions {
 
 /** How near the end, in viewport heights, the next page is asked for. */
 const END_THRESHOLD = 0.2;
-/** After a further page failed, how long scroll events at the end wait before they ask again. */
+/** After a further page failed, how long reaching the end waits before it asks again (the footer asks at once). */
 const RETRY_PAUSE_MS = 1500;
 
 export const FAILED_PAGE_TEXT = '加载失败，点击重试';
@@ -149,7 +149,9 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
         const before = stateRef.current;
         if (mode === 'more' || mode === 'scrolled' || mode === 'retry') {
           if (busyRef.current || !before.loaded || before.end === 'short') return;
-          if (before.end === 'failed' && mode === 'scrolled' && Date.now() - failedAt.current < RETRY_PAUSE_MS) return;
+          // Reaching the end again retries, but not at once: the footer's own change of size reports the
+          // end again straight after the failure, and every scroll event near the end does too.
+          if (before.end === 'failed' && mode !== 'retry' && Date.now() - failedAt.current < RETRY_PAUSE_MS) return;
           page = before.page + 1;
         } else {
           roundRef.current += 1;
