@@ -9,6 +9,7 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
+import { useServer } from '../shared/useServer';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
@@ -32,8 +33,9 @@ export default function Login({ navigation }: ScreenProps) {
   const [isLoading, setIsLoading] = useState(false);
   // The overlay blocks touches, but a second press can land in the same frame as the first.
   const busy = useRef(false);
+  const server = useServer(navigation);
 
-  const _login = () => {
+  const _login = async () => {
     Keyboard.dismiss();
     const refusal = loginFormError(phone, passWord);
     if (refusal) {
@@ -43,33 +45,26 @@ export default function Login({ navigation }: ScreenProps) {
     if (busy.current) return;
     busy.current = true;
     setIsLoading(true);
-    fetchRequest<UserRecord>(Api.loginUrl, 'POST', [
-      ['userRole', GlobalSettings.userRole],
-      ['password', Base64.encode(passWord)],
-      ['branchCode', GlobalSettings.branchCode],
-      ['username', phone],
-    ]).then(
-      (resp) => {
-        busy.current = false;
-        setIsLoading(false);
-        if (resp.returnCode !== 'SUCCESS') {
-          toast(resp.message);
-          return;
-        }
-        const user = resp.obj;
-        if (!usableRecord(user)) {
-          // A success without a record would leave a half-made session; treat it as not signed in.
-          toast(resp.message || LOGIN_NETWORK_TEXT);
-          return;
-        }
-        enterSession(user, { userName: phone, token: user.imToken }, dispatch, navigation);
-      },
-      () => {
-        busy.current = false;
-        setIsLoading(false);
-        toast(LOGIN_NETWORK_TEXT);
-      },
+    const resp = await server.ask(
+      fetchRequest<UserRecord>(Api.loginUrl, 'POST', [
+        ['userRole', GlobalSettings.userRole],
+        ['password', Base64.encode(passWord)],
+        ['branchCode', GlobalSettings.branchCode],
+        ['username', phone],
+      ]),
+      { failed: LOGIN_NETWORK_TEXT },
     );
+    busy.current = false;
+    if (!server.live()) return;
+    setIsLoading(false);
+    if (!resp) return;
+    const user = resp.obj;
+    if (!usableRecord(user)) {
+      // A success without a record would leave a half-made session; treat it as not signed in.
+      toast(resp.message || LOGIN_NETWORK_TEXT);
+      return;
+    }
+    enterSession(user, { userName: phone, token: user.imToken }, dispatch, navigation);
   };
 
   return (
@@ -110,11 +105,11 @@ export default function Login({ navigation }: ScreenProps) {
             autoCorrect={false}
             autoCapitalize="none"
             underlineColorAndroid="transparent"
-            onSubmitEditing={_login}
+            onSubmitEditing={() => void _login()}
           />
         </View>
       </View>
-      <Pressable accessibilityRole="button" onPress={_login} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <Pressable accessibilityRole="button" onPress={() => void _login()} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
         <Text style={styles.buttonText}>登 录</Text>
       </Pressable>
       <View style={styles.links}>

@@ -10,12 +10,12 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import type { Fields } from '../../app/server/formEncoding';
-import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { fetchRequest } from '../../app/server/RequestHelper';
 import type { SavedLogin } from '../../app/session/sessionActions';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { useOpenRef } from '../shared/useOpenRef';
+import { useServer } from '../shared/useServer';
 import { enterSession, usableRecord, type SignedInRecord } from './signIn';
 import {
   agreementTitle,
@@ -98,38 +98,38 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
   const mode = useRef(false);
   const phoneNow = useRef('');
   const busy = useRef(false);
-  // Closed from the moment the screen is being removed: a late reply then changes nothing.
-  const open = useOpenRef(navigation);
+  const server = useServer(navigation);
 
   const setPhone = (text: string) => {
     phoneNow.current = text;
     setPhoneText(text);
   };
 
-  const checkUser = (checked: string) => {
+  const checkUser = async (checked: string) => {
     if (!GlobalSettings.phoneReg.test(checked)) return;
-    fetchRequest(Api.checkUser, 'POST', [['phone', checked]]).then(
-      (resp) => {
-        // A reply for a phone that has since been changed, or after the screen closed, changes nothing.
-        if (!open.current || phoneNow.current !== checked || resp.returnCode === TOKEN_ERROR_CODE) return;
-        if (resp.returnCode === 'SUCCESS' && !mode.current) {
-          toast('用户已被注册，请重新输入手机号');
-          setPhone('');
-        } else if (resp.returnCode !== 'SUCCESS' && mode.current) {
-          toast('用户未找到，请重新输入手机号');
-          setPhone('');
-        }
-      },
-      () => {
-        if (open.current) toast(FAILED_TEXT);
-      },
-    );
+    const latest = server.latest('checkUser');
+    const outcome = await server.settle(fetchRequest(Api.checkUser, 'POST', [['phone', checked]]), {
+      failed: FAILED_TEXT,
+      // Any refusal only says that no account has this phone.
+      refused: null,
+      // A reply about a phone typed over since, or after a newer check, or after the screen closed, changes nothing.
+      live: () => latest() && phoneNow.current === checked,
+    });
+    if (outcome?.kind !== 'success' && outcome?.kind !== 'refused') return;
+    const registered = outcome.kind === 'success';
+    if (registered && !mode.current) {
+      toast('用户已被注册，请重新输入手机号');
+      setPhone('');
+    } else if (!registered && mode.current) {
+      toast('用户未找到，请重新输入手机号');
+      setPhone('');
+    }
   };
 
   const flipMode = () => {
     mode.current = !mode.current;
     setIsOldUser(mode.current);
-    checkUser(phoneNow.current);
+    void checkUser(phoneNow.current);
   };
 
   const bindSuccess = (user: SignedInRecord, boundPhone: string) => {
@@ -145,7 +145,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
     enterSession(user, saved, dispatch, navigation);
   };
 
-  const _bind = () => {
+  const _bind = async () => {
     Keyboard.dismiss();
     const refusal = bindFormError({
       isOldUser,
@@ -186,31 +186,19 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
     const fields: Fields = [...modeFields, isWechat ? ['wechatToken', openId] : ['openId', openId]];
     const boundPhone = phone;
     setIsLoading(true);
-    fetchRequest<UserRecord>(Api.bindQQ, 'POST', fields).then(
-      (resp) => {
-        busy.current = false;
-        if (!open.current) return;
-        setIsLoading(false);
-        if (resp.returnCode !== 'SUCCESS') {
-          toast(resp.message);
-          return;
-        }
-        const user = resp.obj;
-        if (!usableRecord(user)) {
-          // Without a token every request after it would sign the user straight out again.
-          toast(resp.message || FAILED_TEXT);
-          return;
-        }
-        toast('绑定成功！');
-        bindSuccess(user, boundPhone);
-      },
-      () => {
-        busy.current = false;
-        if (!open.current) return;
-        setIsLoading(false);
-        toast(FAILED_TEXT);
-      },
-    );
+    const resp = await server.ask(fetchRequest<UserRecord>(Api.bindQQ, 'POST', fields), { failed: FAILED_TEXT });
+    busy.current = false;
+    if (!server.live()) return;
+    setIsLoading(false);
+    if (!resp) return;
+    const user = resp.obj;
+    if (!usableRecord(user)) {
+      // Without a token every request after it would sign the user straight out again.
+      toast(resp.message || FAILED_TEXT);
+      return;
+    }
+    toast('绑定成功！');
+    bindSuccess(user, boundPhone);
   };
 
   return (
@@ -230,7 +218,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
             onSent={(to) => {
               codePhone.current = to;
             }}
-            phoneProps={{ onBlur: () => checkUser(phoneNow.current), autoComplete: 'off' }}
+            phoneProps={{ onBlur: () => void checkUser(phoneNow.current), autoComplete: 'off' }}
           />
           {isOldUser ? null : (
             <>
@@ -253,7 +241,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
           )}
         </View>
         <AgreementRow agree={agree} onToggle={() => setAgree((a) => !a)} onOpen={() => navigation.navigate('UserAgreementScreen')} />
-        <WideButton title="绑定" onPress={_bind} />
+        <WideButton title="绑定" onPress={() => void _bind()} />
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
     </View>

@@ -8,6 +8,7 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
+import { useServer } from '../shared/useServer';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import {
   agreementTitle,
@@ -23,6 +24,7 @@ import {
   WideButton,
 } from './registerScreen.fields';
 
+const REGISTER_FAILED_TEXT = '注册失败，请稍候再试';
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 export interface RegisterForm {
@@ -62,8 +64,9 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
   const codePhone = useRef('');
   // The overlay blocks touches, but a second press can land in the same frame as the first.
   const busy = useRef(false);
+  const server = useServer(navigation);
 
-  const _register = () => {
+  const _register = async () => {
     Keyboard.dismiss();
     const refusal = registerFormError({ agree, phone, validCode, codePhone: codePhone.current, newPwd, rePassWord });
     if (refusal) {
@@ -73,34 +76,27 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
     if (busy.current) return;
     busy.current = true;
     setIsLoading(true);
-    fetchRequest(Api.register, 'POST', [
-      ['branchCode', GlobalSettings.branchCode],
-      ['confirmPwd', Base64.encode(rePassWord)],
-      ['driverType', 0],
-      ['name', name.trim()],
-      ['newPwd', Base64.encode(newPwd)],
-      ['recommendedMan', recommendedMan],
-      ['userRole', SHIPPER_TYPES[shipmentType].userRole],
-      ['verifyCode', validCode],
-      ['phone', phone],
-      ['shipmentType', shipmentType],
-    ]).then(
-      (resp) => {
-        busy.current = false;
-        setIsLoading(false);
-        if (resp.returnCode === 'SUCCESS') {
-          toast('注册成功！');
-          navigation.push('Login');
-        } else {
-          toast(resp.message);
-        }
-      },
-      () => {
-        busy.current = false;
-        setIsLoading(false);
-        toast('注册失败，请稍候再试');
-      },
+    const resp = await server.ask(
+      fetchRequest(Api.register, 'POST', [
+        ['branchCode', GlobalSettings.branchCode],
+        ['confirmPwd', Base64.encode(rePassWord)],
+        ['driverType', 0],
+        ['name', name.trim()],
+        ['newPwd', Base64.encode(newPwd)],
+        ['recommendedMan', recommendedMan],
+        ['userRole', SHIPPER_TYPES[shipmentType].userRole],
+        ['verifyCode', validCode],
+        ['phone', phone],
+        ['shipmentType', shipmentType],
+      ]),
+      { failed: REGISTER_FAILED_TEXT },
     );
+    busy.current = false;
+    if (!server.live()) return;
+    setIsLoading(false);
+    if (!resp) return;
+    toast('注册成功！');
+    navigation.push('Login');
   };
 
   return (
@@ -126,7 +122,7 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
           <ChoiceRow options={SHIPPER_TYPES} value={shipmentType} onChange={setShipmentType} />
         </View>
         <AgreementRow agree={agree} onToggle={() => setAgree((a) => !a)} onOpen={() => navigation.navigate('UserAgreementScreen')} />
-        <WideButton title="注册" onPress={_register} />
+        <WideButton title="注册" onPress={() => void _register()} />
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
     </View>
