@@ -6,7 +6,7 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { autoLogin, type SavedLogin } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { bindFormError, type BindForm } from './ThirdBind';
-import { currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { clearToast, currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
 
 const OK = { returnCode: 'SUCCESS' };
 const BOUND = { ...SAMPLE_USER, imToken: 'bound-token' };
@@ -213,6 +213,7 @@ describe('phone check', () => {
   it('drops a failed check of a phone typed over since, and still tells the failure of the phone typed', async () => {
     await open({ openId: 'QQ-OPENID-1', isWechat: false }, { '/user/checkUser': 'drop' });
     const first = holdNext('/user/checkUser');
+    await clearToast();
     type('手机号', '13700001111');
     fireEvent(screen.getByPlaceholderText('手机号'), 'blur');
     type('手机号', '13800138001');

@@ -13,6 +13,7 @@ import { decodeForm } from '../../app/server/formEncoding';
 import { enableWireLog, wireLog, type WireRecord } from '../../app/server/wireLog';
 import { logOut } from '../../app/session/logOut';
 import store from '../../app/store/store';
+import { currentToast, hideToast } from '../../platform/toast/toastBus';
 
 export interface Reply {
   returnCode: string;
@@ -86,6 +87,12 @@ export function sent(path: string): { fields: [string, string][]; headers: [stri
       headers: record.headers,
       record,
     }));
+}
+
+/** Takes the toast off the screen, so one left over from an earlier test or step cannot be read as new. */
+export async function clearToast() {
+  const shownNow = currentToast();
+  if (shownNow) await act(async () => hideToast(shownNow.id));
 }
 
 /** Lets pending replies, storage answers and renders run. */
