@@ -11,6 +11,7 @@ import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { useFormCall } from './formCall';
 import { Divider, formStyles, PasswordRows, PhoneCodeRows, WideButton } from './registerScreen.fields';
 
 const RESET_FAILED_TEXT = '重置密码失败，请稍候再试';
@@ -48,9 +49,8 @@ export default function ForgetPassScreen({ navigation }: ScreenProps) {
   const [isLoading, setIsLoading] = useState(false);
   const sessionId = useRef('');
   const codePhone = useRef('');
-  // No overlay covers the reset, so presses during it are dropped here: a second success would go back twice.
-  const busy = useRef(false);
-  const server = useServer(navigation);
+  // No overlay covers the reset; presses during it send nothing, so a second success cannot go back twice.
+  const ask = useFormCall(useServer(navigation));
 
   const _reset = async () => {
     Keyboard.dismiss();
@@ -59,18 +59,16 @@ export default function ForgetPassScreen({ navigation }: ScreenProps) {
       toast(refusal);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    const resp = await server.ask(
-      fetchRequest(Api.forgetFindPassword, 'POST', [
-        ['newPwd', Base64.encode(newPwd)],
-        ['sessionId', sessionId.current],
-        ['verifyCode', validCode],
-        ['phone', phone],
-      ]),
+    const resp = await ask(
+      () =>
+        fetchRequest(Api.forgetFindPassword, 'POST', [
+          ['newPwd', Base64.encode(newPwd)],
+          ['sessionId', sessionId.current],
+          ['verifyCode', validCode],
+          ['phone', phone],
+        ]),
       { failed: RESET_FAILED_TEXT },
     );
-    busy.current = false;
     if (!resp) return;
     toast('重置密码成功！');
     navigation.goBack();

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -13,7 +13,8 @@ import { useServer } from '../shared/useServer';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { enterSession, usableRecord } from './signIn';
+import { useFormCall } from './formCall';
+import { enterSession, signedInRecord } from './signIn';
 
 export const LOGIN_NETWORK_TEXT = '登录失败，请检查网络!';
 
@@ -31,9 +32,7 @@ export default function Login({ navigation }: ScreenProps) {
   const [phone, setPhone] = useState('');
   const [passWord, setPassWord] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  // The overlay blocks touches, but a second press can land in the same frame as the first.
-  const busy = useRef(false);
-  const server = useServer(navigation);
+  const ask = useFormCall(useServer(navigation), setIsLoading);
 
   const _login = async () => {
     Keyboard.dismiss();
@@ -42,29 +41,18 @@ export default function Login({ navigation }: ScreenProps) {
       toast(refusal);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    const resp = await server.ask(
-      fetchRequest<UserRecord>(Api.loginUrl, 'POST', [
-        ['userRole', GlobalSettings.userRole],
-        ['password', Base64.encode(passWord)],
-        ['branchCode', GlobalSettings.branchCode],
-        ['username', phone],
-      ]),
+    const resp = await ask(
+      () =>
+        fetchRequest<UserRecord>(Api.loginUrl, 'POST', [
+          ['userRole', GlobalSettings.userRole],
+          ['password', Base64.encode(passWord)],
+          ['branchCode', GlobalSettings.branchCode],
+          ['username', phone],
+        ]),
       { failed: LOGIN_NETWORK_TEXT },
     );
-    busy.current = false;
-    if (!server.live()) return;
-    setIsLoading(false);
-    if (!resp) return;
-    const user = resp.obj;
-    if (!usableRecord(user)) {
-      // A success without a record would leave a half-made session; treat it as not signed in.
-      toast(resp.message || LOGIN_NETWORK_TEXT);
-      return;
-    }
-    enterSession(user, { userName: phone, token: user.imToken }, dispatch, navigation);
+    const user = signedInRecord(resp, LOGIN_NETWORK_TEXT);
+    if (user) enterSession(user, { userName: phone, token: user.imToken }, dispatch, navigation);
   };
 
   return (

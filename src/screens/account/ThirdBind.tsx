@@ -16,7 +16,8 @@ import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { useServer } from '../shared/useServer';
-import { enterSession, usableRecord, type SignedInRecord } from './signIn';
+import { useFormCall } from './formCall';
+import { enterSession, signedInRecord, type SignedInRecord } from './signIn';
 import {
   agreementTitle,
   AgreementRow,
@@ -97,8 +98,8 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
   // What the phone check judges its late reply by: the mode and the phone text at that moment.
   const mode = useRef(false);
   const phoneNow = useRef('');
-  const busy = useRef(false);
   const server = useServer(navigation);
+  const ask = useFormCall(server, setIsLoading);
 
   const setPhone = (text: string) => {
     phoneNow.current = text;
@@ -162,8 +163,6 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
       toast(refusal);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
     const modeFields: [string, string | number][] = isOldUser
       ? [
           ['phone', phone],
@@ -185,18 +184,9 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
         ];
     const fields: Fields = [...modeFields, isWechat ? ['wechatToken', openId] : ['openId', openId]];
     const boundPhone = phone;
-    setIsLoading(true);
-    const resp = await server.ask(fetchRequest<UserRecord>(Api.bindQQ, 'POST', fields), { failed: FAILED_TEXT });
-    busy.current = false;
-    if (!server.live()) return;
-    setIsLoading(false);
-    if (!resp) return;
-    const user = resp.obj;
-    if (!usableRecord(user)) {
-      // Without a token every request after it would sign the user straight out again.
-      toast(resp.message || FAILED_TEXT);
-      return;
-    }
+    const resp = await ask(() => fetchRequest<UserRecord>(Api.bindQQ, 'POST', fields), { failed: FAILED_TEXT });
+    const user = signedInRecord(resp, FAILED_TEXT);
+    if (!user) return;
     toast('绑定成功！');
     bindSuccess(user, boundPhone);
   };

@@ -7,6 +7,7 @@ import GlobalSettings from '../../app/GlobalSettings';
 import Api from '../../app/server/Api';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
 import { useServer } from '../shared/useServer';
+import { useFormCall } from './formCall';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -29,9 +30,8 @@ export default function VerifyCodeButton({ phone, from, onLoading, onSent }: Ver
   const [disabled, setDisabled] = useState(false);
   const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const busy = useRef(false);
   // The reply of a screen that is being closed changes nothing.
-  const server = useServer(useNavigation());
+  const ask = useFormCall(useServer(useNavigation()), onLoading);
 
   const stopTimer = () => {
     if (timer.current) clearInterval(timer.current);
@@ -58,28 +58,24 @@ export default function VerifyCodeButton({ phone, from, onLoading, onSent }: Ver
   };
 
   const request = async () => {
-    if (disabled || busy.current) return;
+    if (disabled) return;
     if (!GlobalSettings.phoneReg.test(phone)) {
       toast('请输入正确的手机号码');
       return;
     }
-    busy.current = true;
     // The phone the code is sent to is the one in this request, whatever the field holds later.
     const sentTo = phone;
-    onLoading(true);
-    const resp = await server.ask(
-      fetchRequest(Api.verifyCode, 'POST', [
-        ['from', from],
-        ['phone', sentTo],
-        ['type', 'sms'],
-        ['sendVerifyToken', GlobalSettings.sendVerifyToken],
-        ['branchCode', GlobalSettings.branchCode],
-      ]),
+    const resp = await ask(
+      () =>
+        fetchRequest(Api.verifyCode, 'POST', [
+          ['from', from],
+          ['phone', sentTo],
+          ['type', 'sms'],
+          ['sendVerifyToken', GlobalSettings.sendVerifyToken],
+          ['branchCode', GlobalSettings.branchCode],
+        ]),
       { failed: SEND_FAILED_TEXT },
     );
-    busy.current = false;
-    if (!server.live()) return;
-    onLoading(false);
     if (!resp) return;
     toast('发送验证码成功');
     startCountdown();

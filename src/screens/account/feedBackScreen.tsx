@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import * as Toast from '../../platform/toast';
@@ -10,14 +10,14 @@ import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { useServer } from '../shared/useServer';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { useFormCall } from './formCall';
 
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 export default function FeedBackScreen({ navigation }: ScreenProps) {
   const [content, setContent] = useState<string | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
-  const server = useServer(navigation);
+  const ask = useFormCall(useServer(navigation), setIsLoading);
 
   const _upload = async () => {
     // Blanks count as an opinion; only an empty box is refused.
@@ -25,13 +25,7 @@ export default function FeedBackScreen({ navigation }: ScreenProps) {
       toast('请填写您的意见');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    const resp = await server.ask(fetchRequest(Api.feedback, 'post', [['content', content]]), { failed: NETWORK_TEXT });
-    busy.current = false;
-    if (!server.live()) return;
-    setIsLoading(false);
+    const resp = await ask(() => fetchRequest(Api.feedback, 'post', [['content', content]]), { failed: NETWORK_TEXT });
     if (!resp) return;
     toast('反馈成功，感谢您的宝贵意见');
     navigation.goBack();

@@ -10,6 +10,7 @@ import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { useServer } from '../shared/useServer';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { useFormCall } from './formCall';
 import {
   agreementTitle,
   AgreementRow,
@@ -62,9 +63,7 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
   const [agree, setAgree] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const codePhone = useRef('');
-  // The overlay blocks touches, but a second press can land in the same frame as the first.
-  const busy = useRef(false);
-  const server = useServer(navigation);
+  const ask = useFormCall(useServer(navigation), setIsLoading);
 
   const _register = async () => {
     Keyboard.dismiss();
@@ -73,11 +72,9 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
       toast(refusal);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    const resp = await server.ask(
-      fetchRequest(Api.register, 'POST', [
+    const resp = await ask(
+      () =>
+        fetchRequest(Api.register, 'POST', [
         ['branchCode', GlobalSettings.branchCode],
         ['confirmPwd', Base64.encode(rePassWord)],
         ['driverType', 0],
@@ -88,12 +85,9 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
         ['verifyCode', validCode],
         ['phone', phone],
         ['shipmentType', shipmentType],
-      ]),
+        ]),
       { failed: REGISTER_FAILED_TEXT },
     );
-    busy.current = false;
-    if (!server.live()) return;
-    setIsLoading(false);
     if (!resp) return;
     toast('注册成功！');
     navigation.push('Login');

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { fetchRequest } from '../../app/server/RequestHelper';
 import { logOut } from '../../app/session/logOut';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { useFormCall } from './formCall';
 import { useServer } from '../shared/useServer';
 import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
 
@@ -37,9 +38,7 @@ export default function UpdatePasswordScreen({ navigation }: ScreenProps) {
   const [newPwd, setNewPwd] = useState('');
   const [repeat, setRepeat] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  // The overlay blocks touches, but a second press can land in the same frame as the first.
-  const busy = useRef(false);
-  const server = useServer(navigation);
+  const ask = useFormCall(useServer(navigation), setIsLoading);
 
   const _updatePass = async () => {
     Keyboard.dismiss();
@@ -48,21 +47,16 @@ export default function UpdatePasswordScreen({ navigation }: ScreenProps) {
       toast(refusal);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    const resp = await server.ask(
-      fetchRequest(Api.updatePwdByCode, 'post', [
-        ['oldPwd', Base64.encode(oldPwd)],
-        ['newPwd', Base64.encode(newPwd)],
-        // The change is proven by the old password; there is no SMS step, so the session field stays empty.
-        ['sessionId', ''],
-      ]),
+    const resp = await ask(
+      () =>
+        fetchRequest(Api.updatePwdByCode, 'post', [
+          ['oldPwd', Base64.encode(oldPwd)],
+          ['newPwd', Base64.encode(newPwd)],
+          // The change is proven by the old password; there is no SMS step, so the session field stays empty.
+          ['sessionId', ''],
+        ]),
       { failed: NETWORK_TEXT },
     );
-    busy.current = false;
-    if (!server.live()) return;
-    setIsLoading(false);
     if (!resp) return;
     GlobalSettings.storage.remove({ key: 'userInfo' }).catch(() => undefined);
     dispatch(logOut(''));
