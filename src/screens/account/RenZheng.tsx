@@ -49,7 +49,7 @@ export interface CertForm {
   areaName: string;
 }
 
-// Server values are texts or numbers; anything else is no value, never "[object Object]".
+// Server values are texts or numbers; anything else is taken as empty, never as "[object Object]".
 const field = (v: unknown): FieldValue =>
   v == null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : shown(v);
 const filled = (v: FieldValue) => v != null && String(v) !== '';
