@@ -10,7 +10,7 @@ import { GestureRoot } from '../platform/gesture-root';
 import * as Push from '../platform/push';
 import type { PushSubscription } from '../platform/push/types';
 import GlobalSettings, { isServerAddress } from './GlobalSettings';
-import AppNavigator from './navigation/AppNavigator';
+import AppNavigator, { openStartAddress } from './navigation/AppNavigator';
 import { beginRestore, endRestore } from './session/restore';
 import { autoLogin, type SavedLogin } from './session/sessionActions';
 import { handlerReceiveNotification, NOTICE_LIFETIME_MS } from './notices';
@@ -83,7 +83,10 @@ export default class AppRoot extends Component<object, { customMessage: string }
           },
           () => undefined,
         )
-        .finally(endRestore);
+        .finally(() => {
+          openStartAddress();
+          endRestore();
+        });
       this.subscriptions.push(
         Push.addCustomMessageListener((m) => this.setState({ customMessage: m.message })),
         Push.addNotificationListener((n) => handlerReceiveNotification(n)),
