@@ -167,21 +167,28 @@ describe('the order form', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it('keeps every typed value when the submission times out', async () => {
+  it('on a time-out says the result is unknown, keeps the draft, refuses presses and shows the late success', async () => {
     const p = app.page;
     await openForm(p);
     await fillForm(p);
-    await app.server.script('POST', '/order/submit', [{ delayMs: 12_000 }]);
+    // The server makes the order and answers after the client's 10 s limit.
+    await app.server.script('POST', '/order/submit', [{ delayMs: 15_000 }]);
 
     await button(p, '确认提交').click();
     await p.getByText('加载中...', { exact: true }).waitFor();
-    await p.getByText('网络开小差了，请稍候再试', { exact: true }).waitFor({ timeout: 15_000 });
+    await p.getByText('网络开小差了，提交结果未知，请查看记录确认后再操作', { exact: true }).waitFor({ timeout: 15_000 });
 
     await expectValue(p, '总重量(吨)', '100');
     await expectValue(p, '需求车数', '3');
     await expectValue(p, '总价', '850.00');
     await expectValue(p, '备注', REMARK);
     await p.getByText('河北省唐山市路南区', { exact: true }).waitFor();
+    // Until the late answer a press sends nothing.
+    await button(p, '确认提交').click();
+    await p.getByText('上一次提交的结果尚未返回，请稍候', { exact: true }).waitFor();
+
+    await p.getByText('下单成功', { exact: true }).waitFor({ timeout: 10_000 });
+    await expectValue(p, '总重量(吨)', '');
     expect(await app.server.requestsTo('/order/submit', 'POST')).toHaveLength(1);
   });
 
