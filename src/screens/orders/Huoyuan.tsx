@@ -26,8 +26,6 @@ import { CenterOrderCard, type CenterOrderSummary } from './HuoyuanRow';
 
 export { tabOptions, tabListeners } from './Huoyuan.tab';
 
-export { NETWORK_TEXT };
-
 const listTexts = {
   pulling: '下拉刷新',
   release: '释放刷新',

@@ -70,7 +70,9 @@ const CarRow = memo(function CarRow({ entry, toggle }: { entry: CarEntry; toggle
         size={22}
         color={checked ? GlobalSettings.headerBackgroundColor : '#B5B5B5'}
       />
-      <Text style={styles.name}>{entry.name}</Text>
+      <Text style={styles.name} numberOfLines={1}>
+        {entry.name}
+      </Text>
     </Pressable>
   );
 });
@@ -149,7 +151,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GlobalSettings.dividerColor,
   },
-  name: { marginLeft: 12, fontSize: 15, color: GlobalSettings.black },
+  name: { flex: 1, marginLeft: 12, fontSize: 15, color: GlobalSettings.black },
   confirm: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalSettings.headerBackgroundColor },
   pressed: { opacity: 0.85 },
   confirmText: { color: '#fff', fontSize: 16 },

@@ -28,7 +28,6 @@ import {
   type StoredOrder,
 } from './yunDanRules';
 
-export { NETWORK_TEXT };
 const BRAND = ColorTable.anRed;
 
 const texts = {
