@@ -192,6 +192,31 @@ describe('the order form', () => {
     expect(await app.server.requestsTo('/order/submit', 'POST')).toHaveLength(1);
   });
 
+  it('after a lost answer asks before it publishes the order again', async () => {
+    const p = app.page;
+    await openForm(p);
+    await fillForm(p);
+    await app.server.script('POST', '/order/submit', [{ drop: true }]);
+    const posts = async () => (await app.server.requestsTo('/order/submit', 'POST')).length;
+
+    await button(p, '确认提交').click();
+    await p.getByText('网络开小差了，提交结果未知，请查看记录确认后再操作', { exact: true }).waitFor();
+    const ask = p.getByText('上次提交的结果未知，请先到运单列表确认是否已下单。仍要提交吗？', { exact: true });
+    // The toast ends before the picture of the dialog.
+    await p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+    await button(p, '确认提交').click();
+    await ask.waitFor();
+    await app.screenshot('order-unknown-ask');
+    await button(p, '取消').last().click();
+    await ask.waitFor({ state: 'detached' });
+    expect(await posts()).toBe(1);
+
+    await button(p, '确认提交').click();
+    await button(p, '仍要提交').click();
+    await p.getByText('下单成功', { exact: true }).waitFor();
+    expect(await posts()).toBe(2);
+  });
+
   it('shows the logistics agreement from the server', async () => {
     const p = app.page;
     await openForm(p);
