@@ -728,6 +728,7 @@ export const CALLS: readonly Call[] = [
     call: (p) => button(p, '确认提交').click(),
     ready: async (p) =>
       (await p.getByLabel('货物描述', { exact: true }).inputValue()) === '山西原煤 5500大卡',
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'configCode',
@@ -1367,6 +1368,7 @@ export const CALLS: readonly Call[] = [
     reach: storedOrderForm('修改'),
     call: (p) => button(p, '确认提交').click(),
     ready: storedOrderShown,
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'copyOrder',
@@ -1374,6 +1376,7 @@ export const CALLS: readonly Call[] = [
     reach: storedOrderForm('复制'),
     call: (p) => button(p, '确认提交').click(),
     ready: storedOrderShown,
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'imgUpload',
