@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevserverClient, ScriptedReply } from '../devserver/client';
 import Api from '../src/app/server/Api';
-import { UNKNOWN_RESULT_TEXT } from '../src/app/server/outcome';
+import { UNKNOWN_RESULT_TEXT } from '../src/app/server/texts';
 
 export const NETWORK_TEXT = /网络开小差了，请稍[候后]再试/;
 export const LOGOUT_TEXT = '登录信息失效，请重新登录';
@@ -292,7 +292,8 @@ export async function walk(
         // Toasts close on their timers; the next case's toast is then a new one.
         await p.clock.fastForward(6_000);
         if (outcome !== 'logout' && c.after) await c.after(p);
-        if (expectFailure) {
+        // A late answer of a money call that did the work may rightly leave the form (a publish resets it).
+        if (expectFailure && !(delayed && c.money)) {
           // Where the call opened a screen, the fields are those of the screen it was made from.
           const lostOf = async () => {
             const { values } = await screenState(p);

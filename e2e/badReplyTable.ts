@@ -193,6 +193,13 @@ const orderForm = async (p: Page) => {
 };
 
 /** The order form filled as far as its checks ask, with the logistics agreement ticked. */
+/** "确认提交"; after a submission whose result is not known the form asks first, and is told to go on. */
+const submitForm = async (p: Page) => {
+  await button(p, '确认提交').click();
+  const again = button(p, '仍要提交');
+  if (await again.waitFor({ timeout: 1_000 }).then(() => true, () => false)) await again.click();
+};
+
 const filledOrderForm = async (p: Page) => {
   await orderForm(p);
   for (const [row, contact, area, phone] of [
@@ -725,10 +732,10 @@ export const CALLS: readonly Call[] = [
     endpoint: '/order/submit',
     screen: 'FaHuo',
     reach: filledOrderForm,
-    call: (p) => button(p, '确认提交').click(),
+    call: submitForm,
     ready: async (p) =>
       (await p.getByLabel('货物描述', { exact: true }).inputValue()) === '山西原煤 5500大卡',
-    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
+    money: true,
   },
   {
     endpoint: 'configCode',
@@ -1366,17 +1373,17 @@ export const CALLS: readonly Call[] = [
     endpoint: 'editSubmit',
     screen: 'FaHuo',
     reach: storedOrderForm('修改'),
-    call: (p) => button(p, '确认提交').click(),
+    call: submitForm,
     ready: storedOrderShown,
-    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
+    money: true,
   },
   {
     endpoint: 'copyOrder',
     screen: 'FaHuo',
     reach: storedOrderForm('复制'),
-    call: (p) => button(p, '确认提交').click(),
+    call: submitForm,
     ready: storedOrderShown,
-    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
+    money: true,
   },
   {
     endpoint: 'imgUpload',

@@ -7,6 +7,7 @@ import store from '../store/store';
 import * as FilePart from '../../platform/file-part';
 import { dateFormate, dateTostr, getPickerDate } from './dates';
 import { encodeForm, type Fields } from './formEncoding';
+import { NETWORK_TEXT_STOP } from './texts';
 import { recordWire } from './wireLog';
 
 export interface Resp<O = any, L = any> {
@@ -17,7 +18,7 @@ export interface Resp<O = any, L = any> {
   [member: string]: unknown;
 }
 
-export const ErrorMessage = '网络开小差了，请稍候再试。';
+export const ErrorMessage = NETWORK_TEXT_STOP;
 export const TIMEOUT_MS = 10_000;
 
 /** A call that outlived the time limit; `late` settles with the request's own outcome, whenever it comes. */
