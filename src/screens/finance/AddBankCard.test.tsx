@@ -1,17 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import { navigationRef } from '../../app/navigation/NavigationService';
+import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, settle, signedOut, type Answer } from '../account/testApp';
 import type { UploadImageParams } from '../account/uploadImage';
-import { firstMissing, initialCardForm, type CardForm } from './AddBankCard';
+import { firstMissing, initialCardForm, SAVE_AGAIN_TEXT, type CardForm } from './AddBankCard';
 import { later, queried, serveMoney, type LaterAnswer } from './testMoney';
 
 // The flows walk four wheels and two screens of the real navigator: slow on a busy machine.
 jest.setTimeout(15_000);
 
 beforeEach(signedOut);
+afterEach(() => dialogStack().forEach((d) => pressDialogButton(d.id, 0)));
 
 const PROFILE = { identificationNumber: '140105198801012314', identificationImg: 'https://img.example/front.jpg', identificationBackImg: '' };
 const BANKS = [
@@ -168,7 +171,7 @@ describe('AddBankCard', () => {
     expect(screen.getByRole('button', { name: '城市:山西省' })).toBeOnTheScreen();
   });
 
-  it('ignores save presses while the save runs, and a reply after the form closed changes nothing', async () => {
+  it('ignores save presses while the save runs; a success after the form closed shows nothing but reloads the list', async () => {
     const reply = later();
     await openForm({ '/bankCard/saveOrUpdate': reply.answer }, { ...PROFILE, identificationBackImg: 'https://img.example/back.jpg' });
     await chooseAll();
@@ -178,10 +181,47 @@ describe('AddBankCard', () => {
     await act(async () => navigationRef.goBack());
     await settle();
     const listLoads = queried('/bankCard/list').length;
+    const summaries = sent('/uc/balanceCountCard').length;
     await act(async () => reply.release({ returnCode: 'SUCCESS', message: '' }));
     await settle();
     expect(screen.queryByText('新增银行卡成功')).toBeNull();
+    expect(currentRoute()).toBe('BankCardList');
+    // The card the server added shows in the list the user is on.
+    expect(queried('/bankCard/list')).toHaveLength(listLoads + 1);
+    expect(sent('/uc/balanceCountCard')).toHaveLength(summaries + 1);
+  });
+
+  it('a refusal after the form closed shows nothing and reloads nothing', async () => {
+    const reply = later();
+    await openForm({ '/bankCard/saveOrUpdate': reply.answer }, { ...PROFILE, identificationBackImg: 'https://img.example/back.jpg' });
+    await chooseAll();
+    await press(/^保存$/);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    const listLoads = queried('/bankCard/list').length;
+    await act(async () => reply.release({ returnCode: 'FAIL', message: '卡号已存在' }));
+    await settle();
+    expect(screen.queryByText('卡号已存在')).toBeNull();
     expect(queried('/bankCard/list')).toHaveLength(listLoads);
+  });
+
+  it('a save whose answer is lost says so, reloads the list below and asks before saving again', async () => {
+    await openForm({ '/bankCard/saveOrUpdate': 'drop' }, { ...PROFILE, identificationBackImg: 'https://img.example/back.jpg' });
+    await chooseAll();
+    const listLoads = queried('/bankCard/list').length;
+    await press(/^保存$/);
+    expect(screen.getByText(UNKNOWN_RESULT_TEXT)).toBeOnTheScreen();
+    expect(currentRoute()).toBe('AddBankCard');
+    expect(queried('/bankCard/list')).toHaveLength(listLoads + 1);
+
+    await press(/^保存$/);
+    expect(dialogStack()[0]).toMatchObject({ title: '提示', message: SAVE_AGAIN_TEXT });
+    await act(async () => pressDialogButton(dialogStack()[0].id, 0));
+    expect(sent('/bankCard/saveOrUpdate')).toHaveLength(1);
+    await press(/^保存$/);
+    await act(async () => pressDialogButton(dialogStack()[0].id, 1));
+    await settle();
+    expect(sent('/bankCard/saveOrUpdate')).toHaveLength(2);
   });
 
   it('the open wheel goes away with the form', async () => {

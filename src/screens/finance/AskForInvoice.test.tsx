@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
+import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
 import { query, startAt, toast } from './invoiceTestKit';
 import type { InvoiceableWaybill } from './invoiceRequest';
@@ -144,7 +145,6 @@ describe('AskForInvoice', () => {
 
   it.each<[string, Answer, string]>([
     ['a refusal', { returnCode: 'FAIL', message: '运单已索取发票' }, '运单已索取发票'],
-    ['a lost connection', 'drop', '网络开小差'],
   ])('keeps rows, ticks and totals on %s and lets the user send again', async (_name, answer, text) => {
     await start({ [LIST]: page([waybill(1, { shipper_delivery_fee: 12.5 })]), [ASK]: answer });
     await tick('YD1');
@@ -153,6 +153,22 @@ describe('AskForInvoice', () => {
     expect(box('YD1')).toBeChecked();
     expect(totals()).toEqual(['运费金额:12.50元', '发票金额:12.50元']);
     expect(sent(LIST)).toHaveLength(1);
+    await send();
+    expect(sent(ASK)).toHaveLength(2);
+  });
+
+  it('a lost answer says the result is not known and reads the list again, its ticks dropped', async () => {
+    await start({ [LIST]: page([waybill(1, { shipper_delivery_fee: 12.5 })]), [ASK]: 'drop' });
+    await tick('YD1');
+    await send();
+    expect(toast()).toBe(UNKNOWN_RESULT_TEXT);
+    expect(sent(LIST)).toHaveLength(2);
+    expect(box('YD1')).not.toBeChecked();
+    expect(totals()).toEqual(['运费金额:0.00元', '发票金额:0.00元']);
+    // Sending again takes a fresh tick.
+    await send();
+    expect(toast()).toBe('请至少选择一个开票信息');
+    await tick('YD1');
     await send();
     expect(sent(ASK)).toHaveLength(2);
   });
@@ -173,7 +189,7 @@ describe('AskForInvoice', () => {
     expect(totals()).toEqual(['运费金额:7.00元', '发票金额:7.00元']);
   });
 
-  it('drops every tick on a reset and on a refused page 1, which empties the list', async () => {
+  it('drops every tick on a reset and on a refused page 1, which keeps the rows shown', async () => {
     let calls = 0;
     await start({
       [LIST]: () => (++calls === 3 ? { returnCode: 'FAIL', message: '查询失败' } : page([waybill(1)])),
@@ -187,7 +203,7 @@ describe('AskForInvoice', () => {
     fireEvent.press(screen.getByLabelText('重置搜索条件'));
     await settle();
     expect(toast()).toBe('查询失败');
-    expect(screen.queryByText('YD1')).toBeNull();
+    expect(box('YD1')).not.toBeChecked();
     expect(totals()).toEqual(['运费金额:0.00元', '发票金额:0.00元']);
   });
 });

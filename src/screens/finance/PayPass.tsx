@@ -8,16 +8,17 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { brandHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
+import { fetchRequest } from '../../app/server/RequestHelper';
 import { fetchShipmentDTO } from '../../app/session/sessionActions';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { PayPasswordBoxes, type PayPasswordHandle } from '../../platform/pay-password';
 import * as Toast from '../../platform/toast';
 import ColorTable from '../../ui/ColorTable';
 import { afterOpening } from '../orders/HuoyuanDefer';
+import { useServer } from '../shared/useServer';
 import { codeValue } from '../waybills/codes';
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 
 /** Whether the profile says a pay password is set; undefined while the profile has not told. */
@@ -44,13 +45,11 @@ export default function PayPass({ navigation }: ScreenProps<undefined>) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const boxes = useRef<PayPasswordHandle>(null);
-  const live = useRef(true);
+  const server = useServer(navigation);
 
   useEffect(() => {
-    live.current = true;
     const cancel = afterOpening(() => setOpened(true));
     return () => {
-      live.current = false;
       cancel();
       oldPass.current = '';
       payPass.current = '';
@@ -62,7 +61,7 @@ export default function PayPass({ navigation }: ScreenProps<undefined>) {
     if (told !== undefined || askedAgain) return;
     let current = true;
     dispatch(fetchShipmentDTO()).finally(() => {
-      if (current && live.current) setAskedAgain(true);
+      if (current && server.live()) setAskedAgain(true);
     });
     return () => {
       current = false;
@@ -89,23 +88,17 @@ export default function PayPass({ navigation }: ScreenProps<undefined>) {
   };
 
   const checkOld = async (entry: string) => {
-    try {
-      const resp = await fetchRequest(Api.checkPayPass, 'POST', [['payPass', entry]]);
-      if (!live.current) return;
-      settle();
-      if (resp.returnCode === TOKEN_ERROR_CODE) return;
-      if (resp.returnCode === 'SUCCESS') {
-        oldPass.current = entry;
-        setVerified(true);
-      } else {
-        toast(resp.message);
-      }
-      boxes.current?.open();
-    } catch {
-      if (!live.current) return;
-      settle();
-      toast(NETWORK_TEXT);
+    const outcome = await server.settle(fetchRequest(Api.checkPayPass, 'POST', [['payPass', entry]]), {
+      failed: NETWORK_TEXT,
+    });
+    if (!outcome || outcome.kind === 'ended') return;
+    settle();
+    if (outcome.kind === 'success') {
+      oldPass.current = entry;
+      setVerified(true);
     }
+    // After a failure the keypad waits for a tap on the boxes.
+    if (outcome.kind !== 'failed') boxes.current?.open();
   };
 
   const fetchUpdate = async (rePass: string) => {
@@ -114,25 +107,19 @@ export default function PayPass({ navigation }: ScreenProps<undefined>) {
       ['payPass', payPass.current],
       ['rePass', rePass],
     ];
-    try {
-      const resp = await fetchRequest(Api.savePayPass, 'POST', fields);
-      if (!live.current) return;
-      settle();
-      startOver();
-      if (resp.returnCode === TOKEN_ERROR_CODE) return;
-      if (resp.returnCode === 'SUCCESS') {
-        toast('设置支付密码成功');
-        void dispatch(fetchShipmentDTO());
-        navigation.goBack();
-      } else {
-        toast(resp.message);
-        boxes.current?.open();
-      }
-    } catch {
-      if (!live.current) return;
-      settle();
-      startOver();
-      toast(NETWORK_TEXT);
+    const outcome = await server.settle(fetchRequest(Api.savePayPass, 'POST', fields), { failed: NETWORK_TEXT });
+    // The entries go with the answer, whatever it is.
+    oldPass.current = '';
+    payPass.current = '';
+    if (!outcome || outcome.kind === 'ended') return;
+    settle();
+    startOver();
+    if (outcome.kind === 'success') {
+      toast('设置支付密码成功');
+      void dispatch(fetchShipmentDTO());
+      navigation.goBack();
+    } else if (outcome.kind === 'refused') {
+      boxes.current?.open();
     }
   };
 
