@@ -2,7 +2,7 @@
 // twice. The server decides every comparison; the screen only collects the entries in order.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { brandHeader } from '../../app/navigation/headers';
@@ -11,6 +11,7 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { fetchShipmentDTO } from '../../app/session/sessionActions';
+import { FETCH_SHIPMENTDTO_SUCCESS } from '../../app/store/actionTypes';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { PayPasswordBoxes, type PayPasswordHandle } from '../../platform/pay-password';
 import * as Toast from '../../platform/toast';
@@ -31,6 +32,7 @@ export function profileHasPayPass(profile: Record<string, unknown> | undefined):
 
 export default function PayPass({ navigation }: ScreenProps<undefined>) {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const told = useSelector((s: RootState) => profileHasPayPass(s.shipmentDTO as Record<string, unknown>));
   // A profile that never arrives counts as having no pay password, once asking for it again has ended.
   const [askedAgain, setAskedAgain] = useState(false);
@@ -107,7 +109,15 @@ export default function PayPass({ navigation }: ScreenProps<undefined>) {
       ['payPass', payPass.current],
       ['rePass', rePass],
     ];
-    const outcome = await server.settle(fetchRequest(Api.savePayPass, 'POST', fields), { failed: NETWORK_TEXT });
+    const outcome = await server.settle(fetchRequest(Api.savePayPass, 'POST', fields), {
+      failed: NETWORK_TEXT,
+      changed: () => {
+        // The account has a pay password now, also when the profile cannot be had again: the next change
+        // asks for this one first.
+        dispatch({ type: FETCH_SHIPMENTDTO_SUCCESS, shipmentDTO: { ...store.getState().shipmentDTO, hasPayPass: true } });
+        void dispatch(fetchShipmentDTO());
+      },
+    });
     // The entries go with the answer, whatever it is.
     oldPass.current = '';
     payPass.current = '';
@@ -116,7 +126,6 @@ export default function PayPass({ navigation }: ScreenProps<undefined>) {
     startOver();
     if (outcome.kind === 'success') {
       toast('设置支付密码成功');
-      void dispatch(fetchShipmentDTO());
       navigation.goBack();
     } else if (outcome.kind === 'refused') {
       boxes.current?.open();
