@@ -1,6 +1,8 @@
 // The invoice request and its search form over the real navigator; requests are read from the wire log.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
+import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
@@ -171,6 +173,32 @@ describe('AskForInvoice', () => {
     await tick('YD1');
     await send();
     expect(sent(ASK)).toHaveLength(2);
+  });
+
+  it('lists a waybill that a later page sends again once, so it is asked for once', async () => {
+    // Pages of two rows: every row of both pages is drawn.
+    GlobalSettings.pageSize = 2;
+    try {
+      await start({
+        [LIST]: ([[, n]]) => page(n === '1' ? [waybill(1), waybill(2)] : [waybill(2), waybill(3)]),
+        [ASK]: { returnCode: 'SUCCESS' },
+      });
+      await act(async () => {
+        fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+          nativeEvent: { contentOffset: { y: 1600 }, contentSize: { height: 2400 }, layoutMeasurement: { height: 800 } },
+        });
+      });
+      await settle();
+      expect(sent(LIST).map((r) => r.fields[0])).toEqual([['page', '1'], ['page', '2']]);
+      expect(box('YD3')).toBeOnTheScreen();
+      for (const repeated of screen.getAllByRole('checkbox', { name: '运输单号YD2' })) fireEvent.press(repeated);
+      await settle();
+      expect(totals()).toEqual(['运费金额:100.00元', '发票金额:100.00元']);
+      await send();
+      expect(sent(ASK)[0].fields).toEqual([['detailCodes', 'ivw-2'], ['billingType', '0'], ['freightAmount', '100.00'], ['invoiceAmount', '100.00']]);
+    } finally {
+      GlobalSettings.pageSize = 10;
+    }
   });
 
   it('ignores a late page 1 of a superseded load: the new rows and their ticks stay', async () => {

@@ -19,6 +19,7 @@ import {
   askFields,
   emptyConditions,
   listFields,
+  newRows,
   refusal,
   totalText,
   type InvoiceConditions,
@@ -122,7 +123,11 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
       });
       const result = await load(page, live);
       if (page === 1 && live()) pageOneBack.current.splice(0).forEach((back) => back());
-      return result;
+      if (!result.ok || !live()) return result;
+      const held = page === 1 ? [] : ((list.current?.rows() ?? []) as InvoiceableWaybill[]);
+      const rows = newRows(held, result.rows);
+      // A full page goes on paging, also when some of its rows were held already.
+      return { ...result, rows, pageSize: result.rows.length < result.pageSize ? result.pageSize : rows.length };
     },
     [server, ticks],
   );
