@@ -7,7 +7,14 @@ import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, settle, signedOut, type Answer } from '../account/testApp';
 import type { UploadImageParams } from '../account/uploadImage';
-import { firstMissing, initialCardForm, SAVE_AGAIN_TEXT, type CardForm } from './AddBankCard';
+import {
+  firstMissing,
+  initialCardForm,
+  SAVE_AGAIN_TEXT,
+  saveRefusal,
+  trimmedCard,
+  type CardForm,
+} from './AddBankCard';
 import { later, queried, serveMoney, type LaterAnswer } from './testMoney';
 
 // The flows walk four wheels and two screens of the real navigator: slow on a busy machine.
@@ -234,6 +241,23 @@ describe('AddBankCard', () => {
     expect(currentRoute()).toBe('BankCardList');
   });
 
+  it('sends the typed texts trimmed and refuses a card number that is not digits', async () => {
+    await openForm({}, { ...PROFILE, identificationBackImg: 'https://img.example/back.jpg' });
+    await chooseAll();
+    fireEvent.changeText(screen.getByLabelText('卡号'), '６２２２０２０２００１１２２３３４４５');
+    await press(/^保存$/);
+    expect(screen.getByText('银行卡号只能是数字')).toBeOnTheScreen();
+    expect(sent('/bankCard/saveOrUpdate')).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('卡号'), ' 6222020200112233445 ');
+    fireEvent.changeText(screen.getByLabelText('姓名'), ' 张三 ');
+    await press(/^保存$/);
+    expect(Object.fromEntries(sent('/bankCard/saveOrUpdate')[0].fields)).toMatchObject({
+      account: '6222020200112233445',
+      name: '张三',
+      mobile: '13800138000',
+    });
+  });
+
   it('a refused save keeps every value', async () => {
     await openForm({ '/bankCard/saveOrUpdate': { returnCode: 'FAIL', message: '卡号已存在' } }, { ...PROFILE, identificationBackImg: 'x' });
     await chooseAll();
@@ -274,5 +298,23 @@ describe('the save checks', () => {
     ['everything but the back photo', { identificationBackImg: '' }, '请上传身份证反面照'],
   ])('%s', (_name, change, text) => {
     expect(firstMissing({ ...full, ...change })).toBe(text);
+  });
+
+  it('copies an identity value the profile holds as an object as empty, not "[object Object]"', () => {
+    const form = initialCardForm({ identificationNumber: { n: 1 }, identificationImg: ['f'], identificationBackImg: 'b' });
+    expect([form.identificationNumber, form.identificationImg, form.identificationBackImg]).toEqual(['', '', 'b']);
+  });
+
+  it.each<[string, Partial<CardForm>, string | null]>([
+    ['blanks around the typed texts', { account: ' 6222 ', name: ' 张三 ', mobile: '\u3000138 ', branche: ' 小店支行 ' }, null],
+    ['a card number of blanks only', { account: '   ' }, '请输入银行卡号'],
+    ['a card number in full-width digits', { account: '６２２２' }, '银行卡号只能是数字'],
+    ['a card number with letters', { account: '6222a' }, '银行卡号只能是数字'],
+    ['a card number with blanks inside', { account: '6222 0202' }, '银行卡号只能是数字'],
+    ['a phone with a dash', { mobile: '138-0013' }, '手机号只能是数字'],
+    // The presence checks come first.
+    ['a bad card number and no phone', { account: '6222a', mobile: '' }, '请输入银行预留手机号'],
+  ])('trimmed: %s', (_name, change, text) => {
+    expect(saveRefusal(trimmedCard({ ...full, ...change }))).toBe(text);
   });
 });

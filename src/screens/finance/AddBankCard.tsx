@@ -103,6 +103,33 @@ export function firstMissing(form: CardForm): string | null {
   return missing ? missing[1] : null;
 }
 
+export const CARD_DIGITS_TEXT = '银行卡号只能是数字';
+export const PHONE_DIGITS_TEXT = '手机号只能是数字';
+const DIGITS = /^[0-9]+$/;
+
+/** The typed texts without the blanks around them, as they are checked and sent. */
+export function trimmedCard(form: CardForm): CardForm {
+  return {
+    ...form,
+    account: form.account.trim(),
+    name: form.name.trim(),
+    mobile: form.mobile.trim(),
+    branche: form.branche.trim(),
+  };
+}
+
+/**
+ * Why a trimmed form may not be saved: the first missing value, then a card number or phone that is not
+ * digits alone (full-width digits, letters and blanks inside are refused); null when it may.
+ */
+export function saveRefusal(card: CardForm): string | null {
+  const missing = firstMissing(card);
+  if (missing) return missing;
+  if (!DIGITS.test(card.account)) return CARD_DIGITS_TEXT;
+  if (!DIGITS.test(card.mobile)) return PHONE_DIGITS_TEXT;
+  return null;
+}
+
 /** The body of the save: names, not codes, for bank, city and province; the bank's code as `bankNo`. */
 export function cardFields(form: CardForm): Fields {
   return [
@@ -286,7 +313,7 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
     navigation.navigate('uploadImage', params);
   };
 
-  const submit = async () => {
+  const submit = async (card: CardForm) => {
     // An earlier save still unsettled: the sender says so and sends nothing.
     const waiting = server.sending();
     if (!waiting) {
@@ -294,7 +321,7 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
       setIsLoading(true);
     }
     const callback = () => route.params?.callback?.();
-    const result = await server.send(() => fetchRequest(Api.saveBankCard, 'POST', cardFields(form)), {
+    const result = await server.send(() => fetchRequest(Api.saveBankCard, 'POST', cardFields(card)), {
       failed: NETWORK_TEXT,
       refused: (resp) => {
         // A refusal, even a late one, says the card was not added.
@@ -318,16 +345,17 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
 
   const _save = () => {
     if (busy.current) return;
-    const missing = firstMissing(form);
-    if (missing) return toast(missing);
+    const card = trimmedCard(form);
+    const refused = saveRefusal(card);
+    if (refused) return toast(refused);
     // The list cannot be seen from here: ask before a save that may add the card a second time.
     if (unknownSave.current && !server.sending()) {
       return alert('提示', SAVE_AGAIN_TEXT, [
         { text: '取消', style: 'cancel' },
-        { text: '仍要保存', onPress: () => void submit() },
+        { text: '仍要保存', onPress: () => void submit(card) },
       ]);
     }
-    void submit();
+    void submit(card);
   };
 
   return (
