@@ -7,6 +7,7 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
 import { query, startAt, toast } from './invoiceTestKit';
+import { plain } from './testMoney';
 import type { InvoiceableWaybill } from './invoiceRequest';
 
 const LIST = '/invoice/findInvoiceCreate';
@@ -78,8 +79,8 @@ describe('AskForInvoice', () => {
       ['startTime', ''], ['endTime', ''], ['fillStartTime', ''], ['fillEndTime', ''], ['signStartTime', ''], ['signEndTime', ''],
       ['shipmentInvoiceList', '1'], ['invoiceStatus', '0'],
     ]);
-    expect(screen.getByText('YD1')).toBeOnTheScreen();
-    expect(screen.getByText('原煤')).toBeOnTheScreen();
+    expect(screen.getByText('YD1', plain)).toBeOnTheScreen();
+    expect(screen.getByText('原煤', plain)).toBeOnTheScreen();
     expect(totals()).toEqual(['运费金额:0.00元', '发票金额:0.00元']);
   });
 
@@ -212,7 +213,7 @@ describe('AskForInvoice', () => {
     await replies!.answer(1, page([waybill(7, { shipper_delivery_fee: 7 })]));
     await tick('YD7');
     await replies!.answer(0, page([waybill(1), waybill(2)]));
-    expect(screen.queryByText('YD1')).toBeNull();
+    expect(screen.queryByText('YD1', plain)).toBeNull();
     expect(box('YD7')).toBeChecked();
     expect(totals()).toEqual(['运费金额:7.00元', '发票金额:7.00元']);
   });

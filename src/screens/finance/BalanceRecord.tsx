@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import ColorTable from '../../ui/ColorTable';
-import { shown } from '../shared/text';
+import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { codeIs, codeValue } from '../waybills/codes';
 import { listTexts } from './listPages';
@@ -38,7 +38,7 @@ export function recordLook(r: PaidRecord) {
   return {
     kind: (item !== undefined && KINDS[item]) || '运费',
     freight: codeIs(r.paid_item, 2),
-    amount: `${credit ? '+' : ''}${shown(r.paid_amout)}`,
+    amount: `${credit ? '+' : ''}${isolated(r.paid_amout)}`,
     color: credit ? CREDIT_COLOR : ColorTable.anRed,
   };
 }
@@ -53,26 +53,33 @@ const RecordRow = memo(function RecordRow({ item, onPress }: { item: PaidRecord;
       accessibilityRole={look.freight ? 'button' : undefined}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
+      {/* Every field of the server's in a text of its own, its direction isolated from the amounts. */}
       <View style={styles.line}>
         <Text style={styles.kind}>{look.kind}</Text>
-        <Text style={styles.time}>{shown(item.create_time)}</Text>
+        <Text style={styles.time}>{isolated(item.create_time)}</Text>
       </View>
       {look.freight ? (
         <View style={styles.line}>
           <Text style={styles.label}>运输单号</Text>
-          <Text style={styles.value}>{shown(item.order_code)}</Text>
+          <Text style={styles.value}>{isolated(item.order_code)}</Text>
         </View>
       ) : null}
       <View style={styles.line}>
-        <Text style={styles.label}>{`余额:${shown(item.account_amount)}`}</Text>
+        <Text style={styles.label}>
+          余额:<Text>{isolated(item.account_amount)}</Text>
+        </Text>
         <Text style={[styles.amount, { color: look.color }]}>{look.amount}</Text>
       </View>
-      {remark !== '' ? <Text style={styles.remark}>{`备注:${remark}`}</Text> : null}
+      {remark !== '' ? (
+        <Text style={styles.remark}>
+          备注:<Text>{isolated(remark)}</Text>
+        </Text>
+      ) : null}
     </Pressable>
   );
 });
 
-const keyOf = (item: PaidRecord, index: number) => (item.code != null ? `${item.code}` : `row${index}`);
+const keyOf = (item: PaidRecord, index: number) => shown(item.code) || `row${index}`;
 
 export default function BalanceRecord({ navigation }: ScreenProps) {
   const server = useServer(navigation);

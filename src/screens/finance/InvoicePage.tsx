@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
-import { shown } from '../shared/text';
+import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { BottomButton, LIST_TEXTS } from './invoiceParts';
 
@@ -38,7 +38,7 @@ const TitleRow = memo(function TitleRow({ item }: { item: InvoiceTitleRow }) {
         <View key={field} style={[styles.line, i > 0 && styles.divider]}>
           <Text style={styles.label}>{label}</Text>
           <Text style={styles.value} numberOfLines={1}>
-            {shown(item[field])}
+            {isolated(item[field])}
           </Text>
         </View>
       ))}

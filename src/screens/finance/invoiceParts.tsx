@@ -4,18 +4,18 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { shown } from '../shared/text';
+import { isolated } from '../shared/text';
 import type { InvoiceableWaybill } from './invoiceRequest';
 
 /** The list's own texts are the pull, waiting and end texts these lists use; they add the update caption. */
 export const LIST_TEXTS = { lastUpdated: '上次更新日期' };
 
-/** A label followed directly by its value. */
+/** A label followed directly by its value, which is drawn in a text of its own, its direction isolated. */
 export function Pair({ label, value, grow }: { label: string; value: unknown; grow?: boolean }) {
   return (
     <Text style={[styles.pair, grow && styles.grow]}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{shown(value)}</Text>
+      <Text style={styles.value}>{isolated(value)}</Text>
     </Text>
   );
 }
