@@ -242,7 +242,8 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
   const load = async (path: string, fields: Fields | undefined, networkText: string): Promise<Resp | null> => {
     setIsLoading(true);
     const outcome = await server.settle(fetchGet(path, fields), { failed: networkText });
-    if (!outcome || outcome.kind === 'ended') return null;
+    if (!outcome) return null;
+    // Also after a forced logout: the overlay would stay over the sign-in screen.
     setIsLoading(false);
     return outcome.kind === 'success' ? outcome.resp : null;
   };
@@ -314,6 +315,8 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
   };
 
   const submit = async (card: CardForm) => {
+    // The form may have gone (a late success) while the dialog asked.
+    if (!server.live()) return;
     // An earlier save still unsettled: the sender says so and sends nothing.
     const waiting = server.sending();
     if (!waiting) {
@@ -337,9 +340,10 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
       // ... and after one that was not answered, so that the card shows there if it was added.
       reload: callback,
     });
-    if (waiting || result === 'ended' || !server.live()) return;
-    if (result !== 'success') busy.current = false;
+    if (waiting || !server.live()) return;
     setIsLoading(false);
+    if (result === 'ended') return;
+    if (result !== 'success') busy.current = false;
     unknownSave.current = result === 'unknown';
   };
 

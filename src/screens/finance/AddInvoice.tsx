@@ -71,8 +71,9 @@ export default function AddInvoice({ navigation, route }: ScreenProps<Params | u
         changed: () => route.params?.callback?.(),
       },
     );
-    if (!outcome || outcome.kind === 'ended') return;
+    if (!outcome) return;
     setSaving(false);
+    if (outcome.kind === 'ended') return;
     if (outcome.kind !== 'success') {
       busy.current = false;
       return;

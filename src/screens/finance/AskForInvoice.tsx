@@ -112,7 +112,7 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
       const load = server.pages<InvoiceableWaybill>({
         path: Api.findInvoiceCreate,
         method: 'POST',
-        fields: (_page, pageSize) => listFields(page, pageSize, conditions.current),
+        fields: (asked, pageSize) => listFields(asked, pageSize, conditions.current),
         failed: NETWORK_TEXT,
         onPage: () => {
           // Page 1 replaces the rows: no tick survives it.
@@ -192,7 +192,7 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
       if (why) return GlobalSettings.showToast(why);
       setLoading(true);
     }
-    const result = await server.send(() => fetchRequest(Api.askForInvoice, 'POST', askFields(rows, totalText(rows))), {
+    await server.send(() => fetchRequest(Api.askForInvoice, 'POST', askFields(rows, totalText(rows))), {
       failed: NETWORK_TEXT,
       long: true,
       done: () => {
@@ -201,7 +201,7 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
       },
       reload,
     });
-    if (!waiting && result !== 'ended' && server.live()) setLoading(false);
+    if (!waiting && server.live()) setLoading(false);
   };
 
   return (

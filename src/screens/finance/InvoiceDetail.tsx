@@ -45,7 +45,7 @@ export default function InvoiceDetail({ navigation, route }: ScreenProps<Params 
           fetchGet<Summary, InvoiceableWaybill>(Api.invoiceFindByCode, [['invoiceCode', shown(item.code)]]),
           { failed: NETWORK_TEXT },
         );
-        if (!outcome || outcome.kind === 'ended') return;
+        if (!outcome) return;
         setLoading(false);
         if (outcome.kind === 'success') {
           const { obj, list } = outcome.resp;

@@ -93,8 +93,9 @@ export default function PayPass({ navigation }: ScreenProps<undefined>) {
     const outcome = await server.settle(fetchRequest(Api.checkPayPass, 'POST', [['payPass', entry]]), {
       failed: NETWORK_TEXT,
     });
-    if (!outcome || outcome.kind === 'ended') return;
+    if (!outcome) return;
     settle();
+    if (outcome.kind === 'ended') return;
     if (outcome.kind === 'success') {
       oldPass.current = entry;
       setVerified(true);
@@ -121,7 +122,7 @@ export default function PayPass({ navigation }: ScreenProps<undefined>) {
     // The entries go with the answer, whatever it is.
     oldPass.current = '';
     payPass.current = '';
-    if (!outcome || outcome.kind === 'ended') return;
+    if (!outcome) return;
     settle();
     startOver();
     if (outcome.kind === 'success') {
