@@ -411,6 +411,11 @@ const onRating = async (p: Page) => {
 };
 
 // Finance and administration behind the Mine tab.
+const MARKS = '[\\u2068\\u2069]*';
+/** A text of a finance screen as it shows: server fields there are wrapped in direction isolation marks. */
+const shownText = (p: Page, t: string) =>
+  p.getByText(new RegExp(`^${MARKS}${[...t].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join(MARKS)}${MARKS}$`));
+
 const onBalance = async (p: Page) => {
   await mineRow(p, '账户信息');
   await text(p, '账户余额(元)').waitFor();
@@ -418,7 +423,7 @@ const onBalance = async (p: Page) => {
 
 const onCards = async (p: Page) => {
   await mineRow(p, '银行卡');
-  await text(p, '张三 - 6222020200112233445 (默认)').waitFor();
+  await shownText(p, '张三 - 6222020200112233445 (默认)').waitFor();
 };
 
 /** Turns the open wheel to a row by a click and confirms with "选择". */
@@ -481,18 +486,18 @@ const invoiceBox = (p: Page, orderCode: string) => p.getByRole('checkbox', { nam
 
 const onInvoiceRequest = async (p: Page) => {
   await mineRow(p, '发票索取');
-  await text(p, 'YD2026120001').waitFor();
+  await shownText(p, 'YD2026120001').waitFor();
 };
 
 const onInvoices = async (p: Page) => {
   await mineRow(p, '发票列表');
-  await text(p, '04418821').waitFor();
+  await shownText(p, '04418821').waitFor();
 };
 
 const onInvoiceTitles = async (p: Page) => {
   await addressBook(p);
   await button(p, '开票信息').click();
-  await text(p, '太原恒通煤炭运销有限公司').waitFor();
+  await shownText(p, '太原恒通煤炭运销有限公司').waitFor();
 };
 
 const onStaff = async (p: Page) => {
@@ -1101,10 +1106,10 @@ export const CALLS: readonly Call[] = [
     screen: 'BankCardList',
     reach: onCards,
     call: async (p) => {
-      await text(p, '张三 - 6217000130001234567').click();
+      await shownText(p, '张三 - 6217000130001234567').click();
       await button(p, '确定').click();
     },
-    ready: (p) => text(p, '张三 - 6217000130001234567').isVisible(),
+    ready: (p) => shownText(p, '张三 - 6217000130001234567').isVisible(),
   },
   {
     endpoint: 'delBankCard',
@@ -1114,7 +1119,7 @@ export const CALLS: readonly Call[] = [
       await button(p, '删除').first().click();
       await button(p, '确定').click();
     },
-    ready: (p) => text(p, '张三 - 6222020200112233445 (默认)').isVisible(),
+    ready: (p) => shownText(p, '张三 - 6222020200112233445 (默认)').isVisible(),
   },
   {
     endpoint: 'configCode',
@@ -1159,7 +1164,8 @@ export const CALLS: readonly Call[] = [
     screen: 'AddBankCard',
     reach: filledCardForm,
     call: (p) => text(p, '保存').click(),
-    ready: (p) => p.getByRole('heading', { name: '新增银行卡' }).isVisible(),
+    // No ready: after a save whose result is not known, the form asks before saving again.
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'savePayPass',
@@ -1197,7 +1203,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '发票索取').click(),
     ready: (p) => invoiceBox(p, 'YD2026120001').isChecked(),
-    fails: '网络开小差',
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'configCode',
@@ -1220,9 +1226,9 @@ export const CALLS: readonly Call[] = [
     endpoint: 'invoiceFindByCode',
     screen: 'InvoiceDetail',
     reach: onInvoices,
-    call: (p) => text(p, '04418821').click(),
+    call: (p) => shownText(p, '04418821').click(),
     after: back,
-    ready: (p) => text(p, '04418821').isVisible(),
+    ready: (p) => shownText(p, '04418821').isVisible(),
   },
   {
     endpoint: 'invoiceList',

@@ -8,7 +8,16 @@ import { useApp } from './fixture';
 const app = useApp();
 
 const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
-const text = (p: Page, t: string) => p.getByText(t, { exact: true });
+const MARKS = '[\\u2068\\u2069]*';
+/**
+ * A text as it shows, exactly: server fields are wrapped in direction isolation marks (U+2068 … U+2069),
+ * which the text of the page holds and the eye does not see.
+ */
+const asShown = (t: string) =>
+  new RegExp(
+    `^\\s*${MARKS}${[...t.trim()].map((c) => (/\s/.test(c) ? '\\s+' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join(MARKS)}${MARKS}\\s*$`,
+  );
+const text = (p: Page, t: string) => p.getByText(asShown(t));
 const box = (p: Page, orderCode: string) => p.getByRole('checkbox', { name: `运输单号${orderCode}` });
 
 const EMPTY_SEARCH =

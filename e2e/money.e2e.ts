@@ -15,7 +15,16 @@ async function expectSoon(check: () => Promise<boolean>, timeoutMs = 10_000) {
   }
 }
 
-const text = (t: string) => app.page.getByText(t, { exact: true });
+const MARKS = '[\\u2068\\u2069]*';
+/**
+ * A text as it shows, exactly: server fields are wrapped in direction isolation marks (U+2068 … U+2069),
+ * which the text of the page holds and the eye does not see.
+ */
+const asShown = (t: string) =>
+  new RegExp(
+    `^\\s*${MARKS}${[...t.trim()].map((c) => (/\s/.test(c) ? '\\s+' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join(MARKS)}${MARKS}\\s*$`,
+  );
+const text = (t: string) => app.page.getByText(asShown(t));
 const button = (name: string | RegExp) => app.page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** Turns the open wheel to a row by a click and confirms with "选择". */

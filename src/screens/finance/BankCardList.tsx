@@ -16,9 +16,10 @@ import { fetchShipmentInfo } from '../../app/session/sessionActions';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import ColorTable from '../../ui/ColorTable';
+import { isolated, shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { codeIn, codeIs } from '../waybills/codes';
 import type { AddBankCardParams } from './AddBankCard';
-import { useServer } from '../shared/useServer';
 import { listTexts } from './listPages';
 
 /** One of the shipper's bank cards, as the list sends it. */
@@ -33,7 +34,6 @@ export interface BankCard {
 const CARD_ICON = require('../../../assets/images/bankcard.png');
 const texts = listTexts('没有更多数据了');
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** The shipping clerk and the consignee may look at the cards but change nothing. */
@@ -53,23 +53,27 @@ interface CardRowProps {
 const CardRow = memo(function CardRow({ item, onPress, onDelete }: CardRowProps) {
   const isDefault = codeIs(item.isDefault, 1);
   const color = { color: isDefault ? GlobalSettings.headerBackgroundColor : ColorTable.ivoryBlack };
-  const title = `${shown(item.name)} - ${shown(item.account)}${isDefault ? ' (默认)' : ''}`;
+  const mark = isDefault ? ' (默认)' : '';
   return (
     <View style={styles.cardGap}>
     <SwipeRow
       onPress={() => onPress(item)}
       onDelete={() => onDelete(item)}
-      accessibilityLabel={`${title} ${shown(item.bankName)}`}
+      accessibilityLabel={`${shown(item.name)} - ${shown(item.account)}${mark} ${shown(item.bankName)}`}
       style={styles.card}
     >
       <View style={styles.cardBody}>
         <Image source={CARD_ICON} style={styles.cardIcon} />
         <View style={styles.cardLines}>
+          {/* Name and number each in a text of their own: no mark in the name can reorder the digits. */}
           <Text style={[styles.cardTitle, color]} numberOfLines={2}>
-            {title}
+            <Text>{isolated(item.name)}</Text>
+            {' - '}
+            <Text>{isolated(item.account)}</Text>
+            {mark}
           </Text>
           <Text style={[styles.bank, color]} numberOfLines={1}>
-            {shown(item.bankName)}
+            {isolated(item.bankName)}
           </Text>
         </View>
       </View>
@@ -78,7 +82,7 @@ const CardRow = memo(function CardRow({ item, onPress, onDelete }: CardRowProps)
   );
 });
 
-const keyOf = (item: BankCard, index: number) => (item.code != null ? `${item.code}` : `row${index}`);
+const keyOf = (item: BankCard, index: number) => shown(item.code) || `row${index}`;
 
 export default function BankCardList({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();

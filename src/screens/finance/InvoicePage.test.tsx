@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
 import { query, startAt, toast } from './invoiceTestKit';
+import { plain } from './testMoney';
 
 const LIST = '/invoice/findInvoiceList';
 const SAVE = '/invoice/saveInvoiceMsg';
@@ -42,7 +43,7 @@ describe('InvoicePage', () => {
     await start({ [LIST]: { returnCode: 'SUCCESS', list: [entry(1)] } });
     expect(query(LIST)).toEqual([[['page', '1'], ['pageSize', '10']]]);
     for (const text of ['发票抬头:', '恒通煤炭1', '税务登记证号:', '基本开户银行名称:', '基本开户账号:', '注册场所地址:', '注册固定电话:', '0351-7654321']) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText(text, plain)).toBeOnTheScreen();
     }
   });
 
