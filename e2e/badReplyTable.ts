@@ -1165,7 +1165,7 @@ export const CALLS: readonly Call[] = [
     reach: filledCardForm,
     call: (p) => text(p, '保存').click(),
     // No ready: after a save whose result is not known, the form asks before saving again.
-    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
+    money: true,
   },
   {
     endpoint: 'savePayPass',
@@ -1203,7 +1203,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '发票索取').click(),
     ready: (p) => invoiceBox(p, 'YD2026120001').isChecked(),
-    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
+    money: true,
   },
   {
     endpoint: 'configCode',
