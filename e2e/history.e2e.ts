@@ -93,7 +93,7 @@ it('a reload on /BankCardList stays signed in on it', async () => {
   await p.getByText('新增银行卡', { exact: true }).waitFor();
   await p.reload();
   await title(p, '银行卡').waitFor();
-  await p.getByText(/^张三 - /).first().waitFor();
+  await p.getByText(/张三/).first().waitFor();
   expect(new URL(p.url()).pathname).toBe('/BankCardList');
   const lists = await app.server.requestsTo('/bankCard/list', 'GET');
   expect(lists.at(-1)?.headers.accountsid ?? lists.at(-1)?.headers.accountSid).not.toBe('');

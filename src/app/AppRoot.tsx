@@ -12,6 +12,7 @@ import type { PushSubscription } from '../platform/push/types';
 import GlobalSettings, { isServerAddress } from './GlobalSettings';
 import AppNavigator, { openStartAddress } from './navigation/AppNavigator';
 import { beginRestore, endRestore } from './session/restore';
+import { shareSession } from './session/sharedSession';
 import { autoLogin, type SavedLogin } from './session/sessionActions';
 import { handlerReceiveNotification, NOTICE_LIFETIME_MS } from './notices';
 import store from './store/store';
@@ -59,6 +60,7 @@ export default class AppRoot extends Component<object, { customMessage: string }
   private subscriptions: PushSubscription[] = [];
   private backHandler?: NativeEventSubscription;
   private deferred?: { cancel(): void };
+  private stopSharing?: () => void;
 
   constructor(props: object) {
     super(props);
@@ -70,6 +72,7 @@ export default class AppRoot extends Component<object, { customMessage: string }
 
   componentDidMount() {
     SplashScreen.hideAsync().catch(() => undefined);
+    this.stopSharing = shareSession();
     // Only the first screen runs before the first paint; the push service and the saved login come after.
     this.deferred = InteractionManager.runAfterInteractions(() => {
       Push.init();
@@ -102,6 +105,7 @@ export default class AppRoot extends Component<object, { customMessage: string }
       .save({ key: 'messageUnreadAccount', data: store.getState().message, expires: NOTICE_LIFETIME_MS })
       .catch(() => undefined);
     this.deferred?.cancel();
+    this.stopSharing?.();
     endRestore();
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];

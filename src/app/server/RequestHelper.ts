@@ -53,7 +53,7 @@ export function checkResp(
   session: number = currentSession(),
   sentWithLogin = true,
 ) {
-  if (typeof resp.message === 'string' && resp.message.includes('tokenError')) {
+  if (isTokenError(resp)) {
     if (session !== currentSession() && GlobalSettings.accountSid !== '') {
       complete(tokenErrorReply());
       return;
@@ -81,6 +81,12 @@ export function checkResp(
   }
   complete(resp);
 }
+
+const isTokenError = (resp: Resp) => typeof resp.message === 'string' && resp.message.includes('tokenError');
+
+/** A token the request went with that is no longer the one in force of the same session. */
+const staleToken = (sentToken: string, session: number) =>
+  session === currentSession() && GlobalSettings.accountSid !== '' && GlobalSettings.imToken !== '' && sentToken !== GlobalSettings.imToken;
 
 function headers(accountSid: string | undefined): [string, string][] {
   return [
@@ -112,7 +118,7 @@ type Init = { method: 'GET' | 'POST'; body?: string; accountSid?: string };
  * at a signed-in screen's address must not ask as a stranger), with the session's headers of that moment.
  */
 function timed(url: string, { method, body, accountSid }: Init, gated = true): Promise<Resp> {
-  const send = () => {
+  const send = (again = false): Promise<Resp> => {
     const sent = headers(accountSid);
     recordWire(method, url, sent, body);
     const session = currentSession();
@@ -120,10 +126,15 @@ function timed(url: string, { method, body, accountSid }: Init, gated = true): P
     const withLogin = sent[1][1] !== '' || !gated;
     return fetch(url, { method, headers: sent, body })
       .then(parseReply)
-      .then((resp) => new Promise<Resp>((resolve) => checkResp(resp, resolve, undefined, session, withLogin)));
+      .then((resp) => {
+        // Sent with a token that another tab of the browser has replaced since: the server refused that
+        // token, not the session. Asked once more with the token in force.
+        if (!again && isTokenError(resp) && staleToken(sent[2][1], session)) return send(true);
+        return new Promise<Resp>((resolve) => checkResp(resp, resolve, undefined, session, withLogin));
+      });
   };
   const started = gated ? afterRestore() : null;
-  const reply = started ? started.then(send) : send();
+  const reply = started ? started.then(() => send()) : send();
   return new Promise<Resp>((resolve, reject) => {
     // The request is not cancelled on time-out: a late "tokenError" still ends the session, and a caller
     // that moved money can still learn what became of it through `late`.

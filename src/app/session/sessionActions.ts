@@ -12,6 +12,7 @@ import type { UserRecord } from '../store/reducers';
 import type { RootState } from '../store/store';
 import { logOut } from './logOut';
 import { currentSession, nextSession } from './session';
+import { announceSession, tokenInForce } from './sharedSession';
 
 export { logOut };
 
@@ -72,6 +73,7 @@ export function loginSuccess(user: UserRecord): Thunk {
     GlobalSettings.accountSid = Base64.encode(code);
     GlobalSettings.code = code;
     GlobalSettings.staffType = user.staffType ?? 0;
+    announceSession(code, user.phone);
     setAlias(user.code);
     setAlias(user.code);
     setTags([user.branchCode, user.classificationCode]);
@@ -83,11 +85,14 @@ export function loginSuccess(user: UserRecord): Thunk {
 }
 
 export function autoLogin(saved: SavedLogin): Thunk<Promise<void>> {
-  return (dispatch) => {
+  return async (dispatch) => {
     // A sign-in or sign-out while the saved login is checked wins: a late renewal would reset its draft.
     const session = currentSession();
+    // Another tab of the browser may have renewed the saved token since: its token is the one in force.
+    const inForce = await tokenInForce(saved.userName ?? '');
+    if (currentSession() !== session) return;
     return fetchRestoring(Api.checkToken, {
-      imToken: saved.token ?? '',
+      imToken: inForce ?? saved.token ?? '',
       userRole: GlobalSettings.userRole,
       phone: saved.userName ?? '',
     }).then(
