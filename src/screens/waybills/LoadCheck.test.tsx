@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import { decodeForm } from '../../app/server/formEncoding';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
-import { renderScreen, toastText } from '../orders/testScreen';
+import { renderScreen, toastText } from './screenTestKit';
 import FillCheck from './FillCheck';
 import UnLoadCheck from './UnLoadCheck';
 import type { OrderDetailItem } from './waybillRules';

@@ -1,7 +1,7 @@
 // Screen tests of the settlement screens: the real navigator, store and hosts, signed in as the sample
 // user, with the server replaced by a table of answers.
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { decodeForm } from '../../app/server/formEncoding';
@@ -17,6 +17,10 @@ export const SIGN_IN_ANSWERS: Record<string, Answer> = {
 };
 
 export const toast = () => currentToast()?.text;
+
+const normal = getDefaultNormalizer();
+/** A query's option: texts read without the marks that isolate the direction of server fields. */
+export const unmarked = { normalizer: (text: string) => normal(text.replace(/[\u2068\u2069]/g, '')) };
 
 export async function signIn(user: object = SAMPLE_USER) {
   await act(async () => {
