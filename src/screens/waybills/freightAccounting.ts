@@ -42,8 +42,8 @@ export interface FreightValues {
   driver_name: unknown;
   fill_time: unknown;
   sign_time: unknown;
-  /** The signed sum of the extra-fee list. */
-  extra_fee_amount: number;
+  /** The signed sum of the extra-fee list, or the record's own value until the list is edited. */
+  extra_fee_amount: unknown;
   delivery_fee_practical: unknown;
   delivery_cash_fee: unknown;
   shipper_delivery_fee: unknown;
