@@ -38,6 +38,20 @@ export async function open(route: string, params?: object) {
   await afterTransition();
 }
 
+/** Moves a faked clock on, letting replies, timers and renders run. */
+export const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Holds the requests to one path until released; they are then answered as before. */
+export function hold(path: string) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  const answer = global.fetch;
+  global.fetch = jest.fn((url: string, init: RequestInit) =>
+    new URL(url).pathname === `/api/v1${path}` ? held.then(() => answer(url, init)) : answer(url, init),
+  ) as never;
+  return { release: () => act(async () => release()) };
+}
+
 /** Signs in with the answers given, then opens the route over the tab frame. */
 export async function openSigned(route: string, params: object | undefined, answers: Record<string, Answer>) {
   serve({ ...SIGN_IN_ANSWERS, ...answers });
