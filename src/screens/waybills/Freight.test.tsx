@@ -141,6 +141,13 @@ it('shows the bill, posts one accounting however fast 确定 is pressed, then ca
   expect(currentRoute()).not.toBe('Freight');
 });
 
+it('writes a fee the server sent as an object as 0 on the bill, not "[object Object]"', async () => {
+  await open(record({ load_fee: { amount: 35 } }));
+  fireEvent.press(screen.getByText('确认核算'));
+  expect(screen.getByText('装车费: 0元')).toBeOnTheScreen();
+  expect(screen.queryByText(/object Object/)).toBeNull();
+});
+
 it('cut to tens, a freight below 10 stops at "请输入结算金额"', async () => {
   await open(record({ is_ignore_decimal: 1, real_price: '0.3' }));
   expect(rowValue('实际结算金额:')).toBe('0');
