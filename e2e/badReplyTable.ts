@@ -973,6 +973,7 @@ export const CALLS: readonly Call[] = [
       await button(p, '确定').click();
     },
     ready: (p) => button(p, '确认核算').isVisible(),
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'dakuanBankCardList',
@@ -1001,6 +1002,7 @@ export const CALLS: readonly Call[] = [
       await typeDigits(p, PAY_PASSWORD);
     },
     ready: (p) => text(p, '选择打款帐户').isVisible(),
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'orderChildDetail',
@@ -1017,6 +1019,7 @@ export const CALLS: readonly Call[] = [
     reach: onAdvance,
     call: (p) => button(p, '确认提交').click(),
     ready: (p) => p.getByPlaceholder('请输入预付现金', { exact: true }).isVisible(),
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'applyList',
@@ -1418,7 +1421,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '确认').click(),
     ready: (p) => button(p, '驳回').isVisible(),
-    fails: '网络开小差了，请稍候再试!',
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'shipperRebutLoading',
@@ -1430,7 +1433,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '驳回').click(),
     ready: (p) => button(p, '驳回').isVisible(),
-    fails: '网络开小差了，请稍候再试!',
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'shipperUnloadConfirmLoading',
@@ -1442,7 +1445,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '确认').click(),
     ready: (p) => button(p, '驳回').isVisible(),
-    fails: '网络开小差了，请稍候再试!',
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'shipperUnloadRebutLoading',
@@ -1454,7 +1457,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '驳回').click(),
     ready: (p) => button(p, '驳回').isVisible(),
-    fails: '网络开小差了，请稍候再试!',
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'orderDetailInfo',
