@@ -369,17 +369,20 @@ const onFreight = async (p: Page) => {
   await text(p, '3021.98').waitFor();
 };
 
+/** The driver's default payee account: its fields are drawn between marks that isolate their direction. */
+const defaultPayee = (p: Page) => p.getByText(/^\u2068?李志强\u2069? - \u2068?6222020200112233445\u2069? \(默认\)$/);
+
 const onPayees = async (p: Page, server: DevserverClient) => {
   await givePayPassword(server);
   await onWaybills(p);
   await waybillButton(p, 'wb-008', '申请打款').click();
-  await text(p, '李志强 - 6222020200112233445 (默认)').waitFor();
+  await defaultPayee(p).waitFor();
 };
 
 const payPasswordSheet = async (p: Page) => {
   // A sheet that a failure closed may still be sliding out.
   await p.waitForTimeout(500);
-  if (!(await button(p, '1').isVisible())) await text(p, '李志强 - 6222020200112233445 (默认)').click();
+  if (!(await button(p, '1').isVisible())) await defaultPayee(p).click();
   await button(p, '1').waitFor();
   // The sheet slides in.
   await p.waitForTimeout(300);
@@ -390,7 +393,7 @@ const onAdvance = async (p: Page) => {
   await waybillButton(p, 'wb-003', '申请预付').click();
   await text(p, '1500.00').waitFor();
   await button(p, '选择打款人').click();
-  await text(p, '李志强 - 6222020200112233445 (默认)').click();
+  await defaultPayee(p).click();
   await text(p, '预付运费').waitFor();
   await p.getByPlaceholder('请输入预付现金', { exact: true }).fill('1000');
 };
