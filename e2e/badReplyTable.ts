@@ -376,17 +376,20 @@ const onFreight = async (p: Page) => {
   await text(p, '3021.98').waitFor();
 };
 
+/** The driver's default payee account: its fields are drawn between marks that isolate their direction. */
+const defaultPayee = (p: Page) => p.getByText(/^\u2068?李志强\u2069? - \u2068?6222020200112233445\u2069? \(默认\)$/);
+
 const onPayees = async (p: Page, server: DevserverClient) => {
   await givePayPassword(server);
   await onWaybills(p);
   await waybillButton(p, 'wb-008', '申请打款').click();
-  await text(p, '李志强 - 6222020200112233445 (默认)').waitFor();
+  await defaultPayee(p).waitFor();
 };
 
 const payPasswordSheet = async (p: Page) => {
   // A sheet that a failure closed may still be sliding out.
   await p.waitForTimeout(500);
-  if (!(await button(p, '1').isVisible())) await text(p, '李志强 - 6222020200112233445 (默认)').click();
+  if (!(await button(p, '1').isVisible())) await defaultPayee(p).click();
   await button(p, '1').waitFor();
   // The sheet slides in.
   await p.waitForTimeout(300);
@@ -397,7 +400,7 @@ const onAdvance = async (p: Page) => {
   await waybillButton(p, 'wb-003', '申请预付').click();
   await text(p, '1500.00').waitFor();
   await button(p, '选择打款人').click();
-  await text(p, '李志强 - 6222020200112233445 (默认)').click();
+  await defaultPayee(p).click();
   await text(p, '预付运费').waitFor();
   await p.getByPlaceholder('请输入预付现金', { exact: true }).fill('1000');
 };
@@ -986,6 +989,7 @@ export const CALLS: readonly Call[] = [
       await button(p, '确定').click();
     },
     ready: (p) => button(p, '确认核算').isVisible(),
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'dakuanBankCardList',
@@ -1014,6 +1018,7 @@ export const CALLS: readonly Call[] = [
       await typeDigits(p, PAY_PASSWORD);
     },
     ready: (p) => text(p, '选择打款帐户').isVisible(),
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'orderChildDetail',
@@ -1030,6 +1035,7 @@ export const CALLS: readonly Call[] = [
     reach: onAdvance,
     call: (p) => button(p, '确认提交').click(),
     ready: (p) => p.getByPlaceholder('请输入预付现金', { exact: true }).isVisible(),
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'applyList',
@@ -1434,7 +1440,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '确认').click(),
     ready: (p) => button(p, '驳回').isVisible(),
-    fails: '网络开小差了，请稍候再试!',
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'shipperRebutLoading',
@@ -1446,7 +1452,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '驳回').click(),
     ready: (p) => button(p, '驳回').isVisible(),
-    fails: '网络开小差了，请稍候再试!',
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'shipperUnloadConfirmLoading',
@@ -1458,7 +1464,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '确认').click(),
     ready: (p) => button(p, '驳回').isVisible(),
-    fails: '网络开小差了，请稍候再试!',
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'shipperUnloadRebutLoading',
@@ -1470,7 +1476,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '驳回').click(),
     ready: (p) => button(p, '驳回').isVisible(),
-    fails: '网络开小差了，请稍候再试!',
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'orderDetailInfo',

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import { decodeForm } from '../../app/server/formEncoding';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
-import { renderScreen, toastText } from '../orders/testScreen';
+import { renderScreen, toastText } from './screenTestKit';
 import ErrorList from './ErrorList';
 import ErrorPage from './ErrorPage';
 import ViewFillAndSignImg, { options as ticketOptions } from './ViewFillAndSignImg';

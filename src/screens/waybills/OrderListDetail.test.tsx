@@ -7,7 +7,7 @@ import { enableWireLog, wireLog } from '../../app/server/wireLog';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import { currentToast } from '../../platform/toast/toastBus';
 import ColorTable from '../../ui/ColorTable';
-import { renderScreen, toastText } from '../orders/testScreen';
+import { renderScreen, toastText } from './screenTestKit';
 import type { OrderListItem } from '../orders/yunDanRules';
 import OrderListDetail from './OrderListDetail';
 import type { OrderDetailItem } from './waybillRules';
