@@ -989,7 +989,7 @@ export const CALLS: readonly Call[] = [
       await button(p, '确定').click();
     },
     ready: (p) => button(p, '确认核算').isVisible(),
-    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
+    money: true,
   },
   {
     endpoint: 'dakuanBankCardList',
@@ -1018,7 +1018,7 @@ export const CALLS: readonly Call[] = [
       await typeDigits(p, PAY_PASSWORD);
     },
     ready: (p) => text(p, '选择打款帐户').isVisible(),
-    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
+    money: true,
   },
   {
     endpoint: 'orderChildDetail',
@@ -1035,7 +1035,7 @@ export const CALLS: readonly Call[] = [
     reach: onAdvance,
     call: (p) => button(p, '确认提交').click(),
     ready: (p) => p.getByPlaceholder('请输入预付现金', { exact: true }).isVisible(),
-    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
+    money: true,
   },
   {
     endpoint: 'applyList',
@@ -1440,7 +1440,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '确认').click(),
     ready: (p) => button(p, '驳回').isVisible(),
-    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
+    money: true,
   },
   {
     endpoint: 'shipperRebutLoading',
@@ -1452,7 +1452,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '驳回').click(),
     ready: (p) => button(p, '驳回').isVisible(),
-    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
+    money: true,
   },
   {
     endpoint: 'shipperUnloadConfirmLoading',
@@ -1464,7 +1464,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '确认').click(),
     ready: (p) => button(p, '驳回').isVisible(),
-    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
+    money: true,
   },
   {
     endpoint: 'shipperUnloadRebutLoading',
@@ -1476,7 +1476,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '驳回').click(),
     ready: (p) => button(p, '驳回').isVisible(),
-    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
+    money: true,
   },
   {
     endpoint: 'orderDetailInfo',
