@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { money2, readDecimal } from '../../app/numbers';
+import { exactDecimal, money2, readDecimal } from '../../app/numbers';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
@@ -314,7 +314,7 @@ function OrderTerms({ order: o, insuredPayer }: { order: OrderListItem; insuredP
       <Term label="货物体积:" value={`${shown(o.volume)}立方米`} />
       {insured ? (
         <>
-          <Term label="保额:" value={amount === null ? '' : `${money2(amount * 0.0001)}万元`} />
+          <Term label="保额:" value={amount === null ? '' : `${money2(exactDecimal(amount)?.times('0.0001'))}万元`} />
           <Term label="总投保金额:" value={`${shown(o.insurance_fee)}元`} />
           <Term label="投保金额支付方:" value={codeIs(insuredPayer, 2) ? '承运方' : '货主'} />
         </>
