@@ -38,10 +38,12 @@ describe('texts', () => {
     ['empty', { coal_number: '', weight: null }, '合计:  0 车,0 吨'],
     ['missing', null, '合计:  0 车,0 吨'],
     ['not a number', { coal_number: 'Infinity', weight: '1e400' }, '合计:  0 车,0 吨'],
+    ['objects', { coal_number: { n: 5 }, weight: ['120'] }, '合计:  0 车,0 吨'],
   ])('shipping totals %s', (_name, obj, text) => expect(shippingTotals(obj)).toBe(text));
 
   it.each<[unknown, string]>([
     ['1234.50', '合计: 1234.50 元'],
+    [{ sum: 1234.5 }, '合计: 0 元'],
     [1234.5, '合计: 1234.5 元'],
     ['', '合计: 0 元'],
     [undefined, '合计: 0 元'],
@@ -75,6 +77,16 @@ describe('texts', () => {
       ['', '', '3021.98', '2027-03-05 14:07:00'],
     ],
     ['a freight row without a time', freight.cells({ shipperName: '张三' }), ['张三', '', '', '']],
+    [
+      'a row of objects',
+      shipping.cells({
+        consignee_name: { name: '刘海' },
+        coal_type_name: ['原煤'],
+        weight: {},
+        create_time: {},
+      }),
+      ['', '', '', ''],
+    ],
   ])('cells of %s', (_name, cells, expected) => expect(cells).toEqual(expected));
 
   it('writes the wheel texts as a date', () => {
