@@ -265,17 +265,22 @@ function HeaderReset({ onPress }: { onPress?: () => void }) {
   );
 }
 
+const EDGE = 10;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   conditions: { flexDirection: 'row', height: 40, backgroundColor: '#fff' },
   twoConditions: { justifyContent: 'space-evenly' },
   condition: { width: '33.33%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   conditionText: { fontSize: 13, color: GlobalSettings.black, marginRight: 4, flexShrink: 1 },
+  // Heads and rows keep the same margin from the screen's edges, so a long first or last cell never
+  // touches them and the columns stay in line.
   heads: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 36,
     marginTop: 8,
+    paddingHorizontal: EDGE,
     backgroundColor: ColorTable.anRed,
   },
   head: { flex: 1, textAlign: 'center', fontSize: 13, color: '#fff' },
@@ -285,10 +290,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 40,
     paddingVertical: 8,
+    paddingHorizontal: EDGE,
     marginBottom: 1,
     backgroundColor: '#fff',
   },
-  cell: { flex: 1, textAlign: 'center', fontSize: 13, color: GlobalSettings.black, paddingHorizontal: 2 },
+  cell: { flex: 1, textAlign: 'center', fontSize: 13, color: GlobalSettings.black, paddingHorizontal: 4 },
   pressed: { opacity: 0.7 },
   totals: {
     height: 40,

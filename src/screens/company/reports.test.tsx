@@ -37,12 +37,18 @@ describe('texts', () => {
     ['zero', { coal_number: 0, weight: '0' }, '合计:  0 车,0 吨'],
     ['empty', { coal_number: '', weight: null }, '合计:  0 车,0 吨'],
     ['missing', null, '合计:  0 车,0 吨'],
-    ['not a number', { coal_number: 'Infinity', weight: '1e400' }, '合计:  0 车,0 吨'],
+    [
+      'texts that are no decimal, as sent',
+      { coal_number: '1e400', weight: '1,200.50' },
+      '合计:  1e400 车,1,200.50 吨',
+    ],
     ['objects', { coal_number: { n: 5 }, weight: ['120'] }, '合计:  0 车,0 吨'],
   ])('shipping totals %s', (_name, obj, text) => expect(shippingTotals(obj)).toBe(text));
 
   it.each<[unknown, string]>([
     ['1234.50', '合计: 1234.50 元'],
+    ['1,234.50', '合计: 1,234.50 元'],
+    ['约1234', '合计: 约1234 元'],
     [{ sum: 1234.5 }, '合计: 0 元'],
     [1234.5, '合计: 1234.5 元'],
     ['', '合计: 0 元'],

@@ -1,7 +1,6 @@
 // The three statistics reports: what each asks the server, shows in its columns and totals, and opens.
 import Api from '../../app/server/Api';
 import { getPickerDate } from '../../app/server/RequestHelper';
-import { readDecimal } from '../../app/numbers';
 import { shown } from '../shared/text';
 
 /** Reports ask for pages ten times the usual size. */
@@ -48,10 +47,10 @@ export interface ReportKind {
   target(row: ReportRow): { name: string; params: object } | null;
 }
 
-/** A total as sent; empty, missing or not a number shows "0". */
+/** A total exactly as sent; a missing or empty one (or one that is no text nor number) shows "0". */
 export function totalText(value: unknown): string {
-  if (readDecimal(value) === null) return '0';
-  return shown(value);
+  const sent = shown(value);
+  return sent === '' ? '0' : sent;
 }
 
 export const shippingTotals = (obj: Record<string, unknown> | null) =>
