@@ -14,7 +14,7 @@ import { useRecordSave } from './recordSave';
 import { mayManageStaff, NO_RIGHT, staffTypes } from './staffRoles';
 
 interface Params {
-  /** Called after a save, before the form goes back. */
+  /** Reloads the staff list: after a save (before the form goes back) and when a save's result is not known. */
   callback?: () => void;
   /** The role to start on: 2, 3 or 4. */
   staffType?: number | string;

@@ -12,7 +12,10 @@ import { useRecordSave } from './recordSave';
 import { submitShipment } from './teams';
 
 interface Params {
-  /** Called with "" once the group is saved, before the form goes back. */
+  /**
+   * Called with "" once the group is saved (before the form goes back) and when a save's result is not
+   * known: it reloads the group list.
+   */
   callback?: (empty: string) => void;
 }
 
