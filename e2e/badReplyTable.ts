@@ -1291,6 +1291,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '保存').click(),
     ready: (p) => text(p, '新增公司成员').isVisible(),
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'vehicleTeamList',
@@ -1327,6 +1328,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '保存').click(),
     ready: (p) => text(p, '新增承运分组').isVisible(),
+    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
   },
   {
     endpoint: 'vehicleTeam',
