@@ -193,12 +193,16 @@ const orderForm = async (p: Page) => {
 };
 
 /** The order form filled as far as its checks ask, with the logistics agreement ticked. */
-/** "确认提交"; after a submission whose result is not known the form asks first, and is told to go on. */
-const submitForm = async (p: Page) => {
-  await button(p, '确认提交').click();
-  const again = button(p, '仍要提交');
+/**
+ * A press that creates a record; after one whose result is not known the form asks first, and is told to
+ * go on.
+ */
+const sendAnyway = (name: string) => async (p: Page) => {
+  await button(p, name).click();
+  const again = p.getByRole('button', { name: /^(仍要提交|仍要保存|重新提交)$/ });
   if (await again.waitFor({ timeout: 1_000 }).then(() => true, () => false)) await again.click();
 };
+const submitForm = sendAnyway('确认提交');
 
 const filledOrderForm = async (p: Page) => {
   await orderForm(p);
@@ -1289,9 +1293,9 @@ export const CALLS: readonly Call[] = [
       await p.getByLabel('手机号码', { exact: true }).fill('13712345678');
       await p.getByPlaceholder('请输入员工登录密码').fill('abc123');
     },
-    call: (p) => button(p, '保存').click(),
+    call: sendAnyway('保存'),
     ready: (p) => text(p, '新增公司成员').isVisible(),
-    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
+    money: true,
   },
   {
     endpoint: 'vehicleTeamList',
@@ -1326,9 +1330,9 @@ export const CALLS: readonly Call[] = [
       await button(p, '确认').click();
       await text(p, '李志强').waitFor();
     },
-    call: (p) => button(p, '保存').click(),
+    call: sendAnyway('保存'),
     ready: (p) => text(p, '新增承运分组').isVisible(),
-    fails: '网络开小差了，提交结果未知，请查看记录确认后再操作',
+    money: true,
   },
   {
     endpoint: 'vehicleTeam',
