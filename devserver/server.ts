@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { decodeForm } from '../src/app/server/formEncoding';
 import { DATA_DIR, readSeed, resetDb, table } from './db';
+import { createPictureStore } from './pictures';
 import { createPlatformNotices } from './platformNotices';
 import { cacheControl, staticBody } from './staticFiles';
 import type {
@@ -120,8 +121,20 @@ const CORS = {
   'Access-Control-Allow-Headers': 'Content-Type, accountSid, token',
 };
 
-function send(res: http.ServerResponse, status: number, type: string, body: string | Buffer, head = false) {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-cache', ...CORS });
+// Every answer is taken as the type it says, never sniffed: an upload cannot turn into a page.
+const NOSNIFF = { 'X-Content-Type-Options': 'nosniff' };
+// A picture opened on its own runs nothing, whatever it holds (a PDF keeps its viewer).
+const INERT = { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox" };
+
+function send(
+  res: http.ServerResponse,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  head = false,
+  extra: Record<string, string> = {},
+) {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-cache', ...NOSNIFF, ...CORS, ...extra });
   res.end(head ? undefined : body);
 }
 
@@ -200,6 +213,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
   const routes = loadRoutes(options.routesDir);
   const seed = readSeed(options.dataDir ?? DATA_DIR);
   const db: Db = resetDb({}, seed);
+  const pictures = createPictureStore();
 
   const log: LoggedRequest[] = [];
   const scripts = new Map<string, ScriptedReply[]>();
@@ -287,22 +301,22 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       header: (name) => headers[name.toLowerCase()],
       rawBody,
       db,
+      pictures,
       table: (name) => table(db, name),
       ok,
       fail,
     };
     try {
       const answer = await route.handle(ctx);
+      const inert = (type: string) => (type.startsWith('image/') ? INERT : {});
       if ('html' in answer && typeof answer.html === 'string') {
-        return send(
-          res,
-          200,
-          (answer as Page).contentType ?? 'text/html; charset=utf-8',
-          (answer as Page).html,
-        );
+        const { html, status = 200, contentType = 'text/html; charset=utf-8' } = answer as Page;
+        return send(res, status, contentType, html, false, inert(contentType));
       }
-      if ('picture' in answer && Buffer.isBuffer(answer.picture))
-        return send(res, 200, (answer as Picture).contentType, answer.picture);
+      if ('picture' in answer && Buffer.isBuffer(answer.picture)) {
+        const { picture, contentType } = answer as Picture;
+        return send(res, 200, contentType, picture, false, inert(contentType));
+      }
       reply(answer as Reply);
       platform.afterReply(ctx, answer as Reply);
     } catch (err) {
@@ -322,6 +336,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
     }
     if (pathname === '/__devserver/reset' && method === 'POST') {
       resetDb(db, seed);
+      pictures.clear();
       log.length = 0;
       scripts.clear();
       notices.length = 0;
@@ -439,6 +454,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       Vary: 'Accept-Encoding',
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
       'Content-Length': body.length,
+      ...NOSNIFF,
       ...CORS,
     });
     res.end(head ? undefined : body);
@@ -474,9 +490,13 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
 
   const port = options.port ?? (Number(process.env.PORT) || 8080);
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
+    const failed = (err: Error) => {
+      pictures.close();
+      reject(err);
+    };
+    server.once('error', failed);
     server.listen(port, '127.0.0.1', () => {
-      server.off('error', reject);
+      server.off('error', failed);
       resolve();
     });
   });
@@ -488,6 +508,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       new Promise<void>((resolve) => {
         for (const t of timers) clearTimeout(t);
         timers.clear();
+        pictures.close();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { UPLOAD_ADDRESS } from '../devserver/client';
 import { useApp } from './fixture';
 
 const app = useApp();
@@ -122,8 +123,8 @@ describe('account money', () => {
       ['type', '2'],
       ['identificationNumber', ID_NUMBER],
     ]);
-    expect(save[10][1]).toMatch(/^data:image\/(png|jpeg);base64,/);
-    expect(save[11][1]).toMatch(/^data:image\/(png|jpeg);base64,/);
+    expect(save[10][1]).toMatch(UPLOAD_ADDRESS);
+    expect(save[11][1]).toMatch(UPLOAD_ADDRESS);
     await text(`张三 - ${NEW_CARD}`).waitFor();
     expect(await fieldsTo('/bankCard/list', 'GET')).toEqual([[['page', '1'], ['pageSize', '10']]]);
     await expectSoon(async () => (await fieldsTo('/uc/balanceCountCard', 'POST')).length === 1);
