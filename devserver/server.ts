@@ -7,6 +7,7 @@ import { decodeForm } from '../src/app/server/formEncoding';
 import { DATA_DIR, readSeed, resetDb, table } from './db';
 import { createPictureStore } from './pictures';
 import { createPlatformNotices } from './platformNotices';
+import { prepareSeed, sampleShift, shiftDate } from './sample';
 import { cacheControl, staticBody } from './staticFiles';
 import type {
   Ctx,
@@ -211,7 +212,11 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
   const testMode = options.testMode ?? false;
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
   const routes = loadRoutes(options.routesDir);
-  const seed = readSeed(options.dataDir ?? DATA_DIR);
+  const raw = readSeed(options.dataDir ?? DATA_DIR);
+  // The sample's dates move to the days before this start.
+  const started = new Date();
+  const seed = prepareSeed(raw, started);
+  const shiftDays = sampleShift(raw, started);
   const db: Db = resetDb({}, seed);
   const pictures = createPictureStore();
 
@@ -302,6 +307,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       rawBody,
       db,
       pictures,
+      sampleDate: (date) => shiftDate(date, shiftDays),
       table: (name) => table(db, name),
       ok,
       fail,

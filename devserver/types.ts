@@ -31,6 +31,8 @@ export interface Ctx {
   db: Db;
   /** The pictures uploaded in this run. */
   pictures: PictureStore;
+  /** A date of the sample's own calendar ("2027-04-19 08:00:00") in this run's, as the seed's dates are. */
+  sampleDate(date: string): string;
   /** A collection of `db`; throws when devserver/data/<name>.json does not exist. */
   table<T extends Row = Row>(name: string): T[];
   ok(obj?: unknown, list?: unknown[]): Reply;

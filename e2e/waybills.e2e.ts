@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { fieldsOf, headerOf, UPLOAD_ADDRESS } from '../devserver/client';
+import { sampleDate } from '../devserver/sample';
 import Api from '../src/app/server/Api';
 import { encodeForm } from '../src/app/server/formEncoding';
 import { APP_URL, useApp } from './fixture';
@@ -307,12 +308,14 @@ describe('the detail of a waybill', () => {
     await button(p, '车辆轨迹').click();
     const frame = p.locator('iframe');
     await frame.waitFor();
+    // From the loading to the unloading of wb-006.
+    const [loaded, unloaded] = [sampleDate('2027-05-01 08:00:00'), sampleDate('2027-05-01 13:30:00')];
     expect(await frame.getAttribute('src')).toBe(
-      `${APP_URL}/admin/gps/vHisTrack24?vclN=%E6%99%8BA12345&qryBtm=2027-05-01%2008%3A00%3A00&qryEtm=2027-05-01%2013%3A30%3A00` +
+      `${APP_URL}/admin/gps/vHisTrack24?vclN=%E6%99%8BA12345&qryBtm=${encodeURIComponent(loaded)}&qryEtm=${encodeURIComponent(unloaded)}` +
         '&userCode=dr-01&driverName=%E6%9D%8E%E5%BF%97%E5%BC%BA&vehicleCode=v-01&detailCode=wb-006&locationSource=1',
     );
     const page = p.frameLocator('iframe');
-    await page.getByText('2027-05-01 13:30:00', { exact: true }).waitFor();
+    await page.getByText(unloaded, { exact: true }).waitFor();
     await page.getByText('晋A12345', { exact: true }).waitFor();
     await app.screenshot('waybill-vehicle-track');
     expect(app.consoleErrors).toEqual([]);
@@ -339,12 +342,12 @@ describe('the detail of a waybill', () => {
     await openWaybills(p);
     await row(p, 'wb-003').getByRole('button', { name: '查看异常', exact: true }).click();
     await text(p, '运输异常列表').waitFor();
-    await text(p, '2027-05-01 10:00:00').waitFor();
+    await text(p, sampleDate('2027-05-01 10:00:00')).waitFor();
     const [asked] = await app.server.requestsTo('/transportAbnormal/list', 'GET');
     expect(asked.query).toBe('1=1&page=1&pageSize=10&selectOrderDetailCode=wb-003');
     await toastGone(p);
     await app.screenshot('waybill-abnormal-list');
-    await text(p, '2027-05-01 10:00:00').click();
+    await text(p, sampleDate('2027-05-01 10:00:00')).click();
     await text(p, '运输异常').waitFor();
     await text(p, '车辆轮胎爆裂，已更换备胎继续行驶').waitFor();
     await p.getByLabel('现场照片2').waitFor();
