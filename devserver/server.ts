@@ -237,7 +237,11 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
 
   const queueNotice = (notice: QueuedNotice) => notices.push({ seq: ++seq, notice });
   const platform = createPlatformNotices(
-    (notice, delayMs) => void sleep(delayMs).then(() => queueNotice(notice)),
+    (delayMs, happen) =>
+      void sleep(delayMs).then(() => {
+        const notice = happen();
+        if (notice) queueNotice(notice);
+      }),
     { on: options.platformNotices ?? !testMode, delayMs: 4000 },
   );
 
