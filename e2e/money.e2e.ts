@@ -51,12 +51,12 @@ describe('account money', () => {
     await text('支付密码').waitFor();
     await app.screenshot('balance');
     await text('交易记录').click();
-    await text('YD20270328001').waitFor();
+    await text('YD202705010005').waitFor();
     expect(await fieldsTo('/uc/paidRecord', 'GET')).toEqual([[['page', '1'], ['pageSize', '10']]]);
     await text('+20000.00').waitFor();
     await text('备注:网银充值').waitFor();
     await app.screenshot('balance-record');
-    await text('YD20270328001').click();
+    await text('YD202705010005').click();
     await app.page.getByRole('heading', { name: '运单详情' }).waitFor();
     expect(app.consoleErrors).toEqual([]);
   });
