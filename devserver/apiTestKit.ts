@@ -14,14 +14,16 @@ import type { Reply } from './types';
 
 export interface ApiKit {
   server: Devserver;
-  /** Signs in with the sample password; later requests carry that session's headers. */
-  signIn(phone: string): Promise<void>;
+  /** Signs in with the sample password; later requests carry that session's headers. The user code. */
+  signIn(phone: string): Promise<string>;
   get(apiPath: string, fields?: Fields): Promise<Reply>;
   post(apiPath: string, fields: Fields): Promise<Reply>;
   /** A picture upload as the app sends it: one multipart part "file", labelled as the app labels it. */
   upload(bytes: Buffer, partType?: string): Promise<Reply>;
   /** Seed data back, uploads dropped. */
   reset(): Promise<void>;
+  /** The platform's own notices on or off, `delayMs` after each event. */
+  platformNotices(on: boolean, delayMs: number): Promise<void>;
   /** A plain GET of a full path ("/devserver/picture?id=..."), answer as is. */
   open(fullPath: string): Promise<Response>;
   close(): Promise<void>;
@@ -45,6 +47,7 @@ export async function startApiKit(dataDir?: string): Promise<ApiKit> {
       ]);
       const obj = user.obj as { code: string; imToken: string };
       headers = { accountSid: Base64.encode(obj.code), token: obj.imToken };
+      return obj.code;
     },
     get: async (apiPath, fields = []) =>
       answer(await fetch(`${server.url}/api/v1${apiPath}?${encodeForm(fields)}`, { headers: { ...form, ...headers } })),
@@ -58,6 +61,10 @@ export async function startApiKit(dataDir?: string): Promise<ApiKit> {
     },
     async reset() {
       await fetch(`${server.url}/__devserver/reset`, { method: 'POST' });
+    },
+    async platformNotices(on, delayMs) {
+      const res = await fetch(`${server.url}/__devserver/platform-notices`, { method: 'POST', body: JSON.stringify({ on, delayMs }) });
+      if (!res.ok) throw new Error(`platform notices: ${res.status}`);
     },
     open: (fullPath) => fetch(`${server.url}${fullPath}`),
     async close() {
