@@ -533,7 +533,7 @@ const onGroup = async (p: Page) => {
 
 const onPolicies = async (p: Page) => {
   await mineRow(p, '保单列表');
-  await text(p, 'PICC2027310597').waitFor();
+  await text(p, 'KVP2027310597').waitFor();
 };
 
 /** Calls of screens that nothing in the browser build opens; thirdBindReplies.test.tsx walks them in Jest. */
@@ -1377,7 +1377,7 @@ export const CALLS: readonly Call[] = [
     kind: 'page',
     reach: onPolicies,
     call: async (p) => {
-      await button(p, '保单 PICC2027310597').click();
+      await button(p, '保单 KVP2027310597').click();
       // A browser without a PDF viewer asks for the document only when it is opened in a tab of its own.
       if (!(await p.evaluate(() => navigator.pdfViewerEnabled))) await button(p, '打开文件').click();
     },
@@ -1385,7 +1385,7 @@ export const CALLS: readonly Call[] = [
       for (const tab of p.context().pages()) if (tab !== p) await tab.close();
       await back(p);
     },
-    ready: (p) => text(p, 'PICC2027310597').isVisible(),
+    ready: (p) => text(p, 'KVP2027310597').isVisible(),
   },
   {
     endpoint: 'editSubmit',

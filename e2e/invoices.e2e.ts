@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { fieldsOf } from '../devserver/client';
 import seedWaybills from '../devserver/data/invoiceableWaybills.json';
+import { sampleDate } from '../devserver/sample';
 import { useApp } from './fixture';
 
 const app = useApp();
@@ -148,7 +149,7 @@ it('searches by a goods type and a date range, and a reset clears the conditions
   expect(Object.fromEntries(fieldsOf(searched))).toMatchObject({ page: '1', coalType: '102', startTime, endTime, signEndTime: '', shipmentInvoiceList: '1', invoiceStatus: '0' });
 
   const expected = seedWaybills.filter(
-    (w) => w.invoiceStatus === 0 && w.coal_type === '102' && w.take_time >= startTime && w.take_time <= endTime,
+    (w) => w.invoiceStatus === 0 && w.coal_type === '102' && sampleDate(w.take_time) >= startTime && sampleDate(w.take_time) <= endTime,
   );
   const others = seedWaybills.filter((w) => w.invoiceStatus === 0 && !expected.includes(w));
   if (expected.length > 0) await text(p, expected[0].order_code).waitFor();

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { UPLOAD_ADDRESS } from '../devserver/client';
 import { useApp } from './fixture';
 
 const app = useApp();
@@ -59,12 +60,12 @@ describe('account money', () => {
     await text('支付密码').waitFor();
     await app.screenshot('balance');
     await text('交易记录').click();
-    await text('YD20270328001').waitFor();
+    await text('YD202705010005').waitFor();
     expect(await fieldsTo('/uc/paidRecord', 'GET')).toEqual([[['page', '1'], ['pageSize', '10']]]);
     await text('+20000.00').waitFor();
     await text('备注:网银充值').waitFor();
     await app.screenshot('balance-record');
-    await text('YD20270328001').click();
+    await text('YD202705010005').click();
     await app.page.getByRole('heading', { name: '运单详情' }).waitFor();
     expect(app.consoleErrors).toEqual([]);
   });
@@ -131,8 +132,8 @@ describe('account money', () => {
       ['type', '2'],
       ['identificationNumber', ID_NUMBER],
     ]);
-    expect(save[10][1]).toMatch(/^data:image\/(png|jpeg);base64,/);
-    expect(save[11][1]).toMatch(/^data:image\/(png|jpeg);base64,/);
+    expect(save[10][1]).toMatch(UPLOAD_ADDRESS);
+    expect(save[11][1]).toMatch(UPLOAD_ADDRESS);
     await text(`张三 - ${NEW_CARD}`).waitFor();
     expect(await fieldsTo('/bankCard/list', 'GET')).toEqual([[['page', '1'], ['pageSize', '10']]]);
     await expectSoon(async () => (await fieldsTo('/uc/balanceCountCard', 'POST')).length === 1);

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { fieldsOf } from '../devserver/client';
+import { sampleDate } from '../devserver/sample';
 import { useApp } from './fixture';
 
 const app = useApp();
@@ -111,7 +112,7 @@ it('receiving report: "未卸货" for a waybill not unloaded, and a row opens th
   await text(p, '开始时间').waitFor();
   expect(await app.server.requestsTo('/order/reportOrderDetaillistByDate', 'GET')).toHaveLength(3);
 
-  await text(p, '2027-05-01').first().click();
+  await text(p, sampleDate('2027-05-01').slice(0, 10)).first().click();
   await p.getByRole('heading', { name: '运单详情' }).waitFor();
   expect(app.consoleErrors).toEqual([]);
 });
