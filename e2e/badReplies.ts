@@ -146,7 +146,8 @@ export function describeError(e: unknown): string {
     .join(' ');
 }
 
-const overlayUp = (p: Page) => p.getByRole('progressbar', { name: '加载中...' }).isVisible();
+// The busy overlay, not a list's own spinner.
+const overlayUp = (p: Page) => p.getByRole('dialog').getByRole('progressbar', { name: '加载中...' }).first().isVisible();
 
 /**
  * Walks the calls, scripting every bad reply for each in turn; returns what went wrong, one line per fault
