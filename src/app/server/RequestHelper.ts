@@ -1,9 +1,8 @@
 import GlobalSettings from '../GlobalSettings';
 import NavigationService from '../navigation/NavigationService';
-import { logOut } from '../session/logOut';
+import { endSession } from '../session/endSession';
 import { currentSession } from '../session/session';
 import { afterRestore } from '../session/restore';
-import store from '../store/store';
 import * as FilePart from '../../platform/file-part';
 import { dateFormate, dateTostr, getPickerDate } from './dates';
 import { encodeForm, type Fields } from './formEncoding';
@@ -71,11 +70,7 @@ export function checkResp(
     GlobalSettings.showToast('登录信息失效，请重新登录');
     // The caller continues only after the steps below (a promise continuation runs later).
     complete(tokenErrorReply());
-    store.dispatch(logOut());
-    GlobalSettings.accountSid = '';
-    GlobalSettings.authStatus = 0;
-    GlobalSettings.imToken = '';
-    GlobalSettings.storage.remove({ key: 'userInfo' }).catch(() => undefined);
+    endSession('forced');
     NavigationService.navigate('Login');
     return;
   }

@@ -84,6 +84,18 @@ export function loginSuccess(user: UserRecord): Thunk {
   };
 }
 
+/**
+ * A sign-in by the screens (password or account binding): the token, the saved login the next start signs
+ * in with, then `loginSuccess`, which does the rest (push alias and tags, the store).
+ */
+export function beginSession(user: UserRecord & { imToken: string }, saved: SavedLogin): Thunk {
+  return (dispatch) => {
+    GlobalSettings.imToken = user.imToken;
+    GlobalSettings.storage.save({ key: 'userInfo', data: saved, expires: null }).catch(() => undefined);
+    dispatch(loginSuccess(user));
+  };
+}
+
 export function autoLogin(saved: SavedLogin): Thunk<Promise<void>> {
   return async (dispatch) => {
     // A sign-in or sign-out while the saved login is checked wins: a late renewal would reset its draft.

@@ -4,7 +4,7 @@ import NavigationService from '../navigation/NavigationService';
 import { fetchRequest } from '../server/RequestHelper';
 import { disableWireLog, enableWireLog, wireLog } from '../server/wireLog';
 import store from '../store/store';
-import { logOut } from './logOut';
+import { endSession } from './endSession';
 import { shareSession, tokenInForce } from './sharedSession';
 
 // The other tabs of the browser, as this one hears them and they hear this one.
@@ -77,7 +77,7 @@ describe('a token renewed in another tab', () => {
 
 describe('signing out', () => {
   it('in this tab tells the others; a sign-out in another tab signs this one out', () => {
-    store.dispatch(logOut());
+    endSession('signedOut');
     expect(posted).toContainEqual({ kind: 'signedOut' });
     GlobalSettings.accountSid = 'VTE=';
     store.dispatch({ type: 'LOGGED_IN', user: { code: 'U1' } });
@@ -111,11 +111,11 @@ describe('the inbox of a browser', () => {
   it('goes with the session at sign-out', async () => {
     jest.resetModules();
     jest.doMock('../../platform/push', () => ({ ...jest.requireActual('../../platform/push'), noticesOutliveSession: false }));
-    const { endLocally } = jest.requireActual<typeof import('./logOut')>('./logOut');
+    const { endSession } = jest.requireActual<typeof import('./endSession')>('./endSession');
     const settings = jest.requireActual<typeof import('../GlobalSettings')>('../GlobalSettings').default;
     settings.accountSid = 'VTE=';
     await settings.storage.save({ key: 'VTE=', id: 'n1', data: { content: '运单已装货' }, expires: null });
-    endLocally();
+    endSession('elsewhere');
     await expect(settings.storage.getAllDataForKey('VTE=')).resolves.toEqual([]);
   });
 });

@@ -3,8 +3,7 @@
 import * as SessionChannel from '../../platform/session-channel';
 import GlobalSettings from '../GlobalSettings';
 import NavigationService from '../navigation/NavigationService';
-import store from '../store/store';
-import { endLocally } from './logOut';
+import { endSession } from './endSession';
 
 let phone = '';
 
@@ -43,7 +42,7 @@ export function shareSession(): () => void {
       // The same account renewed its token elsewhere: the old one no longer holds here either.
       if (signedIn && m.code === GlobalSettings.code && m.token !== '') GlobalSettings.imToken = m.token;
     } else if (signedIn) {
-      store.dispatch(endLocally());
+      endSession('elsewhere');
       NavigationService.reset([{ name: 'Tab' }]);
     }
   });

@@ -73,6 +73,7 @@ export function userInfo(state: UserState = initialUser(), action: AnyAction): U
     case T.LOGGED_IN:
       return { ...state, userInfo: action.user, ISLOGIN: true, status: 'done' };
     case T.LOGOUT:
+      // Part of this slice's contract: a LOGOUT reduced anywhere leaves no session id behind.
       GlobalSettings.accountSid = '';
       return { ...initialUser(), message: action.message, toast: !state.toast };
     case T.UPDATE_IMG_SUCCESS:
@@ -93,6 +94,7 @@ const initialShipment = (): AccountSummary => ({ authStatus: 0, balance: 0, card
 export function shipment(state: AccountSummary = initialShipment(), action: AnyAction): AccountSummary {
   switch (action.type) {
     case T.FETCH_SHIPMENTINFO_SUCCESS:
+      // Part of this slice's contract: the approval gate reads the summary's status from the settings.
       GlobalSettings.authStatus = action.shipment?.authStatus;
       return { ...action.shipment };
     case T.LOGOUT:

@@ -3,7 +3,7 @@ import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
 import type { ScreenProps } from '../../app/navigation/types';
 import type { Resp } from '../../app/server/RequestHelper';
-import { loginSuccess, setAlias, setTags, type SavedLogin } from '../../app/session/sessionActions';
+import { beginSession, type SavedLogin } from '../../app/session/sessionActions';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
 
@@ -36,11 +36,7 @@ export function enterSession(
   dispatch: AppDispatch,
   navigation: ScreenProps['navigation'],
 ) {
-  GlobalSettings.imToken = user.imToken;
-  GlobalSettings.storage.save({ key: 'userInfo', data: saved, expires: null }).catch(() => undefined);
-  setAlias(user.code);
-  setTags([user.branchCode, user.classificationCode]);
-  dispatch(loginSuccess(user));
+  dispatch(beginSession(user, saved));
   navigation.reset({ index: 0, routes: [{ name: 'Tab' }] });
   Toast.show('登录成功!', GlobalSettings.toastOpt);
 }

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import * as Toast from '../../platform/toast';
 import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
@@ -10,8 +9,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { logOut } from '../../app/session/logOut';
-import type { AppDispatch } from '../../app/store/store';
+import { endSession } from '../../app/session/endSession';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { useFormCall } from './formCall';
 import { useServer } from '../shared/useServer';
@@ -19,7 +17,6 @@ import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScre
 
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
-const UNREAD_LIFETIME_MS = 604_800_000;
 
 /** The first refusal of the form; only the new password has a minimum length. */
 export function updatePassError(oldPwd: string, newPwd: string, repeat: string): string | null {
@@ -33,7 +30,6 @@ export function updatePassError(oldPwd: string, newPwd: string, repeat: string):
 }
 
 export default function UpdatePasswordScreen({ navigation }: ScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const [oldPwd, setOldPwd] = useState('');
   const [newPwd, setNewPwd] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -58,12 +54,8 @@ export default function UpdatePasswordScreen({ navigation }: ScreenProps) {
       { failed: NETWORK_TEXT },
     );
     if (!resp) return;
-    GlobalSettings.storage.remove({ key: 'userInfo' }).catch(() => undefined);
-    dispatch(logOut(''));
+    endSession('signedOut');
     toast('修改密码成功，请重新登录!');
-    GlobalSettings.storage
-      .save({ key: 'messageUnreadAccount', data: { status: false, yunDanCount: 0 }, expires: UNREAD_LIFETIME_MS })
-      .catch(() => undefined);
     navigation.reset({ index: 1, routes: [{ name: 'Tab' }, { name: 'Login' }] });
   };
 

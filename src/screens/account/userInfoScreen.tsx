@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest, uploadImage } from '../../app/server/RequestHelper';
-import { logOut } from '../../app/session/logOut';
+import { endSession } from '../../app/session/endSession';
 import { UPDATE_IMG_SUCCESS } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
 import { Icon } from '../../ui/Icon';
@@ -22,7 +22,6 @@ import { useServer } from '../shared/useServer';
 
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 const UPLOAD_FAILED_TEXT = '上传出错，图片不能大于2M';
-const WEEK_MS = 604_800_000;
 
 const ROLE_WORDS: Record<string, string> = { '0': '发货人', '1': '企业货主', '2': '发货人', '3': '财务', '4': '收货人' };
 
@@ -89,16 +88,8 @@ export default function UserInfoScreen({ navigation }: ScreenProps) {
   };
 
   const signOut = () => {
-    dispatch(logOut(''));
-    GlobalSettings.accountSid = '';
-    GlobalSettings.authStatus = 0;
-    GlobalSettings.imToken = '';
+    endSession('signedOut');
     toast('退出成功');
-    // Started, not awaited: the stack is reset at once.
-    GlobalSettings.storage.remove({ key: 'userInfo' }).catch(() => undefined);
-    GlobalSettings.storage
-      .save({ key: 'messageUnreadAccount', data: { status: false, yunDanCount: 0 }, expires: WEEK_MS })
-      .catch(() => undefined);
     navigation.reset({ index: 1, routes: [{ name: 'Tab' }, { name: 'Login' }] });
   };
 
