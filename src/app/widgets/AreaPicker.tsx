@@ -14,7 +14,7 @@ import {
 
 import GlobalSettings from '../GlobalSettings';
 import Api from '../server/Api';
-import RequestHelper from '../server/RequestHelper';
+import { fetchGet } from '../server/RequestHelper';
 import type { Fields } from '../server/formEncoding';
 import { AreaTabBar } from './AreaTabBar';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -83,7 +83,7 @@ export function AreaPicker({ isAuto = false, commitFun, dissmissFun, ref }: Area
   const fetchList = useCallback(
     async <T,>(path: string, fields: Fields | undefined, onList: (rows: T[]) => void) => {
       try {
-        const resp = await RequestHelper.fetchGet<T[]>(path, fields);
+        const resp = await fetchGet<T[]>(path, fields);
         if (resp.returnCode === 'SUCCESS') onList(Array.isArray(resp.obj) ? resp.obj : []);
         else GlobalSettings.showToast(resp.message);
       } catch (e) {

@@ -5,25 +5,14 @@
 import Big from 'big.js';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { fixed2 as fixedTwo } from '../../app/numbers';
+import { exactDecimal, fixed2 as fixedTwo } from '../../app/numbers';
 import type { PendingOrder } from '../../app/store/PendingOrder';
 
 /** Fields for one EDIT_ORDER; the form stores numbers where a value is computed, texts where typed. */
 export type Derived = { [K in keyof PendingOrder]?: unknown };
 
-/** What the form and the server hand over as a number: decimals, with blanks, a sign or an exponent. */
-const NUMERIC = /^\s*([+-]?)((?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)\s*$/;
-
-/** A finite number or a numeric text as an exact decimal; anything else gives null. */
-function toBig(value: unknown): Big | null {
-  if (value instanceof Big) return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null;
-  if (typeof value !== 'string') return null;
-  const m = NUMERIC.exec(value);
-  if (!m) return null;
-  const d = new Big(m[2]);
-  return m[1] === '-' ? d.neg() : d;
-}
+/** A number, or decimal text with blanks around it, as an exact decimal (the one reader of numbers); else null. */
+const toBig = (value: unknown): Big | null => exactDecimal(typeof value === 'string' ? value.trim() : value);
 
 /** a × b exactly, kept exact; null when either is not a number. */
 function product(a: unknown, b: unknown): Big | null {

@@ -47,6 +47,3 @@ export function floorTens(x: unknown): number {
   const tens = value.div(10).round(0, Big.roundDown);
   return toNumber((tens.times(10).gt(value) ? tens.minus(1) : tens).times(10));
 }
-
-const MoneyMath = { add, subtraction, multiplication, division };
-export default MoneyMath;
