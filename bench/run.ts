@@ -12,7 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { readEnvFile } from '../devserver/env';
 import { startDevserver, type Devserver } from '../devserver/server';
 import { DATA_DIR } from '../devserver/db';
-import { PROJECT_DIR, exportWebBuild } from '../devserver/webBuild';
+import { PROJECT_DIR, buildWeb } from '../scripts/webBuild';
 import { chromiumPath } from '../devserver/browser';
 import { FIRST_SCREEN_MARK } from '../src/app/firstScreen';
 
@@ -413,8 +413,8 @@ async function main() {
   const appDist = path.join(work, 'app');
   const floorDist = path.join(work, 'floor');
   console.log('building the app and the floor...');
-  await exportWebBuild(appDist, { ...process.env, ...appEnv, EXPO_NO_DOTENV: '1' }, true);
-  await exportWebBuild(floorDist, { ...process.env, EXPO_NO_DOTENV: '1' }, true, FLOOR_DIR);
+  await buildWeb({ outDir: appDist, env: { ...process.env, ...appEnv, EXPO_NO_DOTENV: '1' }, quiet: true });
+  await buildWeb({ outDir: floorDist, env: { ...process.env, EXPO_NO_DOTENV: '1' }, quiet: true, projectDir: FLOOR_DIR });
 
   const servers: Devserver[] = [];
   const browser = await chromium.launch({ executablePath: await chromiumPath(), headless: true, args: CHROME_ARGS });

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { readEnvFile } from './env';
 import { startDevserver } from './server';
-import { PROJECT_DIR, exportWebBuild } from './webBuild';
+import { PROJECT_DIR, buildWeb } from '../scripts/webBuild';
 
 async function main() {
   const port = Number(process.env.PORT) || 8080;
@@ -13,7 +13,7 @@ async function main() {
     if (process.env[name] === undefined) process.env[name] = value.replace('127.0.0.1:8080', `127.0.0.1:${port}`);
   }
   const distDir = path.join(PROJECT_DIR, 'dist');
-  if (!process.argv.includes('--no-export')) await exportWebBuild(distDir, process.env);
+  if (!process.argv.includes('--no-export')) await buildWeb({ outDir: distDir, env: process.env });
 
   const server = await startDevserver({
     port,

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 
 import { readEnvFile } from '../devserver/env';
-import { PROJECT_DIR } from '../devserver/webBuild';
+import { PROJECT_DIR } from './webBuild';
 
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-native-'));
 let failed = false;

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { HYDRATE_LATER_DATASET } from './hydrateLaterMark';
 import type { HydrateLaterProps } from './HydrateLater';
+import { MarkOnMount } from './MarkOnMount';
 
 export type { HydrateLaterProps } from './HydrateLater';
 
@@ -14,11 +15,12 @@ const MARK = { dataSet: HYDRATE_LATER_DATASET } as object;
  * it, React takes the frame over first and this view in a task after it; a press on it before then makes
  * React take it over at once and is then handled as usual. Drawn by the scripts, it is a plain view.
  */
-export function HydrateLater({ style, children }: HydrateLaterProps) {
+export function HydrateLater({ style, children, mark }: HydrateLaterProps) {
   return (
     <Suspense fallback={null}>
       <View style={style} {...MARK}>
         {children}
+        <MarkOnMount name={mark} />
       </View>
     </Suspense>
   );
