@@ -193,6 +193,8 @@ const orderForm = async (p: Page) => {
 };
 
 /** The order form filled as far as its checks ask, with the logistics agreement ticked. */
+const agreement = (p: Page) => p.getByRole('checkbox', { name: '我已阅读并同意' });
+
 const filledOrderForm = async (p: Page) => {
   await orderForm(p);
   for (const [row, contact, area, phone] of [
@@ -214,7 +216,8 @@ const filledOrderForm = async (p: Page) => {
   await p.getByLabel('总重量(吨)', { exact: true }).fill('100');
   await p.getByLabel('需求车数', { exact: true }).fill('3');
   await p.getByLabel('价格(元/吨)', { exact: true }).fill('8.5');
-  await p.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  // check() makes sure the box is ticked: a press lost on a loaded machine is made again.
+  await agreement(p).check();
 };
 
 const orderOptions = async (p: Page) => {
@@ -727,7 +730,8 @@ export const CALLS: readonly Call[] = [
     reach: filledOrderForm,
     call: (p) => button(p, '确认提交').click(),
     ready: async (p) =>
-      (await p.getByLabel('货物描述', { exact: true }).inputValue()) === '山西原煤 5500大卡',
+      (await p.getByLabel('货物描述', { exact: true }).inputValue()) === '山西原煤 5500大卡' &&
+      (await agreement(p).isChecked()),
   },
   {
     endpoint: 'configCode',
