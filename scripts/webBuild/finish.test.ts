@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { finishWebBuild } from '.';
-import { COMPILE_HINT, DEFERRED_META } from './finish';
+import { COMPILE_HINT, DEFERRED_META, finishIndexHtml } from './finish';
 import { COMMON, ENTRY, PICTURE, SCRIPT, writeMiniExport } from './miniExport';
 
 let dist: string;
@@ -85,5 +85,38 @@ describe('the finished export', () => {
 
   it('leaves pictures without compressed copies', () => {
     expect(fs.existsSync(path.join(dist, `${PICTURE}.gz`))).toBe(false);
+  });
+});
+
+describe("index.html's last step", () => {
+  const page = (body: string) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-page-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), `<html><head></head><body>${body}</body></html>`);
+    return dir;
+  };
+
+  it('hands its edits the inline scripts, in page order, and writes what they make', () => {
+    const dir = page(`<script>a()</script><script src="${ENTRY}" defer></script><script type="module">b()</script>`);
+    const seen: string[][] = [];
+    const inline = finishIndexHtml(dir, [
+      (html, scripts) => {
+        seen.push([...scripts]);
+        return html.replace('</head>', '<meta name="x" content="1" /></head>');
+      },
+    ]);
+    expect(inline).toEqual(['a()', 'b()']);
+    expect(seen).toEqual([['a()', 'b()']]);
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toContain('<meta name="x" content="1" />');
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('refuses an edit that changes the inline scripts', () => {
+    const dir = page('<script>a()</script>');
+    const before = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(() => finishIndexHtml(dir, [(html) => html.replace('</body>', '<script>c()</script></body>')])).toThrow(
+      /inline scripts/,
+    );
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(before);
+    fs.rmSync(dir, { recursive: true, force: true });
   });
 });
