@@ -2,7 +2,6 @@
 // same run, on the same Chromium. Prints one table and writes bench/results.json. Not part of `npm test`.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -10,6 +9,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { sampleEnv } from '../devserver/env';
+import { freePort } from '../devserver/freePort';
 import { startDevserver, type Devserver } from '../devserver/server';
 import { DATA_DIR } from '../devserver/db';
 import { PROJECT_DIR, buildWeb } from '../scripts/webBuild';
@@ -48,17 +48,6 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const round = (x: number, d = 2) => Math.round(x * 10 ** d) / 10 ** d;
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 /** The devserver's seed plus LIST_ROWS open orders of the sample account, in a data folder of this run. */
 export function seedWithOrders(dir: string): string {

@@ -6,6 +6,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { freePort } from '../devserver/freePort';
+
 export const DEPLOY_CONF = path.join(__dirname, '..', 'deploy', 'nginx.conf');
 export const NGINX_HINT =
   'nginx not found: `apt-get install nginx` (Debian; .ci/run installs it), or set NGINX_PATH to its binary';
@@ -25,17 +27,6 @@ export function nginxPath(): string {
   });
   if (!found) throw new Error(NGINX_HINT);
   return found;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
 }
 
 export interface TestSite {
