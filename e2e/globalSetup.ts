@@ -1,5 +1,5 @@
-// Exports the browser build once per run, with the sample settings, into a folder of this run's own:
-// several people may run the tests at once on one machine.
+// Builds the browser app once per run as `npm run build:web` does, with the sample settings, into a folder
+// of this run's own: several people may run the tests at once on one machine, and the run's workers share it.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
