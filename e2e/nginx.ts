@@ -80,8 +80,12 @@ export async function startNginx(root: string, upstream: string): Promise<Nginx>
       `pid ${path.join(prefix, 'nginx.pid')};`,
       `error_log ${path.join(prefix, 'error.log')};`,
       'events {}',
+      // The http block as Debian's stock nginx.conf has it, whose "gzip on" the site must live with.
       'http {',
+      '    sendfile on;',
       '    include /etc/nginx/mime.types;',
+      '    default_type application/octet-stream;',
+      '    gzip on;',
       `    access_log ${path.join(prefix, 'access.log')};`,
       temp,
       `    include ${path.join(prefix, 'site.conf')};`,
@@ -110,7 +114,9 @@ export async function startNginx(root: string, upstream: string): Promise<Nginx>
     redirectUrl: `http://127.0.0.1:${site.redirectPort}`,
     async close() {
       if (child.exitCode === null) child.kill('SIGTERM');
+      const late = setTimeout(() => child.kill('SIGKILL'), 3_000);
       await exited;
+      clearTimeout(late);
       fs.rmSync(prefix, { recursive: true, force: true });
     },
   };
