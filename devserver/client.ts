@@ -1,8 +1,11 @@
 // Typed access to a devserver started in test mode.
-import { decodeForm } from '../src/app/server/formEncoding';
+import { decodeForm, encodeForm } from '../src/app/server/formEncoding';
 import type { LoggedRequest, Method, QueuedNotice, ScriptedReply } from './types';
 
 export type { LoggedRequest, ScriptedReply } from './types';
+
+/** The address the devserver answers a picture upload with. */
+export const UPLOAD_ADDRESS = /^\/devserver\/picture\?id=[0-9a-f]{32}$/;
 
 export interface NoticeInput {
   alertContent: string;
@@ -32,6 +35,12 @@ export function headerOf(request: LoggedRequest, name: string): string | undefin
 
 const apiPath = (path: string) => (path.startsWith('/api/v1/') ? path : `/api/v1${path}`);
 
+interface Resp {
+  returnCode: string;
+  message: string;
+  obj?: unknown;
+}
+
 export function devserverClient(baseUrl: string) {
   async function call(method: string, path: string, body?: unknown): Promise<unknown> {
     const res = await fetch(`${baseUrl}${path}`, {
@@ -44,8 +53,36 @@ export function devserverClient(baseUrl: string) {
     return text ? JSON.parse(text) : undefined;
   }
 
+  /** The accountSid and token of the last request that carried a session (the signed-in page's). */
+  async function pageSession(): Promise<{ accountSid: string; token: string }> {
+    for (let i = 0; i < 50; i++) {
+      const last = ((await call('GET', '/__devserver/requests')) as LoggedRequest[]).filter((r) => headerOf(r, 'token')).at(-1);
+      if (last) return { accountSid: headerOf(last, 'accountSid') ?? '', token: headerOf(last, 'token') ?? '' };
+      // Right after a start the page may not have sent its session yet.
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    throw new Error('no request carried a session');
+  }
+
   return {
     url: baseUrl,
+    /** A form POST under the session the signed-in page holds (a sign-in here would end the page's). */
+    async postAsPage(path: string, fields: readonly (readonly [string, string])[]): Promise<Resp> {
+      const res = await fetch(`${baseUrl}${apiPath(path)}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(await pageSession()) },
+        body: encodeForm(fields),
+      });
+      return ((await res.json()) as { resp: Resp }).resp;
+    },
+    /** A picture upload as the app sends one (accountSid only), under the signed-in page's account. */
+    async uploadAsPage(bytes: Uint8Array, partType = 'multipart/form-data'): Promise<Resp> {
+      const body = new FormData();
+      body.append('file', new Blob([new Uint8Array(bytes)], { type: partType }), 'photo.jpg');
+      const { accountSid } = await pageSession();
+      const res = await fetch(`${baseUrl}/api/v1/imgUpload`, { method: 'POST', headers: { accountSid }, body });
+      return ((await res.json()) as { resp: Resp }).resp;
+    },
     /** Every /api/v1 request since the last reset or clear, in arrival order. */
     requests: async () => (await call('GET', '/__devserver/requests')) as LoggedRequest[],
     /** The logged requests to one path ("/user/login" or "/api/v1/user/login"), optionally of one method. */

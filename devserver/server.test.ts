@@ -5,6 +5,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { readSeed } from './db';
+import { entryCodeOf } from './routes/entryCheck';
 import { startDevserver, type Devserver } from './server';
 
 let root: string;
@@ -163,11 +165,13 @@ describe('the push relay', () => {
 });
 
 describe('the demo', () => {
-  it('shows the sample entry codes to scan, one picture per waybill with the path it holds', async () => {
+  it('shows the entry codes of the sample waybills waiting to load, one picture each with the path it holds', async () => {
     const res = await request(demo, 'GET', '/api/v1/devserver/entryCodes');
     expect(res.status).toBe(200);
-    expect(res.text.match(/<svg/g)).toHaveLength(2);
-    for (const code of ['WB0004', 'WB0005'])
-      expect(res.text).toContain(`<code>/order/entryCheck?code=${code}</code>`);
+    const waiting = readSeed().waybills.filter((w) => w.status === 1);
+    expect(res.text.match(/<svg/g)).toHaveLength(waiting.length);
+    for (const w of waiting)
+      expect(res.text).toContain(`<code>/order/entryCheck?code=${entryCodeOf(String(w.code))}</code>`);
+    expect(res.text).toContain('<code>/order/entryCheck?code=WB0004</code>');
   });
 });

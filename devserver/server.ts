@@ -5,7 +5,9 @@ import path from 'node:path';
 
 import { decodeForm } from '../src/app/server/formEncoding';
 import { DATA_DIR, readSeed, resetDb, table } from './db';
+import { createPictureStore } from './pictures';
 import { createPlatformNotices } from './platformNotices';
+import { prepareSeed, sampleShift, shiftDate } from './sample';
 import { cacheControl, staticBody } from './staticFiles';
 import type {
   Ctx,
@@ -120,8 +122,20 @@ const CORS = {
   'Access-Control-Allow-Headers': 'Content-Type, accountSid, token',
 };
 
-function send(res: http.ServerResponse, status: number, type: string, body: string | Buffer, head = false) {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-cache', ...CORS });
+// Every answer is taken as the type it says, never sniffed: an upload cannot turn into a page.
+const NOSNIFF = { 'X-Content-Type-Options': 'nosniff' };
+// A picture opened on its own runs nothing, whatever it holds (a PDF keeps its viewer).
+const INERT = { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox" };
+
+function send(
+  res: http.ServerResponse,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  head = false,
+  extra: Record<string, string> = {},
+) {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-cache', ...NOSNIFF, ...CORS, ...extra });
   res.end(head ? undefined : body);
 }
 
@@ -198,8 +212,13 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
   const testMode = options.testMode ?? false;
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
   const routes = loadRoutes(options.routesDir);
-  const seed = readSeed(options.dataDir ?? DATA_DIR);
+  const raw = readSeed(options.dataDir ?? DATA_DIR);
+  // The sample's dates move to the days before this start.
+  const started = new Date();
+  const seed = prepareSeed(raw, started);
+  const shiftDays = sampleShift(raw, started);
   const db: Db = resetDb({}, seed);
+  const pictures = createPictureStore();
 
   const log: LoggedRequest[] = [];
   const scripts = new Map<string, ScriptedReply[]>();
@@ -218,7 +237,11 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
 
   const queueNotice = (notice: QueuedNotice) => notices.push({ seq: ++seq, notice });
   const platform = createPlatformNotices(
-    (notice, delayMs) => void sleep(delayMs).then(() => queueNotice(notice)),
+    (delayMs, happen) =>
+      void sleep(delayMs).then(() => {
+        const notice = happen();
+        if (notice) queueNotice(notice);
+      }),
     { on: options.platformNotices ?? !testMode, delayMs: 4000 },
   );
 
@@ -287,22 +310,23 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       header: (name) => headers[name.toLowerCase()],
       rawBody,
       db,
+      pictures,
+      sampleDate: (date) => shiftDate(date, shiftDays),
       table: (name) => table(db, name),
       ok,
       fail,
     };
     try {
       const answer = await route.handle(ctx);
+      const inert = (type: string) => (type.startsWith('image/') ? INERT : {});
       if ('html' in answer && typeof answer.html === 'string') {
-        return send(
-          res,
-          200,
-          (answer as Page).contentType ?? 'text/html; charset=utf-8',
-          (answer as Page).html,
-        );
+        const { html, status = 200, contentType = 'text/html; charset=utf-8' } = answer as Page;
+        return send(res, status, contentType, html, false, inert(contentType));
       }
-      if ('picture' in answer && Buffer.isBuffer(answer.picture))
-        return send(res, 200, (answer as Picture).contentType, answer.picture);
+      if ('picture' in answer && Buffer.isBuffer(answer.picture)) {
+        const { picture, contentType } = answer as Picture;
+        return send(res, 200, contentType, picture, false, inert(contentType));
+      }
       reply(answer as Reply);
       platform.afterReply(ctx, answer as Reply);
     } catch (err) {
@@ -322,6 +346,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
     }
     if (pathname === '/__devserver/reset' && method === 'POST') {
       resetDb(db, seed);
+      pictures.clear();
       log.length = 0;
       scripts.clear();
       notices.length = 0;
@@ -439,6 +464,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       Vary: 'Accept-Encoding',
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
       'Content-Length': body.length,
+      ...NOSNIFF,
       ...CORS,
     });
     res.end(head ? undefined : body);
@@ -474,9 +500,13 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
 
   const port = options.port ?? (Number(process.env.PORT) || 8080);
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
+    const failed = (err: Error) => {
+      pictures.close();
+      reject(err);
+    };
+    server.once('error', failed);
     server.listen(port, '127.0.0.1', () => {
-      server.off('error', reject);
+      server.off('error', failed);
       resolve();
     });
   });
@@ -488,6 +518,7 @@ export async function startDevserver(options: DevserverOptions = {}): Promise<De
       new Promise<void>((resolve) => {
         for (const t of timers) clearTimeout(t);
         timers.clear();
+        pictures.close();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

@@ -1,4 +1,5 @@
 // Shapes shared by the devserver, its route modules and the test client.
+import type { PictureStore } from './pictures';
 
 /** The `resp` member of every reply. `message` is always a text: the app treats anything else as a failure. */
 export interface Reply {
@@ -28,6 +29,10 @@ export interface Ctx {
   /** The body as received, for the multipart upload endpoints. */
   rawBody: Buffer;
   db: Db;
+  /** The pictures uploaded in this run. */
+  pictures: PictureStore;
+  /** A date of the sample's own calendar ("2027-04-19 08:00:00") in this run's, as the seed's dates are. */
+  sampleDate(date: string): string;
   /** A collection of `db`; throws when devserver/data/<name>.json does not exist. */
   table<T extends Row = Row>(name: string): T[];
   ok(obj?: unknown, list?: unknown[]): Reply;
@@ -39,9 +44,11 @@ export interface Page {
   html: string;
   /** Default "text/html; charset=utf-8"; a sample picture is SVG text as "image/svg+xml". */
   contentType?: string;
+  /** Default 200. */
+  status?: number;
 }
 
-/** A picture the app shows by address (stored tickets and scene photos), sent with its own type. */
+/** A file the app shows by address (pictures, a policy's PDF), sent with its own type. */
 export interface Picture {
   picture: Buffer;
   contentType: string;

@@ -60,7 +60,9 @@ async function openLane(): Promise<Lane & { close: () => Promise<void> }> {
   async function restart(who: Who) {
     await server.reset();
     if (who === 'signedOut') await page.evaluate(() => localStorage.clear());
-    await page.reload();
+    // From the start address: the page's own may be that of a screen left open (the sign-in screen, say).
+    if (new URL(page.url()).pathname === '/') await page.reload();
+    else await page.goto(`${APP_URL}/`);
     const signedOut = page.getByText('登录／注册', { exact: true });
     const signedIn = page.getByText('13800138000', { exact: true });
     await Promise.race([signedOut.waitFor(), signedIn.waitFor()]);

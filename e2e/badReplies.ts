@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevserverClient, ScriptedReply } from '../devserver/client';
 import Api from '../src/app/server/Api';
+import { UNKNOWN_RESULT_TEXT } from '../src/app/server/texts';
 
 export const NETWORK_TEXT = /网络开小差了，请稍[候后]再试/;
 export const LOGOUT_TEXT = '登录信息失效，请重新登录';
@@ -32,6 +33,11 @@ export const BAD_REPLIES: readonly BadReply[] = [
     outcome: 'failure',
   },
   { name: 'JSON without resp', reply: { raw: '{"result":{"returnCode":"SUCCESS"}}' }, outcome: 'failure' },
+  {
+    name: 'a list holding null and entries that are not records',
+    reply: { resp: { returnCode: 'SUCCESS', message: '', obj: {}, list: [null, 0, 'x', []] as never } },
+    outcome: 'odd',
+  },
   {
     name: 'obj and list null',
     reply: { resp: { returnCode: 'SUCCESS', message: '', obj: null, list: null as never } },
@@ -82,6 +88,11 @@ export interface Call {
    * "page": a web page shown in a frame, which reports nothing of its own. Default: a call of the client.
    */
   kind?: 'upload' | 'page';
+  /**
+   * A request that moves money or creates a record: a failure says the result is not known (whatever `fails`
+   * says), and after a late answer the walk waits for it, since the screen sends nothing again before it.
+   */
+  money?: boolean;
 }
 
 export const pathOf = (endpoint: string): string =>
@@ -135,7 +146,8 @@ export function describeError(e: unknown): string {
     .join(' ');
 }
 
-const overlayUp = (p: Page) => p.getByRole('progressbar', { name: '加载中...' }).isVisible();
+// The busy overlay, not a list's own spinner.
+const overlayUp = (p: Page) => p.getByRole('dialog').getByRole('progressbar', { name: '加载中...' }).first().isVisible();
 
 /**
  * Walks the calls, scripting every bad reply for each in turn; returns what went wrong, one line per fault
@@ -248,8 +260,8 @@ export async function walk(
             .last()
             .waitFor({ timeout: 5_000 })
             .catch(() => fault('the sign-in screen is not shown'));
-        } else if (expectFailure && c.fails !== null) {
-          const text = c.fails ?? NETWORK_TEXT;
+        } else if (expectFailure && (c.fails !== null || c.money)) {
+          const text = c.money ? UNKNOWN_RESULT_TEXT : (c.fails ?? NETWORK_TEXT);
           const shown =
             text === 'any'
               ? p.getByRole('alert')
@@ -270,12 +282,19 @@ export async function walk(
           fault(
             `"${bad_[0]}" on screen: …${after.text.slice(Math.max(0, (bad_.index ?? 0) - 40), (bad_.index ?? 0) + 40)}…`,
           );
+        if (delayed && c.money) {
+          // The answer is on its way: it comes, is shown, and only then may the screen send again.
+          await sleep(DELAY_MS + 500);
+          await p.clock.fastForward(1_000);
+          if ((await server.requestsTo(path, method)).length !== sent + 1) fault('the late request was sent again');
+        }
         const errors = lane.errors.slice(errorsBefore);
         if (errors.length > 0) fault(`page errors: ${errors.join(' | ')}`);
         // Toasts close on their timers; the next case's toast is then a new one.
         await p.clock.fastForward(6_000);
         if (outcome !== 'logout' && c.after) await c.after(p);
-        if (expectFailure) {
+        // A late answer of a money call that did the work may rightly leave the form (a publish resets it).
+        if (expectFailure && !(delayed && c.money)) {
           // Where the call opened a screen, the fields are those of the screen it was made from.
           const lostOf = async () => {
             const { values } = await screenState(p);

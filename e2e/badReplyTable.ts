@@ -2,7 +2,7 @@
 // BAD_REPLIES on each row. badReplyTable.test.ts checks that every endpoint the screens use has a row.
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { headerOf, type DevserverClient, type LoggedRequest } from '../devserver/client';
 import { encodeForm } from '../src/app/server/formEncoding';
@@ -192,9 +192,20 @@ const orderForm = async (p: Page) => {
   await text(p, '发布货源').waitFor();
 };
 
-/** The order form filled as far as its checks ask, with the logistics agreement ticked. */
+/**
+ * A press that creates a record; after one whose result is not known the form asks first, and is told to
+ * go on.
+ */
+const sendAnyway = (name: string) => async (p: Page) => {
+  await button(p, name).click();
+  const again = p.getByRole('button', { name: /^(仍要提交|仍要保存|重新提交)$/ });
+  if (await again.waitFor({ timeout: 1_000 }).then(() => true, () => false)) await again.click();
+};
+const submitForm = sendAnyway('确认提交');
+
 const agreement = (p: Page) => p.getByRole('checkbox', { name: '我已阅读并同意' });
 
+/** The order form filled as far as its checks ask, with the logistics agreement ticked. */
 const filledOrderForm = async (p: Page) => {
   await orderForm(p);
   for (const [row, contact, area, phone] of [
@@ -372,17 +383,20 @@ const onFreight = async (p: Page) => {
   await text(p, '3021.98').waitFor();
 };
 
+/** The driver's default payee account: its fields are drawn between marks that isolate their direction. */
+const defaultPayee = (p: Page) => p.getByText(/^\u2068?李志强\u2069? - \u2068?6222020200112233445\u2069? \(默认\)$/);
+
 const onPayees = async (p: Page, server: DevserverClient) => {
   await givePayPassword(server);
   await onWaybills(p);
   await waybillButton(p, 'wb-008', '申请打款').click();
-  await text(p, '李志强 - 6222020200112233445 (默认)').waitFor();
+  await defaultPayee(p).waitFor();
 };
 
 const payPasswordSheet = async (p: Page) => {
   // A sheet that a failure closed may still be sliding out.
   await p.waitForTimeout(500);
-  if (!(await button(p, '1').isVisible())) await text(p, '李志强 - 6222020200112233445 (默认)').click();
+  if (!(await button(p, '1').isVisible())) await defaultPayee(p).click();
   await button(p, '1').waitFor();
   // The sheet slides in.
   await p.waitForTimeout(300);
@@ -393,7 +407,7 @@ const onAdvance = async (p: Page) => {
   await waybillButton(p, 'wb-003', '申请预付').click();
   await text(p, '1500.00').waitFor();
   await button(p, '选择打款人').click();
-  await text(p, '李志强 - 6222020200112233445 (默认)').click();
+  await defaultPayee(p).click();
   await text(p, '预付运费').waitFor();
   await p.getByPlaceholder('请输入预付现金', { exact: true }).fill('1000');
 };
@@ -407,6 +421,11 @@ const onRating = async (p: Page) => {
 };
 
 // Finance and administration behind the Mine tab.
+const MARKS = '[\\u2068\\u2069]*';
+/** A text of a finance screen as it shows: server fields there are wrapped in direction isolation marks. */
+const shownText = (p: Page, t: string) =>
+  p.getByText(new RegExp(`^${MARKS}${[...t].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join(MARKS)}${MARKS}$`));
+
 const onBalance = async (p: Page) => {
   await mineRow(p, '账户信息');
   await text(p, '账户余额(元)').waitFor();
@@ -414,7 +433,7 @@ const onBalance = async (p: Page) => {
 
 const onCards = async (p: Page) => {
   await mineRow(p, '银行卡');
-  await text(p, '张三 - 6222020200112233445 (默认)').waitFor();
+  await shownText(p, '张三 - 6222020200112233445 (默认)').waitFor();
 };
 
 /** Turns the open wheel to a row by a click and confirms with "选择". */
@@ -477,18 +496,18 @@ const invoiceBox = (p: Page, orderCode: string) => p.getByRole('checkbox', { nam
 
 const onInvoiceRequest = async (p: Page) => {
   await mineRow(p, '发票索取');
-  await text(p, 'YD2026120001').waitFor();
+  await shownText(p, 'YD2026120001').waitFor();
 };
 
 const onInvoices = async (p: Page) => {
   await mineRow(p, '发票列表');
-  await text(p, '04418821').waitFor();
+  await shownText(p, '04418821').waitFor();
 };
 
 const onInvoiceTitles = async (p: Page) => {
   await addressBook(p);
   await button(p, '开票信息').click();
-  await text(p, '太原恒通煤炭运销有限公司').waitFor();
+  await shownText(p, '太原恒通煤炭运销有限公司').waitFor();
 };
 
 const onStaff = async (p: Page) => {
@@ -517,7 +536,7 @@ const onGroup = async (p: Page) => {
 
 const onPolicies = async (p: Page) => {
   await mineRow(p, '保单列表');
-  await text(p, 'PICC2027310597').waitFor();
+  await text(p, 'KVP2027310597').waitFor();
 };
 
 /** Calls of screens that nothing in the browser build opens; thirdBindReplies.test.tsx walks them in Jest. */
@@ -728,10 +747,11 @@ export const CALLS: readonly Call[] = [
     endpoint: '/order/submit',
     screen: 'FaHuo',
     reach: filledOrderForm,
-    call: (p) => button(p, '确认提交').click(),
+    call: submitForm,
     ready: async (p) =>
       (await p.getByLabel('货物描述', { exact: true }).inputValue()) === '山西原煤 5500大卡' &&
       (await agreement(p).isChecked()),
+    money: true,
   },
   {
     endpoint: 'configCode',
@@ -977,6 +997,7 @@ export const CALLS: readonly Call[] = [
       await button(p, '确定').click();
     },
     ready: (p) => button(p, '确认核算').isVisible(),
+    money: true,
   },
   {
     endpoint: 'dakuanBankCardList',
@@ -1005,6 +1026,7 @@ export const CALLS: readonly Call[] = [
       await typeDigits(p, PAY_PASSWORD);
     },
     ready: (p) => text(p, '选择打款帐户').isVisible(),
+    money: true,
   },
   {
     endpoint: 'orderChildDetail',
@@ -1021,6 +1043,7 @@ export const CALLS: readonly Call[] = [
     reach: onAdvance,
     call: (p) => button(p, '确认提交').click(),
     ready: (p) => p.getByPlaceholder('请输入预付现金', { exact: true }).isVisible(),
+    money: true,
   },
   {
     endpoint: 'applyList',
@@ -1097,10 +1120,10 @@ export const CALLS: readonly Call[] = [
     screen: 'BankCardList',
     reach: onCards,
     call: async (p) => {
-      await text(p, '张三 - 6217000130001234567').click();
+      await shownText(p, '张三 - 6217000130001234567').click();
       await button(p, '确定').click();
     },
-    ready: (p) => text(p, '张三 - 6217000130001234567').isVisible(),
+    ready: (p) => shownText(p, '张三 - 6217000130001234567').isVisible(),
   },
   {
     endpoint: 'delBankCard',
@@ -1110,7 +1133,7 @@ export const CALLS: readonly Call[] = [
       await button(p, '删除').first().click();
       await button(p, '确定').click();
     },
-    ready: (p) => text(p, '张三 - 6222020200112233445 (默认)').isVisible(),
+    ready: (p) => shownText(p, '张三 - 6222020200112233445 (默认)').isVisible(),
   },
   {
     endpoint: 'configCode',
@@ -1155,7 +1178,8 @@ export const CALLS: readonly Call[] = [
     screen: 'AddBankCard',
     reach: filledCardForm,
     call: (p) => text(p, '保存').click(),
-    ready: (p) => p.getByRole('heading', { name: '新增银行卡' }).isVisible(),
+    // No ready: after a save whose result is not known, the form asks before saving again.
+    money: true,
   },
   {
     endpoint: 'savePayPass',
@@ -1193,7 +1217,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '发票索取').click(),
     ready: (p) => invoiceBox(p, 'YD2026120001').isChecked(),
-    fails: '网络开小差',
+    money: true,
   },
   {
     endpoint: 'configCode',
@@ -1216,9 +1240,9 @@ export const CALLS: readonly Call[] = [
     endpoint: 'invoiceFindByCode',
     screen: 'InvoiceDetail',
     reach: onInvoices,
-    call: (p) => text(p, '04418821').click(),
+    call: (p) => shownText(p, '04418821').click(),
     after: back,
-    ready: (p) => text(p, '04418821').isVisible(),
+    ready: (p) => shownText(p, '04418821').isVisible(),
   },
   {
     endpoint: 'invoiceList',
@@ -1273,8 +1297,9 @@ export const CALLS: readonly Call[] = [
       await p.getByLabel('手机号码', { exact: true }).fill('13712345678');
       await p.getByPlaceholder('请输入员工登录密码').fill('abc123');
     },
-    call: (p) => button(p, '保存').click(),
+    call: sendAnyway('保存'),
     ready: (p) => text(p, '新增公司成员').isVisible(),
+    money: true,
   },
   {
     endpoint: 'vehicleTeamList',
@@ -1309,8 +1334,9 @@ export const CALLS: readonly Call[] = [
       await button(p, '确认').click();
       await text(p, '李志强').waitFor();
     },
-    call: (p) => button(p, '保存').click(),
+    call: sendAnyway('保存'),
     ready: (p) => text(p, '新增承运分组').isVisible(),
+    money: true,
   },
   {
     endpoint: 'vehicleTeam',
@@ -1355,7 +1381,7 @@ export const CALLS: readonly Call[] = [
     kind: 'page',
     reach: onPolicies,
     call: async (p) => {
-      await button(p, '保单 PICC2027310597').click();
+      await button(p, '保单 KVP2027310597').click();
       // A browser without a PDF viewer asks for the document only when it is opened in a tab of its own.
       if (!(await p.evaluate(() => navigator.pdfViewerEnabled))) await button(p, '打开文件').click();
     },
@@ -1363,21 +1389,23 @@ export const CALLS: readonly Call[] = [
       for (const tab of p.context().pages()) if (tab !== p) await tab.close();
       await back(p);
     },
-    ready: (p) => text(p, 'PICC2027310597').isVisible(),
+    ready: (p) => text(p, 'KVP2027310597').isVisible(),
   },
   {
     endpoint: 'editSubmit',
     screen: 'FaHuo',
     reach: storedOrderForm('修改'),
-    call: (p) => button(p, '确认提交').click(),
+    call: submitForm,
     ready: storedOrderShown,
+    money: true,
   },
   {
     endpoint: 'copyOrder',
     screen: 'FaHuo',
     reach: storedOrderForm('复制'),
-    call: (p) => button(p, '确认提交').click(),
+    call: submitForm,
     ready: storedOrderShown,
+    money: true,
   },
   {
     endpoint: 'imgUpload',
@@ -1422,7 +1450,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '确认').click(),
     ready: (p) => button(p, '驳回').isVisible(),
-    fails: '网络开小差了，请稍候再试!',
+    money: true,
   },
   {
     endpoint: 'shipperRebutLoading',
@@ -1434,7 +1462,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '驳回').click(),
     ready: (p) => button(p, '驳回').isVisible(),
-    fails: '网络开小差了，请稍候再试!',
+    money: true,
   },
   {
     endpoint: 'shipperUnloadConfirmLoading',
@@ -1446,7 +1474,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '确认').click(),
     ready: (p) => button(p, '驳回').isVisible(),
-    fails: '网络开小差了，请稍候再试!',
+    money: true,
   },
   {
     endpoint: 'shipperUnloadRebutLoading',
@@ -1458,7 +1486,7 @@ export const CALLS: readonly Call[] = [
     },
     call: (p) => button(p, '驳回').click(),
     ready: (p) => button(p, '驳回').isVisible(),
-    fails: '网络开小差了，请稍候再试!',
+    money: true,
   },
   {
     endpoint: 'orderDetailInfo',
@@ -1518,5 +1546,55 @@ export const CALLS: readonly Call[] = [
     after: back,
     ready: (p) => text(p, '发货统计').isVisible(),
     fails: null,
+  },
+];
+
+/** A paged list as the walk of its failed pages meets it. */
+export interface PagedCall {
+  endpoint: string;
+  screen: string;
+  /** From the Mine tab of a fresh start to the list with its first page shown. */
+  reach: (p: Page, server: DevserverClient) => Promise<void>;
+  /** One locator for every row shown. */
+  rows: (p: Page) => Locator;
+  /** A press that asks for page 1 again with the rows on screen; absent: the list has none in browsers. */
+  reload?: (p: Page) => Promise<void>;
+  /** The sample data fills more than one page. */
+  further?: boolean;
+}
+
+export const PAGED: readonly PagedCall[] = [
+  {
+    endpoint: 'orderHallList',
+    screen: 'Huoyuan',
+    reach: onHall,
+    rows: (p) => p.getByText(/^货源单号:HY/),
+    reload: (p) => p.getByRole('tab', { name: '货源' }).click(),
+    further: true,
+  },
+  {
+    endpoint: 'orderList',
+    screen: 'Yundan',
+    reach: onYundan,
+    rows: (p) => button(p, '暂停'),
+    reload: (p) => p.getByRole('tab', { name: '运单' }).click(),
+  },
+  {
+    endpoint: 'paidRecord',
+    screen: 'BalanceRecord',
+    reach: async (p) => {
+      await onBalance(p);
+      await text(p, '交易记录').click();
+      await p.getByText(/^余额:/).first().waitFor();
+    },
+    rows: (p) => p.getByText(/^余额:/),
+    further: true,
+  },
+  {
+    endpoint: 'openInsureList',
+    screen: 'BaoDanListScreen',
+    reach: onPolicies,
+    rows: (p) => text(p, '保单号：'),
+    further: true,
   },
 ];

@@ -23,7 +23,7 @@ describe('entry check by scanned code', () => {
 
     await app.page.getByText('验证成功', { exact: true }).waitFor({ timeout: 20_000 });
     await app.page.getByText('所提交内容已成功完成验证', { exact: true }).waitFor();
-    for (const text of ['13612345678', '晋A12345', 'YD202705010004']) await app.page.getByText(text, { exact: true }).waitFor();
+    for (const text of ['13603510005', '冀B45678', 'YD202705010004']) await app.page.getByText(text, { exact: true }).waitFor();
     await app.screenshot('entry-check-passed');
 
     // The code stays in front of the camera; the covered scanner reads nothing more.

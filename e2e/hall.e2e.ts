@@ -169,3 +169,45 @@ it('pins the area filter at the top once the title and banner have scrolled away
   await p.getByText('清空', { exact: true }).click();
   expect(app.consoleErrors).toEqual([]);
 });
+
+it('caps the lines of a row: a 10,000-character order number leaves the next rows in sight', async () => {
+  const p = app.page;
+  const row = (number: string, extra: Record<string, unknown> = {}) => ({
+    code: `c-${number.slice(0, 8)}`,
+    main_order_number: number,
+    shipper_address: '山西省太原市小店区',
+    consignee_address: '河北省唐山市路南区',
+    coal_type_name: '原煤',
+    not_received_count: 3,
+    is_share: 0,
+    quote: 0,
+    price: 85,
+    name: '太原恒通',
+    head_img: '',
+    phone: '13800138000',
+    ...extra,
+  });
+  const long = 'HY'.padEnd(10_000, '7');
+  await app.open();
+  await app.signIn('13800138000', '123456');
+  await app.server.script('GET', HALL, [
+    {
+      resp: {
+        returnCode: 'SUCCESS',
+        message: '',
+        list: [row(long, { shipper_address: '山西'.repeat(2_000) }), row('HY-NEXT-1'), row('HY-NEXT-2')],
+      },
+    },
+  ]);
+  await p.getByRole('tab', { name: '货源' }).click();
+  const last = p.getByText('货源单号:HY-NEXT-2', { exact: true });
+  await last.waitFor();
+  const viewport = p.viewportSize()!;
+  expect((await last.boundingBox())!.y).toBeLessThan(viewport.height);
+  const first = await p.getByText(`货源单号:${long}`, { exact: true }).boundingBox();
+  expect(first!.height).toBeLessThan(30);
+  expect(first!.width).toBeLessThanOrEqual(viewport.width);
+  await toastGone(p).catch(() => undefined);
+  await app.screenshot('hall-long-texts');
+  expect(app.consoleErrors).toEqual([]);
+});

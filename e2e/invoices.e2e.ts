@@ -3,12 +3,22 @@ import type { Page } from 'playwright-core';
 
 import { fieldsOf } from '../devserver/client';
 import seedWaybills from '../devserver/data/invoiceableWaybills.json';
+import { sampleDate } from '../devserver/sample';
 import { useApp } from './fixture';
 
 const app = useApp();
 
 const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
-const text = (p: Page, t: string) => p.getByText(t, { exact: true });
+const MARKS = '[\\u2068\\u2069]*';
+/**
+ * A text as it shows, exactly: server fields are wrapped in direction isolation marks (U+2068 … U+2069),
+ * which the text of the page holds and the eye does not see.
+ */
+const asShown = (t: string) =>
+  new RegExp(
+    `^\\s*${MARKS}${[...t.trim()].map((c) => (/\s/.test(c) ? '\\s+' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join(MARKS)}${MARKS}\\s*$`,
+  );
+const text = (p: Page, t: string) => p.getByText(asShown(t));
 const box = (p: Page, orderCode: string) => p.getByRole('checkbox', { name: `运输单号${orderCode}` });
 
 const EMPTY_SEARCH =
@@ -139,7 +149,7 @@ it('searches by a goods type and a date range, and a reset clears the conditions
   expect(Object.fromEntries(fieldsOf(searched))).toMatchObject({ page: '1', coalType: '102', startTime, endTime, signEndTime: '', shipmentInvoiceList: '1', invoiceStatus: '0' });
 
   const expected = seedWaybills.filter(
-    (w) => w.invoiceStatus === 0 && w.coal_type === '102' && w.take_time >= startTime && w.take_time <= endTime,
+    (w) => w.invoiceStatus === 0 && w.coal_type === '102' && sampleDate(w.take_time) >= startTime && sampleDate(w.take_time) <= endTime,
   );
   const others = seedWaybills.filter((w) => w.invoiceStatus === 0 && !expected.includes(w));
   if (expected.length > 0) await text(p, expected[0].order_code).waitFor();

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { UPLOAD_ADDRESS } from '../devserver/client';
 import { useApp } from './fixture';
 
 const app = useApp();
@@ -15,7 +16,16 @@ async function expectSoon(check: () => Promise<boolean>, timeoutMs = 10_000) {
   }
 }
 
-const text = (t: string) => app.page.getByText(t, { exact: true });
+const MARKS = '[\\u2068\\u2069]*';
+/**
+ * A text as it shows, exactly: server fields are wrapped in direction isolation marks (U+2068 … U+2069),
+ * which the text of the page holds and the eye does not see.
+ */
+const asShown = (t: string) =>
+  new RegExp(
+    `^\\s*${MARKS}${[...t.trim()].map((c) => (/\s/.test(c) ? '\\s+' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join(MARKS)}${MARKS}\\s*$`,
+  );
+const text = (t: string) => app.page.getByText(asShown(t));
 const button = (name: string | RegExp) => app.page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** Turns the open wheel to a row by a click and confirms with "选择". */
@@ -50,12 +60,12 @@ describe('account money', () => {
     await text('支付密码').waitFor();
     await app.screenshot('balance');
     await text('交易记录').click();
-    await text('YD20270328001').waitFor();
+    await text('YD202705010005').waitFor();
     expect(await fieldsTo('/uc/paidRecord', 'GET')).toEqual([[['page', '1'], ['pageSize', '10']]]);
     await text('+20000.00').waitFor();
     await text('备注:网银充值').waitFor();
     await app.screenshot('balance-record');
-    await text('YD20270328001').click();
+    await text('YD202705010005').click();
     await app.page.getByRole('heading', { name: '运单详情' }).waitFor();
     expect(app.consoleErrors).toEqual([]);
   });
@@ -122,8 +132,8 @@ describe('account money', () => {
       ['type', '2'],
       ['identificationNumber', ID_NUMBER],
     ]);
-    expect(save[10][1]).toMatch(/^data:image\/(png|jpeg);base64,/);
-    expect(save[11][1]).toMatch(/^data:image\/(png|jpeg);base64,/);
+    expect(save[10][1]).toMatch(UPLOAD_ADDRESS);
+    expect(save[11][1]).toMatch(UPLOAD_ADDRESS);
     await text(`张三 - ${NEW_CARD}`).waitFor();
     expect(await fieldsTo('/bankCard/list', 'GET')).toEqual([[['page', '1'], ['pageSize', '10']]]);
     await expectSoon(async () => (await fieldsTo('/uc/balanceCountCard', 'POST')).length === 1);

@@ -167,22 +167,54 @@ describe('the order form', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it('keeps every typed value when the submission times out', async () => {
+  it('on a time-out says the result is unknown, keeps the draft, refuses presses and shows the late success', async () => {
     const p = app.page;
     await openForm(p);
     await fillForm(p);
-    await app.server.script('POST', '/order/submit', [{ delayMs: 12_000 }]);
+    // The server makes the order and answers after the client's 10 s limit.
+    await app.server.script('POST', '/order/submit', [{ delayMs: 15_000 }]);
 
     await button(p, '确认提交').click();
     await p.getByText('加载中...', { exact: true }).waitFor();
-    await p.getByText('网络开小差了，请稍候再试', { exact: true }).waitFor({ timeout: 15_000 });
+    await p.getByText('网络开小差了，提交结果未知，请查看记录确认后再操作', { exact: true }).waitFor({ timeout: 15_000 });
 
     await expectValue(p, '总重量(吨)', '100');
     await expectValue(p, '需求车数', '3');
     await expectValue(p, '总价', '850.00');
     await expectValue(p, '备注', REMARK);
     await p.getByText('河北省唐山市路南区', { exact: true }).waitFor();
+    // Until the late answer a press sends nothing.
+    await button(p, '确认提交').click();
+    await p.getByText('上一次提交的结果尚未返回，请稍候', { exact: true }).waitFor();
+
+    await p.getByText('下单成功', { exact: true }).waitFor({ timeout: 10_000 });
+    await expectValue(p, '总重量(吨)', '');
     expect(await app.server.requestsTo('/order/submit', 'POST')).toHaveLength(1);
+  });
+
+  it('after a lost answer asks before it publishes the order again', async () => {
+    const p = app.page;
+    await openForm(p);
+    await fillForm(p);
+    await app.server.script('POST', '/order/submit', [{ drop: true }]);
+    const posts = async () => (await app.server.requestsTo('/order/submit', 'POST')).length;
+
+    await button(p, '确认提交').click();
+    await p.getByText('网络开小差了，提交结果未知，请查看记录确认后再操作', { exact: true }).waitFor();
+    const ask = p.getByText('上次提交的结果未知，请先到运单列表确认是否已下单。仍要提交吗？', { exact: true });
+    // The toast ends before the picture of the dialog.
+    await p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+    await button(p, '确认提交').click();
+    await ask.waitFor();
+    await app.screenshot('order-unknown-ask');
+    await button(p, '取消').last().click();
+    await ask.waitFor({ state: 'detached' });
+    expect(await posts()).toBe(1);
+
+    await button(p, '确认提交').click();
+    await button(p, '仍要提交').click();
+    await p.getByText('下单成功', { exact: true }).waitFor();
+    expect(await posts()).toBe(2);
   });
 
   it('shows the logistics agreement from the server', async () => {

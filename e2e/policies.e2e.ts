@@ -16,7 +16,7 @@ it('searches the policies by number and shows the policy document from the serve
   await app.open();
   await app.signIn('13800138000', '123456');
   await text(p, '保单列表').click();
-  await text(p, 'PICC2027310597').waitFor();
+  await text(p, 'KVP2027310597').waitFor();
   const [first] = await app.server.requestsTo('/open/openInsureList', 'POST');
   expect(first.body).toBe(`1=1&page=1&pageSize=10&${EMPTY}`);
   await toastGone(p);
@@ -27,7 +27,7 @@ it('searches the policies by number and shows the policy document from the serve
   await p.getByLabel('保单号', { exact: true }).fill('A&B #1');
   await app.screenshot('policy-search');
   await button(p, '搜索').click();
-  await text(p, 'PICC2027310597').waitFor({ state: 'detached' });
+  await text(p, 'KVP2027310597').waitFor({ state: 'detached' });
   await text(p, 'A&B #1+').waitFor();
   const searched = await app.server.requestsTo('/open/openInsureList', 'POST');
   expect(searched[1].body).toBe(
@@ -67,7 +67,7 @@ it('searches the policies by number and shows the policy document from the serve
   await p.getByLabel('返回', { exact: true }).last().click();
   await text(p, 'A&B #1+').waitFor();
   await button(p, '刷新').click();
-  await text(p, 'PICC2027310597').waitFor();
+  await text(p, 'KVP2027310597').waitFor();
   expect((await app.server.requestsTo('/open/openInsureList', 'POST'))[2].body).toBe(
     `1=1&page=1&pageSize=10&${EMPTY}`,
   );

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { UPLOAD_ADDRESS } from '../devserver/client';
 import { useApp } from './fixture';
 
 const app = useApp();
@@ -29,7 +30,7 @@ describe('personal page and certification', () => {
     expect(type).toMatch(/^multipart\/form-data; boundary=/);
     const [setAvatar] = await app.server.requestsTo('/uc/updateImgByCode', 'POST');
     expect(app.server.fieldsOf(setAvatar).map(([n]) => n)).toEqual(['file']);
-    expect(app.server.fieldsOf(setAvatar)[0][1]).toMatch(/^data:image\/(png|jpeg);base64,/);
+    expect(app.server.fieldsOf(setAvatar)[0][1]).toMatch(UPLOAD_ADDRESS);
     await app.page.getByLabel('返回', { exact: true }).last().click();
 
     // Certification: the profile and its area name, then the licence picture through the upload screen.
@@ -71,7 +72,7 @@ describe('personal page and certification', () => {
       'userRole',
       'areaName',
     ]);
-    expect(Object.fromEntries(fields).businessLicenseImg).toMatch(/^data:image\/(png|jpeg);base64,/);
+    expect(Object.fromEntries(fields).businessLicenseImg).toMatch(UPLOAD_ADDRESS);
     expect(Object.fromEntries(fields).areaName).toBe('山西省太原市小店区');
     // Back on Mine, which shows the review state the server now reports.
     await app.page.getByText('账户信息', { exact: true }).waitFor();

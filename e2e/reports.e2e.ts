@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { fieldsOf } from '../devserver/client';
+import { sampleDate } from '../devserver/sample';
 import { useApp } from './fixture';
 
 const app = useApp();
@@ -111,7 +112,7 @@ it('receiving report: "未卸货" for a waybill not unloaded, and a row opens th
   await text(p, '开始时间').waitFor();
   expect(await app.server.requestsTo('/order/reportOrderDetaillistByDate', 'GET')).toHaveLength(3);
 
-  await text(p, '2027-05-01').first().click();
+  await text(p, sampleDate('2027-05-01').slice(0, 10)).first().click();
   await p.getByRole('heading', { name: '运单详情' }).waitFor();
   expect(app.consoleErrors).toEqual([]);
 });
@@ -140,5 +141,44 @@ it('freight report: two date conditions, the freight total, and rows that open n
   await text(p, '3021.98').click();
   await p.waitForTimeout(500);
   expect(await text(p, '结算时间').isVisible()).toBe(true);
+  expect(app.consoleErrors).toEqual([]);
+});
+
+it('shipping report: totals sent as texts are shown as sent, and a long name keeps its margin from the edges', async () => {
+  const p = app.page;
+  const consignee = '山西省太原市晋源区恒通煤炭运销有限公司第二分公司收货部';
+  await app.server.script('GET', '/order/reportOrderlist', [
+    {
+      resp: {
+        returnCode: 'SUCCESS',
+        message: '',
+        list: [
+          {
+            code: 'mo-long',
+            consignee_name: consignee,
+            coal_type_name: '原煤',
+            weight: '30',
+            create_time: '2027-03-05 10:00:00',
+          },
+        ],
+        obj: { coal_number: '1,200', weight: '36,000.50' },
+      },
+    },
+  ]);
+  await openReport(p, '发货统计');
+  await text(p, '合计:  1,200 车,36,000.50 吨').waitFor();
+  // Where the glyphs of the first and the last cell may reach: inside the padding of their boxes.
+  const reach = async (t: string) =>
+    text(p, t).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return {
+        left: box.left + parseFloat(style.paddingLeft),
+        right: window.innerWidth - (box.right - parseFloat(style.paddingRight)),
+      };
+    });
+  expect((await reach(consignee)).left).toBeGreaterThanOrEqual(8);
+  expect((await reach('2027-03-05')).right).toBeGreaterThanOrEqual(8);
+  await app.screenshot('shipping-report-long-name');
   expect(app.consoleErrors).toEqual([]);
 });

@@ -12,8 +12,8 @@ const TABLE = fs.readFileSync(path.join(__dirname, '../src/app/navigation/routes
 const ROUTES = [...TABLE.matchAll(/\{ name: '([^']+)', load: \(\) => import\('[^']+'\)([^}]*)\}/g)].map(
   (m) => ({
     name: m[1],
-    // Opened only by the screen that hands it its params.
-    noAddress: m[2].includes('noAddress: true'),
+    // Opened only by the screen that hands it its params (or behind its opener's gate).
+    noAddress: !m[2].includes("address: '"),
   }),
 );
 

@@ -13,7 +13,11 @@ import { orderCard } from './orderCard';
 const app = useApp();
 
 const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
-const text = (p: Page, t: string) => p.getByText(t, { exact: true });
+// The server's fields beside money are drawn between marks that isolate their direction (U+2068, U+2069):
+// a text is found as it reads, marks or none.
+const MARKS = '[\\u2068\\u2069]*';
+const asRead = (t: string) => new RegExp(`^${MARKS}${[...t].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join(MARKS)}${MARKS}$`);
+const text = (p: Page, t: string) => p.getByText(asRead(t));
 const row = (p: Page, code: string) => p.getByTestId(`waybill-${code}`);
 const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -1,11 +1,14 @@
 // The waybills of a main order in the browser: the list with its segments and counts, cancelling, the
 // buttons each role sees, recording and confirming loadings and unloadings, the detail, trace, vehicle
 // track and abnormalities.
+import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { fieldsOf, headerOf } from '../devserver/client';
+import { fieldsOf, headerOf, UPLOAD_ADDRESS } from '../devserver/client';
+import { sampleDate } from '../devserver/sample';
+import Api from '../src/app/server/Api';
 import { encodeForm } from '../src/app/server/formEncoding';
 import { APP_URL, useApp } from './fixture';
 import { orderCard } from './orderCard';
@@ -163,7 +166,7 @@ describe('records and confirmations', () => {
     await row(p, 'wb-004').getByText('待装货确认', { exact: true }).waitFor();
     const [fill] = await app.server.requestsTo('/order/fill', 'POST');
     const url = Object.fromEntries(fieldsOf(fill)).url;
-    expect(url).toMatch(/^data:image\/png;base64,/);
+    expect(url).toMatch(UPLOAD_ADDRESS);
     expect(fill.body).toBe(encodeForm([['code', 'wb-004'], ['loadWeight', '12.53'], ['url', url], ['fillTime', time]]));
 
     // The recorded ticket is there when the loading is looked at.
@@ -173,6 +176,64 @@ describe('records and confirmations', () => {
     await p.waitForFunction(() => Array.from(document.images).some((i) => i.src.includes('/devserver/picture') && i.naturalWidth > 0));
     await text(p, '12.53').waitFor();
     expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('shows the one JPEG ticket of a recorded loading on 装车单, loaded', async () => {
+    const p = app.page;
+    await openWaybills(p);
+    await row(p, 'wb-004').getByRole('button', { name: '装车', exact: true }).click();
+    await text(p, '注：上传后不可修改，请谨慎操作！').waitFor();
+    // A photo as a phone hands it over: JPEG, whose Base64 starts "/9j/".
+    const jpeg = await p.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 240;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#c0392b';
+      g.fillRect(0, 0, 320, 240);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    });
+    await button(p, '上传磅单1').click();
+    const chooser = p.waitForEvent('filechooser');
+    await button(p, '相册').click();
+    await (await chooser).setFiles({ name: 'ticket.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+    await button(p, '磅单1').waitFor();
+    await button(p, '装货').click();
+    await text(p, '操作成功').waitFor();
+    const [fill] = await app.server.requestsTo('/order/fill', 'POST');
+    const url = Object.fromEntries(fieldsOf(fill)).url;
+    expect(url).toMatch(UPLOAD_ADDRESS);
+
+    await button(p, '运输单号: YD202705010004').click();
+    await text(p, '运单详情').waitFor();
+    await button(p, '装车单').click();
+    await text(p, '*点击查看大图').waitFor();
+    await p.getByLabel('磅单1', { exact: true }).waitFor();
+    expect(await p.getByLabel(/^磅单\d+$/).count()).toBe(1);
+    await p.waitForFunction(
+      (address) => Array.from(document.images).some((i) => i.src.endsWith(address) && i.complete && i.naturalWidth > 0),
+      url,
+    );
+    await app.screenshot('waybill-tickets-recorded');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('refuses a data: page as a ticket; a ticket opened in the signed-in browser is a picture that runs nothing', async () => {
+    const p = app.page;
+    await app.open();
+    await app.signIn('13800138000', '123456');
+    const steal = 'data:text/html,<script>fetch("/steal?"+encodeURIComponent(JSON.stringify(localStorage)))</script>';
+    const fill = (url: string) => app.server.postAsPage(Api.fill, [['code', 'wb-004'], ['loadWeight', '30'], ['url', url], ['fillTime', '']]);
+    expect(await fill(steal)).toMatchObject({ returnCode: 'FAIL', message: '图片地址有误' });
+    const page = Buffer.from(`<!doctype html><script>${steal.slice(steal.indexOf('<script>') + 8)}`);
+    expect(await app.server.uploadAsPage(page, 'image/png')).toMatchObject({ returnCode: 'FAIL', message: '只能上传图片' });
+
+    const uploaded = await app.server.uploadAsPage(fs.readFileSync(PICTURE), 'text/html');
+    const address = uploaded.obj as string;
+    expect(await fill(address)).toMatchObject({ returnCode: 'SUCCESS' });
+    const opened = await p.goto(`${APP_URL}${address}`);
+    expect(opened?.headers()).toMatchObject({ 'content-type': 'image/png', 'x-content-type-options': 'nosniff' });
+    expect(await p.evaluate(() => document.contentType)).toBe('image/png');
   });
 
   it('rejects a loading once, by the waybill number', async () => {
@@ -247,12 +308,14 @@ describe('the detail of a waybill', () => {
     await button(p, '车辆轨迹').click();
     const frame = p.locator('iframe');
     await frame.waitFor();
+    // From the loading to the unloading of wb-006.
+    const [loaded, unloaded] = [sampleDate('2027-05-01 08:00:00'), sampleDate('2027-05-01 13:30:00')];
     expect(await frame.getAttribute('src')).toBe(
-      `${APP_URL}/admin/gps/vHisTrack24?vclN=%E6%99%8BA12345&qryBtm=2027-05-01%2008%3A00%3A00&qryEtm=2027-05-01%2013%3A30%3A00` +
+      `${APP_URL}/admin/gps/vHisTrack24?vclN=%E6%99%8BA12345&qryBtm=${encodeURIComponent(loaded)}&qryEtm=${encodeURIComponent(unloaded)}` +
         '&userCode=dr-01&driverName=%E6%9D%8E%E5%BF%97%E5%BC%BA&vehicleCode=v-01&detailCode=wb-006&locationSource=1',
     );
     const page = p.frameLocator('iframe');
-    await page.getByText('2027-05-01 13:30:00', { exact: true }).waitFor();
+    await page.getByText(unloaded, { exact: true }).waitFor();
     await page.getByText('晋A12345', { exact: true }).waitFor();
     await app.screenshot('waybill-vehicle-track');
     expect(app.consoleErrors).toEqual([]);
@@ -279,12 +342,12 @@ describe('the detail of a waybill', () => {
     await openWaybills(p);
     await row(p, 'wb-003').getByRole('button', { name: '查看异常', exact: true }).click();
     await text(p, '运输异常列表').waitFor();
-    await text(p, '2027-05-01 10:00:00').waitFor();
+    await text(p, sampleDate('2027-05-01 10:00:00')).waitFor();
     const [asked] = await app.server.requestsTo('/transportAbnormal/list', 'GET');
     expect(asked.query).toBe('1=1&page=1&pageSize=10&selectOrderDetailCode=wb-003');
     await toastGone(p);
     await app.screenshot('waybill-abnormal-list');
-    await text(p, '2027-05-01 10:00:00').click();
+    await text(p, sampleDate('2027-05-01 10:00:00')).click();
     await text(p, '运输异常').waitFor();
     await text(p, '车辆轮胎爆裂，已更换备胎继续行驶').waitFor();
     await p.getByLabel('现场照片2').waitFor();

@@ -53,7 +53,7 @@ export default [
         .filter((r) => r.ownerCode === user.code)
         .filter((r) => query === '' || r.main_order_number.includes(query) || r.order_detail_number.includes(query))
         .sort((a, b) => b.create_time.localeCompare(a.create_time));
-      const list = rows.slice((page - 1) * size, page * size).map(({ ownerCode: _owner, ...r }) => ({ ...r, scene_img: photos(r.scene_img) }));
+      const list = rows.slice((page - 1) * size, page * size).map(({ ownerCode: _owner, detailCode: _waybill, ...r }) => ({ ...r, scene_img: photos(r.scene_img) }));
       return ctx.ok(undefined, list);
     }),
   },

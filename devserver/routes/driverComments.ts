@@ -1,4 +1,5 @@
 // The shipper's ratings of the drivers, one per waybill; a stored rating marks the waybill as rated.
+import { isOwnPicture } from '../pictures';
 import { signedIn } from '../session';
 import type { Route, Row } from '../types';
 
@@ -33,6 +34,8 @@ export default [
       const comments = ctx.table<DriverCommentRow>('driverComments');
       if (comments.some((c) => c.orderCode === orderCode)) return ctx.fail('该运单已评价');
       const abnormal = ctx.field('isAbnormal') === '1';
+      const image = ctx.field('image') ?? '';
+      if (abnormal && image !== '' && !isOwnPicture(ctx, image)) return ctx.fail('图片地址有误');
       comments.push({
         orderCode,
         ownerCode: user.code,
@@ -40,7 +43,7 @@ export default [
         comment_speedGrade: speed,
         comment_commentContent: ctx.field('commentContent') ?? '',
         // An unticked box stores no abnormality, whatever else came along.
-        abnormal_image: abnormal ? (ctx.field('image') ?? '') : '',
+        abnormal_image: abnormal ? image : '',
         abnormal_message: ctx.field('message') ?? '',
       });
       waybill.shipmentComment = 1;

@@ -56,8 +56,8 @@ const cents = (v: unknown) => {
 const invoicedCents = (w: WaybillRow) => cents(text(w.is_trunk) === '2' ? w.deal_price : w.shipper_delivery_fee);
 const yuan = (c: number) => (c / 100).toFixed(2);
 
-/** The app's view of a waybill: without the owner and the invoicing state. */
-function shownWaybill({ ownerCode: _owner, invoiceStatus: _status, ...row }: WaybillRow): Row {
+/** The app's view of a waybill: without the owner, the invoicing state and the sample's driver key. */
+function shownWaybill({ ownerCode: _owner, invoiceStatus: _status, driverCode: _driver, ...row }: WaybillRow): Row {
   return row;
 }
 

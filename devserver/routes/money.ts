@@ -2,6 +2,7 @@
 // Staff accounts see and change their company's records (their owner's); the shipping clerk (2) and the
 // consignee (4) may not change cards, as the app says.
 import Api from '../../src/app/server/Api';
+import { isOwnPicture } from '../pictures';
 import { signedIn, type UserRow } from '../session';
 import type { Ctx, Route, Row } from '../types';
 
@@ -127,6 +128,8 @@ export default [
       const missing = REQUIRED.find((f) => (ctx.field(f) ?? '') === '');
       if (missing) return ctx.fail(`缺少${missing}`);
       if (!['1', '2'].includes(ctx.field('type') ?? '')) return ctx.fail('账户类型不正确');
+      if (!isOwnPicture(ctx, ctx.field('identificationImg') ?? '') || !isOwnPicture(ctx, ctx.field('identificationBackImg') ?? ''))
+        return ctx.fail('图片地址有误');
       const owner = ownerOf(user);
       const card: CardRow = {
         userCode: owner,

@@ -40,13 +40,21 @@ function postedDraft(ctx: Ctx): Row | Reply {
 
 const isReply = (v: Row | Reply): v is Reply => typeof (v as Reply).returnCode === 'string';
 
+/** The platform's number of a new main order: "HY", its day (yyMMdd) and the next running number. */
+function nextOrderNumber(ctx: Ctx, createTime: string): string {
+  const last = Math.max(0, ...ctx.table<OrderRow>('orders').map((o) => Number(/^HY\d{6}(\d{4})$/.exec(String(o.mainOrderNumber ?? ''))?.[1] ?? 0)));
+  return `HY${createTime.replace(/\D/g, '').slice(2, 8)}${String(last + 1).padStart(4, '0')}`;
+}
+
 function publish(ctx: Ctx, user: UserRow, draft: Row): Reply {
+  const createTime = now();
   const order: OrderRow = {
     ...draft,
     code: randomBytes(16).toString('hex'),
+    mainOrderNumber: nextOrderNumber(ctx, createTime),
     userCode: user.code,
     status: 0,
-    createTime: now(),
+    createTime,
   };
   ctx.table<OrderRow>('orders').unshift(order);
   return ctx.ok({ code: order.code });
@@ -122,6 +130,7 @@ export default [
       orders[at] = {
         ...draft,
         code: orders[at].code,
+        mainOrderNumber: orders[at].mainOrderNumber,
         userCode: user.code,
         status: orders[at].status,
         createTime: orders[at].createTime,

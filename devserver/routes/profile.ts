@@ -1,43 +1,8 @@
-// Pictures (upload, avatar, certificate templates), the area name of a county and the certification form.
-import { encode as base64 } from '../../src/app/Base64';
+// The avatar, the certificate templates, the area name of a county and the certification form.
 import Api from '../../src/app/server/Api';
-import { signedIn, users } from '../session';
-import type { Ctx, Route, Row } from '../types';
-
-const MAX_BYTES = 2 * 1024 * 1024;
-
-/** The bytes of the multipart part `name`, or undefined when the body has none. */
-export function multipartFile(ctx: Ctx, name: string): Buffer | undefined {
-  const type = ctx.header('content-type') ?? '';
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
-  if (!boundary) return undefined;
-  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
-  const body = ctx.rawBody;
-  let at = body.indexOf(delimiter);
-  while (at >= 0) {
-    const headStart = at + delimiter.length + 2;
-    const headEnd = body.indexOf('\r\n\r\n', headStart);
-    if (headEnd < 0) return undefined;
-    const next = body.indexOf(delimiter, headEnd + 4);
-    if (next < 0) return undefined;
-    const head = body.subarray(headStart, headEnd).toString('utf8');
-    if (new RegExp(`name="${name}"`).test(head)) return body.subarray(headEnd + 4, next - 2);
-    at = next;
-  }
-  return undefined;
-}
-
-/** The picture type by its first bytes; the app labels every part "multipart/form-data". */
-function pictureType(bytes: Buffer): string | undefined {
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
-  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
-  return undefined;
-}
-
-// The devserver serves only JSON and pages, so a stored picture's address carries the picture itself.
-const dataUrl = (type: string, bytes: Buffer) => `data:${type};base64,${bytes.toString('base64')}`;
+import { isOwnPicture } from '../pictures';
+import { signedIn } from '../session';
+import type { Route, Row } from '../types';
 
 const TEMPLATES: Record<string, { title: string; lines: string[] }> = {
   identificationImg: { title: '身份证正面示例', lines: ['姓名 张三', '性别 男  民族 汉', '公民身份号码 1401051988XXXXXXXX'] },
@@ -76,29 +41,16 @@ const EDITED = [
   'cityCode',
   'countyCode',
 ] as const;
+const PICTURES: readonly string[] = ['identificationImg', 'identificationBackImg', 'businessLicenseImg'];
 
 export default [
-  {
-    // Uploads carry only accountSid (no token), as the app's picture upload sends them.
-    method: 'POST',
-    path: Api.imgUpload,
-    handle: (ctx) => {
-      const sid = ctx.header('accountSid');
-      if (!sid || !users(ctx).some((u) => base64(u.code) === sid)) return ctx.fail('请先登录');
-      const bytes = multipartFile(ctx, 'file');
-      if (!bytes || bytes.length === 0) return ctx.fail('没有收到图片');
-      if (bytes.length > MAX_BYTES) return ctx.fail('图片不能大于2M');
-      const type = pictureType(bytes);
-      if (!type) return ctx.fail('只能上传图片');
-      return ctx.ok(dataUrl(type, bytes));
-    },
-  },
   {
     method: 'POST',
     path: Api.updateImgByCode,
     handle: signedIn((ctx, user) => {
       const file = ctx.field('file') ?? '';
       if (file === '') return ctx.fail('头像地址为空');
+      if (!isOwnPicture(ctx, file)) return ctx.fail('图片地址有误');
       user.headImg = file;
       return ctx.ok(file);
     }),
@@ -125,6 +77,12 @@ export default [
     handle: signedIn((ctx, user) => {
       const profiles = ctx.table<ProfileRow>('shipperProfiles');
       let profile = profiles.find((p) => p.userCode === user.code);
+      // A picture is one handed out here, the one stored already, or none.
+      const badPicture = PICTURES.some((name) => {
+        const value = ctx.field(name);
+        return value !== undefined && value !== '' && value !== profile?.[name] && !isOwnPicture(ctx, value);
+      });
+      if (badPicture) return ctx.fail('图片地址有误');
       if (!profile) {
         profile = { userCode: user.code };
         profiles.push(profile);

@@ -3,6 +3,7 @@
 // and waybills come first, then a generated history old enough to page through (pages of 100).
 import Api from '../../src/app/server/Api';
 import { accountOwner, signedIn, type UserRow } from '../session';
+import { dateTimeText } from '../sample';
 import type { Ctx, Route, Row } from '../types';
 import type { OrderRow } from './orders';
 import { ownWaybills } from './waybills';
@@ -30,21 +31,23 @@ const sumText = (values: unknown[], decimals = false) => {
   return decimals ? (cents / 100).toFixed(2) : String(cents / 100);
 };
 
-/** The i-th day before 2027-04-19 (the generated history ends where the seeded orders begin), with a time. */
-function historyTime(i: number): string {
-  const d = new Date(2027, 3, 19 - Math.floor(i * 1.6), 8 + (i % 10), (i * 17) % 60, (i * 7) % 60);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+/**
+ * The i-th day before the sample's 2027-04-19 (the generated history ends where the seeded orders begin),
+ * with a time, moved to the run's calendar as the seed is.
+ */
+function historyTime(ctx: Ctx, i: number): string {
+  return ctx.sampleDate(dateTimeText(new Date(2027, 3, 19 - Math.floor(i * 1.6), 8 + (i % 10), (i * 17) % 60, (i * 7) % 60)));
 }
 
-function historyOrder(i: number): Row {
+function historyOrder(ctx: Ctx, i: number): Row {
   const [coalType, coalTypeName] = GOODS[i % GOODS.length];
   const trucks = 1 + (i % 6);
   const base: OrderRow = {
     code: `rh-${pad(Math.floor(i / 100))}${pad(i % 100)}`,
     userCode: '',
     status: 4,
-    createTime: historyTime(i),
-    mainOrderNumber: `HY${historyTime(i).replace(/\D/g, '').slice(2, 8)}${String(5000 + i)}`,
+    createTime: historyTime(ctx, i),
+    mainOrderNumber: `HY${historyTime(ctx, i).replace(/\D/g, '').slice(2, 8)}${String(5000 + i)}`,
     coalType,
     coalTypeName,
     coalName: `${coalTypeName} 5500大卡`,
@@ -70,9 +73,9 @@ function historyOrder(i: number): Row {
   return { ...listItem(base), coalType };
 }
 
-function historyWaybill(i: number): Row {
+function historyWaybill(ctx: Ctx, i: number): Row {
   const [coalType, coalTypeName] = GOODS[(i + 1) % GOODS.length];
-  const time = historyTime(i);
+  const time = historyTime(ctx, i);
   const unloaded = i % 9 !== 4;
   return {
     code: `rw-${pad(Math.floor(i / 100))}${pad(i % 100)}`,
@@ -143,7 +146,7 @@ function pageOf<T>(ctx: Ctx, rows: T[]): T[] {
   return rows.slice((page - 1) * size, page * size);
 }
 
-const generated = <T>(make: (i: number) => T) => Array.from({ length: HISTORY }, (_, i) => make(i));
+const generated = <T>(ctx: Ctx, make: (ctx: Ctx, i: number) => T) => Array.from({ length: HISTORY }, (_, i) => make(ctx, i));
 const withoutType = ({ coalType: _t, createTime: _c, settled: _s, ...row }: Row) => row;
 
 export default [
@@ -153,7 +156,7 @@ export default [
     handle: signedIn((ctx, user) => {
       const all: Row[] = [
         ...ownOrders(ctx, user).map((o): Row => ({ ...listItem(o), coalType: o.coalType })),
-        ...generated(historyOrder),
+        ...generated(ctx, historyOrder),
       ];
       const rows = filtered(all, ctx, (r) => text(r.create_time), ['orderStartTime', 'orderEndTime'], true);
       const totals = {
@@ -167,7 +170,7 @@ export default [
     method: 'GET',
     path: Api.reportOrderDetaillistByDate,
     handle: signedIn((ctx, user) => {
-      const all = [...ownWaybillRows(ctx, user), ...generated(historyWaybill)];
+      const all = [...ownWaybillRows(ctx, user), ...generated(ctx, historyWaybill)];
       const rows = filtered(
         all,
         ctx,
@@ -188,7 +191,7 @@ export default [
     method: 'GET',
     path: Api.sumFreightList,
     handle: signedIn((ctx, user) => {
-      const all = [...ownWaybillRows(ctx, user).filter((r) => r.settled), ...generated(historyWaybill)];
+      const all = [...ownWaybillRows(ctx, user).filter((r) => r.settled), ...generated(ctx, historyWaybill)];
       const rows = filtered(all, ctx, (r) => text(r.updateTime), ['updateStartTime', 'updateEndTime'], false);
       const totalFreight = sumText(
         rows.map((r) => r.shipperDeliveryFee),

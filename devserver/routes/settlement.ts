@@ -6,7 +6,7 @@
 // - advances.json: advance applications; those not rejected count as advanced already.
 // - remittances.json: remittances paid, with the amount taken from the account's balance.
 import Api from '../../src/app/server/Api';
-import { readDecimal } from '../../src/app/numbers';
+import { exactDecimal, money2, readDecimal } from '../../src/app/numbers';
 import { accountOwner, signedIn, type UserRow } from '../session';
 import type { Ctx, Route, Row } from '../types';
 import type { OrderRow } from './orders';
@@ -154,6 +154,8 @@ export default [
       if (!positive(entry.unloadWeight)) return ctx.fail('请输入卸车重量');
       const amounts = ['deliveryCashFee', 'deliveryFeePractical', 'shipperDeliveryFee', 'loadFee', 'unloadFee', 'timeoutFee', 'returnFee'];
       if (amounts.some((m) => !isAmount(entry[m]))) return ctx.fail('核算金额有误');
+      // Paid out of the shipper's balance later: an amount below zero would credit it instead.
+      if ((readDecimal(entry.shipperDeliveryFee) ?? 0) < 0) return ctx.fail('应收货主金额不能小于0');
       const fees = Array.isArray(entry.extraFeeList) ? entry.extraFeeList : [];
       Object.assign(account, {
         detail_load_weight: num(entry.loadWeight),
@@ -203,6 +205,7 @@ export default [
       if (!payee) return ctx.fail('收款账户不存在');
       if (text(payee.account) === '') return ctx.fail('收款人未绑定银行卡');
       const amount = cents(w.shipperDeliveryFee);
+      if (amount < 0) return ctx.fail('打款金额有误');
       const balance = ctx.table('accounts').find((a) => a.userCode === accountOwner(user));
       if (!balance || cents(balance.balance) < amount) return ctx.fail('账户余额不足');
       balance.balance = yuan(cents(balance.balance) - amount);
@@ -268,7 +271,10 @@ export default [
       if (!payee || payee.driverCode !== ctx.field('driverCode')) return ctx.fail('收款账户不存在');
       if (text(payee.account) === '') return ctx.fail('收款人未绑定银行卡');
       const paid = advanced(ctx, w);
-      const room = Math.round(num(w.deliveryFeeDeserved) * num(w.advanceRate)) - cents(paid.cash) - cents(paid.oil) - cents(paid.steam);
+      // The maximum as the app works it out: exact decimals, two of them, a half cent away from zero.
+      const due = exactDecimal(w.deliveryFeeDeserved) ?? exactDecimal(0)!;
+      const rate = exactDecimal(w.advanceRate) ?? exactDecimal(0)!;
+      const room = cents(money2(due.times(rate).times('0.01').minus(paid.cash).minus(paid.oil).minus(paid.steam)));
       if (kinds.reduce((s, k) => s + cents(k), 0) > room) return ctx.fail('预付总和不可大于最大预付金额');
       const [cash, oil, steam] = kinds;
       const advances = ctx.table<AdvanceRow>('advances');

@@ -1,12 +1,11 @@
 // Waybills of the shipper's main orders: the per-vehicle list with its stage counts, cancelling, the four
 // loading and unloading confirmations, the loading and unloading records with their tickets, the waybill
-// detail, its trace, transport abnormalities, a stand-in 24-hour track page and the stored pictures.
+// detail, its trace, transport abnormalities and a stand-in 24-hour track page.
 // Seeded from waybills.json, traces.json and abnormals.json; staff accounts answer for their company.
-import { randomBytes } from 'node:crypto';
-
 import Api from '../../src/app/server/Api';
+import { ownPictures } from '../pictures';
 import { accountOwner, signedIn, type UserRow } from '../session';
-import type { Ctx, Page, Picture, Reply, Route, Row } from '../types';
+import type { Ctx, Page, Reply, Route, Row } from '../types';
 import type { OrderRow } from './orders';
 
 /** One waybill: the list row's fields under the platform's names, plus its main order and vehicle. */
@@ -25,12 +24,6 @@ interface TraceRow extends Row {
   createTime: string;
 }
 
-interface PictureRow extends Row {
-  id: string;
-  contentType: string;
-  base64: string;
-}
-
 const text = (v: unknown) => (v == null ? '' : String(v));
 const num = (v: unknown) => {
   const n = Number(v);
@@ -41,8 +34,6 @@ function now(): string {
   const d = new Date();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
-
-export const PICTURE_PATH = '/devserver/picture';
 
 const ownOrders = (ctx: Ctx, user: UserRow) => ctx.table<OrderRow>('orders').filter((o) => o.userCode === accountOwner(user));
 
@@ -85,21 +76,6 @@ const recordable = (w: WaybillRow) => [0, 3].includes(num(w.isCancel));
 const WEIGHT = /^\d+(\.\d+)?$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-/**
- * The ticket addresses of a record, stored. The devserver's upload answers data: addresses, which hold a
- * "," themselves, so they are kept here and handed out as addresses the app can join and split at ",".
- */
-function storedAddresses(ctx: Ctx, joined: string): string[] {
-  const parts = joined.split(/,(?=data:|https?:|\/)/).filter((p) => p !== '');
-  return parts.map((part) => {
-    const m = /^data:([\w/+.-]+);base64,([A-Za-z0-9+/=]+)$/.exec(part);
-    if (!m) return part;
-    const id = randomBytes(8).toString('hex');
-    ctx.table<PictureRow>('pictures').push({ id, contentType: m[1], base64: m[2] });
-    return `${PICTURE_PATH}?id=${id}`;
-  });
-}
-
 function record(kind: 'fill' | 'sign') {
   const names =
     kind === 'fill'
@@ -114,14 +90,15 @@ function record(kind: 'fill' | 'sign') {
     if (!WEIGHT.test(weight)) return ctx.fail('请输入正确的重量');
     const urls = ctx.field(names.urls) ?? '';
     if (urls === '') return ctx.fail(kind === 'fill' ? '请上传装车磅单' : '请上传卸货磅单');
+    // Only tickets uploaded here (or the sample's own): never a data: or other address served as is.
+    if (!ownPictures(ctx, urls)) return ctx.fail('图片地址有误');
     const time = ctx.field(names.time) ?? '';
     if (time !== '' && !DATE_TIME.test(time)) return ctx.fail('时间格式有误');
-    const addresses = storedAddresses(ctx, urls).join(',');
     if (kind === 'fill') {
-      Object.assign(w, { isFill: 1, detailLoadWeight: Number(weight), fillImage: addresses, fillTime: time, isLoadingConfirm: 0 });
+      Object.assign(w, { isFill: 1, detailLoadWeight: Number(weight), fillImage: urls, fillTime: time, isLoadingConfirm: 0 });
       w.status = Math.max(num(w.status), 2);
     } else {
-      Object.assign(w, { isSign: 1, detailUnloadWeight: Number(weight), ticketImageUrl: addresses, signTime: time, isUnloadingConfirm: 0 });
+      Object.assign(w, { isSign: 1, detailUnloadWeight: Number(weight), ticketImageUrl: urls, signTime: time, isUnloadingConfirm: 0 });
       w.status = Math.max(num(w.status), 3);
     }
     addTrace(ctx, w, `货主录入${names.what}信息，${names.what}重量${weight}吨`);
@@ -235,43 +212,6 @@ th { width: 36%; color: #888; font-weight: normal; }
   };
 }
 
-/** Weighbridge tickets and scene photos of the seed, drawn on request. */
-function seedPicture(id: string): string | null {
-  const m = /^(load|unload|scene)-(wb-\d+)-(\d+)$/.exec(id);
-  if (!m) return null;
-  const [, kind, code, n] = m;
-  const font = 'font-family="WenQuanYi Micro Hei, sans-serif"';
-  if (kind === 'scene') {
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
-<rect width="600" height="600" fill="#cfe0ee"/><rect y="330" width="600" height="270" fill="#8a9a78"/>
-<path d="M170 600 L280 330 H320 L430 600 Z" fill="#5f6368"/><path d="M300 350 V600" stroke="#fff" stroke-width="6" stroke-dasharray="30 24"/>
-<rect x="210" y="420" width="150" height="90" rx="6" fill="#273d7e"/><rect x="360" y="445" width="60" height="65" rx="6" fill="#3d5aa8"/>
-<circle cx="250" cy="520" r="18" fill="#222"/><circle cx="380" cy="520" r="18" fill="#222"/>
-<path d="M440 480 l20 -40 l20 40 Z" fill="#f5a623"/>
-<text x="30" y="60" font-size="30" fill="#333" ${font}>现场照片 ${code.toUpperCase()} · ${n}</text>
-</svg>`;
-  }
-  const title = kind === 'load' ? '装车磅单' : '卸货磅单';
-  const lines = [`运单 ${code.toUpperCase()}`, `第 ${n} 张`, '毛重 48.60 吨', '皮重 18.30 吨'];
-  const body = lines.map((l, i) => `<text x="40" y="${150 + i * 46}" font-size="30" fill="#333">${l}</text>`).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
-<rect width="600" height="600" fill="#f7f4ea"/><rect x="0" y="0" width="600" height="96" fill="#273d7e"/>
-<text x="40" y="62" font-size="38" font-weight="700" fill="#fff" ${font}>${title}</text>
-<g ${font}>${body}</g>
-<rect x="380" y="420" width="170" height="120" rx="8" fill="none" stroke="#c0392b" stroke-width="5"/>
-<text x="398" y="492" font-size="30" fill="#c0392b" ${font}>已过磅</text>
-</svg>`;
-}
-
-function picture(ctx: Ctx): Picture | Page {
-  const id = ctx.field('id') ?? '';
-  const stored = ctx.table<PictureRow>('pictures').find((p) => p.id === id);
-  if (stored) return { picture: Buffer.from(stored.base64, 'base64'), contentType: stored.contentType };
-  const svg = seedPicture(id);
-  if (svg) return { picture: Buffer.from(svg, 'utf8'), contentType: 'image/svg+xml' };
-  return { html: '<!doctype html><title>not found</title>' };
-}
-
 const paging = (ctx: Ctx) => {
   const page = Math.max(1, Math.floor(num(ctx.field('page'))) || 1);
   const size = Math.max(1, Math.floor(num(ctx.field('pageSize'))) || 10);
@@ -373,5 +313,4 @@ export default [
     }),
   },
   { method: 'GET', path: '/admin/gps/vHisTrack24', outsideApi: true, handle: trackPage },
-  { method: 'GET', path: PICTURE_PATH, outsideApi: true, handle: picture },
 ] satisfies Route[];

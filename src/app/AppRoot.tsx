@@ -10,7 +10,9 @@ import { GestureRoot } from '../platform/gesture-root';
 import * as Push from '../platform/push';
 import type { PushSubscription } from '../platform/push/types';
 import GlobalSettings, { isServerAddress } from './GlobalSettings';
-import AppNavigator from './navigation/AppNavigator';
+import AppNavigator, { openStartAddress } from './navigation/AppNavigator';
+import { beginRestore, endRestore } from './session/restore';
+import { shareSession } from './session/sharedSession';
 import { autoLogin, type SavedLogin } from './session/sessionActions';
 import { handlerReceiveNotification, NOTICE_LIFETIME_MS } from './notices';
 import store from './store/store';
@@ -58,26 +60,36 @@ export default class AppRoot extends Component<object, { customMessage: string }
   private subscriptions: PushSubscription[] = [];
   private backHandler?: NativeEventSubscription;
   private deferred?: { cancel(): void };
+  private stopSharing?: () => void;
 
   constructor(props: object) {
     super(props);
     applyServerOverride();
+    // Screens drawn before the saved login is back (a reload at a screen's address) ask only after it.
+    beginRestore();
     this.couldExit = true;
   }
 
   componentDidMount() {
     SplashScreen.hideAsync().catch(() => undefined);
+    this.stopSharing = shareSession();
     // Only the first screen runs before the first paint; the push service and the saved login come after.
     this.deferred = InteractionManager.runAfterInteractions(() => {
       Push.init();
       Push.notifyReady();
-      GlobalSettings.storage.load<SavedLogin>({ key: 'userInfo' }).then(
-        (saved) => {
-          // Interactions can hold this step back until after a sign-in through the screen, which wins.
-          if (saved && GlobalSettings.accountSid === '') store.dispatch(autoLogin(saved));
-        },
-        () => undefined,
-      );
+      GlobalSettings.storage
+        .load<SavedLogin>({ key: 'userInfo' })
+        .then(
+          (saved) => {
+            // Interactions can hold this step back until after a sign-in through the screen, which wins.
+            if (saved && GlobalSettings.accountSid === '') return store.dispatch(autoLogin(saved));
+          },
+          () => undefined,
+        )
+        .finally(() => {
+          openStartAddress();
+          endRestore();
+        });
       this.subscriptions.push(
         Push.addCustomMessageListener((m) => this.setState({ customMessage: m.message })),
         Push.addNotificationListener((n) => handlerReceiveNotification(n)),
@@ -93,6 +105,8 @@ export default class AppRoot extends Component<object, { customMessage: string }
       .save({ key: 'messageUnreadAccount', data: store.getState().message, expires: NOTICE_LIFETIME_MS })
       .catch(() => undefined);
     this.deferred?.cancel();
+    this.stopSharing?.();
+    endRestore();
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];
     Push.clearAllNotifications();

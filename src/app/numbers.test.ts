@@ -35,7 +35,10 @@ describe('money2', () => {
   it.each([
     [0.125, '0.13'],
     [-0.125, '-0.13'],
-    [1.005, '1.00'],
+    // The exact value, a half cent away from zero: 1.005 is not written as its double (1.00499…).
+    [1.005, '1.01'],
+    ['25.025', '25.03'],
+    [3.625, '3.63'],
     ['30.3', '30.30'],
     [-0.001, '0.00'],
     [undefined, '0.00'],

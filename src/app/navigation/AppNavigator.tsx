@@ -3,12 +3,12 @@ import React, { useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { startRoute } from '../../platform/start-route';
+import { linking as pageLinking, startRoute } from '../../platform/start-route';
 import GlobalSettings from '../GlobalSettings';
 import { FIRST_SCREEN_MARK } from '../firstScreen';
 import { standardHeader } from './headers';
 import { lazyScreen, loadedModule, loadModule, scopedScreen, useLoadedCount } from './lazyScreen';
-import { navigationRef } from './NavigationService';
+import NavigationService, { navigationRef } from './NavigationService';
 import { Stack, stackScreenOptions } from './stackNavigator';
 import { Tabs } from './tabNavigator';
 import { stackRoutes, tabRoutes, type ScreenModule } from './routes';
@@ -24,9 +24,29 @@ const tabScreens = tabRoutes.map((r) => ({
 }));
 const stackScreens = stackRoutes.map((r) => ({ ...r, component: lazyScreen(r.name, r.load) }));
 
-// A browser page opened at a route's address starts with that route over the frame.
-const opened = startRoute(stackRoutes.filter((r) => !r.noAddress).map((r) => r.name));
-const initialState = opened ? { index: 1, routes: [{ name: 'Tab' }, { name: opened }] } : undefined;
+const routeNamed = new Map(stackRoutes.map((r) => [r.name, r]));
+
+// Browsers: the address follows the stack, and a page opened at a route's address that may open at once
+// starts with it over the frame.
+const linking = pageLinking({
+  hasAddress: (name) => routeNamed.get(name)?.address !== undefined,
+  opensAtStart: (name) => routeNamed.get(name)?.address === 'open',
+});
+
+// Read before the container first writes the address of its own state.
+const startName = startRoute(stackRoutes.map((r) => r.name));
+
+/**
+ * Once the saved login is back (before any screen may ask): a page opened at the address of a route that
+ * needs the session opens it signed in, or Login; one opened at a route that only its opener opens stays on
+ * the Mine tab, or Login when signed out. Nothing of such a route was drawn or sent before.
+ */
+export function openStartAddress() {
+  const route = startName === undefined ? undefined : routeNamed.get(startName);
+  if (!route || route.address === 'open') return;
+  if (GlobalSettings.accountSid === '') NavigationService.navigate('Login');
+  else if (route.address === 'session') NavigationService.navigate(route.name, route.addressParams);
+}
 
 function TabFrame() {
   const { bottom } = useSafeAreaInsets();
@@ -90,7 +110,7 @@ export default function AppNavigator({ onStateChange }: Props) {
     return () => task.cancel();
   }, []);
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={onStateChange} initialState={initialState}>
+    <NavigationContainer ref={navigationRef} onStateChange={onStateChange} linking={linking}>
       <Stack.Navigator initialRouteName="Tab" screenOptions={stackScreenOptions as object}>
         <Stack.Screen name="Tab" component={ScopedTabFrame} options={{ headerShown: false }} />
         {stackScreens.map(({ name, component }) => (

@@ -2,10 +2,12 @@ import GlobalSettings from '../GlobalSettings';
 import NavigationService from '../navigation/NavigationService';
 import { logOut } from '../session/logOut';
 import { currentSession } from '../session/session';
+import { afterRestore } from '../session/restore';
 import store from '../store/store';
 import * as FilePart from '../../platform/file-part';
 import { dateFormate, dateTostr, getPickerDate } from './dates';
 import { encodeForm, type Fields } from './formEncoding';
+import { NETWORK_TEXT_STOP } from './texts';
 import { recordWire } from './wireLog';
 
 export interface Resp<O = any, L = any> {
@@ -16,8 +18,24 @@ export interface Resp<O = any, L = any> {
   [member: string]: unknown;
 }
 
-export const ErrorMessage = '网络开小差了，请稍候再试。';
+export const ErrorMessage = NETWORK_TEXT_STOP;
 export const TIMEOUT_MS = 10_000;
+
+/** A call that outlived the time limit; `late` settles with the request's own outcome, whenever it comes. */
+export class RequestTimeout extends Error {
+  constructor(readonly late: Promise<Resp>) {
+    super('request timeout');
+    this.name = 'RequestTimeout';
+  }
+}
+
+/** The server answered, but not with a reply envelope (an error page, cut JSON, no `resp`). */
+export class UnreadableReply extends Error {
+  constructor(detail: string) {
+    super(detail);
+    this.name = 'UnreadableReply';
+  }
+}
 
 /** What a caller gets when the server says the login has ended: not a success, nothing to show. */
 export const TOKEN_ERROR_CODE = 'tokenError';
@@ -33,10 +51,21 @@ export function checkResp(
   complete: (r: Resp) => void,
   _fail?: (e: unknown) => void,
   session: number = currentSession(),
+  sentWithLogin = true,
 ) {
-  if (typeof resp.message === 'string' && resp.message.includes('tokenError')) {
+  if (isTokenError(resp)) {
     if (session !== currentSession() && GlobalSettings.accountSid !== '') {
       complete(tokenErrorReply());
+      return;
+    }
+    // A request that carried no login cannot have lost one: no session to end, no saved login to drop. A
+    // stranger is sent to sign in; a session in force since then is left alone.
+    if (!sentWithLogin) {
+      complete(tokenErrorReply());
+      if (GlobalSettings.accountSid === '') {
+        GlobalSettings.showToast('登录信息失效，请重新登录');
+        NavigationService.navigate('Login');
+      }
       return;
     }
     GlobalSettings.showToast('登录信息失效，请重新登录');
@@ -53,6 +82,12 @@ export function checkResp(
   complete(resp);
 }
 
+const isTokenError = (resp: Resp) => typeof resp.message === 'string' && resp.message.includes('tokenError');
+
+/** A token the request went with that is no longer the one in force of the same session. */
+const staleToken = (sentToken: string, session: number) =>
+  session === currentSession() && GlobalSettings.accountSid !== '' && GlobalSettings.imToken !== '' && sentToken !== GlobalSettings.imToken;
+
 function headers(accountSid: string | undefined): [string, string][] {
   return [
     ['Content-Type', 'application/x-www-form-urlencoded'],
@@ -62,23 +97,51 @@ function headers(accountSid: string | undefined): [string, string][] {
 }
 
 async function parseReply(res: Response): Promise<Resp> {
-  const body = JSON.parse(await res.text());
+  const text = await res.text();
+  let body: any;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new UnreadableReply('reply is not JSON');
+  }
   const resp = body?.resp;
   if (!resp || typeof resp !== 'object' || typeof resp.message !== 'string') {
-    throw new Error('malformed reply');
+    throw new UnreadableReply('malformed reply');
   }
   return resp as Resp;
 }
 
-function timed(url: string, init: RequestInit): Promise<Resp> {
-  recordWire(init.method as string, url, init.headers as [string, string][], init.body as string | undefined);
-  const session = currentSession();
-  const reply = fetch(url, init)
-    .then(parseReply)
-    .then((resp) => new Promise<Resp>((resolve) => checkResp(resp, resolve, undefined, session)));
+type Init = { method: 'GET' | 'POST'; body?: string; accountSid?: string };
+
+/**
+ * One call raced against the time limit. It leaves only once the saved login has been restored (a reload
+ * at a signed-in screen's address must not ask as a stranger), with the session's headers of that moment.
+ */
+function timed(url: string, { method, body, accountSid }: Init, gated = true): Promise<Resp> {
+  const send = (again = false): Promise<Resp> => {
+    const sent = headers(accountSid);
+    recordWire(method, url, sent, body);
+    const session = currentSession();
+    // The start-up check carries the saved login in its body: its "tokenError" ends that login.
+    const withLogin = sent[1][1] !== '' || !gated;
+    return fetch(url, { method, headers: sent, body })
+      .then(parseReply)
+      .then((resp) => {
+        // Sent with a token that another tab of the browser has replaced since: the server refused that
+        // token, not the session. Asked once more with the token in force.
+        if (!again && isTokenError(resp) && staleToken(sent[2][1], session)) return send(true);
+        return new Promise<Resp>((resolve) => checkResp(resp, resolve, undefined, session, withLogin));
+      });
+  };
+  const started = gated ? afterRestore() : null;
+  const reply = started ? started.then(() => send()) : send();
   return new Promise<Resp>((resolve, reject) => {
-    // The request is not cancelled on time-out: a late "tokenError" still ends the session.
-    const timer = setTimeout(() => reject(new Error('request timeout')), TIMEOUT_MS);
+    // The request is not cancelled on time-out: a late "tokenError" still ends the session, and a caller
+    // that moved money can still learn what became of it through `late`.
+    const arm = () => setTimeout(() => reject(new RequestTimeout(reply)), TIMEOUT_MS);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (started) started.then(() => (timer = arm()));
+    else timer = arm();
     reply.then(
       (r) => {
         clearTimeout(timer);
@@ -99,32 +162,37 @@ export function fetchRequest<O = any, L = any>(
   fields?: Fields,
   accountSid?: string,
 ): Promise<Resp<O, L>> {
-  return timed(GlobalSettings.ServerUrl + path, {
-    method: 'POST',
-    headers: headers(accountSid),
-    body: encodeForm(fields),
-  });
+  return timed(GlobalSettings.ServerUrl + path, { method: 'POST', body: encodeForm(fields), accountSid });
+}
+
+/** The start-up check of the saved login: the one request that does not wait for that restore. */
+export function fetchRestoring<O = any, L = any>(path: string, fields?: Fields): Promise<Resp<O, L>> {
+  return timed(GlobalSettings.ServerUrl + path, { method: 'POST', body: encodeForm(fields) }, false);
 }
 
 /** GET with the form text as the query. */
 export function fetchGet<O = any, L = any>(path: string, fields?: Fields, accountSid?: string): Promise<Resp<O, L>> {
-  return timed(`${GlobalSettings.ServerUrl}${path}?${encodeForm(fields)}`, {
-    method: 'GET',
-    headers: headers(accountSid),
-  });
+  return timed(`${GlobalSettings.ServerUrl}${path}?${encodeForm(fields)}`, { method: 'GET', accountSid });
 }
 
 /** One picture as the multipart part "file"; no token header, no time limit, no tokenError test. */
 export async function uploadImage(path: string, picture: { uri: string }, accountSid?: string): Promise<Resp> {
+  await afterRestore();
   const name = picture.uri.slice(picture.uri.lastIndexOf('/'));
   const form = new FormData();
   FilePart.append(form, 'file', await FilePart.filePart(picture.uri, name, 'multipart/form-data'), name);
   const url = GlobalSettings.ServerUrl + path;
   const init: RequestInit = { method: 'POST', headers: [['accountSid', accountSid ?? GlobalSettings.accountSid]], body: form };
   recordWire('POST', url, init.headers as [string, string][], `[multipart file ${name}]`);
-  const body = JSON.parse(await (await fetch(url, init)).text());
+  const text = await (await fetch(url, init)).text();
+  let body: any;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new UnreadableReply('reply is not JSON');
+  }
   // A reply without its envelope fails like an unreadable one, so callers never get `undefined` as a reply.
-  if (!body || typeof body.resp !== 'object' || body.resp === null) throw new Error('malformed reply');
+  if (!body || typeof body.resp !== 'object' || body.resp === null) throw new UnreadableReply('malformed reply');
   return body.resp as Resp;
 }
 

@@ -28,6 +28,12 @@ describe('which scanned texts are fetched', () => {
     ['a line separator', '/x\u2028'],
     ['an encoded control character', '/x%0a'],
     ['a broken escape', '/x%zz'],
+    ['a dot-dot path parameter', '/..;/admin'],
+    ['an encoded dot-dot path parameter', '/%2e%2e;/admin'],
+    ['a double-encoded dot-dot', '/%252e%252e/admin'],
+    ['a double-encoded slash', '/a%252fb'],
+    ['a double-encoded slash, lower case', '/a%252Fb'],
+    ['a path parameter anywhere in the path', '/order/entryCheck;jsessionid=1?code=A'],
     ['nothing', ''],
   ])('refuses %s', (_name, text) => {
     expect(entryCheckUrl(text, SERVER)).toBeNull();

@@ -20,16 +20,21 @@ export interface EntryCheckRecord {
 // lone surrogates.
 const FORBIDDEN = /[\s\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}\p{Zs}]/u;
 
+// In the path: ";" starts a path parameter ("/..;/" climbs on some servers), and "%25" is an encoded "%",
+// which a second decoding on the way turns into an escape of its own ("%252e" into "%2e" into ".").
+const PATH_FORBIDDEN = /;|%25/i;
+
 /**
  * The address to fetch for a scanned text, or null when the text is not a path under `serverUrl`: one
- * leading "/" (not "//"), no backslash, blank, control or format character, and no path segment that is
- * ".." or holds a slash or backslash once percent-decoded. The built address must keep the server's origin
- * and path prefix.
+ * leading "/" (not "//"), no backslash, blank, control or format character, no ";" or encoded "%" in the
+ * path, and no path segment that is ".." or holds a slash or backslash once percent-decoded. The built
+ * address must keep the server's origin and path prefix.
  */
 export function entryCheckUrl(text: unknown, serverUrl: string = GlobalSettings.ServerUrl): string | null {
   if (typeof text !== 'string' || !text.startsWith('/') || text.startsWith('//')) return null;
   if (text.includes('\\') || FORBIDDEN.test(text)) return null;
   const path = text.split(/[?#]/, 1)[0];
+  if (PATH_FORBIDDEN.test(path)) return null;
   for (const segment of path.split('/')) {
     let decoded: string;
     try {
@@ -54,11 +59,11 @@ export function entryCheckUrl(text: unknown, serverUrl: string = GlobalSettings.
 
 /**
  * GETs the scanned path with the accountSid alone: no token, no time limit and no sign-out on "tokenError"
- * (the platform's check page answers on its own terms). Rejects on a lost connection or a reply that is
- * not JSON or has no `resp`. A text that is not a path under the server address sends nothing and answers
- * a failed check.
+ * (the platform's check page answers on its own terms). Null when the request failed: a lost connection,
+ * or a reply that is not JSON or has no `resp`. A text that is not a path under the server address sends
+ * nothing and answers a failed check.
  */
-export async function entryCheck(text: string): Promise<EntryCheckResult> {
+export async function entryCheck(text: string): Promise<EntryCheckResult | null> {
   const url = entryCheckUrl(text);
   if (url === null) return { isSuccess: false };
   const headers: [string, string][] = [
@@ -66,10 +71,15 @@ export async function entryCheck(text: string): Promise<EntryCheckResult> {
     ['accountSid', GlobalSettings.accountSid],
   ];
   recordWire('GET', url, headers);
-  const res = await fetch(url, { method: 'GET', headers });
-  const resp = JSON.parse(await res.text())?.resp;
-  if (!resp || typeof resp !== 'object') throw new Error('malformed reply');
-  if (resp.returnCode !== 'SUCCESS') return { isSuccess: false };
-  const obj = resp.obj && typeof resp.obj === 'object' ? (resp.obj as EntryCheckRecord) : {};
-  return { isSuccess: true, obj };
+  let resp: unknown;
+  try {
+    const res = await fetch(url, { method: 'GET', headers });
+    resp = JSON.parse(await res.text())?.resp;
+  } catch {
+    return null;
+  }
+  if (!resp || typeof resp !== 'object') return null;
+  const { returnCode, obj } = resp as { returnCode?: unknown; obj?: unknown };
+  if (returnCode !== 'SUCCESS') return { isSuccess: false };
+  return { isSuccess: true, obj: obj && typeof obj === 'object' ? (obj as EntryCheckRecord) : {} };
 }

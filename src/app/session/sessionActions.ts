@@ -2,16 +2,17 @@ import type { AnyAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 
 import * as Push from '../../platform/push';
-import * as Toast from '../../platform/toast';
 import Base64 from '../Base64';
 import GlobalSettings from '../GlobalSettings';
 import Api from '../server/Api';
-import { fetchRequest, type Resp } from '../server/RequestHelper';
+import { ask, NETWORK_TEXT } from '../server/outcome';
+import { fetchRequest, fetchRestoring } from '../server/RequestHelper';
 import * as T from '../store/actionTypes';
 import type { UserRecord } from '../store/reducers';
 import type { RootState } from '../store/store';
 import { logOut } from './logOut';
 import { currentSession, nextSession } from './session';
+import { announceSession, tokenInForce } from './sharedSession';
 
 export { logOut };
 
@@ -27,7 +28,6 @@ export interface SavedLogin {
   isThridLogin?: boolean | string | number;
 }
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
 
 export function setAlias(code: unknown) {
   if (typeof code === 'string' && code !== '') Push.setAlias(code);
@@ -40,18 +40,13 @@ export function setTags(tags: unknown[]) {
 
 /** Fetches into a slice; a reply that comes back after its session ended is dropped. */
 function fetchInto(path: string, fields: Record<string, string>, onSuccess: (obj: any) => AnyAction): Thunk<Promise<void>> {
-  return (dispatch) => {
+  return async (dispatch) => {
     const session = currentSession();
-    return fetchRequest(path, 'POST', fields).then(
-      (resp: Resp) => {
-        if (session !== currentSession()) return;
-        if (resp.returnCode === 'SUCCESS') dispatch(onSuccess(resp.obj));
-        else Toast.show(resp.message, GlobalSettings.toastOpt);
-      },
-      () => {
-        if (session === currentSession()) Toast.show(NETWORK_TEXT, GlobalSettings.toastOpt);
-      },
-    );
+    const resp = await ask(fetchRequest(path, 'POST', fields), {
+      failed: NETWORK_TEXT,
+      live: () => session === currentSession(),
+    });
+    if (resp) dispatch(onSuccess(resp.obj));
   };
 }
 
@@ -78,6 +73,7 @@ export function loginSuccess(user: UserRecord): Thunk {
     GlobalSettings.accountSid = Base64.encode(code);
     GlobalSettings.code = code;
     GlobalSettings.staffType = user.staffType ?? 0;
+    announceSession(code, user.phone);
     setAlias(user.code);
     setAlias(user.code);
     setTags([user.branchCode, user.classificationCode]);
@@ -89,11 +85,14 @@ export function loginSuccess(user: UserRecord): Thunk {
 }
 
 export function autoLogin(saved: SavedLogin): Thunk<Promise<void>> {
-  return (dispatch) => {
+  return async (dispatch) => {
     // A sign-in or sign-out while the saved login is checked wins: a late renewal would reset its draft.
     const session = currentSession();
-    return fetchRequest(Api.checkToken, 'POST', {
-      imToken: saved.token ?? '',
+    // Another tab of the browser may have renewed the saved token since: its token is the one in force.
+    const inForce = await tokenInForce(saved.userName ?? '');
+    if (currentSession() !== session) return;
+    return fetchRestoring(Api.checkToken, {
+      imToken: inForce ?? saved.token ?? '',
       userRole: GlobalSettings.userRole,
       phone: saved.userName ?? '',
     }).then(

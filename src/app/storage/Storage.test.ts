@@ -85,6 +85,18 @@ describe('Storage', () => {
     expect(await new Storage({ backend, size: 3 }).getAllDataForKey('notice')).toEqual([2, 3, 4]);
   });
 
+  it('clears the records of one key, for good, and keeps the others', async () => {
+    const { backend } = memoryBackend();
+    const s = new Storage({ backend });
+    for (const id of [1, 2]) await s.save({ key: 'VTE=', id, data: id });
+    await s.save({ key: 'notice', id: 3, data: 3 });
+    await s.clearMapForKey('VTE=');
+    expect(await s.getAllDataForKey('VTE=')).toEqual([]);
+    expect(await new Storage({ backend }).getAllDataForKey('VTE=')).toEqual([]);
+    await expect(new Storage({ backend }).load({ key: 'VTE=', id: 1 })).rejects.toMatchObject({ name: 'NotFoundError' });
+    expect(await s.getAllDataForKey('notice')).toEqual([3]);
+  });
+
   it('skips expired records when listing', async () => {
     const s = new Storage({ backend: memoryBackend().backend, now: clock });
     await s.save({ key: 'notice', id: 1, data: 'short', expires: 10 });

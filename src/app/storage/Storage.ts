@@ -105,6 +105,21 @@ export class Storage {
     });
   }
 
+  /** Removes every record stored under the key with an id. */
+  clearMapForKey(key: string): Promise<void> {
+    return this.enqueue(async () => {
+      const ids = await this.loadIds();
+      const mine = ids.filter((address) => keyOf(address) === key);
+      if (mine.length === 0) return;
+      this.ids = ids.filter((address) => keyOf(address) !== key);
+      await this.saveIds();
+      for (const address of mine) {
+        await this.backendFor(key).removeItem(address);
+        this.cache.set(address, null);
+      }
+    });
+  }
+
   /** The data of every live record stored under the key with an id, oldest first. */
   getAllDataForKey<T>(key: string): Promise<T[]> {
     return this.enqueue(async () => {

@@ -26,6 +26,14 @@ describe('redact', () => {
     expect(action.payload.form.payPass).toBe('123456');
   });
 
+  it('masks bank card numbers and the bank phone, not amounts that only start like them', () => {
+    const card = { account: '6222020200112233445', bankAccount: '6222', bank_account: '6222', mobile: '13800138000', account_amount: '10.00' };
+    expect(redact({ type: 'X', cards: [card] })).toEqual({
+      type: 'X',
+      cards: [{ account: '[redacted]', bankAccount: '[redacted]', bank_account: '[redacted]', mobile: '[redacted]', account_amount: '10.00' }],
+    });
+  });
+
   it.each([null, undefined, 'text', 12])('passes %p through', (value) => {
     expect(redact(value)).toBe(value);
   });

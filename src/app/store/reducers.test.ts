@@ -2,7 +2,8 @@ import GlobalSettings from '../GlobalSettings';
 import * as T from './actionTypes';
 import { defaultDeadlines, defaultOrder, freshOrder, orderJson } from './PendingOrder';
 import { messageReducer, orderReduce, shipment, userInfo, yunDanReduce } from './reducers';
-import { rootReducer } from './store';
+import store, { rootReducer } from './store';
+import { checkResp } from '../server/RequestHelper';
 
 const init = { type: '@@INIT' };
 
@@ -42,7 +43,7 @@ describe('the order draft', () => {
     expect(Object.keys(draft)).toEqual(Object.keys(defaultOrder()));
   });
 
-  it('starts with empty deadlines and gets them at sign-in and reset, not at sign-out', () => {
+  it('starts with empty deadlines and gets them at sign-in and reset; a sign-out keeps the draft', () => {
     jest.useFakeTimers().setSystemTime(new Date(2024, 0, 29, 0, 0, 30));
     try {
       const start = orderReduce(undefined, init);
@@ -50,7 +51,7 @@ describe('the order draft', () => {
       const signedIn = orderReduce(start, { type: T.LOGGED_IN, user: {} });
       expect(signedIn.lastUnloadingTime).toBe('2024-02-01 23:59:59');
       expect(orderReduce(signedIn, { type: T.RESET_ORDER }).lastLoadingTime).toBe('2024-01-29 23:59:59');
-      expect(orderReduce(signedIn, { type: T.LOGOUT }).lastLoadingTime).toBe('');
+      expect(orderReduce(signedIn, { type: T.LOGOUT })).toBe(signedIn);
     } finally {
       jest.useRealTimers();
     }
@@ -148,5 +149,24 @@ describe('slices', () => {
     expect(state.shipmentDTO).toEqual({});
     expect(GlobalSettings.accountSid).toBe('');
     expect(yunDanReduce(state.yunDan, { type: T.REFRESH_YUNDAN }).status).toBe(false);
+  });
+});
+
+describe('the draft across sessions', () => {
+  it('a forced logout and a sign-in of the same account keep the draft; another account gets an empty one', () => {
+    const forcedLogout = () => {
+      GlobalSettings.accountSid = 'VTE=';
+      checkResp({ returnCode: 'FAIL', message: 'tokenError' }, () => undefined);
+      expect(store.getState().user.ISLOGIN).toBe(false);
+    };
+    store.dispatch({ type: T.LOGGED_IN, user: { code: 'U1' } });
+    store.dispatch({ type: T.EDIT_ORDER, order: { coalTypeName: '原煤', price: '45.5' } });
+    forcedLogout();
+    expect(store.getState().order).toMatchObject({ coalTypeName: '原煤', price: '45.5' });
+    store.dispatch({ type: T.LOGGED_IN, user: { code: 'U1' } });
+    expect(store.getState().order).toMatchObject({ coalTypeName: '原煤', price: '45.5' });
+    forcedLogout();
+    store.dispatch({ type: T.LOGGED_IN, user: { code: 'U2' } });
+    expect(store.getState().order).toMatchObject({ coalTypeName: '', price: '' });
   });
 });

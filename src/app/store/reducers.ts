@@ -102,15 +102,27 @@ export function shipment(state: AccountSummary = initialShipment(), action: AnyA
   }
 }
 
+/**
+ * The user code of the session the draft was started in. Kept beside the slice, since the draft itself is
+ * posted whole: a sign-out (a forced one too) keeps the half-filled form, and only another account's
+ * sign-in drops it.
+ */
+let draftOwner: string | null = null;
+
 export function orderReduce(state: PendingOrder = defaultOrder(), action: AnyAction): PendingOrder {
   switch (action.type) {
     case T.EDIT_ORDER:
       return { ...state, ...action.order };
     case T.RESET_ORDER:
-    case T.LOGGED_IN:
       return freshOrder();
+    case T.LOGGED_IN: {
+      const code = typeof action.user?.code === 'string' ? action.user.code : '';
+      if (draftOwner !== null && code !== '' && code === draftOwner) return state;
+      draftOwner = code;
+      return freshOrder();
+    }
     case T.LOGOUT:
-      return defaultOrder();
+      return state;
     default:
       return state;
   }

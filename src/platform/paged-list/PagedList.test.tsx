@@ -114,15 +114,38 @@ describe('PagedListView paging', () => {
     expect([...renderCount.values()]).toEqual([1, 1, 1, 1, 1, 1, 1]);
   });
 
-  it.each([
-    ['an empty first page', page([])],
-    ['a failed first page', FAIL],
-  ])('shows NoDataView for %s, without the end text', async (_, result) => {
+  it('shows NoDataView for an empty first page, without the end text', async () => {
     const loader = scriptedLoader();
     renderList(loader);
-    await loader.answer(result);
+    await loader.answer(page([]));
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
     expect(screen.queryByText('没有更多数据了')).toBeNull();
+  });
+
+  it.each([
+    ['a failure', FAIL],
+    ['a thrown loader', 'throw'],
+  ] as const)('after %s of the first page shows the failure view, never "暂无数据"; its button asks again', async (_, result) => {
+    const loader = scriptedLoader();
+    const { rowsShown } = renderList(loader, { emptyView: <Text>还没有地址</Text> });
+    if (result === 'throw') await loader.fail();
+    else await loader.answer(result);
+    expect(screen.getByText('加载失败')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('还没有地址')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(screen.queryByText('加载失败')).toBeNull();
+    await loader.answer(page(items('a', 1)));
+    expect(rowsShown()).toEqual(['row a1']);
+    expect(loader.asked).toEqual([1, 1]);
+  });
+
+  it('after a forced logout shows neither rows, the empty view nor the failure view', async () => {
+    const loader = scriptedLoader();
+    renderList(loader);
+    await loader.answer({ ok: false, ended: true });
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('shows its own empty view in place of NoDataView', async () => {
@@ -133,7 +156,7 @@ describe('PagedListView paging', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
-  it('keeps the rows when a later page fails, and asks no further', async () => {
+  it('keeps the rows when a later page fails; reaching the end again asks for that page again', async () => {
     const loader = scriptedLoader();
     const { endReached, rowsShown } = renderList(loader);
     await loader.answer(page(items('a', 3)));
@@ -142,8 +165,44 @@ describe('PagedListView paging', () => {
     expect(rowsShown()).toEqual(['row a1', 'row a2', 'row a3']);
     expect(screen.queryByText('加载中...')).toBeNull();
     expect(screen.queryByText('没有更多数据了')).toBeNull();
+    expect(screen.getByText('加载失败，点击重试')).toBeOnTheScreen();
+    // Straight after the failure (the footer's own change of size reports the end again) nothing is asked.
     await endReached();
     expect(loader.asked).toEqual([1, 2]);
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 2000);
+    try {
+      await endReached();
+    } finally {
+      clock.mockRestore();
+    }
+    expect(loader.asked).toEqual([1, 2, 2]);
+    await loader.answer(page(items('b', 3)));
+    expect(rowsShown()).toHaveLength(6);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
+  it('after a failed further page, the footer asks again at once; scroll events near the end wait a moment', async () => {
+    const loader = scriptedLoader();
+    const { rowsShown } = renderList(loader);
+    const scrollToEnd = () =>
+      act(() =>
+        fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+          nativeEvent: { contentOffset: { y: 1300 }, contentSize: { height: 2000 }, layoutMeasurement: { height: 700 } },
+        }),
+      );
+    await loader.answer(page(items('a', 3)));
+    scrollToEnd();
+    await loader.answer(FAIL);
+    scrollToEnd();
+    scrollToEnd();
+    expect(loader.asked).toEqual([1, 2]);
+    fireEvent.press(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    expect(loader.asked).toEqual([1, 2, 2]);
+    expect(screen.getByText('加载中...')).toBeOnTheScreen();
+    await loader.answer(page(items('b', 1)));
+    expect(rowsShown()).toHaveLength(4);
+    expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
   });
 
   it('uses the texts it is given', async () => {
@@ -158,20 +217,42 @@ describe('PagedListView paging', () => {
 });
 
 describe('PagedListView reloading', () => {
-  it('refresh() drops the rows and starts again from page 1, paging anew', async () => {
+  it('refresh() keeps the rows on screen while page 1 is asked for again, then pages anew', async () => {
     const loader = scriptedLoader();
     const { ref, endReached, rowsShown } = renderList(loader);
     await loader.answer(page(items('a', 2)));
     expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
 
     act(() => ref.current!.refresh());
-    expect(rowsShown()).toEqual([]);
-    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    expect(rowsShown()).toEqual(['row a1', 'row a2']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await loader.answer(page(items('n', 3)));
     expect(rowsShown()).toEqual(['row n1', 'row n2', 'row n3']);
     expect(ref.current!.rows()).toEqual(items('n', 3));
     await endReached();
     expect(loader.asked).toEqual([1, 1, 2]);
+  });
+
+  it('keeps the rows when a reload fails, and pages on from them', async () => {
+    const loader = scriptedLoader();
+    const { ref, endReached, rowsShown } = renderList(loader);
+    await loader.answer(page(items('a', 3)));
+    act(() => ref.current!.refresh());
+    await loader.answer(FAIL);
+    expect(rowsShown()).toEqual(['row a1', 'row a2', 'row a3']);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    await endReached();
+    expect(loader.asked).toEqual([1, 1, 2]);
+  });
+
+  it('refresh() of a list with no rows shows the loading view again', async () => {
+    const loader = scriptedLoader();
+    const { ref } = renderList(loader);
+    await loader.answer(page([]));
+    act(() => ref.current!.refresh());
+    expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('drops a page that answers after the list was refreshed', async () => {
@@ -272,6 +353,9 @@ describe('PagedListView in the browser', () => {
     await loader.answer(page(items('a', 1)));
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
     act(() => ref.current!.refresh());
+    // No pull control: a spinner above the rows says page 1 is on its way.
+    expect(screen.getByText('row a1')).toBeOnTheScreen();
+    expect(screen.getByLabelText('加载中...')).toBeOnTheScreen();
     await loader.answer(page(items('b', 1)));
     expect(screen.getByText('row b1')).toBeOnTheScreen();
   });

@@ -10,6 +10,7 @@ import React, {
 import {
   ActivityIndicator,
   FlatList,
+  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -36,15 +37,18 @@ export const defaultTexts: PagedListTexts = {
 /** How far past the top a pull must go before letting go refreshes (the system control's distance). */
 const RELEASE_DISTANCE = 64;
 
-type Phase = 'idle' | 'first' | 'more' | 'pull';
+/** 'first': page 1 with no rows shown; 'reload': page 1 again with the old rows kept on screen. */
+type Phase = 'idle' | 'first' | 'reload' | 'more' | 'pull';
 
 interface ListState<T> {
   rows: T[];
   phase: Phase;
   /** Page 1 has been answered in this round (rows or not). */
   loaded: boolean;
-  /** Why paging stopped: a short page or a failure. */
+  /** Why paging stopped: a short page or a failure (which reaching the end again retries). */
   end: null | 'short' | 'failed';
+  /** Page 1 failed with no rows to show: the failure view, not the empty one ("no rows"). */
+  failed: boolean;
   page: number;
   updatedAt: Date | null;
 }
@@ -54,6 +58,7 @@ const initialState = <T,>(loading: boolean): ListState<T> => ({
   phase: loading ? 'first' : 'idle',
   loaded: false,
   end: null,
+  failed: false,
   page: 0,
   updatedAt: null,
 });
@@ -80,6 +85,12 @@ export interface PagedListOptions {
 
 /** How near the end, in viewport heights, the next page is asked for. */
 const END_THRESHOLD = 0.2;
+/** After a further page failed, how long reaching the end waits before it asks again (the footer asks at once). */
+const RETRY_PAUSE_MS = 1500;
+
+export const FAILED_PAGE_TEXT = '加载失败，点击重试';
+export const FAILED_FIRST_TEXT = '加载失败';
+export const RETRY_TEXT = '重新加载';
 
 export function createPagedListView({ pullToRefresh }: PagedListOptions) {
   return function PagedListView<T>({
@@ -129,22 +140,29 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
       setState(stateRef.current);
     }, []);
 
+    // When a further page last failed: scrolling at the end retries, but not on every scroll event.
+    const failedAt = useRef(0);
+
     const start = useCallback(
-      (mode: 'first' | 'pull' | 'more') => {
+      (mode: 'first' | 'pull' | 'more' | 'scrolled' | 'retry') => {
         let page = 1;
-        if (mode === 'more') {
-          const s = stateRef.current;
-          if (busyRef.current || !s.loaded || s.end !== null) return;
-          page = s.page + 1;
+        const before = stateRef.current;
+        if (mode === 'more' || mode === 'scrolled' || mode === 'retry') {
+          if (busyRef.current || !before.loaded || before.end === 'short') return;
+          // Reaching the end again retries, but not at once: the footer's own change of size reports the
+          // end again straight after the failure, and every scroll event near the end does too.
+          if (before.end === 'failed' && mode !== 'retry' && Date.now() - failedAt.current < RETRY_PAUSE_MS) return;
+          page = before.page + 1;
         } else {
           roundRef.current += 1;
         }
         const round = roundRef.current;
         busyRef.current = true;
+        const phase: Phase = mode === 'retry' || mode === 'scrolled' ? 'more' : mode === 'first' ? (before.rows.length > 0 ? 'reload' : 'first') : mode;
         commit((s) =>
-          mode === 'first'
+          phase === 'first'
             ? { ...initialState<T>(true), updatedAt: s.updatedAt }
-            : { ...s, phase: mode, end: mode === 'pull' ? null : s.end },
+            : { ...s, phase, failed: false },
         );
         let answer: Promise<PageResult<T>>;
         try {
@@ -158,13 +176,23 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
             if (round !== roundRef.current) return;
             busyRef.current = false;
             commit((s) => {
-              if (!result || !result.ok) return { ...s, phase: 'idle', loaded: true, end: 'failed' };
+              // A forced logout: the screen does nothing further.
+              if (result && !result.ok && result.ended) return { ...s, phase: 'idle' };
+              if (!result || !result.ok) {
+                // The rows already shown stay; a further page can be asked for again.
+                if (page > 1) {
+                  failedAt.current = Date.now();
+                  return { ...s, phase: 'idle', end: 'failed' };
+                }
+                return { ...s, phase: 'idle', loaded: true, failed: s.rows.length === 0 };
+              }
               const rows = Array.isArray(result.rows) ? result.rows : [];
               return {
                 rows: page === 1 ? rows : [...s.rows, ...rows],
                 phase: 'idle',
                 loaded: true,
                 end: rows.length < result.pageSize ? 'short' : null,
+                failed: false,
                 page,
                 updatedAt: page === 1 ? new Date() : s.updatedAt,
               };
@@ -195,6 +223,8 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
     );
     const stableKey = useCallback((item: T, index: number) => keyRef.current(item, index), []);
     const onEndReached = useCallback(() => start('more'), [start]);
+    const onRetryPage = useCallback(() => start('retry'), [start]);
+    const onRetryFirst = useCallback(() => start('first'), [start]);
     const onRefresh = useCallback(() => start('pull'), [start]);
 
     const onScroll = useCallback(
@@ -205,7 +235,7 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
         // every scroll near the end asks again; start() ignores it while a page loads or once paging ended.
         const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
         if (layoutMeasurement.height > 0 && fromEnd <= layoutMeasurement.height * END_THRESHOLD)
-          start('more');
+          start('scrolled');
         if (!pullToRefresh) return;
         // Only iOS bounces past the top; the hint follows the pull there.
         const y = contentOffset.y;
@@ -215,14 +245,41 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
       [start],
     );
 
-    const { rows, phase, loaded, end, updatedAt } = state;
+    const { rows, phase, loaded, end, failed, updatedAt } = state;
 
     let empty: ReactElement | null = null;
     if (phase === 'first') empty = <LoadingView />;
-    else if (loaded) empty = emptyView ?? <NoDataView />;
+    else if (failed) {
+      empty = (
+        <View style={styles.failed}>
+          <Text style={styles.failedText}>{FAILED_FIRST_TEXT}</Text>
+          <Pressable accessibilityRole="button" onPress={onRetryFirst} style={styles.retry}>
+            <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+          </Pressable>
+        </View>
+      );
+    } else if (loaded) empty = emptyView ?? <NoDataView />;
+
+    // Browsers have no pull control to show that page 1 is being asked for again over the rows.
+    const listHeader =
+      phase === 'reload' && !pullToRefresh ? (
+        <>
+          <View style={styles.reloading}>
+            <ActivityIndicator size="small" color="dimgray" accessibilityLabel={texts.refreshing} />
+          </View>
+          {header ?? null}
+        </>
+      ) : (
+        header
+      );
 
     const listFooter = (
       <>
+        {end === 'failed' && phase !== 'more' ? (
+          <Pressable accessibilityRole="button" onPress={onRetryPage} style={styles.footer}>
+            <Text style={styles.footerText}>{FAILED_PAGE_TEXT}</Text>
+          </Pressable>
+        ) : null}
         {phase === 'more' ? (
           <View style={styles.footer}>
             <ActivityIndicator size="small" color="dimgray" />
@@ -241,10 +298,14 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
     let refreshControl: ReactElement<React.ComponentProps<typeof RefreshControl>> | undefined;
     if (pullToRefresh) {
       const line =
-        phase === 'pull' ? texts.refreshing : pullHint === 'release' ? texts.release : texts.pulling;
+        phase === 'pull' || phase === 'reload' ? texts.refreshing : pullHint === 'release' ? texts.release : texts.pulling;
       const dateLine = texts.lastUpdated && updatedAt ? `\n${texts.lastUpdated}: ${stamp(updatedAt)}` : '';
       refreshControl = (
-        <RefreshControl refreshing={phase === 'pull'} onRefresh={onRefresh} title={line + dateLine} />
+        <RefreshControl
+          refreshing={phase === 'pull' || phase === 'reload'}
+          onRefresh={onRefresh}
+          title={line + dateLine}
+        />
       );
     }
 
@@ -257,7 +318,7 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
         data={rows}
         renderItem={renderItem}
         keyExtractor={stableKey}
-        ListHeaderComponent={header}
+        ListHeaderComponent={listHeader}
         ListEmptyComponent={empty}
         ListFooterComponent={listFooter}
         onEndReached={onEndReached}
@@ -278,4 +339,17 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   footerText: { fontSize: 13, color: '#999' },
   afterSpinner: { marginLeft: 6 },
+  reloading: { alignItems: 'center', paddingVertical: 8 },
+  failed: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  failedText: { fontSize: 14, color: '#666' },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 20,
+    minHeight: 36,
+    justifyContent: 'center',
+    borderRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999',
+  },
+  retryText: { fontSize: 14, color: '#333' },
 });

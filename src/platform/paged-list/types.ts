@@ -1,8 +1,11 @@
 import type { ComponentType, ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** What a page loader hands back: the rows with the page size asked for, or a failure. */
-export type PageResult<T> = { ok: true; rows: T[]; pageSize: number } | { ok: false };
+/**
+ * What a page loader hands back: the rows with the page size asked for, or a failure (`ended`: the forced
+ * logout answered, and the list does nothing further).
+ */
+export type PageResult<T> = { ok: true; rows: T[]; pageSize: number } | { ok: false; ended?: boolean };
 
 export interface PagedListTexts {
   pulling: string;
@@ -54,7 +57,7 @@ export interface PagedListViewProps<T> {
 }
 
 export interface PagedListHandle {
-  /** Drops the rows and loads page 1 again. */
+  /** Loads page 1 again; the rows shown stay until it is back, and stay if it fails. */
   refresh(): void;
   /** The rows loaded so far. */
   rows(): readonly unknown[];

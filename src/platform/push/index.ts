@@ -1,5 +1,5 @@
 import { createPushEmitter } from './emitter';
-import type { PushApi } from './types';
+import type { PushApi, PushPolicy } from './types';
 
 // Native build. NATIVE ADAPTER POINT: when the vendor push SDK is linked, map these calls onto it
 // (init, the ready signal, alias, tags, the four listeners, clearing shown notices). Until then the
@@ -17,5 +17,6 @@ export const addNotificationOpenedListener =
 export const addRegistrationIdListener = push.api.addRegistrationIdListener satisfies PushApi['addRegistrationIdListener'];
 export const clearAllNotifications = push.api.clearAllNotifications satisfies PushApi['clearAllNotifications'];
 export const deliver = push.api.deliver satisfies PushApi['deliver'];
+export const noticesOutliveSession = true satisfies PushPolicy['noticesOutliveSession'];
 /** What the service was asked for; for tests. */
 export const pushState = push.state;

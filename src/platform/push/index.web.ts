@@ -1,6 +1,6 @@
 import AppConfig from '../../ui/AppConfig';
 import { createPushEmitter } from './emitter';
-import type { PushApi, PushNotification } from './types';
+import type { PushApi, PushNotification, PushPolicy } from './types';
 
 // Browser build: notices come from the in-app emitter. When the build names a relay
 // (EXPO_PUBLIC_PUSH_RELAY, the devserver in the demo and the tests), it is polled for new notices: those
@@ -79,4 +79,5 @@ export const addRegistrationIdListener = push.api
 export const clearAllNotifications = push.api
   .clearAllNotifications satisfies PushApi['clearAllNotifications'];
 export const deliver = push.api.deliver satisfies PushApi['deliver'];
+export const noticesOutliveSession = false satisfies PushPolicy['noticesOutliveSession'];
 export const pushState = push.state;

@@ -35,3 +35,11 @@ export interface PushApi {
   /** Delivers a notice to the app's listeners as if the service had received it. */
   deliver(notification: PushNotification): void;
 }
+
+export interface PushPolicy {
+  /**
+   * Whether the notices kept for the inbox stay after a sign-out (a phone is its owner's); a browser may be
+   * shared, so there they go with the session.
+   */
+  noticesOutliveSession: boolean;
+}

@@ -8,6 +8,11 @@ import { DocumentNotice } from './DocumentNotice';
 import { mayNavigate, nativeMessageData, originOf } from './origin';
 import type { WebPageProps } from './types';
 
+interface NativeProps extends WebPageProps {
+  /** The system web view renders PDF (iPhones): a document is shown in it, not opened outside the app. */
+  documentInView?: boolean;
+}
+
 // Phones: the system web view, held to one origin for navigation and for messages.
 export function NativeWebPage({
   uri,
@@ -15,11 +20,12 @@ export function NativeWebPage({
   injectedScript,
   onMessage,
   document,
+  documentInView = false,
   showLoading = true,
   scalesPageToFit = true,
   style,
   testID,
-}: WebPageProps) {
+}: NativeProps) {
   const origin = useMemo(() => originOf(allowedOrigin ?? uri), [allowedOrigin, uri]);
   const whitelist = useMemo(() => [origin], [origin]);
 
@@ -46,7 +52,7 @@ export function NativeWebPage({
   if (!origin) return <View style={[styles.fill, style]} testID={testID} />;
   if (document) {
     if (originOf(uri) !== origin) return <View style={[styles.fill, style]} testID={testID} />;
-    return <DocumentNotice uri={uri} style={style} testID={testID} />;
+    if (!documentInView) return <DocumentNotice uri={uri} style={style} testID={testID} />;
   }
   return (
     <WebView
@@ -55,9 +61,10 @@ export function NativeWebPage({
       source={{ uri }}
       originWhitelist={whitelist}
       onShouldStartLoadWithRequest={shouldStart}
-      // The trailing true keeps iOS from complaining about a non-serialisable last value.
-      injectedJavaScript={injectedScript ? `${injectedScript}\n;true;` : undefined}
-      onMessage={handleMessage}
+      // The trailing true keeps iOS from complaining about a non-serialisable last value. A document runs
+      // no script and is not heard.
+      injectedJavaScript={injectedScript && !document ? `${injectedScript}\n;true;` : undefined}
+      onMessage={document ? undefined : handleMessage}
       scalesPageToFit={scalesPageToFit}
       // Pages keep their state in the page storage (Android leaves it off by default).
       domStorageEnabled
@@ -71,3 +78,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });
+
+/** iPhones: the system web view renders PDF, so a document shows inside the app. */
+export const InViewDocumentWebPage = (props: WebPageProps) => <NativeWebPage {...props} documentInView />;

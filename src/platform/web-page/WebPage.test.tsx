@@ -5,6 +5,7 @@ import { WebView } from 'react-native-webview';
 
 import { WebPage } from '.';
 import { FrameWebPage } from './FrameWebPage';
+import { NativeWebPage } from './NativeWebPage';
 import { frameMessageData, mayNavigate, nativeMessageData, originOf } from './origin';
 
 describe('originOf', () => {
@@ -94,9 +95,10 @@ describe('WebPage on phones', () => {
 describe('documents', () => {
   const DOC = 'https://kelvora.example/api/v1/open/showPDFPolicy?policyNo=A%26B';
 
-  it('phones open a document of the allowed origin outside the app, again on request, and nothing else', async () => {
+  // The Android form (index.ts); the tests run with the iPhone's files.
+  it('Android opens a document of the allowed origin outside the app, again on request, and nothing else', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<WebPage uri={DOC} document />);
+    render(<NativeWebPage uri={DOC} document />);
     await act(async () => undefined);
     expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
     expect(openURL.mock.calls).toEqual([[DOC]]);
@@ -104,9 +106,28 @@ describe('documents', () => {
     expect(openURL.mock.calls).toEqual([[DOC], [DOC]]);
 
     openURL.mockClear();
-    render(<WebPage uri="https://evil.example/x.pdf" allowedOrigin="https://kelvora.example" document />);
+    render(<NativeWebPage uri="https://evil.example/x.pdf" allowedOrigin="https://kelvora.example" document />);
     await act(async () => undefined);
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('iPhones show a document of the allowed origin in the web view, with no script and no messages', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<WebPage uri={DOC} document injectedScript="document.title = 'x';" onMessage={jest.fn()} />);
+    await act(async () => undefined);
+    const view = screen.UNSAFE_getByType(WebView);
+    expect(view.props.source).toEqual({ uri: DOC });
+    expect(view.props.originWhitelist).toEqual(['https://kelvora.example']);
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://evil.example/' })).toBe(false);
+    expect(view.props.injectedJavaScript).toBeUndefined();
+    expect(view.props.onMessage).toBeUndefined();
+    expect(screen.queryByText('文件已在浏览器中打开')).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+
+    render(<WebPage uri="https://evil.example/x.pdf" allowedOrigin="https://kelvora.example" document />);
+    await act(async () => undefined);
+    expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
+    openURL.mockRestore();
   });
 
   it('browsers frame a document of the allowed origin without the sandbox, and one of another origin not at all', () => {

@@ -15,9 +15,10 @@ export interface WebPageProps {
   onMessage?: (data: string) => void;
   /**
    * The address is a document (a PDF) rather than a page, shown only when it is of the allowed origin.
-   * Browsers show it in a frame without the sandbox, which keeps a sandboxed frame from showing a PDF; no
-   * script runs in it and no message is heard. Phones, whose web view cannot show one, open it outside
-   * the app and show a notice with a button that opens it again.
+   * No script runs in it and no message is heard. Browsers show it in a frame without the sandbox, which
+   * keeps a sandboxed frame from showing a PDF; iPhones show it in the web view, which renders PDF; Android,
+   * whose web view cannot show one, opens it outside the app and shows a notice with a button that opens
+   * it again.
    */
   document?: boolean;
   /** Phones: fit the page into the view (Android zooms out to its width). Default true. Browsers show frames as they are. */

@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { gradeOf, type CommentRow } from './CommentScreen';
-import { openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { navigationRef } from '../../app/navigation/NavigationService';
+import { clearToast, currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
 
 const row = (n: number, extra: Partial<CommentRow> = {}): CommentRow => ({
   code: `c${n}`,
@@ -20,14 +21,22 @@ const row = (n: number, extra: Partial<CommentRow> = {}): CommentRow => ({
 
 beforeEach(signedOut);
 
-async function open(answer: Answer) {
+function serveRatings(answer: Answer) {
   serve({
     '/uc/driver/myComment': answer,
     '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
     '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
   });
+}
+
+async function signIn() {
   await renderApp();
   await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
+}
+
+async function open(answer: Answer) {
+  serveRatings(answer);
+  await signIn();
   await openRoute('CommentScreen');
   await settle();
 }
@@ -57,6 +66,41 @@ it.each<[string, Answer, string]>([
 ])('%s', async (_name, answer, text) => {
   await open(answer);
   expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+it('skips entries of the list that are not ratings', async () => {
+  await open({ returnCode: 'SUCCESS', list: [null, row(1), 'c2', 7, [row(3)]] as unknown[] });
+  expect(screen.getByText('司机1')).toBeOnTheScreen();
+  expect(screen.queryByText('司机3')).toBeNull();
+  expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
+});
+
+it.each<[string, Answer]>([
+  ['refused', { returnCode: 'FAIL', message: '查询失败' }],
+  ['without connection', 'drop'],
+])('a first page %s offers to load again, not the text of no ratings', async (_name, answer) => {
+  await open(answer);
+  expect(screen.getByText('加载失败')).toBeOnTheScreen();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  serveRatings({ returnCode: 'SUCCESS', list: [row(1)] });
+  fireEvent.press(screen.getByText('重新加载'));
+  await settle();
+  expect(screen.getByText('司机1')).toBeOnTheScreen();
+  expect(sent('/uc/driver/myComment').map((r) => r.fields[0])).toEqual([['page', '1'], ['page', '1']]);
+});
+
+it('a refusal that answers after the list was left shows nothing on the screen below', async () => {
+  serveRatings({ returnCode: 'FAIL', message: '查询失败' });
+  await signIn();
+  const reply = holdNext('/uc/driver/myComment');
+  await clearToast();
+  await openRoute('CommentScreen');
+  await act(async () => navigationRef.goBack());
+  await settle();
+  await reply.release();
+  expect(currentRoute()).toBe('Mine');
+  expect(sent('/uc/driver/myComment')).toHaveLength(1);
+  expect(screen.queryByText('查询失败')).toBeNull();
 });
 
 it.each([

@@ -1,15 +1,17 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../platform/avatar';
-import { PagedListView, type PageResult } from '../../platform/paged-list';
+import { PagedListView } from '../../platform/paged-list';
 import { StarRating } from '../../platform/star-rating';
-import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
+import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchRequest } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
 import ColorTable from '../../ui/ColorTable';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 
 /** One rating a driver gave the shipper, as the server sends it (fields shown here). */
 export interface CommentRow {
@@ -26,7 +28,6 @@ export interface CommentRow {
 }
 
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const texts = {
   pulling: '下拉刷新',
   release: '释放刷新',
@@ -37,30 +38,10 @@ const texts = {
 };
 const addressWidth = (GlobalSettings.width - 60) / 2;
 
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
-const text = (value: unknown) => (value == null ? '' : String(value));
-
 /** The decimal number at the start of the grade ("4.5分" reads 4.5); no number draws empty stars. */
 export function gradeOf(value: unknown): number {
-  const n = parseFloat(text(value));
+  const n = parseFloat(shown(value));
   return Number.isFinite(n) ? n : 0;
-}
-
-export async function loadComments(page: number): Promise<PageResult<CommentRow>> {
-  try {
-    const resp = await fetchRequest<unknown, CommentRow>(Api.myComment, 'post', [
-      ['page', page],
-      ['pageSize', GlobalSettings.pageSize],
-      ['commentType', 1],
-    ]);
-    if (resp.returnCode === 'SUCCESS') {
-      return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
-    }
-    toast(resp.message);
-  } catch {
-    toast(NETWORK_TEXT);
-  }
-  return { ok: false };
 }
 
 const Comment = memo(function Comment({ item }: { item: CommentRow }) {
@@ -71,9 +52,9 @@ const Comment = memo(function Comment({ item }: { item: CommentRow }) {
         <View style={styles.topLines}>
           <View style={styles.line}>
             <Text style={styles.name} numberOfLines={1}>
-              {text(item.driver_name)}
+              {shown(item.driver_name)}
             </Text>
-            <Text style={styles.date}>{text(item.create_time).slice(0, 10)}</Text>
+            <Text style={styles.date}>{shown(item.create_time).slice(0, 10)}</Text>
           </View>
           <View style={[styles.line, styles.gradeLine]}>
             <Text style={styles.gradeLabel}>评价：</Text>
@@ -87,18 +68,18 @@ const Comment = memo(function Comment({ item }: { item: CommentRow }) {
           </View>
         </View>
       </View>
-      <Text style={styles.content}>{text(item.comment_content)}</Text>
+      <Text style={styles.content}>{shown(item.comment_content)}</Text>
       <View style={styles.foot}>
         <Text style={styles.footText}>
-          {`订单编号：${text(item.order_code)}  | ${text(item.coal_type_name)}`}
+          {`订单编号：${shown(item.order_code)}  | ${shown(item.coal_type_name)}`}
         </Text>
         <View style={styles.route}>
           <Text style={[styles.footText, styles.address]} numberOfLines={1}>
-            {text(item.shipper_address)}
+            {shown(item.shipper_address)}
           </Text>
           <Text style={[styles.footText, styles.arrow]}>---</Text>
           <Text style={[styles.footText, styles.address]} numberOfLines={1}>
-            {text(item.consignee_address)}
+            {shown(item.consignee_address)}
           </Text>
         </View>
       </View>
@@ -107,11 +88,20 @@ const Comment = memo(function Comment({ item }: { item: CommentRow }) {
 });
 
 const renderRow = (item: CommentRow) => <Comment item={item} />;
-const keyOf = (item: CommentRow, index: number) => (item.code != null ? String(item.code) : `row${index}`);
+const keyOf = (item: CommentRow, index: number) => shown(item.code) || `row${index}`;
 const topGap = <View style={{ height: 5 }} />;
 
-export default function CommentScreen() {
-  const loadPage = useCallback((page: number) => loadComments(page), []);
+export default function CommentScreen({ navigation }: ScreenProps) {
+  const server = useServer(navigation);
+  // The ratings of the shipper by drivers (0 would be the shipper's of a driver).
+  const [loadPage] = useState(() =>
+    server.pages<CommentRow>({
+      path: Api.myComment,
+      method: 'POST',
+      after: () => [['commentType', 1]],
+      failed: NETWORK_TEXT,
+    }),
+  );
   return (
     <View style={styles.page}>
       <PagedListView<CommentRow>

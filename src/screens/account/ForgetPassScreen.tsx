@@ -8,9 +8,13 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { useFormCall } from './formCall';
 import { Divider, formStyles, PasswordRows, PhoneCodeRows, WideButton } from './registerScreen.fields';
 
+const RESET_FAILED_TEXT = '重置密码失败，请稍候再试';
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 export interface ResetForm {
@@ -35,10 +39,7 @@ export function resetFormError(f: ResetForm): string | null {
   return null;
 }
 
-function replySessionId(resp: Resp): string {
-  const id = (resp.obj as { sessionId?: unknown } | null | undefined)?.sessionId;
-  return id == null ? '' : String(id);
-}
+const replySessionId = (resp: Resp): string => shown((resp.obj as { sessionId?: unknown } | null | undefined)?.sessionId);
 
 export default function ForgetPassScreen({ navigation }: ScreenProps) {
   const [phone, setPhone] = useState('');
@@ -48,38 +49,29 @@ export default function ForgetPassScreen({ navigation }: ScreenProps) {
   const [isLoading, setIsLoading] = useState(false);
   const sessionId = useRef('');
   const codePhone = useRef('');
-  // No overlay covers the reset, so presses during it are dropped here: a second success would go back twice.
-  const busy = useRef(false);
+  // No overlay covers the reset; presses during it send nothing, so a second success cannot go back twice.
+  const ask = useFormCall(useServer(navigation));
 
-  const _reset = () => {
+  const _reset = async () => {
     Keyboard.dismiss();
     const refusal = resetFormError({ phone, validCode, codePhone: codePhone.current, newPwd, rePassWord });
     if (refusal) {
       toast(refusal);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    fetchRequest(Api.forgetFindPassword, 'POST', [
-      ['newPwd', Base64.encode(newPwd)],
-      ['sessionId', sessionId.current],
-      ['verifyCode', validCode],
-      ['phone', phone],
-    ]).then(
-      (resp) => {
-        busy.current = false;
-        if (resp.returnCode === 'SUCCESS') {
-          toast('重置密码成功！');
-          navigation.goBack();
-        } else {
-          toast(resp.message);
-        }
-      },
-      () => {
-        busy.current = false;
-        toast('重置密码失败，请稍候再试');
-      },
+    const resp = await ask(
+      () =>
+        fetchRequest(Api.forgetFindPassword, 'POST', [
+          ['newPwd', Base64.encode(newPwd)],
+          ['sessionId', sessionId.current],
+          ['verifyCode', validCode],
+          ['phone', phone],
+        ]),
+      { failed: RESET_FAILED_TEXT },
     );
+    if (!resp) return;
+    toast('重置密码成功！');
+    navigation.goBack();
   };
 
   return (
@@ -101,7 +93,7 @@ export default function ForgetPassScreen({ navigation }: ScreenProps) {
           <Divider />
           <PasswordRows password={newPwd} onChangePassword={setNewPwd} confirm={rePassWord} onChangeConfirm={setRePassWord} placeholder="新密码" />
         </View>
-        <WideButton title="重置密码" onPress={_reset} />
+        <WideButton title="重置密码" onPress={() => void _reset()} />
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
     </View>

@@ -5,7 +5,7 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import store from '../../app/store/store';
 import { loginFormError } from './Login';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { clearToast, currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
 
 const account = { returnCode: 'SUCCESS', obj: { authStatus: 3, balance: 88.5, cardCount: 1 } };
 
@@ -83,6 +83,26 @@ describe('sign-in', () => {
     expect(GlobalSettings.accountSid).toBe('');
     expect(GlobalSettings.imToken).toBe('');
     expect(store.getState().user.ISLOGIN).toBe(false);
+  });
+
+  it('a success that answers after the screen was left signs nothing in and shows nothing', async () => {
+    serve({ '/user/login': { returnCode: 'SUCCESS', obj: SAMPLE_USER }, '/uc/balanceCountCard': account });
+    await renderApp();
+    await openRoute('Login');
+    const reply = holdNext('/user/login');
+    await clearToast();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), '123456');
+    fireEvent.press(screen.getByText('登 录'));
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await reply.release();
+    expect(sent('/user/login')).toHaveLength(1);
+    expect(currentRoute()).toBe('Mine');
+    expect(screen.queryByText('登录成功!')).toBeNull();
+    expect(screen.getByText('登录／注册')).toBeOnTheScreen();
+    expect(GlobalSettings.accountSid).toBe('');
+    expect(await GlobalSettings.storage.load({ key: 'userInfo' })).toEqual({ userName: '13700000000', token: 'old' });
   });
 
   it('gives up after the client time limit with the network text', async () => {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -9,10 +9,12 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
+import { useServer } from '../shared/useServer';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { enterSession, usableRecord } from './signIn';
+import { useFormCall } from './formCall';
+import { enterSession, signedInRecord } from './signIn';
 
 export const LOGIN_NETWORK_TEXT = '登录失败，请检查网络!';
 
@@ -30,46 +32,27 @@ export default function Login({ navigation }: ScreenProps) {
   const [phone, setPhone] = useState('');
   const [passWord, setPassWord] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  // The overlay blocks touches, but a second press can land in the same frame as the first.
-  const busy = useRef(false);
+  const ask = useFormCall(useServer(navigation), setIsLoading);
 
-  const _login = () => {
+  const _login = async () => {
     Keyboard.dismiss();
     const refusal = loginFormError(phone, passWord);
     if (refusal) {
       toast(refusal);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    fetchRequest<UserRecord>(Api.loginUrl, 'POST', [
-      ['userRole', GlobalSettings.userRole],
-      ['password', Base64.encode(passWord)],
-      ['branchCode', GlobalSettings.branchCode],
-      ['username', phone],
-    ]).then(
-      (resp) => {
-        busy.current = false;
-        setIsLoading(false);
-        if (resp.returnCode !== 'SUCCESS') {
-          toast(resp.message);
-          return;
-        }
-        const user = resp.obj;
-        if (!usableRecord(user)) {
-          // A success without a record would leave a half-made session; treat it as not signed in.
-          toast(resp.message || LOGIN_NETWORK_TEXT);
-          return;
-        }
-        enterSession(user, { userName: phone, token: user.imToken }, dispatch, navigation);
-      },
-      () => {
-        busy.current = false;
-        setIsLoading(false);
-        toast(LOGIN_NETWORK_TEXT);
-      },
+    const resp = await ask(
+      () =>
+        fetchRequest<UserRecord>(Api.loginUrl, 'POST', [
+          ['userRole', GlobalSettings.userRole],
+          ['password', Base64.encode(passWord)],
+          ['branchCode', GlobalSettings.branchCode],
+          ['username', phone],
+        ]),
+      { failed: LOGIN_NETWORK_TEXT },
     );
+    const user = signedInRecord(resp, LOGIN_NETWORK_TEXT);
+    if (user) enterSession(user, { userName: phone, token: user.imToken }, dispatch, navigation);
   };
 
   return (
@@ -110,11 +93,11 @@ export default function Login({ navigation }: ScreenProps) {
             autoCorrect={false}
             autoCapitalize="none"
             underlineColorAndroid="transparent"
-            onSubmitEditing={_login}
+            onSubmitEditing={() => void _login()}
           />
         </View>
       </View>
-      <Pressable accessibilityRole="button" onPress={_login} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <Pressable accessibilityRole="button" onPress={() => void _login()} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
         <Text style={styles.buttonText}>登 录</Text>
       </Pressable>
       <View style={styles.links}>

@@ -5,6 +5,7 @@ import { PagedListView, type PagedListHandle, type PageResult } from '../../plat
 import type { NoticeEntry } from '../../app/notices';
 import GlobalSettings from '../../app/GlobalSettings';
 import store from '../../app/store/store';
+import { shown } from '../shared/text';
 
 export { tabOptions, tabListeners } from './Message.tab';
 
@@ -28,10 +29,10 @@ export async function loadNotices(): Promise<PageResult<NoticeEntry>> {
 const NoticeRow = memo(function NoticeRow({ item }: { item: NoticeEntry }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.time}>{String(item.time ?? '')}</Text>
+      <Text style={styles.time}>{shown(item.time)}</Text>
       <View style={styles.box}>
         <Text style={styles.boxText}>通知消息</Text>
-        <Text style={[styles.boxText, styles.content]}>{String(item.content ?? '')}</Text>
+        <Text style={[styles.boxText, styles.content]}>{shown(item.content)}</Text>
       </View>
     </View>
   );

@@ -12,6 +12,7 @@ import type { AccountSummary, ShipperProfile, UserRecord } from '../../app/store
 import store, { type RootState } from '../../app/store/store';
 import { HydrateLater } from '../../ui/HydrateLater';
 import { Icon } from '../../ui/Icon';
+import { shown } from '../shared/text';
 import { displayName, menuRows, passGate, type Gate, type MenuRow } from './mineMenu';
 
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
@@ -40,7 +41,7 @@ export function MineHeader({ user, profile, navigation }: { user: UserRecord; pr
               {displayName(user, profile)}
             </Text>
             <Text style={styles.headerPhone} numberOfLines={1}>
-              {String(user.phone)}
+              {shown(user.phone)}
             </Text>
           </View>
         </Pressable>
@@ -64,8 +65,6 @@ export function AuthStatusIcon({ authStatus }: { authStatus: AccountSummary['aut
     </View>
   );
 }
-
-const shown = (value: unknown) => (value == null ? '' : String(value));
 
 const MenuItem = memo(function MenuItem({
   row,

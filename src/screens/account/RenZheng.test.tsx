@@ -5,7 +5,7 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { clearToast, currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
 
 const PROFILE = {
   name: '张三',
@@ -166,6 +166,21 @@ describe('save checks', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(currentRoute()).toBe('RenZheng');
     expect(screen.getByLabelText('联系人').props.value).toBe('王五');
+  });
+
+  it('a save that succeeds after the form was left still refreshes the account, without a toast or a step back', async () => {
+    await openAs();
+    const reply = holdNext('/uc/shipment/info/update');
+    await clearToast();
+    await save();
+    await act(async () => navigationRef.goBack());
+    await openRoute('aboutUs');
+    expect(sent('/uc/balanceCountCard')).toHaveLength(1);
+    await reply.release();
+    expect(currentRoute()).toBe('aboutUs');
+    expect(screen.queryByText('更新货主信息成功')).toBeNull();
+    expect(sent('/uc/balanceCountCard')).toHaveLength(2);
+    expect(sent('/shipment/shipmentInfo')).toHaveLength(2);
   });
 });
 

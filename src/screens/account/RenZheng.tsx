@@ -18,15 +18,18 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import type { FieldValue } from '../../app/server/formEncoding';
-import { fetchGet, fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
+import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
 import { fetchShipmentDTO, fetchShipmentInfo } from '../../app/session/sessionActions';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
 import { Icon } from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import type { CertImageKey, UploadImageParams } from './uploadImage';
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
+const AREA_FAILED_TEXT = '获取地址信息失败';
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** What the form edits, first taken from the profile when the screen is created. */
@@ -46,9 +49,9 @@ export interface CertForm {
   areaName: string;
 }
 
-// Server values are texts or numbers; anything else would reach the wire as "[object Object]".
+// Server values are texts or numbers; anything else is taken as empty, never as "[object Object]".
 const field = (v: unknown): FieldValue =>
-  v == null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : String(v);
+  v == null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : shown(v);
 const filled = (v: FieldValue) => v != null && String(v) !== '';
 
 export function initialForm(profile: Record<string, unknown>, userRole: unknown): CertForm {
@@ -134,7 +137,7 @@ function InputRow({
       <Title text={title} />
       <TextInput
         style={styles.input}
-        value={value == null ? '' : String(value)}
+        value={shown(value)}
         onChangeText={onChange}
         placeholder={placeholder}
         placeholderTextColor={GlobalSettings.placeHolderColor}
@@ -166,7 +169,7 @@ export default function RenZheng({ navigation }: ScreenProps) {
   const [form, setForm] = useState<CertForm>(() => initialForm(store.getState().shipmentDTO, user.userRole));
   const [isLoading, setIsLoading] = useState(false);
   const picker = useRef<AreaPickerHandle>(null);
-  const mounted = useRef(true);
+  const server = useServer(navigation);
   const staffType = user.staffType;
   const company = String(staffType) === '1';
   const canSave = String(staffType) === '0' || company;
@@ -174,33 +177,26 @@ export default function RenZheng({ navigation }: ScreenProps) {
   const edit = (fields: Partial<CertForm>) => setForm((f) => ({ ...f, ...fields }));
 
   useEffect(() => {
-    mounted.current = true;
     const countyCode = form.countyCode;
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = InteractionManager.runAfterInteractions(async () => {
       if (!filled(countyCode)) return;
       setIsLoading(true);
-      fetchGet(Api.getCountyCityProvince, [['countyCode', countyCode]]).then(
-        (resp) => {
-          if (!mounted.current) return;
-          setIsLoading(false);
-          const obj = resp.obj as { province?: { provinceName?: unknown }; city?: { cityName?: unknown }; county?: { countyName?: unknown } } | undefined;
-          if (resp.returnCode === 'SUCCESS' && obj) {
-            const part = (v: unknown) => (v == null ? '' : String(v));
-            edit({ areaName: part(obj.province?.provinceName) + part(obj.city?.cityName) + part(obj.county?.countyName) });
-            // A forced logout has said why already; its toast must stay.
-          } else if (resp.returnCode !== TOKEN_ERROR_CODE) GlobalSettings.showToast('获取地址信息失败');
-        },
-        () => {
-          if (!mounted.current) return;
-          setIsLoading(false);
-          GlobalSettings.showToast('获取地址信息失败');
-        },
-      );
+      type Area = { province?: { provinceName?: unknown }; city?: { cityName?: unknown }; county?: { countyName?: unknown } };
+      // A refusal and a failure say the same; the codes stay either way.
+      const resp = await server.ask(fetchGet<Area>(Api.getCountyCityProvince, [['countyCode', countyCode]]), {
+        failed: AREA_FAILED_TEXT,
+        refused: AREA_FAILED_TEXT,
+        long: true,
+      });
+      if (!server.live()) return;
+      setIsLoading(false);
+      if (!resp) return;
+      const obj = resp.obj;
+      if (obj && typeof obj === 'object') {
+        edit({ areaName: shown(obj.province?.provinceName) + shown(obj.city?.cityName) + shown(obj.county?.countyName) });
+      } else GlobalSettings.showToast(AREA_FAILED_TEXT);
     });
-    return () => {
-      mounted.current = false;
-      task.cancel();
-    };
+    return () => task.cancel();
     // Only the codes the screen opened with are looked up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -214,30 +210,29 @@ export default function RenZheng({ navigation }: ScreenProps) {
     });
   };
 
-  const send = (sent: CertForm) => {
+  const send = async (sent: CertForm) => {
     setIsLoading(true);
-    fetchRequest(
-      Api.saveShipment,
-      'post',
-      SAVE_ORDER.map((k) => [k, sent[k]] as const),
-    ).then(
-      (resp) => {
-        if (!mounted.current) return;
-        setIsLoading(false);
-        if (resp.returnCode === 'SUCCESS') {
+    const resp = await server.ask(
+      fetchRequest(
+        Api.saveShipment,
+        'post',
+        SAVE_ORDER.map((k) => [k, sent[k]] as const),
+      ),
+      {
+        failed: NETWORK_TEXT,
+        // The profile changed on the server: the store (and the Mine tab) read it again, even after leaving.
+        changed: () => {
           dispatch(fetchShipmentInfo(user.code));
           dispatch(fetchShipmentDTO());
           GlobalSettings.authStatus = 0;
-          toast('更新货主信息成功');
-          navigation.goBack();
-        } else toast(resp.message);
-      },
-      () => {
-        if (!mounted.current) return;
-        setIsLoading(false);
-        toast(NETWORK_TEXT);
+        },
       },
     );
+    if (!server.live()) return;
+    setIsLoading(false);
+    if (!resp) return;
+    toast('更新货主信息成功');
+    navigation.goBack();
   };
 
   const _save = () => {
@@ -248,9 +243,9 @@ export default function RenZheng({ navigation }: ScreenProps) {
     if (String(GlobalSettings.authStatus) === '3') {
       alert('温馨提示', '更新信息后需要重新审核，确定要更新吗？', [
         { text: '取消', style: 'cancel' },
-        { text: '确定', onPress: () => send(sent) },
+        { text: '确定', onPress: () => void send(sent) },
       ]);
-    } else send(sent);
+    } else void send(sent);
   };
 
   const _pressImg = (key: CertImageKey, picUrl?: string) => {

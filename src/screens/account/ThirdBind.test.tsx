@@ -6,7 +6,7 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { autoLogin, type SavedLogin } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { bindFormError, type BindForm } from './ThirdBind';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { clearToast, currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
 
 const OK = { returnCode: 'SUCCESS' };
 const BOUND = { ...SAMPLE_USER, imToken: 'bound-token' };
@@ -208,5 +208,22 @@ describe('phone check', () => {
     await settle();
     expect(screen.getByPlaceholderText('手机号').props.value).toBe('13800138001');
     expect(screen.queryByText('用户未找到，请重新输入手机号')).toBeNull();
+  });
+
+  it('drops a failed check of a phone typed over since, and still tells the failure of the phone typed', async () => {
+    await open({ openId: 'QQ-OPENID-1', isWechat: false }, { '/user/checkUser': 'drop' });
+    const first = holdNext('/user/checkUser');
+    await clearToast();
+    type('手机号', '13700001111');
+    fireEvent(screen.getByPlaceholderText('手机号'), 'blur');
+    type('手机号', '13800138001');
+    await first.release();
+    expect(screen.queryByText('注册失败，请稍候再试')).toBeNull();
+
+    fireEvent(screen.getByPlaceholderText('手机号'), 'blur');
+    await settle();
+    expect(screen.getByText('注册失败，请稍候再试')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('手机号').props.value).toBe('13800138001');
+    expect(sent('/user/checkUser').map((r) => r.fields)).toEqual([[['phone', '13700001111']], [['phone', '13800138001']]]);
   });
 });

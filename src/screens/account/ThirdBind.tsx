@@ -10,13 +10,14 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import type { Fields } from '../../app/server/formEncoding';
-import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { fetchRequest } from '../../app/server/RequestHelper';
 import type { SavedLogin } from '../../app/session/sessionActions';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { useOpenRef } from '../finance/accountSummary';
-import { enterSession, usableRecord, type SignedInRecord } from './signIn';
+import { useServer } from '../shared/useServer';
+import { useFormCall } from './formCall';
+import { enterSession, signedInRecord, type SignedInRecord } from './signIn';
 import {
   agreementTitle,
   AgreementRow,
@@ -97,39 +98,39 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
   // What the phone check judges its late reply by: the mode and the phone text at that moment.
   const mode = useRef(false);
   const phoneNow = useRef('');
-  const busy = useRef(false);
-  // Closed from the moment the screen is being removed: a late reply then changes nothing.
-  const open = useOpenRef(navigation);
+  const server = useServer(navigation);
+  const ask = useFormCall(server, setIsLoading);
 
   const setPhone = (text: string) => {
     phoneNow.current = text;
     setPhoneText(text);
   };
 
-  const checkUser = (checked: string) => {
+  const checkUser = async (checked: string) => {
     if (!GlobalSettings.phoneReg.test(checked)) return;
-    fetchRequest(Api.checkUser, 'POST', [['phone', checked]]).then(
-      (resp) => {
-        // A reply for a phone that has since been changed, or after the screen closed, changes nothing.
-        if (!open.current || phoneNow.current !== checked || resp.returnCode === TOKEN_ERROR_CODE) return;
-        if (resp.returnCode === 'SUCCESS' && !mode.current) {
-          toast('用户已被注册，请重新输入手机号');
-          setPhone('');
-        } else if (resp.returnCode !== 'SUCCESS' && mode.current) {
-          toast('用户未找到，请重新输入手机号');
-          setPhone('');
-        }
-      },
-      () => {
-        if (open.current) toast(FAILED_TEXT);
-      },
-    );
+    const latest = server.latest('checkUser');
+    const outcome = await server.settle(fetchRequest(Api.checkUser, 'POST', [['phone', checked]]), {
+      failed: FAILED_TEXT,
+      // Any refusal only says that no account has this phone.
+      refused: null,
+      // A reply about a phone typed over since, or after a newer check, or after the screen closed, changes nothing.
+      live: () => latest() && phoneNow.current === checked,
+    });
+    if (outcome?.kind !== 'success' && outcome?.kind !== 'refused') return;
+    const registered = outcome.kind === 'success';
+    if (registered && !mode.current) {
+      toast('用户已被注册，请重新输入手机号');
+      setPhone('');
+    } else if (!registered && mode.current) {
+      toast('用户未找到，请重新输入手机号');
+      setPhone('');
+    }
   };
 
   const flipMode = () => {
     mode.current = !mode.current;
     setIsOldUser(mode.current);
-    checkUser(phoneNow.current);
+    void checkUser(phoneNow.current);
   };
 
   const bindSuccess = (user: SignedInRecord, boundPhone: string) => {
@@ -145,7 +146,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
     enterSession(user, saved, dispatch, navigation);
   };
 
-  const _bind = () => {
+  const _bind = async () => {
     Keyboard.dismiss();
     const refusal = bindFormError({
       isOldUser,
@@ -162,8 +163,6 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
       toast(refusal);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
     const modeFields: [string, string | number][] = isOldUser
       ? [
           ['phone', phone],
@@ -185,32 +184,11 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
         ];
     const fields: Fields = [...modeFields, isWechat ? ['wechatToken', openId] : ['openId', openId]];
     const boundPhone = phone;
-    setIsLoading(true);
-    fetchRequest<UserRecord>(Api.bindQQ, 'POST', fields).then(
-      (resp) => {
-        busy.current = false;
-        if (!open.current) return;
-        setIsLoading(false);
-        if (resp.returnCode !== 'SUCCESS') {
-          toast(resp.message);
-          return;
-        }
-        const user = resp.obj;
-        if (!usableRecord(user)) {
-          // Without a token every request after it would sign the user straight out again.
-          toast(resp.message || FAILED_TEXT);
-          return;
-        }
-        toast('绑定成功！');
-        bindSuccess(user, boundPhone);
-      },
-      () => {
-        busy.current = false;
-        if (!open.current) return;
-        setIsLoading(false);
-        toast(FAILED_TEXT);
-      },
-    );
+    const resp = await ask(() => fetchRequest<UserRecord>(Api.bindQQ, 'POST', fields), { failed: FAILED_TEXT });
+    const user = signedInRecord(resp, FAILED_TEXT);
+    if (!user) return;
+    toast('绑定成功！');
+    bindSuccess(user, boundPhone);
   };
 
   return (
@@ -230,7 +208,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
             onSent={(to) => {
               codePhone.current = to;
             }}
-            phoneProps={{ onBlur: () => checkUser(phoneNow.current), autoComplete: 'off' }}
+            phoneProps={{ onBlur: () => void checkUser(phoneNow.current), autoComplete: 'off' }}
           />
           {isOldUser ? null : (
             <>
@@ -253,7 +231,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
           )}
         </View>
         <AgreementRow agree={agree} onToggle={() => setAgree((a) => !a)} onOpen={() => navigation.navigate('UserAgreementScreen')} />
-        <WideButton title="绑定" onPress={_bind} />
+        <WideButton title="绑定" onPress={() => void _bind()} />
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
     </View>

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -5,6 +6,8 @@ import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
 import Api from '../../app/server/Api';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
+import { useServer } from '../shared/useServer';
+import { useFormCall } from './formCall';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -19,6 +22,7 @@ export interface VerifyCodeButtonProps {
   onSent(phone: string, resp: Resp): void;
 }
 
+const SEND_FAILED_TEXT = '发送验证码失败';
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** The SMS-code button at the end of a phone row: asks for a code, then counts 60 seconds down. */
@@ -26,21 +30,15 @@ export default function VerifyCodeButton({ phone, from, onLoading, onSent }: Ver
   const [disabled, setDisabled] = useState(false);
   const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  // The reply of a screen that is being closed changes nothing.
+  const ask = useFormCall(useServer(useNavigation()), onLoading);
 
   const stopTimer = () => {
     if (timer.current) clearInterval(timer.current);
     timer.current = null;
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopTimer();
-    };
-  }, []);
+  useEffect(() => stopTimer, []);
 
   const startCountdown = () => {
     stopTimer();
@@ -59,42 +57,29 @@ export default function VerifyCodeButton({ phone, from, onLoading, onSent }: Ver
     }, 1000);
   };
 
-  const request = () => {
-    if (disabled || busy.current) return;
+  const request = async () => {
+    if (disabled) return;
     if (!GlobalSettings.phoneReg.test(phone)) {
       toast('请输入正确的手机号码');
       return;
     }
-    busy.current = true;
     // The phone the code is sent to is the one in this request, whatever the field holds later.
     const sentTo = phone;
-    onLoading(true);
-    fetchRequest(Api.verifyCode, 'POST', [
-      ['from', from],
-      ['phone', sentTo],
-      ['type', 'sms'],
-      ['sendVerifyToken', GlobalSettings.sendVerifyToken],
-      ['branchCode', GlobalSettings.branchCode],
-    ]).then(
-      (resp) => {
-        busy.current = false;
-        if (!mounted.current) return;
-        onLoading(false);
-        if (resp.returnCode === 'SUCCESS') {
-          toast('发送验证码成功');
-          startCountdown();
-          onSent(sentTo, resp);
-        } else {
-          toast(resp.message);
-        }
-      },
-      () => {
-        busy.current = false;
-        if (!mounted.current) return;
-        onLoading(false);
-        toast('发送验证码失败');
-      },
+    const resp = await ask(
+      () =>
+        fetchRequest(Api.verifyCode, 'POST', [
+          ['from', from],
+          ['phone', sentTo],
+          ['type', 'sms'],
+          ['sendVerifyToken', GlobalSettings.sendVerifyToken],
+          ['branchCode', GlobalSettings.branchCode],
+        ]),
+      { failed: SEND_FAILED_TEXT },
     );
+    if (!resp) return;
+    toast('发送验证码成功');
+    startCountdown();
+    onSent(sentTo, resp);
   };
 
   return (
@@ -102,7 +87,7 @@ export default function VerifyCodeButton({ phone, from, onLoading, onSent }: Ver
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={request}
+      onPress={() => void request()}
       style={[styles.box, disabled && styles.counting]}
     >
       <Text style={styles.text}>{disabled ? String(seconds) : '验证码'}</Text>

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, openRoute, renderApp, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { navigationRef } from '../../app/navigation/NavigationService';
+import { clearToast, currentRoute, holdNext, openRoute, renderApp, sent, serve, settle, signedOut, type Answer } from './testApp';
 
 beforeEach(signedOut);
 
@@ -51,4 +52,21 @@ it.each<[string, Answer, string]>([
 it('takes at most 500 characters', async () => {
   await open({ returnCode: 'SUCCESS' });
   expect(screen.getByPlaceholderText('请输入产品意见，我们将不断优化体验').props.maxLength).toBe(500);
+});
+
+it.each<[string, Answer, string]>([
+  ['a success', { returnCode: 'SUCCESS' }, '反馈成功，感谢您的宝贵意见'],
+  ['a lost connection', 'drop', '网络开小差了，请稍候再试'],
+])('%s that answers after the page was left shows nothing and goes nowhere', async (_name, answer, text) => {
+  await open(answer);
+  const reply = holdNext('/uc/feedback');
+  await clearToast();
+  type('建议');
+  fireEvent.press(screen.getByText('确定'));
+  await act(async () => navigationRef.goBack());
+  await settle();
+  await reply.release();
+  expect(sent('/uc/feedback')).toHaveLength(1);
+  expect(currentRoute()).toBe('aboutUs');
+  expect(screen.queryByText(text)).toBeNull();
 });

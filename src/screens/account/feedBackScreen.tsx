@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import * as Toast from '../../platform/toast';
@@ -6,40 +6,29 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
+import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
+import { useServer } from '../shared/useServer';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { useFormCall } from './formCall';
 
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 export default function FeedBackScreen({ navigation }: ScreenProps) {
   const [content, setContent] = useState<string | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
+  const ask = useFormCall(useServer(navigation), setIsLoading);
 
-  const _upload = () => {
+  const _upload = async () => {
     // Blanks count as an opinion; only an empty box is refused.
     if (!content) {
       toast('请填写您的意见');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    fetchRequest(Api.feedback, 'post', [['content', content]]).then(
-      (resp) => {
-        busy.current = false;
-        setIsLoading(false);
-        if (resp.returnCode === 'SUCCESS') {
-          toast('反馈成功，感谢您的宝贵意见');
-          navigation.goBack();
-        } else toast(resp.message);
-      },
-      () => {
-        busy.current = false;
-        setIsLoading(false);
-        toast('网络开小差了，请稍候再试');
-      },
-    );
+    const resp = await ask(() => fetchRequest(Api.feedback, 'post', [['content', content]]), { failed: NETWORK_TEXT });
+    if (!resp) return;
+    toast('反馈成功，感谢您的宝贵意见');
+    navigation.goBack();
   };
 
   return (
@@ -62,7 +51,7 @@ export default function FeedBackScreen({ navigation }: ScreenProps) {
         />
       </View>
       <View style={styles.flex} />
-      <Pressable accessibilityRole="button" onPress={_upload} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <Pressable accessibilityRole="button" onPress={() => void _upload()} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
         <Text style={styles.buttonText}>确定</Text>
       </Pressable>
       <LoadingOverlay visible={isLoading} />

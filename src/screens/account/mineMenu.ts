@@ -1,6 +1,7 @@
 // What the Mine tab shows for a user: role words, display name and the menu rows with their gates.
 import GlobalSettings from '../../app/GlobalSettings';
 import type { ShipperProfile, UserRecord } from '../../app/store/reducers';
+import { shown } from '../shared/text';
 
 /** Server values arrive as numbers or numeric texts; absent values equal nothing. */
 export const isOneOf = (value: unknown, ...wanted: number[]) =>
@@ -17,9 +18,8 @@ export function roleWord(staffType: unknown): string {
 
 /** The header's first line: the own name for a private shipper, else company and role. */
 export function displayName(user: UserRecord, profile: ShipperProfile, staffType: unknown = GlobalSettings.staffType): string {
-  if (isOneOf(staffType, 0)) return String(user.name ?? '');
-  const company = profile.companyName;
-  return `${company == null ? '' : String(company)}-${roleWord(staffType)}`;
+  if (isOneOf(staffType, 0)) return shown(user.name);
+  return `${shown(profile.companyName)}-${roleWord(staffType)}`;
 }
 
 export type Gate = 'none' | 'login' | 'full';

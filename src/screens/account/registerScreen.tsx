@@ -8,7 +8,9 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
+import { useServer } from '../shared/useServer';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { useFormCall } from './formCall';
 import {
   agreementTitle,
   AgreementRow,
@@ -23,6 +25,7 @@ import {
   WideButton,
 } from './registerScreen.fields';
 
+const REGISTER_FAILED_TEXT = '注册失败，请稍候再试';
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 export interface RegisterForm {
@@ -60,47 +63,34 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
   const [agree, setAgree] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const codePhone = useRef('');
-  // The overlay blocks touches, but a second press can land in the same frame as the first.
-  const busy = useRef(false);
+  const ask = useFormCall(useServer(navigation), setIsLoading);
 
-  const _register = () => {
+  const _register = async () => {
     Keyboard.dismiss();
     const refusal = registerFormError({ agree, phone, validCode, codePhone: codePhone.current, newPwd, rePassWord });
     if (refusal) {
       toast(refusal);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    fetchRequest(Api.register, 'POST', [
-      ['branchCode', GlobalSettings.branchCode],
-      ['confirmPwd', Base64.encode(rePassWord)],
-      ['driverType', 0],
-      ['name', name.trim()],
-      ['newPwd', Base64.encode(newPwd)],
-      ['recommendedMan', recommendedMan],
-      ['userRole', SHIPPER_TYPES[shipmentType].userRole],
-      ['verifyCode', validCode],
-      ['phone', phone],
-      ['shipmentType', shipmentType],
-    ]).then(
-      (resp) => {
-        busy.current = false;
-        setIsLoading(false);
-        if (resp.returnCode === 'SUCCESS') {
-          toast('注册成功！');
-          navigation.push('Login');
-        } else {
-          toast(resp.message);
-        }
-      },
-      () => {
-        busy.current = false;
-        setIsLoading(false);
-        toast('注册失败，请稍候再试');
-      },
+    const resp = await ask(
+      () =>
+        fetchRequest(Api.register, 'POST', [
+        ['branchCode', GlobalSettings.branchCode],
+        ['confirmPwd', Base64.encode(rePassWord)],
+        ['driverType', 0],
+        ['name', name.trim()],
+        ['newPwd', Base64.encode(newPwd)],
+        ['recommendedMan', recommendedMan],
+        ['userRole', SHIPPER_TYPES[shipmentType].userRole],
+        ['verifyCode', validCode],
+        ['phone', phone],
+        ['shipmentType', shipmentType],
+        ]),
+      { failed: REGISTER_FAILED_TEXT },
     );
+    if (!resp) return;
+    toast('注册成功！');
+    navigation.push('Login');
   };
 
   return (
@@ -126,7 +116,7 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
           <ChoiceRow options={SHIPPER_TYPES} value={shipmentType} onChange={setShipmentType} />
         </View>
         <AgreementRow agree={agree} onToggle={() => setAgree((a) => !a)} onOpen={() => navigation.navigate('UserAgreementScreen')} />
-        <WideButton title="注册" onPress={_register} />
+        <WideButton title="注册" onPress={() => void _register()} />
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
     </View>

@@ -2,6 +2,7 @@
 import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
 import type { ScreenProps } from '../../app/navigation/types';
+import type { Resp } from '../../app/server/RequestHelper';
 import { loginSuccess, setAlias, setTags, type SavedLogin } from '../../app/session/sessionActions';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
@@ -11,6 +12,18 @@ export type SignedInRecord = UserRecord & { imToken: string };
 /** A success reply is only usable when it carries a record with a login token. */
 export function usableRecord(obj: unknown): obj is SignedInRecord {
   return !!obj && typeof obj === 'object' && typeof (obj as UserRecord).imToken === 'string' && (obj as UserRecord).imToken !== '';
+}
+
+/**
+ * The record a sign-in reply signs in with; null without a reply. A success without a usable record would
+ * leave a half-made session (every later request would sign the user straight out again): it is told as a
+ * failure, in the server's words when it has some.
+ */
+export function signedInRecord(resp: Resp<UserRecord> | null, failedText: string): SignedInRecord | null {
+  if (!resp) return null;
+  if (usableRecord(resp.obj)) return resp.obj;
+  Toast.show(resp.message || failedText, GlobalSettings.toastOpt);
+  return null;
 }
 
 /**

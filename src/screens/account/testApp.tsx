@@ -13,6 +13,7 @@ import { decodeForm } from '../../app/server/formEncoding';
 import { enableWireLog, wireLog, type WireRecord } from '../../app/server/wireLog';
 import { logOut } from '../../app/session/logOut';
 import store from '../../app/store/store';
+import { currentToast, hideToast } from '../../platform/toast/toastBus';
 
 export interface Reply {
   returnCode: string;
@@ -55,6 +56,28 @@ export function serve(answers: Record<string, Answer>) {
   }) as never;
 }
 
+/**
+ * Holds the next request to one path: its answer from the table comes only at `release()`, so a test can
+ * leave the screen first. Call after serve().
+ */
+export function holdNext(path: string): { release(): Promise<void> } {
+  const fetchMock = global.fetch as jest.Mock;
+  const usual = fetchMock.getMockImplementation()!;
+  let letGo: () => void = () => undefined;
+  let held = false;
+  fetchMock.mockImplementation((url: string, init: RequestInit) => {
+    if (held || new URL(url).pathname !== API + path) return usual(url, init);
+    held = true;
+    return new Promise((resolve, reject) => (letGo = () => void usual(url, init).then(resolve, reject)));
+  });
+  return {
+    async release() {
+      await act(async () => letGo());
+      await settle();
+    },
+  };
+}
+
 /** Requests to one path as they left the client: fields in wire order (body or query), without the leading "1=1". */
 export function sent(path: string): { fields: [string, string][]; headers: [string, string][]; record: WireRecord }[] {
   return wireLog()
@@ -64,6 +87,12 @@ export function sent(path: string): { fields: [string, string][]; headers: [stri
       headers: record.headers,
       record,
     }));
+}
+
+/** Takes the toast off the screen, so one left over from an earlier test or step cannot be read as new. */
+export async function clearToast() {
+  const shownNow = currentToast();
+  if (shownNow) await act(async () => hideToast(shownNow.id));
 }
 
 /** Lets pending replies, storage answers and renders run. */

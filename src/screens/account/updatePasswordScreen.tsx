@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -8,10 +8,13 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
+import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { logOut } from '../../app/session/logOut';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { useFormCall } from './formCall';
+import { useServer } from '../shared/useServer';
 import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
 
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
@@ -35,46 +38,33 @@ export default function UpdatePasswordScreen({ navigation }: ScreenProps) {
   const [newPwd, setNewPwd] = useState('');
   const [repeat, setRepeat] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  // The overlay blocks touches, but a second press can land in the same frame as the first.
-  const busy = useRef(false);
+  const ask = useFormCall(useServer(navigation), setIsLoading);
 
-  const _updatePass = () => {
+  const _updatePass = async () => {
     Keyboard.dismiss();
     const refusal = updatePassError(oldPwd, newPwd, repeat);
     if (refusal) {
       toast(refusal);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    fetchRequest(Api.updatePwdByCode, 'post', [
-      ['oldPwd', Base64.encode(oldPwd)],
-      ['newPwd', Base64.encode(newPwd)],
-      // The change is proven by the old password; there is no SMS step, so the session field stays empty.
-      ['sessionId', ''],
-    ]).then(
-      (resp) => {
-        busy.current = false;
-        setIsLoading(false);
-        if (resp.returnCode !== 'SUCCESS') {
-          toast(resp.message);
-          return;
-        }
-        GlobalSettings.storage.remove({ key: 'userInfo' }).catch(() => undefined);
-        dispatch(logOut(''));
-        toast('修改密码成功，请重新登录!');
-        GlobalSettings.storage
-          .save({ key: 'messageUnreadAccount', data: { status: false, yunDanCount: 0 }, expires: UNREAD_LIFETIME_MS })
-          .catch(() => undefined);
-        navigation.reset({ index: 1, routes: [{ name: 'Tab' }, { name: 'Login' }] });
-      },
-      () => {
-        busy.current = false;
-        setIsLoading(false);
-        toast('网络开小差了，请稍候再试');
-      },
+    const resp = await ask(
+      () =>
+        fetchRequest(Api.updatePwdByCode, 'post', [
+          ['oldPwd', Base64.encode(oldPwd)],
+          ['newPwd', Base64.encode(newPwd)],
+          // The change is proven by the old password; there is no SMS step, so the session field stays empty.
+          ['sessionId', ''],
+        ]),
+      { failed: NETWORK_TEXT },
     );
+    if (!resp) return;
+    GlobalSettings.storage.remove({ key: 'userInfo' }).catch(() => undefined);
+    dispatch(logOut(''));
+    toast('修改密码成功，请重新登录!');
+    GlobalSettings.storage
+      .save({ key: 'messageUnreadAccount', data: { status: false, yunDanCount: 0 }, expires: UNREAD_LIFETIME_MS })
+      .catch(() => undefined);
+    navigation.reset({ index: 1, routes: [{ name: 'Tab' }, { name: 'Login' }] });
   };
 
   return (
@@ -87,7 +77,7 @@ export default function UpdatePasswordScreen({ navigation }: ScreenProps) {
           <Divider />
           <FieldRow icon={icons.password} value={repeat} onChangeText={setRepeat} placeholder="请再输入一次" secureTextEntry maxLength={20} />
         </View>
-        <WideButton title="修改" onPress={_updatePass} />
+        <WideButton title="修改" onPress={() => void _updatePass()} />
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
     </View>

@@ -5,7 +5,7 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -34,7 +34,7 @@ const picker = jest.mocked(ImagePicker);
 const TEMPLATE = { returnCode: 'SUCCESS', obj: { img: 'http://img/demo.jpg' } };
 const bigPhoto = { canceled: false, assets: [{ uri: 'file:///dcim/big.jpg', width: 2000, height: 1500 }] };
 
-async function openUpload(params: { key: string; picUrl?: string }, answers: Record<string, Answer> = {}) {
+async function start(answers: Record<string, Answer>) {
   serve({
     '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 0 } },
     '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
@@ -44,6 +44,11 @@ async function openUpload(params: { key: string; picUrl?: string }, answers: Rec
   await renderApp();
   await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
   await settle();
+}
+
+/** The addresses the screen hands back to its opener. */
+async function openUpload(params: { key: string; picUrl?: string }, answers: Record<string, Answer> = {}) {
+  await start(answers);
   const handed: string[] = [];
   await openRoute('uploadImage', { ...params, callback: (a: string) => handed.push(a) });
   return handed;
@@ -127,6 +132,26 @@ describe('picture upload screen', () => {
     expect(currentRoute()).toBe('uploadImage');
     expect(screen.getByText('上传图片')).toBeOnTheScreen();
     expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  it.each<[string, Answer]>([
+    ['stored', { returnCode: 'SUCCESS', obj: 'http://img/stored.jpg' }],
+    ['refused', { returnCode: 'FAIL', message: '图片格式错误' }],
+  ])('an upload %s after the screen was left hands nothing back and leaves the screen below in place', async (_name, answer) => {
+    await start({ '/imgUpload': answer });
+    await openRoute('aboutUs');
+    const handed: string[] = [];
+    await openRoute('uploadImage', { key: 'identificationImg', callback: (a: string) => handed.push(a) });
+    const reply = holdNext('/imgUpload');
+    await press('上传图片');
+    await pickFromAlbum(bigPhoto);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await reply.release();
+    expect(sent('/imgUpload')).toHaveLength(1);
+    expect(handed).toEqual([]);
+    expect(currentRoute()).toBe('aboutUs');
+    expect(dialogStack()).toEqual([]);
   });
 
   it('a failed pick shows "选取照片失败"; a template request without connection leaves the screen usable', async () => {

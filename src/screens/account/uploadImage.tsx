@@ -3,13 +3,15 @@ import { Image, InteractionManager, Pressable, StyleSheet, Text, View, useWindow
 
 import { alert } from '../../platform/dialog';
 import { pick, type PhotoPickerOptions } from '../../platform/photo-picker';
-import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
 import { brandHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
+import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { fetchRequest, uploadImage } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 
 export type CertImageKey = 'identificationImg' | 'identificationBackImg' | 'businessLicenseImg';
 
@@ -19,7 +21,7 @@ export interface UploadImageParams {
   callback?: (address: string) => void;
 }
 
-const text = (value: unknown) => (value == null ? '' : String(value));
+const UPLOAD_FAILED_TEXT = '上传出错，图片不能大于2M';
 
 /** Picker limits by field: identity-card photos are smaller than the licence. */
 export function pickerOptions(fieldName: string, withViews: boolean): PhotoPickerOptions {
@@ -44,56 +46,42 @@ export function pickerOptions(fieldName: string, withViews: boolean): PhotoPicke
 export default function UploadImageScreen({ navigation, route }: ScreenProps<UploadImageParams>) {
   const { key: fieldName, picUrl, callback } = route.params ?? ({} as UploadImageParams);
   const { width } = useWindowDimensions();
-  const [fieldValue, setFieldValue] = useState<string>(text(picUrl));
+  const [fieldValue, setFieldValue] = useState<string>(shown(picUrl));
   const [lowSource, setLowSource] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const server = useServer(navigation);
 
   useEffect(() => {
-    mounted.current = true;
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = InteractionManager.runAfterInteractions(async () => {
       setIsLoading(true);
-      fetchRequest(Api.previewInfo, 'post', [['type', text(fieldName)]]).then(
-        (resp) => {
-          if (!mounted.current) return;
-          setIsLoading(false);
-          // A reply without a record leaves the template empty, like any other refusal.
-          if (resp.returnCode === 'SUCCESS') setLowSource(text((resp.obj as { img?: unknown } | undefined)?.img));
-        },
-        () => {
-          if (!mounted.current) return;
-          setIsLoading(false);
-          Toast.show('网络开小差了，请稍候再试', GlobalSettings.toastOpt);
-        },
-      );
+      // A refusal leaves the template empty without a word.
+      const resp = await server.ask(fetchRequest(Api.previewInfo, 'post', [['type', shown(fieldName)]]), {
+        failed: NETWORK_TEXT,
+        refused: null,
+      });
+      if (!server.live()) return;
+      setIsLoading(false);
+      if (resp) setLowSource(shown((resp.obj as { img?: unknown } | null | undefined)?.img));
     });
-    return () => {
-      mounted.current = false;
-      task.cancel();
-    };
-  }, [fieldName]);
+    return () => task.cancel();
+  }, [fieldName, server]);
 
-  const _uploadImg = (uri: string) => {
+  const _uploadImg = async (uri: string) => {
     busy.current = true;
     setIsLoading(true);
-    uploadImage(Api.imgUpload, { uri }).then(
-      (resp) => {
-        busy.current = false;
-        setIsLoading(false);
-        if (resp.returnCode === 'SUCCESS') {
-          const address = text(resp.obj);
-          setFieldValue(address);
-          callback?.(address);
-          navigation.goBack();
-        } else alert(resp.message);
-      },
-      () => {
-        busy.current = false;
-        setIsLoading(false);
-        alert('上传出错，图片不能大于2M');
-      },
-    );
+    // Both a refusal and a failure are told in an alert, not a toast.
+    const outcome = await outcomeOf(uploadImage(Api.imgUpload, { uri }));
+    busy.current = false;
+    if (!server.live()) return;
+    setIsLoading(false);
+    if (outcome.kind === 'success') {
+      const address = shown(outcome.resp.obj);
+      setFieldValue(address);
+      callback?.(address);
+      navigation.goBack();
+    } else if (outcome.kind === 'refused') alert(shown(outcome.message));
+    else if (outcome.kind === 'failed') alert(UPLOAD_FAILED_TEXT);
   };
 
   const _imagePicker = async (name: string) => {
@@ -102,12 +90,12 @@ export default function UploadImageScreen({ navigation, route }: ScreenProps<Upl
     else if (answer.kind === 'button') {
       const shownUrl = answer.button === 'showBigImg' ? fieldValue : lowSource;
       navigation.navigate('viewImgScreen', { imageUrls: [shownUrl], showIndex: 0 });
-    } else if (answer.kind === 'picked') _uploadImg(answer.uri);
+    } else if (answer.kind === 'picked') await _uploadImg(answer.uri);
   };
 
   const _uploadImage = () => {
     if (busy.current) return;
-    void _imagePicker(text(fieldName));
+    void _imagePicker(shown(fieldName));
   };
 
   const source = fieldValue !== '' ? fieldValue : lowSource;

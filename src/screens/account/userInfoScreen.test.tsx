@@ -7,7 +7,7 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { clearToast, currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -104,6 +104,39 @@ describe('avatar change', () => {
     expect(screen.queryByText('加载中...')).toBeNull();
     expect(store.getState().user.userInfo.headImg).toBe('');
     if (!update) expect(sent('/uc/updateImgByCode')).toEqual([]);
+  });
+
+  it('an avatar set after the page was left shows in the Mine header, without a toast', async () => {
+    await openAs({}, {
+      '/imgUpload': { returnCode: 'SUCCESS', obj: 'http://img.example/tmp/1.jpg' },
+      '/uc/updateImgByCode': { returnCode: 'SUCCESS', message: '修改成功', obj: NEW_HEAD },
+    });
+    const reply = holdNext('/uc/updateImgByCode');
+    await clearToast();
+    await chooseFromAlbum(photo);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await reply.release();
+    expect(currentRoute()).toBe('Mine');
+    expect(pictureUris()).toContain(NEW_HEAD);
+    expect(screen.queryByText('修改成功')).toBeNull();
+  });
+
+  it.each<[string, Answer, Answer, string, string | null]>([
+    ['a stored upload', { returnCode: 'SUCCESS', obj: 'u.jpg' }, { returnCode: 'SUCCESS', obj: NEW_HEAD }, '/imgUpload', null],
+    ['a failed upload', 'drop', { returnCode: 'SUCCESS', obj: NEW_HEAD }, '/imgUpload', '上传出错，图片不能大于2M'],
+    ['a refused avatar', { returnCode: 'SUCCESS', obj: 'u.jpg' }, { returnCode: 'FAIL', message: '头像保存失败' }, '/uc/updateImgByCode', '头像保存失败'],
+  ])('%s answered after the page was left goes no further and shows nothing', async (_name, upload, update, held, text) => {
+    await openAs({}, { '/imgUpload': upload, '/uc/updateImgByCode': update });
+    const reply = holdNext(held);
+    await clearToast();
+    await chooseFromAlbum(photo);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await reply.release();
+    expect(sent('/uc/updateImgByCode')).toHaveLength(held === '/imgUpload' ? 0 : 1);
+    if (text) expect(screen.queryByText(text)).toBeNull();
+    expect(store.getState().user.userInfo.headImg).toBe('');
   });
 
   it('a cancelled pick sends nothing and shows nothing; a failed pick says so', async () => {

@@ -10,15 +10,18 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
+import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest, uploadImage } from '../../app/server/RequestHelper';
 import { logOut } from '../../app/session/logOut';
 import { UPDATE_IMG_SUCCESS } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
 import { Icon } from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
+const UPLOAD_FAILED_TEXT = '上传出错，图片不能大于2M';
 const WEEK_MS = 604_800_000;
 
 const ROLE_WORDS: Record<string, string> = { '0': '发货人', '1': '企业货主', '2': '发货人', '3': '财务', '4': '收货人' };
@@ -29,7 +32,6 @@ export function roleWordOf(staffType: unknown): string {
 }
 
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
-const shown = (value: unknown) => (value == null ? '' : String(value));
 const selectUser = (s: RootState) => s.user.userInfo;
 
 function Row({ title, value, divider = true, onPress }: { title: string; value: string; divider?: boolean; onPress?: () => void }) {
@@ -57,48 +59,33 @@ export default function UserInfoScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const [isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);
+  const server = useServer(navigation);
 
-  const done = () => {
-    busy.current = false;
-    setIsLoading(false);
-  };
-
-  const setAvatar = (address: unknown) => {
-    fetchRequest(Api.updateImgByCode, 'post', [['file', shown(address)]]).then(
-      (resp) => {
-        done();
-        if (resp.returnCode === 'SUCCESS') {
-          dispatch({ type: UPDATE_IMG_SUCCESS, message: resp.message, headImg: resp.obj });
-        } else toast(resp.message);
-      },
-      () => {
-        done();
-        toast(NETWORK_TEXT);
-      },
-    );
-  };
-
-  const _uploadImg = (uri: string) => {
+  const _uploadImg = async (uri: string) => {
     busy.current = true;
     setIsLoading(true);
-    uploadImage(Api.imgUpload, { uri }).then(
-      (resp) => {
-        if (resp.returnCode === 'SUCCESS') return setAvatar(resp.obj);
-        toast(resp.message);
-        done();
-      },
-      () => {
-        done();
-        GlobalSettings.showToast('上传出错，图片不能大于2M');
-      },
-    );
+    // The upload's refusal has the toast's usual 2.5 seconds, its failure 5.
+    const uploaded = await server.settle(uploadImage(Api.imgUpload, { uri }), {
+      failed: UPLOAD_FAILED_TEXT,
+      long: true,
+      refused: null,
+    });
+    if (uploaded?.kind === 'success') {
+      await server.ask(fetchRequest(Api.updateImgByCode, 'post', [['file', shown(uploaded.resp.obj)]]), {
+        failed: NETWORK_TEXT,
+        // The avatar changed on the server: the Mine header shows it, even once this page has closed.
+        changed: (resp) => void dispatch({ type: UPDATE_IMG_SUCCESS, message: resp.message, headImg: resp.obj }),
+      });
+    } else if (uploaded?.kind === 'refused') toast(shown(uploaded.message));
+    busy.current = false;
+    if (server.live()) setIsLoading(false);
   };
 
   const _pressHeaderImg = async () => {
     if (busy.current) return;
     const answer = await pick({ title: '', quality: 0.5, maxWidth: 600, maxHeight: 600 });
     if (answer.kind === 'error') GlobalSettings.showToast('选取照片失败');
-    else if (answer.kind === 'picked') _uploadImg(answer.uri);
+    else if (answer.kind === 'picked') await _uploadImg(answer.uri);
   };
 
   const signOut = () => {

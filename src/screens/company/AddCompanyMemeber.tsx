@@ -9,17 +9,18 @@ import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { SelectField } from '../../platform/select-field';
 import { FormPage, FormRow, RowInput, WideButton } from '../orders/formParts';
-import { useFormSave } from '../orders/formSave';
+import { shown } from '../shared/text';
+import { useRecordSave } from './recordSave';
 import { mayManageStaff, NO_RIGHT, staffTypes } from './staffRoles';
 
 interface Params {
-  /** Called after a save, before the form goes back. */
+  /** Reloads the staff list: after a save (before the form goes back) and when a save's result is not known. */
   callback?: () => void;
   /** The role to start on: 2, 3 or 4. */
   staffType?: number | string;
 }
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
+export const ASK_FIRST = '上一次提交的结果未知，请先在公司成员列表中确认该成员是否已添加，再决定是否重新提交';
 const toast = (t: string) => GlobalSettings.showToast(t);
 
 /**
@@ -30,10 +31,8 @@ export default function AddCompanyMemeber({ navigation, route }: ScreenProps<Par
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [staffType, setStaffType] = useState(() =>
-    route.params?.staffType === undefined ? '' : String(route.params.staffType),
-  );
-  const { saving, save } = useFormSave(toast, NETWORK_TEXT);
+  const [staffType, setStaffType] = useState(() => shown(route.params?.staffType));
+  const { saving, save } = useRecordSave(navigation, { show: toast, long: true, askFirst: ASK_FIRST });
 
   const pressSave = () =>
     save({
@@ -43,6 +42,7 @@ export default function AddCompanyMemeber({ navigation, route }: ScreenProps<Par
         if (name === '') return '请输入员工姓名';
         if (phone === '') return '请输入联系电话';
         if (password === '') return '请输入员工登录密码';
+        return undefined;
       },
       send: () =>
         fetchRequest(Api.saveShipmentStaff, 'POST', [
@@ -51,16 +51,16 @@ export default function AddCompanyMemeber({ navigation, route }: ScreenProps<Par
           ['phone', phone],
           ['staffType', staffType],
         ]),
+      changed: () => route.params?.callback?.(),
       done: () => {
         toast('保存员工成功');
-        route.params?.callback?.();
         navigation.goBack();
       },
     });
 
   return (
     <FormPage
-      footer={<WideButton title="保存" onPress={() => void pressSave()} />}
+      footer={<WideButton title="保存" onPress={pressSave} />}
       after={<LoadingOverlay visible={saving} />}
     >
       <FormRow title="姓名">

@@ -4,20 +4,23 @@ import { StyleSheet, Text } from 'react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import { ErrorMessage } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import * as Toast from '../../platform/toast';
 import { FormPage, FormRow, RowInput, WideButton } from '../orders/formParts';
-import { useFormSave } from '../orders/formSave';
 import type { DriverSelection } from './DriverList';
+import { useRecordSave } from './recordSave';
 import { submitShipment } from './teams';
 
 interface Params {
-  /** Called with "" once the group is saved, before the form goes back. */
+  /**
+   * Called with "" once the group is saved (before the form goes back) and when a save's result is not
+   * known: it reloads the group list.
+   */
   callback?: (empty: string) => void;
 }
 
 const MEMBERS_HINT = '请选择分组成员';
+export const ASK_FIRST = '上一次提交的结果未知，请先在承运分组列表中确认该分组是否已添加，再决定是否重新提交';
 const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 
 /** A new carrier group: its name and the drivers picked in the driver list. */
@@ -25,7 +28,7 @@ export default function AddTeamList({ navigation, route }: ScreenProps<Params | 
   const [name, setName] = useState('');
   const [driverCodes, setDriverCodes] = useState('');
   const [driverNames, setDriverNames] = useState(MEMBERS_HINT);
-  const { saving, save } = useFormSave(toast, ErrorMessage);
+  const { saving, save } = useRecordSave(navigation, { show: toast, askFirst: ASK_FIRST });
 
   // Every choice starts with nothing ticked and replaces the one before.
   const _pressFenzu = () =>
@@ -41,6 +44,7 @@ export default function AddTeamList({ navigation, route }: ScreenProps<Params | 
       refusal: () => {
         if (name === '') return '请输入分组名称';
         if (driverCodes === '') return '请选择司机';
+        return undefined;
       },
       send: () =>
         submitShipment([
@@ -48,9 +52,9 @@ export default function AddTeamList({ navigation, route }: ScreenProps<Params | 
           ['driverCodes', driverCodes],
           ['name', name],
         ]),
+      changed: () => route.params?.callback?.(''),
       done: () => {
         toast('添加承运分组成功');
-        route.params?.callback?.('');
         navigation.goBack();
       },
     });
@@ -58,7 +62,7 @@ export default function AddTeamList({ navigation, route }: ScreenProps<Params | 
   const chosen = driverCodes !== '';
   return (
     <FormPage
-      footer={<WideButton title="保存" onPress={() => void _pressAdd()} />}
+      footer={<WideButton title="保存" onPress={_pressAdd} />}
       after={<LoadingOverlay visible={saving} />}
     >
       <FormRow title="分组名称:">

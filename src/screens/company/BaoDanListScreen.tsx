@@ -5,25 +5,25 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
-import * as Toast from '../../platform/toast';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import {
   CONDITION_FIELDS,
   noConditions,
   type InsurancePolicy,
   type PolicySearchConditions,
 } from './policies';
-import { LIST_TEXTS, text } from './teams';
+import { LIST_TEXTS } from './teams';
 
 interface Params {
   reset?: () => void;
   search?: () => void;
 }
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const LINES: [keyof InsurancePolicy, string][] = [
   ['productName', '保险种类：'],
   ['policyNo', '保单号：'],
@@ -34,8 +34,7 @@ const LINES: [keyof InsurancePolicy, string][] = [
   ['licenseNumber', '车牌号：'],
 ];
 
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
-const keyOf = (row: InsurancePolicy, index: number) => `${text(row.code)}#${index}`;
+const keyOf = (row: InsurancePolicy, index: number) => `${shown(row.code)}#${index}`;
 
 const PolicyListItem = memo(function PolicyListItem({
   item,
@@ -47,8 +46,8 @@ const PolicyListItem = memo(function PolicyListItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`保单 ${text(item.policyNo)}`}
-      onPress={() => toDetail(text(item.policyNo))}
+      accessibilityLabel={`保单 ${shown(item.policyNo)}`}
+      onPress={() => toDetail(shown(item.policyNo))}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       {LINES.map(([field, label], i) => (
@@ -56,7 +55,7 @@ const PolicyListItem = memo(function PolicyListItem({
         <View key={field} style={[styles.line, i > 1 && styles.rule]}>
           <Text style={styles.label}>{label}</Text>
           <Text style={styles.value} numberOfLines={1}>
-            {text(item[field])}
+            {shown(item[field])}
           </Text>
         </View>
       ))}
@@ -68,27 +67,18 @@ const PolicyListItem = memo(function PolicyListItem({
 export default function BaoDanListScreen({ navigation }: ScreenProps<Params | undefined>) {
   const list = useRef<PagedListHandle>(null);
   const searchObj = useRef<PolicySearchConditions>(noConditions());
+  const server = useServer(navigation);
 
-  const loadPage = useCallback(async (page: number): Promise<PageResult<InsurancePolicy>> => {
-    try {
-      const resp = await fetchRequest<unknown, InsurancePolicy>(Api.openInsureList, 'post', [
-        ['page', page],
-        ['pageSize', GlobalSettings.pageSize],
-        ...CONDITION_FIELDS.map((f): [string, string] => [f, searchObj.current[f]]),
-      ]);
-      if (resp.returnCode === 'SUCCESS') {
-        return {
-          ok: true,
-          rows: Array.isArray(resp.list) ? resp.list : [],
-          pageSize: GlobalSettings.pageSize,
-        };
-      }
-      if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
-    } catch {
-      toast(NETWORK_TEXT);
-    }
-    return { ok: false };
-  }, []);
+  const loadPage = useCallback(
+    (page: number, live: () => boolean) =>
+      server.pages<InsurancePolicy>({
+        path: Api.openInsureList,
+        method: 'POST',
+        after: () => CONDITION_FIELDS.map((f): [string, string] => [f, searchObj.current[f]]),
+        failed: NETWORK_TEXT,
+      })(page, live),
+    [server],
+  );
 
   const reset = useCallback(() => {
     searchObj.current = noConditions();

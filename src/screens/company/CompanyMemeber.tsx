@@ -5,17 +5,20 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
+import { fetchGet } from '../../app/server/RequestHelper';
 import Icon from '../../ui/Icon';
 import { Avatar } from '../../platform/avatar';
 import { dial } from '../../platform/device-links';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { SegmentedControl } from '../../platform/segmented-control';
 import { SwipeRow } from '../../platform/swipe-row';
 import * as Toast from '../../platform/toast';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { mayManageStaff, NO_RIGHT, staffTypes } from './staffRoles';
-import { LIST_TEXTS, text } from './teams';
+import { LIST_TEXTS } from './teams';
 
 /** A staff member as the staff list sends it (fields used here). */
 export interface StaffMember {
@@ -33,14 +36,12 @@ interface Params {
 
 const ROLES = staffTypes.map((t) => Number(t.value));
 const SEGMENTS = staffTypes.map((t) => t.label);
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
-const DELETE_FAILED = '网络开小差了，请稍后再试';
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 // All loaded: the list shows no closing text.
 const texts = { ...LIST_TEXTS, allLoaded: '' };
 
 const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
-const keyOf = (row: StaffMember, index: number) => `${text(row.code)}#${index}`;
+const keyOf = (row: StaffMember, index: number) => `${shown(row.code)}#${index}`;
 
 const StaffRow = memo(function StaffRow({
   item,
@@ -49,8 +50,8 @@ const StaffRow = memo(function StaffRow({
   item: StaffMember;
   remove(row: StaffMember): void;
 }) {
-  const name = text(item.name);
-  const phone = text(item.phone);
+  const name = shown(item.name);
+  const phone = shown(item.phone);
   return (
     <View style={styles.row}>
       <SwipeRow
@@ -88,36 +89,19 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
   const role = useRef(ROLES[0]);
   const list = useRef<PagedListHandle>(null);
   const deleting = useRef(new Set<string>());
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const server = useServer(navigation);
 
   const refreshList = useCallback(() => list.current?.refresh(), []);
 
-  const loadPage = useCallback(async (page: number): Promise<PageResult<StaffMember>> => {
-    try {
-      const resp = await fetchGet<unknown, StaffMember>(Api.companyStaffList, [
-        ['page', page],
-        ['pageSize', GlobalSettings.pageSize],
-        ['staff_type', role.current],
-      ]);
-      if (resp.returnCode === 'SUCCESS') {
-        return {
-          ok: true,
-          rows: Array.isArray(resp.list) ? resp.list : [],
-          pageSize: GlobalSettings.pageSize,
-        };
-      }
-      if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
-    } catch {
-      toast(NETWORK_TEXT);
-    }
-    return { ok: false };
-  }, []);
+  const loadPage = useCallback(
+    (page: number, live: () => boolean) =>
+      server.pages<StaffMember>({
+        path: Api.companyStaffList,
+        after: () => [['staff_type', role.current]],
+        failed: NETWORK_TEXT,
+      })(page, live),
+    [server],
+  );
 
   const pressButton = (i: number) => {
     role.current = ROLES[i];
@@ -140,20 +124,14 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
     if (!mayManageStaff()) return GlobalSettings.showToast(NO_RIGHT);
     if (deleting.current.has(userCode)) return;
     deleting.current.add(userCode);
-    try {
-      const resp = await fetchGet(Api.delShipmentStaff, [['code', userCode]]);
-      if (!mounted.current) return;
-      if (resp.returnCode === 'SUCCESS') {
-        toast('删除成功');
-        refreshList();
-      } else if (resp.returnCode !== TOKEN_ERROR_CODE) {
-        toast(resp.message);
-      }
-    } catch {
-      if (mounted.current) toast(DELETE_FAILED);
-    } finally {
-      deleting.current.delete(userCode);
-    }
+    // The deletion says "稍后" where the list says "稍候".
+    const resp = await server.ask(fetchGet(Api.delShipmentStaff, [['code', userCode]]), {
+      failed: NETWORK_TEXT_LATER,
+    });
+    deleting.current.delete(userCode);
+    if (!resp) return;
+    toast('删除成功');
+    refreshList();
   };
 
   const pressDel = (userCode: string, name: string) => {
@@ -169,7 +147,7 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
   useEffect(() => {
     delRef.current = pressDel;
   });
-  const remove = useCallback((row: StaffMember) => delRef.current(text(row.user_code), text(row.name)), []);
+  const remove = useCallback((row: StaffMember) => delRef.current(shown(row.user_code), shown(row.name)), []);
   const renderRow = useCallback((item: StaffMember) => <StaffRow item={item} remove={remove} />, [remove]);
 
   return (

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { DriverPicker, type PickEntry } from './DriverPicker';
-import { text } from './teams';
+import { shown } from '../shared/text';
 
 export { entryOf, type DriverEntry, type PickEntry } from './DriverPicker';
 
@@ -27,7 +27,7 @@ interface Params {
 
 /** The preticked codes as texts; an empty push target split at "," ticks nobody. */
 const preticks = (selected: unknown): string[] =>
-  Array.isArray(selected) ? selected.map(text).filter((c) => c !== '') : [];
+  Array.isArray(selected) ? selected.map(shown).filter((c) => c !== '') : [];
 
 /**
  * The hand-back: the ticked entries in entry order (hidden rows count), then the preticked drivers that no

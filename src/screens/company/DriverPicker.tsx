@@ -1,19 +1,24 @@
 // The searchable driver list with ticks that the driver picker and the dispatch screen's driver pane
 // share. What "确认" does with the ticks is each screen's own; so are a few row rules (see `variant`).
+import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
+import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchRequest } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
+import { rowsOf } from '../../app/server/pages';
 import Icon from '../../ui/Icon';
 import { Avatar } from '../../platform/avatar';
 import { CheckBox } from '../../platform/check';
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import * as Toast from '../../platform/toast';
 import { BottomBar } from '../orders/AddGoodSourceCard';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { codeIs } from '../waybills/codes';
-import { LIST_TEXTS, text } from './teams';
+import { LIST_TEXTS } from './teams';
 import { DriverStars } from './DriverStars';
 
 /** A driver as the driver list sends it (fields used here). */
@@ -42,17 +47,16 @@ export interface PickEntry {
 }
 
 export const entryOf = (row: DriverEntry, preticked: readonly string[]): PickEntry => ({
-  userCode: text(row.user_code),
-  code: text(row.code),
-  checked: preticked.includes(text(row.user_code)),
-  name: text(row.driver_name ?? row.name),
+  userCode: shown(row.user_code),
+  code: shown(row.code),
+  checked: preticked.includes(shown(row.user_code)),
+  name: shown(row.driver_name ?? row.name),
 });
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 
 const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
-const keyOf = (row: DriverEntry, index: number) => `${text(row.code ?? row.user_code)}#${index}`;
+const keyOf = (row: DriverEntry, index: number) => `${shown(row.code ?? row.user_code)}#${index}`;
 
 /**
  * "picker": type 2 drivers are loaded (their entries count) but not drawn, a fleet shows its contact, and
@@ -96,7 +100,7 @@ const DriverRow = memo(function DriverRow({
   const picker = variant === 'picker';
   if (picker && codeIs(item.driver_type, 2)) return null;
   const press = () => toggle(index);
-  const name = text(item.name);
+  const name = shown(item.name);
   const isFleet = codeIs(item.driver_type, 1);
   const body = (
     <>
@@ -119,18 +123,18 @@ const DriverRow = memo(function DriverRow({
           <DriverStars rating={item.avg_basic_grade} />
         </View>
         <View style={styles.line}>
-          <Text style={styles.sub}>{text(item.driver_phone)}</Text>
+          <Text style={styles.sub}>{shown(item.driver_phone)}</Text>
           {isFleet ? (
             picker ? (
               <Text style={[styles.sub, styles.after]} numberOfLines={1}>
-                {text(item.link_man)}
+                {shown(item.link_man)}
               </Text>
             ) : null
           ) : (
             <>
               <Icon name="truck" size={13} color="#999" style={styles.truck} />
               <Text style={styles.sub} numberOfLines={1}>
-                {`${text(item.vehicle_name)}(${codeIs(item.load_status, 0) ? '空载' : '负载'})`}
+                {`${shown(item.vehicle_name)}(${codeIs(item.load_status, 0) ? '空载' : '负载'})`}
               </Text>
             </>
           )}
@@ -173,37 +177,34 @@ export function DriverPicker({ variant, preticked = NONE, choose }: Props) {
     pretickedRef.current = preticked;
   });
 
+  // The picker is drawn inside a screen (its own route or the push-target picker's pane): the outcomes of
+  // its loads are dropped once that screen is closing.
+  const server = useServer(useNavigation<ScreenProps['navigation']>());
   const loadPage = useCallback(
-    async (page: number, live: () => boolean): Promise<PageResult<DriverEntry>> => {
-      try {
-        const resp = await fetchRequest<unknown, DriverEntry>(Api.driverList, 'POST', [
+    (page: number, live: () => boolean) =>
+      server.pages<DriverEntry>({
+        path: Api.driverList,
+        method: 'POST',
+        fields: (page, pageSize) => [
           ['accountSid', GlobalSettings.accountSid],
           ['searchAllowOrder', '3'],
           ['search_from_driverList', '1'],
           ['search_is_freeze', '0'],
           ['skey', skey.current],
           ['page', page],
-          ['pageSize', GlobalSettings.pageSize],
-        ]);
-        // The list drops a superseded reply; its rows must not become entries either.
-        if (!live()) return { ok: false };
-        if (resp.returnCode !== 'SUCCESS') {
-          toast(resp.message);
-          return { ok: false };
-        }
-        const rows = Array.isArray(resp.list) ? resp.list : [];
-        // Page 1 starts the entries afresh; a failed load leaves them with the rows still shown.
-        const pre = pretickedRef.current();
-        const made = rows.map((r) => entryOf(r, pre));
-        entries.current = page === 1 ? made : [...entries.current, ...made];
-        setTicks(entries.current.map((e) => e.checked));
-        return { ok: true, rows, pageSize: GlobalSettings.pageSize };
-      } catch {
-        if (live()) toast(NETWORK_TEXT);
-        return { ok: false };
-      }
-    },
-    [],
+          ['pageSize', pageSize],
+        ],
+        failed: NETWORK_TEXT,
+        // Page 1 starts the entries afresh; a failed load leaves them with the rows still shown. The loader
+        // runs this only for the list's current load, so a superseded reply makes no entries either.
+        onPage: (resp, page) => {
+          const pre = pretickedRef.current();
+          const made = rowsOf<DriverEntry>(resp.list).map((r) => entryOf(r, pre));
+          entries.current = page === 1 ? made : [...entries.current, ...made];
+          setTicks(entries.current.map((e) => e.checked));
+        },
+      })(page, live),
+    [server],
   );
 
   const toggle = useCallback((index: number) => {

@@ -5,18 +5,21 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchRequest, TOKEN_ERROR_CODE, type Resp } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
+import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import Icon from '../../ui/Icon';
 import { Avatar } from '../../platform/avatar';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { prompt } from '../../platform/text-prompt';
 import * as Toast from '../../platform/toast';
 import { BottomBar } from '../orders/AddGoodSourceCard';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { codeIs } from '../waybills/codes';
 import type { DriverSelection } from './DriverList';
-import { fetchMembers, LIST_TEXTS, submitShipment, text, type TeamDriver } from './teams';
+import { LIST_TEXTS, memberFields, submitShipment, type TeamDriver } from './teams';
 import { DriverStars } from './DriverStars';
 
 interface Params {
@@ -24,17 +27,11 @@ interface Params {
   name?: string;
 }
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
-const CHANGE_FAILED = '网络开小差了，请稍后再试';
 const GREEN = '#1a9e4b';
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 
 const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
-const keyOf = (row: TeamDriver, index: number) => `${text(row.code)}#${index}`;
-/** The reply's message, except on a forced logout, which has said everything already. */
-const refusal = (resp: Resp) => {
-  if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
-};
+const keyOf = (row: TeamDriver, index: number) => `${shown(row.code)}#${index}`;
 
 const MemberRow = memo(function MemberRow({
   item,
@@ -43,8 +40,8 @@ const MemberRow = memo(function MemberRow({
   item: TeamDriver;
   remove(row: TeamDriver): void;
 }) {
-  const driverName = text(item.driverName);
-  const vehicle = text(item.carNumber) !== '';
+  const driverName = shown(item.driverName);
+  const vehicle = shown(item.carNumber) !== '';
   const empty = codeIs(item.loadStatus, 0);
   return (
     <View style={styles.row}>
@@ -65,17 +62,17 @@ const MemberRow = memo(function MemberRow({
           {vehicle ? (
             <>
               <Icon name="balance-scale" size={12} color="#999" style={styles.glyph} />
-              <Text style={styles.sub}>{`${text(item.load_weight)} 吨`}</Text>
+              <Text style={styles.sub}>{`${shown(item.load_weight)} 吨`}</Text>
             </>
           ) : null}
         </View>
         {vehicle ? (
           <View style={styles.line}>
             <Text style={styles.sub} numberOfLines={1}>
-              {`车型:${text(item.vehicleType)}`}
+              {`车型:${shown(item.vehicleType)}`}
             </Text>
             <Icon name="truck" size={13} color="#999" style={styles.glyph} />
-            <Text style={styles.sub}>{text(item.carNumber)}</Text>
+            <Text style={styles.sub}>{shown(item.carNumber)}</Text>
           </View>
         ) : null}
       </View>
@@ -94,60 +91,37 @@ const MemberRow = memo(function MemberRow({
 
 /** One carrier group: its name, its members, removing members and adding drivers. */
 export default function EditVehicleTeam({ navigation, route }: ScreenProps<Params | undefined>) {
-  const code = text(route.params?.code);
-  const [name, setName] = useState(text(route.params?.name));
+  const code = shown(route.params?.code);
+  const [name, setName] = useState(shown(route.params?.name));
   // The name the next request sends: a rename may have changed it since the last render.
   const nameRef = useRef(name);
   const [isLoading, setLoading] = useState(false);
   const busy = useRef(false);
   const list = useRef<PagedListHandle>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const server = useServer(navigation);
 
   const reload = useCallback(() => list.current?.refresh(), []);
 
-  const loadPage = useCallback(
-    async (page: number): Promise<PageResult<TeamDriver>> => {
-      if (GlobalSettings.accountSid === '') return { ok: true, rows: [], pageSize: GlobalSettings.pageSize };
-      try {
-        const resp = await fetchMembers(code, page);
-        if (resp.returnCode === 'SUCCESS') {
-          return {
-            ok: true,
-            rows: Array.isArray(resp.list) ? resp.list : [],
-            pageSize: GlobalSettings.pageSize,
-          };
-        }
-        refusal(resp);
-      } catch {
-        toast(NETWORK_TEXT);
-      }
-      return { ok: false };
-    },
-    [code],
+  const [loadPage] = useState(() =>
+    server.pages<TeamDriver>({
+      path: Api.vehicleTeam,
+      method: 'POST',
+      after: () => memberFields(code),
+      when: () => GlobalSettings.accountSid !== '',
+      failed: NETWORK_TEXT,
+    }),
   );
 
-  /** Runs one request under the busy overlay; presses meanwhile are ignored. */
+  /** Runs one request under the busy overlay; presses meanwhile are ignored. Changes say "稍后". */
   const underOverlay = async (send: () => Promise<Resp>, done: () => void) => {
     if (busy.current) return;
     busy.current = true;
     setLoading(true);
-    try {
-      const resp = await send();
-      if (!mounted.current) return;
-      if (resp.returnCode === 'SUCCESS') done();
-      else refusal(resp);
-    } catch {
-      if (mounted.current) toast(CHANGE_FAILED);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
+    const resp = await server.ask(send, { failed: NETWORK_TEXT_LATER });
+    busy.current = false;
+    if (!server.live()) return;
+    setLoading(false);
+    if (resp) done();
   };
 
   const changeName = (newName: string) =>
@@ -184,7 +158,7 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
 
   const deleteMember = (row: TeamDriver) =>
     underOverlay(
-      () => fetchRequest(Api.deleteVehicleNew, 'POST', [['code', text(row.code)]]),
+      () => fetchRequest(Api.deleteVehicleNew, 'POST', [['code', shown(row.code)]]),
       () => {
         reload();
         toast('移除司机成功');
@@ -192,31 +166,27 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
     );
 
   const _delDriver = (row: TeamDriver) =>
-    alert('删除提醒', `确定要移除司机【${text(row.driverName)}】么？`, [
+    alert('删除提醒', `确定要移除司机【${shown(row.driverName)}】么？`, [
       { text: '取消', style: 'cancel' },
       { text: '确定', onPress: () => void deleteMember(row) },
     ]);
 
   // Sent while the picker goes back, without the overlay; its reply reloads the members whenever it comes.
-  const addDrivers = async (selection: DriverSelection) => {
-    try {
-      const resp = await submitShipment([
-        ['driverCodes', selection.driverCodes],
-        ['name', nameRef.current],
-        ['teamCode', code],
-      ]);
-      if (!mounted.current) return;
-      if (resp.returnCode === 'SUCCESS') reload();
-      else refusal(resp);
-    } catch {
-      // The picker has closed already: without a word the failure would pass for a success.
-      if (mounted.current) toast(CHANGE_FAILED);
-    }
-  };
+  // No answer (the picker has closed already) says the result is not known and reads the members again.
+  const addDrivers = (selection: DriverSelection) =>
+    server.send(
+      () =>
+        submitShipment([
+          ['driverCodes', selection.driverCodes],
+          ['name', nameRef.current],
+          ['teamCode', code],
+        ]),
+      { failed: NETWORK_TEXT_LATER, done: reload, reload },
+    );
 
   const _toVehicleScreen = () =>
     navigation.navigate('DriverList', {
-      selectedArray: ((list.current?.rows() ?? []) as TeamDriver[]).map((m) => text(m.userCode)),
+      selectedArray: ((list.current?.rows() ?? []) as TeamDriver[]).map((m) => shown(m.userCode)),
       callback: (selection: DriverSelection) => void addDrivers(selection),
     });
 

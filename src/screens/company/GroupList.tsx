@@ -6,14 +6,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
+import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import Icon from '../../ui/Icon';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import * as Toast from '../../platform/toast';
 import { BottomBar } from '../orders/AddGoodSourceCard';
-import { LIST_TEXTS, text } from './teams';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
+import { LIST_TEXTS } from './teams';
 
 /** A carrier group as the group list sends it. */
 export interface VehicleTeam {
@@ -22,30 +25,8 @@ export interface VehicleTeam {
   createTime?: string;
 }
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
-const DELETE_FAILED = '网络开小差了，请稍后再试';
-
 const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
-const keyOf = (row: VehicleTeam, index: number) => (row.code != null ? String(row.code) : `row${index}`);
-
-export async function loadTeams(page: number): Promise<PageResult<VehicleTeam>> {
-  // Signed out there is no shipper whose groups could be asked for.
-  if (GlobalSettings.accountSid === '') return { ok: true, rows: [], pageSize: GlobalSettings.pageSize };
-  try {
-    const resp = await fetchRequest<unknown, VehicleTeam>(Api.vehicleTeamList, 'POST', [
-      ['page', page],
-      ['pageSize', GlobalSettings.pageSize],
-      ['userCode', GlobalSettings.code],
-    ]);
-    if (resp.returnCode === 'SUCCESS') {
-      return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
-    }
-    if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
-  } catch {
-    toast(NETWORK_TEXT);
-  }
-  return { ok: false };
-}
+const keyOf = (row: VehicleTeam, index: number) => (row.code != null ? shown(row.code) : `row${index}`);
 
 interface RowActions {
   edit(row: VehicleTeam): void;
@@ -66,12 +47,12 @@ const TeamRow = memo(function TeamRow({
     <View style={styles.card}>
       <Text style={styles.line} numberOfLines={1}>
         <Text style={styles.label}>分组名称：</Text>
-        {text(item.name)}
+        {shown(item.name)}
       </Text>
       <View style={styles.hairline} />
       <Text style={[styles.line, styles.time]} numberOfLines={1}>
         <Text style={styles.label}>创建时间：</Text>
-        {text(item.createTime)}
+        {shown(item.createTime)}
       </Text>
       <View style={styles.hairline} />
       <View style={styles.buttons}>
@@ -110,12 +91,16 @@ export function GroupList({ navigation, choose }: Props) {
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setLoading] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
+  const server = useServer(navigation);
+  // Signed out there is no shipper whose groups could be asked for.
+  const [loadTeams] = useState(() =>
+    server.pages<VehicleTeam>({
+      path: Api.vehicleTeamList,
+      method: 'POST',
+      after: () => [['userCode', GlobalSettings.code]],
+      when: () => GlobalSettings.accountSid !== '',
+      failed: NETWORK_TEXT,
+    }),
   );
 
   const reload = useCallback(() => list.current?.refresh(), []);
@@ -124,28 +109,23 @@ export function GroupList({ navigation, choose }: Props) {
     if (busy.current) return;
     busy.current = true;
     setLoading(true);
-    try {
-      const resp = await fetchRequest(Api.deleteVehicleTeam, 'POST', [['code', row.code]]);
-      if (!mounted.current) return;
-      if (resp.returnCode === 'SUCCESS') {
-        toast('删除承运分组成功');
-        reload();
-      } else {
-        toast(resp.message);
-      }
-    } catch {
-      if (mounted.current) toast(DELETE_FAILED);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
+    // The deletion says "稍后" where the list says "稍候".
+    const resp = await server.ask(fetchRequest(Api.deleteVehicleTeam, 'POST', [['code', row.code]]), {
+      failed: NETWORK_TEXT_LATER,
+    });
+    busy.current = false;
+    if (!server.live()) return;
+    setLoading(false);
+    if (!resp) return;
+    toast('删除承运分组成功');
+    reload();
   };
 
   const actions: RowActions = {
     edit: (row) => navigation.navigate('EditVehicleTeam', { code: row.code, name: row.name }),
     choose: (row) => choose?.(row),
     remove: (row) =>
-      alert('删除提醒', `确定要删除承运分组【${text(row.name)}】么？`, [
+      alert('删除提醒', `确定要删除承运分组【${shown(row.name)}】么？`, [
         { text: '取消', style: 'cancel' },
         { text: '确定', onPress: () => void deleteTeam(row) },
       ]),

@@ -7,13 +7,17 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
+import { rowsOf } from '../../app/server/pages';
+import { fetchGet } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import * as WheelPicker from '../../platform/wheel-picker';
 import { afterOpening } from '../orders/HuoyuanDefer';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import {
   dateWheel,
   getNow,
@@ -24,7 +28,7 @@ import {
   type ReportKind,
   type ReportRow,
 } from './reports';
-import { LIST_TEXTS, text } from './teams';
+import { LIST_TEXTS } from './teams';
 
 interface Params {
   pressReset?: () => void;
@@ -35,8 +39,7 @@ interface CodeItem {
   name?: string;
 }
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
-const keyOf = (row: ReportRow, index: number) => `${text(row.code)}#${index}`;
+const keyOf = (row: ReportRow, index: number) => `${shown(row.code)}#${index}`;
 
 const ReportLine = memo(function ReportLine({
   item,
@@ -89,35 +92,29 @@ export function reportScreen(kind: ReportKind) {
     const [isLoading, setLoading] = useState(false);
     const list = useRef<PagedListHandle>(null);
     const wheelMine = useRef(false);
-    const mounted = useRef(true);
+    const server = useServer(navigation);
 
     useEffect(
       () => () => {
-        mounted.current = false;
         if (wheelMine.current) WheelPicker.close();
       },
       [],
     );
 
+    // Its toasts stay 5 s; totals of a superseded query must not stand under the rows of the current one.
     const loadPage = useCallback(
-      async (page: number, live: () => boolean): Promise<PageResult<ReportRow>> => {
-        try {
-          const resp = await fetchGet<Record<string, unknown>, ReportRow>(
-            kind.path,
-            kind.query(page, conditionsRef.current),
-          );
-          if (resp.returnCode === 'SUCCESS') {
-            // Totals of a superseded query must not stand under the rows of the current one.
-            if (kind.totals && resp.obj && typeof resp.obj === 'object' && live()) setTotals(resp.obj);
-            return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: REPORT_PAGE_SIZE };
-          }
-          if (resp.returnCode !== TOKEN_ERROR_CODE && live()) GlobalSettings.showToast(resp.message);
-        } catch {
-          if (live()) GlobalSettings.showToast(NETWORK_TEXT);
-        }
-        return { ok: false };
-      },
-      [],
+      (page: number, live: () => boolean) =>
+        server.pages<ReportRow, Record<string, unknown>>({
+          path: kind.path,
+          fields: (page) => kind.query(page, conditionsRef.current),
+          pageSize: REPORT_PAGE_SIZE,
+          failed: NETWORK_TEXT,
+          long: true,
+          onPage: (resp) => {
+            if (kind.totals && resp.obj && typeof resp.obj === 'object') setTotals(resp.obj);
+          },
+        })(page, live),
+      [server],
     );
 
     const changeSearchCondition = useCallback((values: Partial<ReportConditions>) => {
@@ -152,25 +149,23 @@ export function reportScreen(kind: ReportKind) {
     useEffect(() => {
       if (!kind.byType) return undefined;
       return afterOpening(async () => {
-        if (!mounted.current) return;
+        if (!server.live()) return;
         setLoading(true);
-        try {
-          const resp = await fetchGet<unknown, CodeItem>(Api.configCode, [['codetype', 'coalType']]);
-          if (mounted.current && resp.returnCode === 'SUCCESS' && Array.isArray(resp.list))
-            setCoalTypeList(resp.list);
-        } catch {
-          // Without goods types the type wheel has nothing to offer; nothing is said.
-        } finally {
-          if (mounted.current) setLoading(false);
-        }
+        // Without goods types the type wheel has nothing to offer; nothing is said.
+        const outcome = await outcomeOf(
+          fetchGet<unknown, CodeItem>(Api.configCode, [['codetype', 'coalType']]),
+        );
+        if (!server.live()) return;
+        setLoading(false);
+        if (outcome.kind === 'success') setCoalTypeList(rowsOf<CodeItem>(outcome.resp.list));
       });
-    }, []);
+    }, [server]);
 
     const openWheel = async (options: WheelPicker.WheelPickerOptions) => {
       wheelMine.current = true;
       const result = await WheelPicker.open(options);
       wheelMine.current = false;
-      return mounted.current && result.kind === 'confirm' ? result : null;
+      return server.live() && result.kind === 'confirm' ? result : null;
     };
 
     // The wheel opens on today every time, not on the date in force.
@@ -192,11 +187,11 @@ export function reportScreen(kind: ReportKind) {
         title: '货物类型',
         confirmText: '确定',
         cancelText: '取消',
-        data: types.map((t) => text(t.name)),
+        data: types.map((t) => shown(t.name)),
       });
       const entry = chosen ? types[chosen.positions[0]] : undefined;
       if (!entry) return;
-      changeSearchCondition({ coalType: text(entry.code), coalTypeName: text(entry.name) });
+      changeSearchCondition({ coalType: shown(entry.code), coalTypeName: shown(entry.name) });
     };
 
     const pressItem = useCallback(
@@ -270,17 +265,22 @@ function HeaderReset({ onPress }: { onPress?: () => void }) {
   );
 }
 
+const EDGE = 10;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   conditions: { flexDirection: 'row', height: 40, backgroundColor: '#fff' },
   twoConditions: { justifyContent: 'space-evenly' },
   condition: { width: '33.33%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   conditionText: { fontSize: 13, color: GlobalSettings.black, marginRight: 4, flexShrink: 1 },
+  // Heads and rows keep the same margin from the screen's edges, so a long first or last cell never
+  // touches them and the columns stay in line.
   heads: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 36,
     marginTop: 8,
+    paddingHorizontal: EDGE,
     backgroundColor: ColorTable.anRed,
   },
   head: { flex: 1, textAlign: 'center', fontSize: 13, color: '#fff' },
@@ -290,10 +290,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 40,
     paddingVertical: 8,
+    paddingHorizontal: EDGE,
     marginBottom: 1,
     backgroundColor: '#fff',
   },
-  cell: { flex: 1, textAlign: 'center', fontSize: 13, color: GlobalSettings.black, paddingHorizontal: 2 },
+  cell: { flex: 1, textAlign: 'center', fontSize: 13, color: GlobalSettings.black, paddingHorizontal: 4 },
   pressed: { opacity: 0.7 },
   totals: {
     height: 40,

@@ -1,10 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 
-import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import { TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
-import * as Toast from '../../platform/toast';
+import { NETWORK_TEXT, present } from '../../app/server/outcome';
+import { useServer } from '../shared/useServer';
 import type { DriverSelection } from './DriverList';
 import { GroupList, type VehicleTeam } from './GroupList';
 import { fetchAllMembers, groupSelection } from './teams';
@@ -17,42 +16,24 @@ interface Params {
   callback?: (selection: DriverSelection) => void;
 }
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
-
 /** The carrier groups; in the push-target picker "选择" hands a group's members to the picker's caller. */
 export default function TeamListScreen({ navigation, route }: ScreenProps<Params | undefined>) {
   const params = route.params ?? {};
   const chosen = useRef(false);
   const choosing = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const server = useServer(navigation);
 
   // No busy overlay: the list stays as it is while the members load, and further presses are ignored.
   const chooseTeam = async (row: VehicleTeam) => {
     if (choosing.current || chosen.current) return;
     choosing.current = true;
-    try {
-      const answer = await fetchAllMembers(row.code);
-      if (!mounted.current) return;
-      if (answer.ok) {
-        // Once only: the host screen is already on its way out.
-        chosen.current = true;
-        params.callback?.(groupSelection(answer.members));
-        navigation.goBack();
-      } else if (answer.resp.returnCode !== TOKEN_ERROR_CODE) {
-        toast(answer.resp.message);
-      }
-    } catch {
-      if (mounted.current) toast(NETWORK_TEXT);
-    } finally {
-      choosing.current = false;
-    }
+    const outcome = present(await fetchAllMembers(row.code), { failed: NETWORK_TEXT, live: server.live });
+    choosing.current = false;
+    if (outcome?.kind !== 'success') return;
+    // Once only: the host screen is already on its way out.
+    chosen.current = true;
+    params.callback?.(groupSelection(outcome.resp.list ?? []));
+    navigation.goBack();
   };
 
   const choose = params.from === 'userView' ? undefined : (row: VehicleTeam) => void chooseTeam(row);

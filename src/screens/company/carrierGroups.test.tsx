@@ -1,9 +1,24 @@
 // The new-group form, the group screen and a group's "选择", over the real navigator and a stand-in server.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '../../app/navigation/NavigationService';
+import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { currentRoute, sent, settle, type Answer } from '../account/testApp';
+import { ASK_FIRST } from './AddTeamList';
 import type { DriverEntry } from './DriverList';
-import { freshStart, openSignedIn, press, scrollToEnd, SUCCESS, toast } from './testCompany';
+import { SEND_AGAIN } from './recordSave';
+import {
+  clearToast,
+  freshStart,
+  hold,
+  onMovableClock,
+  openSignedIn,
+  pastTimeLimit,
+  press,
+  scrollToEnd,
+  SUCCESS,
+  toast,
+} from './testCompany';
 import type { TeamDriver } from './teams';
 const pageOf = (fields: [string, string][]) => Number(fields.find(([k]) => k === 'page')?.[1]);
 
@@ -92,7 +107,6 @@ describe('new group', () => {
 
   it.each<[string, Answer, string]>([
     ['a refusal', { returnCode: 'FAIL', message: '分组名称已存在' }, '分组名称已存在'],
-    ['a lost connection', 'drop', '网络开小差了，请稍候再试。'],
   ])('keeps its values on %s and can send again', async (_name, answer, text) => {
     const callback = jest.fn();
     await open('AddTeamList', { callback }, { ...drivers, '/vehicleTeam/submitShipment': answer });
@@ -106,6 +120,88 @@ describe('new group', () => {
     expect(screen.getByText('司机2')).toBeOnTheScreen();
     await press('保存');
     expect(sent('/vehicleTeam/submitShipment')).toHaveLength(2);
+  });
+});
+
+describe('new group whose save gets no answer', () => {
+  const answers = {
+    '/driver/driverList': SUCCESS([driver(1), driver(2)]),
+    '/combo/vehicleTeamList': SUCCESS([{ code: 't1', name: '短倒一组', createTime: '2027-04-02 08:15:00' }]),
+  };
+  const saves = () => sent('/vehicleTeam/submitShipment');
+  const listLoads = () => sent('/combo/vehicleTeamList').length;
+
+  /** From the group list to the filled form. */
+  async function fillForm() {
+    await press('新增承运组');
+    expect(currentRoute()).toBe('AddTeamList');
+    fireEvent.changeText(screen.getByLabelText('分组名称'), '一组');
+    fireEvent.press(screen.getByLabelText('分组成员'));
+    await settle();
+    fireEvent.press(screen.getByRole('checkbox', { name: '司机2' }));
+    await press('确认');
+  }
+
+  it('a cut connection says the result is not known, reads the group list again, and asks before sending again', async () => {
+    await openSignedIn(
+      'TeamListScreen',
+      { from: 'userView' },
+      {
+        ...answers,
+        '/vehicleTeam/submitShipment': 'drop',
+      },
+    );
+    await fillForm();
+    await press('保存');
+    expect(toast()).toBe(UNKNOWN_RESULT_TEXT);
+    expect(listLoads()).toBe(2);
+    expect(currentRoute()).toBe('AddTeamList');
+    expect(screen.getByLabelText('分组名称').props.value).toBe('一组');
+
+    await press('保存');
+    expect(screen.getByText(ASK_FIRST)).toBeOnTheScreen();
+    await press('取消');
+    expect(saves()).toHaveLength(1);
+    await press('保存');
+    await press(SEND_AGAIN);
+    expect(saves()).toHaveLength(2);
+  });
+
+  it('a reply after the time limit: one request, the group list read again, and the late success shown', async () => {
+    await onMovableClock(async () => {
+      await openSignedIn('TeamListScreen', { from: 'userView' }, answers);
+      await fillForm();
+      const reply = hold('/vehicleTeam/submitShipment');
+      await press('保存');
+      await pastTimeLimit();
+      expect(toast()).toBe(UNKNOWN_RESULT_TEXT);
+      expect(listLoads()).toBe(2);
+      await press('保存');
+      expect(toast()).toBe(PENDING_RESULT_TEXT);
+      expect(screen.queryByText(ASK_FIRST)).toBeNull();
+      expect(saves()).toHaveLength(1);
+
+      await reply.release(SUCCESS());
+      expect(toast()).toBe('添加承运分组成功');
+      expect(currentRoute()).toBe('TeamListScreen');
+      expect(listLoads()).toBe(3);
+      expect(saves()).toHaveLength(1);
+    });
+  });
+
+  it('a success that answers after the form was left reloads the group list and shows nothing', async () => {
+    await openSignedIn('TeamListScreen', { from: 'userView' }, answers);
+    await fillForm();
+    const reply = hold('/vehicleTeam/submitShipment');
+    await press('保存');
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(currentRoute()).toBe('TeamListScreen');
+    expect(listLoads()).toBe(1);
+    clearToast();
+    await reply.release(SUCCESS());
+    expect(toast()).toBeUndefined();
+    expect(listLoads()).toBe(2);
   });
 });
 
@@ -251,22 +347,26 @@ describe('group screen', () => {
     expect(toast()).toBeUndefined();
   });
 
-  it.each<[string, Answer, string]>([
-    ['refused', { returnCode: 'FAIL', message: '司机已在其他分组' }, '司机已在其他分组'],
-    ['lost', 'drop', '网络开小差了，请稍后再试'],
-  ])('an addition that is %s says so and leaves the members as they were', async (_name, answer, text) => {
-    await open('EditVehicleTeam', GROUP, {
-      '/vehicleTeam/list': SUCCESS([member(1)]),
-      '/driver/driverList': SUCCESS([driver(1), driver(2)]),
-      '/vehicleTeam/submitShipment': answer,
-    });
-    await press('新增司机');
-    fireEvent.press(screen.getByRole('checkbox', { name: '司机2' }));
-    await press('确认');
-    expect(toast()).toBe(text);
-    expect(sent('/vehicleTeam/list')).toHaveLength(1);
-    expect(screen.getByText('司机1')).toBeOnTheScreen();
-  });
+  // A lost answer may have added the drivers: the members are read again.
+  it.each<[string, Answer, string, number]>([
+    ['refused', { returnCode: 'FAIL', message: '司机已在其他分组' }, '司机已在其他分组', 1],
+    ['lost', 'drop', UNKNOWN_RESULT_TEXT, 2],
+  ])(
+    'an addition that is %s says so and leaves the members as they were',
+    async (_name, answer, text, loads) => {
+      await open('EditVehicleTeam', GROUP, {
+        '/vehicleTeam/list': SUCCESS([member(1)]),
+        '/driver/driverList': SUCCESS([driver(1), driver(2)]),
+        '/vehicleTeam/submitShipment': answer,
+      });
+      await press('新增司机');
+      fireEvent.press(screen.getByRole('checkbox', { name: '司机2' }));
+      await press('确认');
+      expect(toast()).toBe(text);
+      expect(sent('/vehicleTeam/list')).toHaveLength(loads);
+      expect(screen.getByText('司机1')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('"选择" of a group in the push-target picker', () => {

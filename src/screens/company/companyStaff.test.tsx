@@ -4,13 +4,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
+import { navigationRef } from '../../app/navigation/NavigationService';
+import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import store from '../../app/store/store';
 import { dialogStack } from '../../platform/dialog/dialogBus';
 import { currentToast, hideToast } from '../../platform/toast/toastBus';
 import { currentRoute, sent, settle, type Answer } from '../account/testApp';
+import { ASK_FIRST } from './AddCompanyMemeber';
 import type { StaffMember } from './CompanyMemeber';
+import { SEND_AGAIN } from './recordSave';
 import { mayManageStaff, roleLabel } from './staffRoles';
-import { freshStart, openSignedIn, press, pressLabel, SUCCESS, toast } from './testCompany';
+import { clearToast, freshStart, hold, openSignedIn, press, pressLabel, SUCCESS, toast } from './testCompany';
 const person = (n: number): StaffMember => ({
   code: `cs${n}`,
   user_code: `st${n}`,
@@ -84,6 +88,17 @@ describe('staff list', () => {
   ])('says so when the list is %s', async (_name, answer, text) => {
     await open({ '/shipment/companyStaffList': answer });
     expect(toast()).toBe(text);
+  });
+
+  it('a refusal of the list that answers after the list was left shows nothing', async () => {
+    await open({ '/shipment/companyStaffList': SUCCESS([person(1)]) });
+    const reply = hold('/shipment/companyStaffList');
+    fireEvent.press(screen.getByRole('tab', { name: '财务' }));
+    await settle();
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await reply.release({ returnCode: 'FAIL', message: '查询失败' });
+    expect(toast()).toBeUndefined();
   });
 
   it('deletes a member after asking and reloads; the last one leaves the empty view', async () => {
@@ -226,7 +241,6 @@ describe('new member', () => {
 
   it.each<[string, Answer, string]>([
     ['refused', { returnCode: 'FAIL', message: '该手机号已注册' }, '该手机号已注册'],
-    ['lost', 'drop', '网络开小差了，请稍候再试'],
   ])('keeps the values when the save is %s', async (_name, answer, text) => {
     await openForm({ '/shipment/saveShipmentStaff': answer });
     type('姓名', '王五');
@@ -238,6 +252,47 @@ describe('new member', () => {
     expect(screen.getByLabelText('密码').props.value).toBe('abc123');
     await press('保存');
     expect(sent('/shipment/saveShipmentStaff')).toHaveLength(2);
+  });
+
+  const fill = () => {
+    type('姓名', '王五');
+    type('手机号码', '13712345678');
+    type('密码', 'abc123');
+  };
+  const roles = () => sent('/shipment/companyStaffList').map((r) => roleOf(r.fields));
+
+  it('a cut connection says the result is not known, reads the listed role again and asks before sending again', async () => {
+    await openForm({ '/shipment/saveShipmentStaff': 'drop' });
+    fill();
+    await press('保存');
+    expect(toast()).toBe(UNKNOWN_RESULT_TEXT);
+    expect(currentToast()?.options.duration).toBe(5000);
+    expect(roles()).toEqual(['2', '3', '3']);
+    expect(currentRoute()).toBe('AddCompanyMemeber');
+    expect(screen.getByLabelText('密码').props.value).toBe('abc123');
+
+    await press('保存');
+    expect(screen.getByText(ASK_FIRST)).toBeOnTheScreen();
+    await press('取消');
+    expect(sent('/shipment/saveShipmentStaff')).toHaveLength(1);
+    await press('保存');
+    await press(SEND_AGAIN);
+    expect(sent('/shipment/saveShipmentStaff')).toHaveLength(2);
+  });
+
+  it('a success that answers after the form was left reloads the list and shows nothing', async () => {
+    await openForm();
+    const reply = hold('/shipment/saveShipmentStaff');
+    fill();
+    await press('保存');
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(currentRoute()).toBe('CompanyMemeber');
+    expect(roles()).toEqual(['2', '3']);
+    clearToast();
+    await reply.release(SUCCESS());
+    expect(toast()).toBeUndefined();
+    expect(roles()).toEqual(['2', '3', '3']);
   });
 
   it('checks the right again when saving', async () => {

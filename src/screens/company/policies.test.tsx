@@ -1,6 +1,7 @@
 // The policy list, its search form and the document page, over the real navigator and a stand-in server.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { WebView } from 'react-native-webview';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
@@ -37,7 +38,7 @@ beforeEach(freshStart);
 
 const open = (answers: Record<string, Answer>) => openSignedIn('BaoDanListScreen', undefined, answers);
 
-it('lists the policies with every condition empty, and a row opens its document outside the app on phones', async () => {
+it('lists the policies with every condition empty, and a row shows its document inside the app on iPhones', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   await open({
     '/open/openInsureList': SUCCESS([
@@ -63,9 +64,11 @@ it('lists the policies with every condition empty, and a row opens its document 
   await pressLabel('保单 A&B #1+');
   expect(currentRoute()).toBe('BaoDanContent');
   expect(screen.getByText('保单详情')).toBeOnTheScreen();
-  expect(openURL).toHaveBeenCalledWith(
-    `${GlobalSettings.ServerUrl}/open/showPDFPolicy?policyNo=A%26B%20%231%2B`,
-  );
+  // The tests run with the iPhone's platform files: its web view renders the PDF.
+  expect(screen.UNSAFE_getByType(WebView).props.source).toEqual({
+    uri: `${GlobalSettings.ServerUrl}/open/showPDFPolicy?policyNo=A%26B%20%231%2B`,
+  });
+  expect(openURL).not.toHaveBeenCalled();
 });
 
 it.each<[string, Answer, string]>([

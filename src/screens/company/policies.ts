@@ -2,6 +2,7 @@
 import GlobalSettings from '../../app/GlobalSettings';
 import Api from '../../app/server/Api';
 import { percentEncode } from '../../app/server/formEncoding';
+import { shown } from '../shared/text';
 
 /** A policy as the policy list sends it (fields shown). */
 export interface InsurancePolicy {
@@ -33,6 +34,5 @@ export const noConditions = (): PolicySearchConditions =>
 
 /** The policy's document page; the number is encoded as a query value ("&", "#", "+" and blanks included). */
 export function policyDocumentUrl(policyNo: unknown): string {
-  const no = policyNo === undefined || policyNo === null ? '' : String(policyNo);
-  return `${GlobalSettings.ServerUrl}${Api.showPDFPolicy}?policyNo=${percentEncode(no)}`;
+  return `${GlobalSettings.ServerUrl}${Api.showPDFPolicy}?policyNo=${percentEncode(shown(policyNo))}`;
 }

@@ -37,11 +37,19 @@ describe('texts', () => {
     ['zero', { coal_number: 0, weight: '0' }, '合计:  0 车,0 吨'],
     ['empty', { coal_number: '', weight: null }, '合计:  0 车,0 吨'],
     ['missing', null, '合计:  0 车,0 吨'],
-    ['not a number', { coal_number: 'Infinity', weight: '1e400' }, '合计:  0 车,0 吨'],
+    [
+      'texts that are no decimal, as sent',
+      { coal_number: '1e400', weight: '1,200.50' },
+      '合计:  1e400 车,1,200.50 吨',
+    ],
+    ['objects', { coal_number: { n: 5 }, weight: ['120'] }, '合计:  0 车,0 吨'],
   ])('shipping totals %s', (_name, obj, text) => expect(shippingTotals(obj)).toBe(text));
 
   it.each<[unknown, string]>([
     ['1234.50', '合计: 1234.50 元'],
+    ['1,234.50', '合计: 1,234.50 元'],
+    ['约1234', '合计: 约1234 元'],
+    [{ sum: 1234.5 }, '合计: 0 元'],
     [1234.5, '合计: 1234.5 元'],
     ['', '合计: 0 元'],
     [undefined, '合计: 0 元'],
@@ -75,6 +83,16 @@ describe('texts', () => {
       ['', '', '3021.98', '2027-03-05 14:07:00'],
     ],
     ['a freight row without a time', freight.cells({ shipperName: '张三' }), ['张三', '', '', '']],
+    [
+      'a row of objects',
+      shipping.cells({
+        consignee_name: { name: '刘海' },
+        coal_type_name: ['原煤'],
+        weight: {},
+        create_time: {},
+      }),
+      ['', '', '', ''],
+    ],
   ])('cells of %s', (_name, cells, expected) => expect(cells).toEqual(expected));
 
   it('writes the wheel texts as a date', () => {
@@ -241,7 +259,8 @@ describe('shipping report', () => {
     }) as never;
     await press('重置');
     await press('选择类型');
-    await press('原煤');
+    // The rows of the query before stay on screen while it reloads: the wheel's entry is the last one.
+    await press('原煤', screen.getAllByText('原煤').length - 1);
     await press('确定');
     expect(screen.getByText('合计:  1 车,30 吨')).toBeOnTheScreen();
     expect(held).toHaveLength(1);

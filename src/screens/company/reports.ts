@@ -1,9 +1,7 @@
 // The three statistics reports: what each asks the server, shows in its columns and totals, and opens.
 import Api from '../../app/server/Api';
 import { getPickerDate } from '../../app/server/RequestHelper';
-import type { Fields } from '../../app/server/formEncoding';
-import { readDecimal } from '../../app/numbers';
-import { text } from './teams';
+import { shown } from '../shared/text';
 
 /** Reports ask for pages ten times the usual size. */
 export const REPORT_PAGE_SIZE = 100;
@@ -27,6 +25,9 @@ export const noReportConditions = (): ReportConditions => ({
 
 export type ReportRow = Record<string, unknown>;
 
+/** A query's fields in wire order. */
+export type QueryFields = [string, string | number][];
+
 export interface ReportKind {
   title: string;
   path: string;
@@ -36,7 +37,7 @@ export interface ReportKind {
   cells(row: ReportRow): [string, string, string, string];
   /** The last cell may take more than one line. */
   wrapLast?: boolean;
-  query(page: number, c: ReportConditions): Fields;
+  query(page: number, c: ReportConditions): QueryFields;
   /** The totals bar's text from the reply's `obj` (null: no totals bar). */
   totals: ((obj: Record<string, unknown> | null) => string) | null;
   /** "重置" empties the totals too. */
@@ -46,10 +47,10 @@ export interface ReportKind {
   target(row: ReportRow): { name: string; params: object } | null;
 }
 
-/** A total as sent; empty, missing or not a number shows "0". */
+/** A total exactly as sent; a missing or empty one (or one that is no text nor number) shows "0". */
 export function totalText(value: unknown): string {
-  if (readDecimal(value) === null) return '0';
-  return typeof value === 'number' ? String(value) : (value as string);
+  const sent = shown(value);
+  return sent === '' ? '0' : sent;
 }
 
 export const shippingTotals = (obj: Record<string, unknown> | null) =>
@@ -58,9 +59,9 @@ export const freightTotals = (obj: Record<string, unknown> | null) =>
   `合计: ${totalText(obj?.totalFreight)} 元`;
 
 /** The date part of a time text; a missing time gives "". */
-export const dayOf = (time: unknown) => text(time).slice(0, 10);
+export const dayOf = (time: unknown) => shown(time).slice(0, 10);
 
-const dated = (page: number, c: ReportConditions): Fields => [
+const dated = (page: number, c: ReportConditions): QueryFields => [
   ['page', page],
   ['pageSize', REPORT_PAGE_SIZE],
   ['orderStartTime', c.orderStartTime],
@@ -73,7 +74,7 @@ export const shipping: ReportKind = {
   path: Api.reportOrderlist,
   byType: true,
   heads: ['收货人', '货物类型', '吨数', '下单时间'],
-  cells: (r) => [text(r.consignee_name), text(r.coal_type_name), text(r.weight), dayOf(r.create_time)],
+  cells: (r) => [shown(r.consignee_name), shown(r.coal_type_name), shown(r.weight), dayOf(r.create_time)],
   query: dated,
   totals: shippingTotals,
   resetTotals: true,
@@ -87,10 +88,10 @@ export const receiving: ReportKind = {
   byType: true,
   heads: ['发货人', '货物类型', '吨数', '卸货时间'],
   cells: (r) => [
-    text(r.shipperName),
-    text(r.coalTypeName),
-    text(r.weight),
-    text(r.signTime) === '' ? '未卸货' : dayOf(r.signTime),
+    shown(r.shipperName),
+    shown(r.coalTypeName),
+    shown(r.weight),
+    shown(r.signTime) === '' ? '未卸货' : dayOf(r.signTime),
   ],
   query: dated,
   totals: null,
@@ -104,7 +105,12 @@ export const freight: ReportKind = {
   path: Api.sumFreightList,
   byType: false,
   heads: ['发货人', '收货人', '金额', '结算时间'],
-  cells: (r) => [text(r.shipperName), text(r.consigneeName), text(r.shipperDeliveryFee), text(r.updateTime)],
+  cells: (r) => [
+    shown(r.shipperName),
+    shown(r.consigneeName),
+    shown(r.shipperDeliveryFee),
+    shown(r.updateTime),
+  ],
   wrapLast: true,
   query: (page, c) => [
     ['page', page],

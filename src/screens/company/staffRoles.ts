@@ -1,5 +1,6 @@
 // Staff roles of a company account and who may manage them.
 import GlobalSettings from '../../app/GlobalSettings';
+import { shown } from '../shared/text';
 import { codeIs } from '../waybills/codes';
 
 /** The roles a sub-account can have, as the form offers them, in this order. */
@@ -18,5 +19,5 @@ export function mayManageStaff(staffType: unknown = GlobalSettings.staffType): b
 
 /** The role's word, or "请选择" for a value that is no staff role. */
 export function roleLabel(value: unknown): string {
-  return staffTypes.find((t) => t.value === String(value ?? ''))?.label ?? '请选择';
+  return staffTypes.find((t) => t.value === shown(value))?.label ?? '请选择';
 }

@@ -1,7 +1,10 @@
 // Carrier-group requests shared by the group list and the group screens.
 import GlobalSettings from '../../app/GlobalSettings';
 import Api from '../../app/server/Api';
+import { outcomeOf, type Outcome } from '../../app/server/outcome';
+import { rowsOf } from '../../app/server/pages';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
+import { shown } from '../shared/text';
 import type { DriverSelection } from './DriverList';
 
 /** A driver's membership in one group, as the member list sends it (fields used here). */
@@ -30,15 +33,21 @@ export const LIST_TEXTS = {
   lastUpdated: '上次更新日期',
 };
 
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+/** The name the dispatch screen's group pane knows `shown` by. */
+export const text = shown;
+
+/** The fields of one page of a group's members, after `page` and `pageSize`. */
+export const memberFields = (teamCode: unknown): [string, string | number][] => [
+  ['is_modify', 1],
+  ['teamCode', shown(teamCode)],
+];
 
 /** One page of a group's members. */
 export function fetchMembers(teamCode: unknown, page: number): Promise<Resp<unknown, TeamDriver>> {
   return fetchRequest<unknown, TeamDriver>(Api.vehicleTeam, 'POST', [
     ['page', page],
     ['pageSize', GlobalSettings.pageSize],
-    ['is_modify', 1],
-    ['teamCode', text(teamCode)],
+    ...memberFields(teamCode),
   ]);
 }
 
@@ -47,20 +56,22 @@ export const MAX_MEMBER_PAGES = 50;
 
 /**
  * Every member of a group: pages are asked for until a short one. A page that adds no new member (a
- * server that ignores `page`) ends it too. A refused page ends it with that reply; a lost one rejects.
+ * server that ignores `page`) ends it too. A page that does not succeed ends it with that page's outcome;
+ * a success holds the members in `list`.
  */
-export async function fetchAllMembers(
-  teamCode: unknown,
-): Promise<{ ok: true; members: TeamDriver[] } | { ok: false; resp: Resp }> {
+export async function fetchAllMembers(teamCode: unknown): Promise<Outcome<unknown, TeamDriver>> {
   const members: TeamDriver[] = [];
   const seen = new Set<string>();
+  // The loop runs at least once and leaves early on anything but a success.
+  let reply!: Resp<unknown, TeamDriver>;
   for (let page = 1; page <= MAX_MEMBER_PAGES; page++) {
-    const resp = await fetchMembers(teamCode, page);
-    if (resp.returnCode !== 'SUCCESS') return { ok: false, resp };
-    const rows = Array.isArray(resp.list) ? resp.list : [];
+    const outcome = await outcomeOf(fetchMembers(teamCode, page));
+    if (outcome.kind !== 'success') return outcome;
+    reply = outcome.resp;
+    const rows: unknown[] = Array.isArray(reply.list) ? reply.list : [];
     let added = 0;
-    for (const row of rows) {
-      const key = text(row.userCode);
+    for (const row of rowsOf<TeamDriver>(rows)) {
+      const key = shown(row.userCode);
       if (seen.has(key)) continue;
       seen.add(key);
       members.push(row);
@@ -68,14 +79,14 @@ export async function fetchAllMembers(
     }
     if (rows.length < GlobalSettings.pageSize || added === 0) break;
   }
-  return { ok: true, members };
+  return { kind: 'success', resp: { ...reply, list: members } };
 }
 
 /** The members of a group as the pickers hand them back. */
 export function groupSelection(members: readonly TeamDriver[]): DriverSelection {
   return {
-    driverCodes: members.map((m) => text(m.userCode)).join(','),
-    driverNames: members.map((m) => text(m.name)).join(','),
+    driverCodes: members.map((m) => shown(m.userCode)).join(','),
+    driverNames: members.map((m) => shown(m.name)).join(','),
     type: 0,
   };
 }

@@ -5,7 +5,16 @@ import { FlatList } from 'react-native';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { currentToast, hideToast } from '../../platform/toast/toastBus';
-import { openRoute, renderApp, SAMPLE_USER, serve, settle, signedOut, type Answer } from '../account/testApp';
+import {
+  openRoute,
+  renderApp,
+  SAMPLE_USER,
+  serve,
+  settle,
+  signedOut,
+  type Answer,
+  type Reply,
+} from '../account/testApp';
 
 export const SUCCESS = (list: unknown[] = [], obj?: unknown) => ({ returnCode: 'SUCCESS', list, obj });
 export const toast = () => currentToast()?.text;
@@ -57,4 +66,53 @@ export async function scrollToEnd() {
     }),
   );
   await settle();
+}
+
+/**
+ * Holds the replies to one path until the test lets them go, one by one: a reply, or 'drop' for a cut
+ * connection. Set up after the answers are served (it wraps the stand-in server).
+ */
+export function hold(path: string) {
+  const waiting: ((answer: Reply | 'drop') => void)[] = [];
+  const inner = global.fetch;
+  global.fetch = jest.fn((url: string, init: RequestInit) => {
+    if (new URL(url).pathname !== `/api/v1${path}`) return inner(url, init);
+    return new Promise((resolve, reject) =>
+      waiting.push((answer) =>
+        answer === 'drop'
+          ? reject(new TypeError('Failed to fetch'))
+          : resolve({ text: async () => JSON.stringify({ resp: { message: '', ...answer } }) }),
+      ),
+    );
+  }) as never;
+  return {
+    async release(answer: Reply | 'drop') {
+      await act(async () => waiting.shift()?.(answer));
+      await settle();
+    },
+  };
+}
+
+/** Runs the test's steps on a clock that runs on by itself and can be moved on (past a 10 s time-out, say). */
+export async function onMovableClock(steps: () => Promise<void>) {
+  // Promise jobs keep their real queues: a flush queued on a fake one would never run once the real timers
+  // are back.
+  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  try {
+    await steps();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+/** Moves the clock on past the client's time limit. */
+export async function pastTimeLimit() {
+  await act(() => jest.advanceTimersByTimeAsync(10_000));
+  await settle();
+}
+
+/** Closes the toast on screen, so that the next one can be told apart. */
+export function clearToast() {
+  const left = currentToast();
+  if (left) act(() => hideToast(left.id));
 }

@@ -1,17 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import { navigationRef } from '../../app/navigation/NavigationService';
+import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, settle, signedOut, type Answer } from '../account/testApp';
 import type { UploadImageParams } from '../account/uploadImage';
-import { firstMissing, initialCardForm, type CardForm } from './AddBankCard';
+import {
+  firstMissing,
+  initialCardForm,
+  SAVE_AGAIN_TEXT,
+  saveRefusal,
+  trimmedCard,
+  type CardForm,
+} from './AddBankCard';
 import { later, queried, serveMoney, type LaterAnswer } from './testMoney';
 
 // The flows walk four wheels and two screens of the real navigator: slow on a busy machine.
 jest.setTimeout(15_000);
 
 beforeEach(signedOut);
+afterEach(() => dialogStack().forEach((d) => pressDialogButton(d.id, 0)));
 
 const PROFILE = { identificationNumber: '140105198801012314', identificationImg: 'https://img.example/front.jpg', identificationBackImg: '' };
 const BANKS = [
@@ -168,7 +178,7 @@ describe('AddBankCard', () => {
     expect(screen.getByRole('button', { name: '城市:山西省' })).toBeOnTheScreen();
   });
 
-  it('ignores save presses while the save runs, and a reply after the form closed changes nothing', async () => {
+  it('ignores save presses while the save runs; a success after the form closed shows nothing but reloads the list', async () => {
     const reply = later();
     await openForm({ '/bankCard/saveOrUpdate': reply.answer }, { ...PROFILE, identificationBackImg: 'https://img.example/back.jpg' });
     await chooseAll();
@@ -178,10 +188,47 @@ describe('AddBankCard', () => {
     await act(async () => navigationRef.goBack());
     await settle();
     const listLoads = queried('/bankCard/list').length;
+    const summaries = sent('/uc/balanceCountCard').length;
     await act(async () => reply.release({ returnCode: 'SUCCESS', message: '' }));
     await settle();
     expect(screen.queryByText('新增银行卡成功')).toBeNull();
+    expect(currentRoute()).toBe('BankCardList');
+    // The card the server added shows in the list the user is on.
+    expect(queried('/bankCard/list')).toHaveLength(listLoads + 1);
+    expect(sent('/uc/balanceCountCard')).toHaveLength(summaries + 1);
+  });
+
+  it('a refusal after the form closed shows nothing and reloads nothing', async () => {
+    const reply = later();
+    await openForm({ '/bankCard/saveOrUpdate': reply.answer }, { ...PROFILE, identificationBackImg: 'https://img.example/back.jpg' });
+    await chooseAll();
+    await press(/^保存$/);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    const listLoads = queried('/bankCard/list').length;
+    await act(async () => reply.release({ returnCode: 'FAIL', message: '卡号已存在' }));
+    await settle();
+    expect(screen.queryByText('卡号已存在')).toBeNull();
     expect(queried('/bankCard/list')).toHaveLength(listLoads);
+  });
+
+  it('a save whose answer is lost says so, reloads the list below and asks before saving again', async () => {
+    await openForm({ '/bankCard/saveOrUpdate': 'drop' }, { ...PROFILE, identificationBackImg: 'https://img.example/back.jpg' });
+    await chooseAll();
+    const listLoads = queried('/bankCard/list').length;
+    await press(/^保存$/);
+    expect(screen.getByText(UNKNOWN_RESULT_TEXT)).toBeOnTheScreen();
+    expect(currentRoute()).toBe('AddBankCard');
+    expect(queried('/bankCard/list')).toHaveLength(listLoads + 1);
+
+    await press(/^保存$/);
+    expect(dialogStack()[0]).toMatchObject({ title: '提示', message: SAVE_AGAIN_TEXT });
+    await act(async () => pressDialogButton(dialogStack()[0].id, 0));
+    expect(sent('/bankCard/saveOrUpdate')).toHaveLength(1);
+    await press(/^保存$/);
+    await act(async () => pressDialogButton(dialogStack()[0].id, 1));
+    await settle();
+    expect(sent('/bankCard/saveOrUpdate')).toHaveLength(2);
   });
 
   it('the open wheel goes away with the form', async () => {
@@ -192,6 +239,23 @@ describe('AddBankCard', () => {
     await settle();
     expect(screen.queryByRole('header', { name: '账户类型' })).toBeNull();
     expect(currentRoute()).toBe('BankCardList');
+  });
+
+  it('sends the typed texts trimmed and refuses a card number that is not digits', async () => {
+    await openForm({}, { ...PROFILE, identificationBackImg: 'https://img.example/back.jpg' });
+    await chooseAll();
+    fireEvent.changeText(screen.getByLabelText('卡号'), '６２２２０２０２００１１２２３３４４５');
+    await press(/^保存$/);
+    expect(screen.getByText('银行卡号只能是数字')).toBeOnTheScreen();
+    expect(sent('/bankCard/saveOrUpdate')).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('卡号'), ' 6222020200112233445 ');
+    fireEvent.changeText(screen.getByLabelText('姓名'), ' 张三 ');
+    await press(/^保存$/);
+    expect(Object.fromEntries(sent('/bankCard/saveOrUpdate')[0].fields)).toMatchObject({
+      account: '6222020200112233445',
+      name: '张三',
+      mobile: '13800138000',
+    });
   });
 
   it('a refused save keeps every value', async () => {
@@ -234,5 +298,23 @@ describe('the save checks', () => {
     ['everything but the back photo', { identificationBackImg: '' }, '请上传身份证反面照'],
   ])('%s', (_name, change, text) => {
     expect(firstMissing({ ...full, ...change })).toBe(text);
+  });
+
+  it('copies an identity value the profile holds as an object as empty, not "[object Object]"', () => {
+    const form = initialCardForm({ identificationNumber: { n: 1 }, identificationImg: ['f'], identificationBackImg: 'b' });
+    expect([form.identificationNumber, form.identificationImg, form.identificationBackImg]).toEqual(['', '', 'b']);
+  });
+
+  it.each<[string, Partial<CardForm>, string | null]>([
+    ['blanks around the typed texts', { account: ' 6222 ', name: ' 张三 ', mobile: '\u3000138 ', branche: ' 小店支行 ' }, null],
+    ['a card number of blanks only', { account: '   ' }, '请输入银行卡号'],
+    ['a card number in full-width digits', { account: '６２２２' }, '银行卡号只能是数字'],
+    ['a card number with letters', { account: '6222a' }, '银行卡号只能是数字'],
+    ['a card number with blanks inside', { account: '6222 0202' }, '银行卡号只能是数字'],
+    ['a phone with a dash', { mobile: '138-0013' }, '手机号只能是数字'],
+    // The presence checks come first.
+    ['a bad card number and no phone', { account: '6222a', mobile: '' }, '请输入银行预留手机号'],
+  ])('trimmed: %s', (_name, change, text) => {
+    expect(saveRefusal(trimmedCard({ ...full, ...change }))).toBe(text);
   });
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { alert } from '../../platform/dialog';
 import * as Toast from '../../platform/toast';
 import * as WheelPicker from '../../platform/wheel-picker';
 import GlobalSettings from '../../app/GlobalSettings';
@@ -9,12 +10,14 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import type { Fields } from '../../app/server/formEncoding';
-import { fetchGet, fetchRequest, TOKEN_ERROR_CODE, type Resp } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
+import { fetchGet, fetchRequest, type Resp } from '../../app/server/RequestHelper';
 import type { RootState } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { Icon } from '../../ui/Icon';
 import type { UploadImageParams } from '../account/uploadImage';
-import { useOpenRef } from './accountSummary';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 
 export interface AddBankCardParams {
   /** Called after a successful save, once the form has gone back. */
@@ -45,8 +48,9 @@ export interface CardForm {
 
 type PhotoKey = 'identificationImg' | 'identificationBackImg';
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const AREA_NETWORK_TEXT = '加载数据失败，请稍候再试';
+/** Asked before saving again after a save whose answer never came: the card may exist already. */
+export const SAVE_AGAIN_TEXT = '上一次保存的结果未知，这张银行卡可能已经添加，请先返回银行卡列表查看。仍要再次保存吗？';
 const CHOOSE = '点击选择';
 const PERSONAL = '个人帐户';
 const COMPANY = '企业账户';
@@ -56,7 +60,6 @@ const PHOTO_ROWS: { key: PhotoKey; name: string }[] = [
   { key: 'identificationBackImg', name: '身份证反面' },
 ];
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** Empty but for the identity values, copied from the profile once. */
@@ -98,6 +101,33 @@ const CHECKS: [keyof CardForm, string][] = [
 export function firstMissing(form: CardForm): string | null {
   const missing = CHECKS.find(([key]) => shown(form[key]) === '');
   return missing ? missing[1] : null;
+}
+
+export const CARD_DIGITS_TEXT = '银行卡号只能是数字';
+export const PHONE_DIGITS_TEXT = '手机号只能是数字';
+const DIGITS = /^[0-9]+$/;
+
+/** The typed texts without the blanks around them, as they are checked and sent. */
+export function trimmedCard(form: CardForm): CardForm {
+  return {
+    ...form,
+    account: form.account.trim(),
+    name: form.name.trim(),
+    mobile: form.mobile.trim(),
+    branche: form.branche.trim(),
+  };
+}
+
+/**
+ * Why a trimmed form may not be saved: the first missing value, then a card number or phone that is not
+ * digits alone (full-width digits, letters and blanks inside are refused); null when it may.
+ */
+export function saveRefusal(card: CardForm): string | null {
+  const missing = firstMissing(card);
+  if (missing) return missing;
+  if (!DIGITS.test(card.account)) return CARD_DIGITS_TEXT;
+  if (!DIGITS.test(card.mobile)) return PHONE_DIGITS_TEXT;
+  return null;
 }
 
 /** The body of the save: names, not codes, for bank, city and province; the bank's code as `bankNo`. */
@@ -198,7 +228,9 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
   const [isLoading, setIsLoading] = useState(false);
   // A request or a wheel of the form is running: other presses wait for it.
   const busy = useRef(false);
-  const mounted = useOpenRef(navigation);
+  const server = useServer(navigation);
+  // The last save went out and no answer said what became of it.
+  const unknownSave = useRef(false);
 
   const edit = (fields: Partial<CardForm>) => setForm((f) => ({ ...f, ...fields }));
 
@@ -209,24 +241,18 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
   /** GET under the overlay; the reply on "SUCCESS", else null after its toast (none once the form closed). */
   const load = async (path: string, fields: Fields | undefined, networkText: string): Promise<Resp | null> => {
     setIsLoading(true);
-    try {
-      const resp = await fetchGet(path, fields);
-      if (!mounted.current) return null;
-      if (resp.returnCode === 'SUCCESS') return resp;
-      if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
-    } catch {
-      if (mounted.current) toast(networkText);
-    } finally {
-      if (mounted.current) setIsLoading(false);
-    }
-    return null;
+    const outcome = await server.settle(fetchGet(path, fields), { failed: networkText });
+    if (!outcome) return null;
+    // Also after a forced logout: the overlay would stay over the sign-in screen.
+    setIsLoading(false);
+    return outcome.kind === 'success' ? outcome.resp : null;
   };
 
   /** The chosen row of a wheel of names; null for a cancel, undefined when the wheel went away or had no rows. */
   const choose = async (title: string, rows: NamedRow[], nameKey: string): Promise<NamedRow | null | undefined> => {
     const names = rows.map((r) => shown(r[nameKey]));
     const result = await WheelPicker.open({ title, confirmText: '选择', cancelText: '取消', data: names });
-    if (!mounted.current || result.kind === 'closed') return undefined;
+    if (!server.live() || result.kind === 'closed') return undefined;
     if (result.kind === 'cancel') return null;
     if (result.texts.length === 0) return undefined;
     // The first row of that name, as the server listed them.
@@ -272,7 +298,7 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
 
   const _pressType = () => exclusive(async () => {
     const result = await WheelPicker.open({ title: '账户类型', confirmText: '选择', cancelText: '取消', data: [PERSONAL, COMPANY] });
-    if (!mounted.current || result.kind !== 'confirm' || result.texts.length === 0) return;
+    if (!server.live() || result.kind !== 'confirm' || result.texts.length === 0) return;
     edit({ typeText: result.texts[0], type: result.texts[0] === PERSONAL ? 1 : 2 });
   });
 
@@ -282,36 +308,58 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
       key,
       picUrl: form[key] === '' ? undefined : form[key],
       callback: (url: string) => {
-        if (mounted.current) edit({ [key]: shown(url) });
+        if (server.live()) edit({ [key]: shown(url) });
       },
     };
     navigation.navigate('uploadImage', params);
   };
 
+  const submit = async (card: CardForm) => {
+    // The form may have gone (a late success) while the dialog asked.
+    if (!server.live()) return;
+    // An earlier save still unsettled: the sender says so and sends nothing.
+    const waiting = server.sending();
+    if (!waiting) {
+      busy.current = true;
+      setIsLoading(true);
+    }
+    const callback = () => route.params?.callback?.();
+    const result = await server.send(() => fetchRequest(Api.saveBankCard, 'POST', cardFields(card)), {
+      failed: NETWORK_TEXT,
+      refused: (resp) => {
+        // A refusal, even a late one, says the card was not added.
+        unknownSave.current = false;
+        return shown(resp.message);
+      },
+      done: () => {
+        toast('新增银行卡成功');
+        navigation.goBack();
+      },
+      // The list below reloads after a save, also one answered after the form was left ...
+      changed: callback,
+      // ... and after one that was not answered, so that the card shows there if it was added.
+      reload: callback,
+    });
+    if (waiting || !server.live()) return;
+    setIsLoading(false);
+    if (result === 'ended') return;
+    if (result !== 'success') busy.current = false;
+    unknownSave.current = result === 'unknown';
+  };
+
   const _save = () => {
     if (busy.current) return;
-    const missing = firstMissing(form);
-    if (missing) return toast(missing);
-    busy.current = true;
-    setIsLoading(true);
-    const done = () => {
-      busy.current = false;
-      if (mounted.current) setIsLoading(false);
-      return mounted.current;
-    };
-    fetchRequest(Api.saveBankCard, 'POST', cardFields(form)).then(
-      (resp) => {
-        if (!done()) return;
-        if (resp.returnCode === 'SUCCESS') {
-          toast('新增银行卡成功');
-          navigation.goBack();
-          route.params?.callback?.();
-        } else if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
-      },
-      () => {
-        if (done()) toast(NETWORK_TEXT);
-      },
-    );
+    const card = trimmedCard(form);
+    const refused = saveRefusal(card);
+    if (refused) return toast(refused);
+    // The list cannot be seen from here: ask before a save that may add the card a second time.
+    if (unknownSave.current && !server.sending()) {
+      return alert('提示', SAVE_AGAIN_TEXT, [
+        { text: '取消', style: 'cancel' },
+        { text: '仍要保存', onPress: () => void submit(card) },
+      ]);
+    }
+    void submit(card);
   };
 
   return (

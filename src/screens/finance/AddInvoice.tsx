@@ -1,15 +1,15 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
+import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { FormPage, FormRow, RowInput } from '../orders/formParts';
-import { useFormSave } from '../orders/formSave';
-import { NETWORK_TEXT } from './invoiceParts';
+import { useServer } from '../shared/useServer';
 
 interface Params {
   callback?: () => void;
@@ -49,26 +49,38 @@ const blank = (): Record<Field, string> => ({
 export default function AddInvoice({ navigation, route }: ScreenProps<Params | undefined>) {
   const { width } = useWindowDimensions();
   const [values, setValues] = useState(blank);
-  const { saving, save } = useFormSave(GlobalSettings.showToast, NETWORK_TEXT);
+  const server = useServer(navigation);
+  const [saving, setSaving] = useState(false);
+  // One save at a time; after a success the form stays locked on its way back.
+  const busy = useRef(false);
 
-  const pressSave = () =>
-    save({
-      // Only an empty text is refused: blanks are sent as typed.
-      refusal: () => ROWS.find((r) => values[r.field] === '')?.empty,
-      send: () => {
-        const bySaveName = Object.fromEntries(ROWS.map((r) => [r.saveAs, values[r.field]]));
-        return fetchRequest(
-          Api.saveInvoiceMsg,
-          'POST',
-          SAVE_ORDER.map((name): [string, string] => [name, bySaveName[name]]),
-        );
+  const pressSave = async () => {
+    if (busy.current) return;
+    // Only an empty text is refused: blanks are sent as typed.
+    const missing = ROWS.find((r) => values[r.field] === '')?.empty;
+    if (missing) return GlobalSettings.showToast(missing);
+    busy.current = true;
+    setSaving(true);
+    const bySaveName = Object.fromEntries(ROWS.map((r) => [r.saveAs, values[r.field]]));
+    const outcome = await server.settle(
+      fetchRequest(Api.saveInvoiceMsg, 'POST', SAVE_ORDER.map((name): [string, string] => [name, bySaveName[name]])),
+      {
+        failed: NETWORK_TEXT,
+        long: true,
+        // The list below shows the new entry, also when the form has been left before the answer.
+        changed: () => route.params?.callback?.(),
       },
-      done: () => {
-        GlobalSettings.showToast('新增开票信息成功');
-        route.params?.callback?.();
-        navigation.goBack();
-      },
-    });
+    );
+    if (!outcome) return;
+    setSaving(false);
+    if (outcome.kind === 'ended') return;
+    if (outcome.kind !== 'success') {
+      busy.current = false;
+      return;
+    }
+    GlobalSettings.showToast('新增开票信息成功');
+    navigation.goBack();
+  };
 
   return (
     <FormPage

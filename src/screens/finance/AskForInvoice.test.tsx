@@ -1,9 +1,13 @@
 // The invoice request and its search form over the real navigator; requests are read from the wire log.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
+import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
+import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
 import { query, startAt, toast } from './invoiceTestKit';
+import { plain } from './testMoney';
 import type { InvoiceableWaybill } from './invoiceRequest';
 
 const LIST = '/invoice/findInvoiceCreate';
@@ -75,8 +79,8 @@ describe('AskForInvoice', () => {
       ['startTime', ''], ['endTime', ''], ['fillStartTime', ''], ['fillEndTime', ''], ['signStartTime', ''], ['signEndTime', ''],
       ['shipmentInvoiceList', '1'], ['invoiceStatus', '0'],
     ]);
-    expect(screen.getByText('YD1')).toBeOnTheScreen();
-    expect(screen.getByText('原煤')).toBeOnTheScreen();
+    expect(screen.getByText('YD1', plain)).toBeOnTheScreen();
+    expect(screen.getByText('原煤', plain)).toBeOnTheScreen();
     expect(totals()).toEqual(['运费金额:0.00元', '发票金额:0.00元']);
   });
 
@@ -144,7 +148,6 @@ describe('AskForInvoice', () => {
 
   it.each<[string, Answer, string]>([
     ['a refusal', { returnCode: 'FAIL', message: '运单已索取发票' }, '运单已索取发票'],
-    ['a lost connection', 'drop', '网络开小差'],
   ])('keeps rows, ticks and totals on %s and lets the user send again', async (_name, answer, text) => {
     await start({ [LIST]: page([waybill(1, { shipper_delivery_fee: 12.5 })]), [ASK]: answer });
     await tick('YD1');
@@ -155,6 +158,48 @@ describe('AskForInvoice', () => {
     expect(sent(LIST)).toHaveLength(1);
     await send();
     expect(sent(ASK)).toHaveLength(2);
+  });
+
+  it('a lost answer says the result is not known and reads the list again, its ticks dropped', async () => {
+    await start({ [LIST]: page([waybill(1, { shipper_delivery_fee: 12.5 })]), [ASK]: 'drop' });
+    await tick('YD1');
+    await send();
+    expect(toast()).toBe(UNKNOWN_RESULT_TEXT);
+    expect(sent(LIST)).toHaveLength(2);
+    expect(box('YD1')).not.toBeChecked();
+    expect(totals()).toEqual(['运费金额:0.00元', '发票金额:0.00元']);
+    // Sending again takes a fresh tick.
+    await send();
+    expect(toast()).toBe('请至少选择一个开票信息');
+    await tick('YD1');
+    await send();
+    expect(sent(ASK)).toHaveLength(2);
+  });
+
+  it('lists a waybill that a later page sends again once, so it is asked for once', async () => {
+    // Pages of two rows: every row of both pages is drawn.
+    GlobalSettings.pageSize = 2;
+    try {
+      await start({
+        [LIST]: ([[, n]]) => page(n === '1' ? [waybill(1), waybill(2)] : [waybill(2), waybill(3)]),
+        [ASK]: { returnCode: 'SUCCESS' },
+      });
+      await act(async () => {
+        fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+          nativeEvent: { contentOffset: { y: 1600 }, contentSize: { height: 2400 }, layoutMeasurement: { height: 800 } },
+        });
+      });
+      await settle();
+      expect(sent(LIST).map((r) => r.fields[0])).toEqual([['page', '1'], ['page', '2']]);
+      expect(box('YD3')).toBeOnTheScreen();
+      for (const repeated of screen.getAllByRole('checkbox', { name: '运输单号YD2' })) fireEvent.press(repeated);
+      await settle();
+      expect(totals()).toEqual(['运费金额:100.00元', '发票金额:100.00元']);
+      await send();
+      expect(sent(ASK)[0].fields).toEqual([['detailCodes', 'ivw-2'], ['billingType', '0'], ['freightAmount', '100.00'], ['invoiceAmount', '100.00']]);
+    } finally {
+      GlobalSettings.pageSize = 10;
+    }
   });
 
   it('ignores a late page 1 of a superseded load: the new rows and their ticks stay', async () => {
@@ -168,12 +213,12 @@ describe('AskForInvoice', () => {
     await replies!.answer(1, page([waybill(7, { shipper_delivery_fee: 7 })]));
     await tick('YD7');
     await replies!.answer(0, page([waybill(1), waybill(2)]));
-    expect(screen.queryByText('YD1')).toBeNull();
+    expect(screen.queryByText('YD1', plain)).toBeNull();
     expect(box('YD7')).toBeChecked();
     expect(totals()).toEqual(['运费金额:7.00元', '发票金额:7.00元']);
   });
 
-  it('drops every tick on a reset and on a refused page 1, which empties the list', async () => {
+  it('drops every tick on a reset and on a refused page 1, which keeps the rows shown', async () => {
     let calls = 0;
     await start({
       [LIST]: () => (++calls === 3 ? { returnCode: 'FAIL', message: '查询失败' } : page([waybill(1)])),
@@ -187,7 +232,7 @@ describe('AskForInvoice', () => {
     fireEvent.press(screen.getByLabelText('重置搜索条件'));
     await settle();
     expect(toast()).toBe('查询失败');
-    expect(screen.queryByText('YD1')).toBeNull();
+    expect(box('YD1')).not.toBeChecked();
     expect(totals()).toEqual(['运费金额:0.00元', '发票金额:0.00元']);
   });
 });

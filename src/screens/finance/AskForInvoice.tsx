@@ -5,17 +5,21 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
+import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import ColorTable from '../../ui/ColorTable';
 import { CheckBox } from '../../platform/check';
 import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
-import { BottomButton, LIST_TEXTS, NETWORK_TEXT, ROW_GAP, WaybillLines, listToast, shown, useLive } from './invoiceParts';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
+import { BottomButton, LIST_TEXTS, ROW_GAP, WaybillLines } from './invoiceParts';
 import {
   CONDITION_FIELDS,
   askFields,
   emptyConditions,
   listFields,
+  newRows,
   refusal,
   totalText,
   type InvoiceConditions,
@@ -87,13 +91,14 @@ const keyOf = (item: InvoiceableWaybill, index: number) => `${shown(item.detail_
 
 export default function AskForInvoice({ navigation }: ScreenProps<Params | undefined>) {
   const list = useRef<PagedListHandle>(null);
-  const liveRef = useLive();
+  const server = useServer(navigation);
   const [ticks] = useState(() => new Ticks());
   const conditions = useRef<InvoiceConditions>(emptyConditions());
   // Both read 0 until the first reply; from then on they are amounts with two decimals.
   const [amount, setAmount] = useState('0');
   const [isLoading, setLoading] = useState(false);
-  const sending = useRef(false);
+  // Waiting for the next page 1 (the reload after a request whose answer did not come).
+  const pageOneBack = useRef<(() => void)[]>([]);
 
   const ticked = useCallback(
     () => (list.current?.rows() ?? []).filter((r) => ticks.has(r as InvoiceableWaybill)) as InvoiceableWaybill[],
@@ -104,32 +109,27 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
   const onFetch = useCallback(
     // A reply of a superseded load (reset, search, pull, a closed screen) changes nothing.
     async (page: number, live: () => boolean): Promise<PageResult<InvoiceableWaybill>> => {
-      try {
-        const resp = await fetchRequest<unknown, InvoiceableWaybill>(
-          Api.findInvoiceCreate,
-          'post',
-          listFields(page, GlobalSettings.pageSize, conditions.current),
-        );
-        if (!live()) return { ok: false };
-        if (page === 1) {
-          // Whatever the answer, page 1 replaces the rows: no tick survives it.
+      const load = server.pages<InvoiceableWaybill>({
+        path: Api.findInvoiceCreate,
+        method: 'POST',
+        fields: (asked, pageSize) => listFields(asked, pageSize, conditions.current),
+        failed: NETWORK_TEXT,
+        onPage: () => {
+          // Page 1 replaces the rows: no tick survives it.
+          if (page !== 1) return;
           ticks.clear();
           setAmount(totalText([]));
-        }
-        if (resp.returnCode === 'SUCCESS') {
-          const rows = Array.isArray(resp.list) ? resp.list : [];
-          return { ok: true, rows, pageSize: GlobalSettings.pageSize };
-        }
-        if (resp.returnCode !== TOKEN_ERROR_CODE) listToast(resp.message);
-        // A refused page 1 leaves the list empty; a refused later page only ends the paging.
-        return page === 1 ? { ok: true, rows: [], pageSize: GlobalSettings.pageSize } : { ok: false };
-      } catch {
-        // Rows and ticks stay as they were.
-        if (live()) listToast(NETWORK_TEXT);
-        return { ok: false };
-      }
+        },
+      });
+      const result = await load(page, live);
+      if (page === 1 && live()) pageOneBack.current.splice(0).forEach((back) => back());
+      if (!result.ok || !live()) return result;
+      const held = page === 1 ? [] : ((list.current?.rows() ?? []) as InvoiceableWaybill[]);
+      const rows = newRows(held, result.rows);
+      // A full page goes on paging, also when some of its rows were held already.
+      return { ...result, rows, pageSize: result.rows.length < result.pageSize ? result.pageSize : rows.length };
     },
-    [ticks],
+    [server, ticks],
   );
 
   const pressCheckBox = useCallback(
@@ -173,30 +173,35 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
     navigation.setParams({ pressSearch });
   }, [navigation, pressSearch]);
 
+  /** Reads the list again from page 1, its ticks dropped; settles once page 1 has answered. */
+  const reload = useCallback(
+    () =>
+      new Promise<void>((back) => {
+        pageOneBack.current.push(back);
+        _pressSearch();
+      }),
+    [_pressSearch],
+  );
+
   const _dispatch = async () => {
-    if (sending.current) return;
     const rows = ticked();
-    const why = refusal(rows);
-    if (why) return GlobalSettings.showToast(why);
-    sending.current = true;
-    setLoading(true);
-    try {
-      const resp = await fetchRequest(Api.askForInvoice, 'post', askFields(rows, totalText(rows)));
-      if (!liveRef.current) return;
-      setLoading(false);
-      if (resp.returnCode === 'SUCCESS') {
+    // While an earlier request is unsettled the sender answers the press.
+    const waiting = server.sending();
+    if (!waiting) {
+      const why = refusal(rows);
+      if (why) return GlobalSettings.showToast(why);
+      setLoading(true);
+    }
+    await server.send(() => fetchRequest(Api.askForInvoice, 'POST', askFields(rows, totalText(rows))), {
+      failed: NETWORK_TEXT,
+      long: true,
+      done: () => {
         GlobalSettings.showToast('索取发票成功');
         _pressSearch();
-      } else if (resp.returnCode !== TOKEN_ERROR_CODE) {
-        GlobalSettings.showToast(resp.message);
-      }
-    } catch {
-      if (!liveRef.current) return;
-      setLoading(false);
-      GlobalSettings.showToast('网络开小差');
-    } finally {
-      sending.current = false;
-    }
+      },
+      reload,
+    });
+    if (!waiting && server.live()) setLoading(false);
   };
 
   return (

@@ -8,7 +8,7 @@ import store from '../../app/store/store';
 import ColorTable from '../../ui/ColorTable';
 import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
 import { recordLook, type PaidRecord } from './BalanceRecord';
-import { queried, serveMoney, type LaterAnswer } from './testMoney';
+import { plain, queried, serveMoney, type LaterAnswer } from './testMoney';
 
 beforeEach(signedOut);
 
@@ -72,7 +72,8 @@ describe('transaction record rules', () => {
     ['an unknown kind', { paid_item: 7, paid_fee_type: 1, paid_amout: '60' }, '运费', false, '60', ColorTable.anRed],
     ['no kind and no amount', {}, '运费', false, '', ColorTable.anRed],
   ])('%s', (_name, record, kind, freight, amount, color) => {
-    expect(recordLook(record)).toEqual({ kind, freight, amount, color });
+    const look = recordLook(record);
+    expect({ ...look, amount: plain.normalizer(look.amount) }).toEqual({ kind, freight, amount, color });
   });
 });
 
@@ -103,20 +104,36 @@ describe('BalanceRecord', () => {
     expect(queried('/uc/paidRecord')).toEqual([[['page', '1'], ['pageSize', '10']]]);
     expect(screen.getAllByText('运费')).toHaveLength(2);
     expect(screen.getByText('运输单号')).toBeOnTheScreen();
-    expect(screen.getByText('YD001')).toBeOnTheScreen();
-    expect(screen.queryByText('YD002')).toBeNull();
-    expect(screen.getByText('余额:1001.00')).toBeOnTheScreen();
-    expect(screen.getByText('1.00')).toHaveStyle({ color: ColorTable.anRed });
-    expect(screen.getByText('备注:第二车')).toBeOnTheScreen();
+    expect(screen.getByText('YD001', plain)).toBeOnTheScreen();
+    expect(screen.queryByText('YD002', plain)).toBeNull();
+    expect(screen.getByText('余额:1001.00', plain)).toBeOnTheScreen();
+    expect(screen.getByText('1.00', plain)).toHaveStyle({ color: ColorTable.anRed });
+    expect(screen.getByText('备注:第二车', plain)).toBeOnTheScreen();
     expect(screen.queryAllByText(/^备注:/)).toHaveLength(1);
 
-    fireEvent.press(screen.getByText('2027-03-02 09:00:00'));
+    fireEvent.press(screen.getByText('2027-03-02 09:00:00', plain));
     await settle();
     expect(currentRoute()).toBe('BalanceRecord');
-    fireEvent.press(screen.getByText('YD001'));
+    fireEvent.press(screen.getByText('YD001', plain));
     await settle();
     expect(currentRoute()).toBe('OrderDetail');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ code: 'wb-001' });
+  });
+
+  it('draws each field in a text of its own, isolated, and an object as nothing', async () => {
+    await signIn({
+      '/uc/paidRecord': {
+        returnCode: 'SUCCESS',
+        list: [record(1, { paid_item: 2, order_code: 'YD\u202e001', paid_remark: { text: '第二车' } as never, account_amount: {} as never })],
+      },
+    });
+    await openRoute('BalanceRecord');
+    expect(screen.getByText('\u2068YD\u202e001\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('+\u20681.00\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('\u20682027-03-01 09:00:00\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('余额:', plain)).toBeOnTheScreen();
+    expect(screen.queryByText(/^备注:/)).toBeNull();
+    expect(screen.queryByText(/object/)).toBeNull();
   });
 
   it('a full page of 10 lets the list ask for page 2; a short page ends it with nothing written under it', async () => {

@@ -1,14 +1,17 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PagedListView, type PageResult } from '../../platform/paged-list';
+import { PagedListView } from '../../platform/paged-list';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
+import { NETWORK_TEXT } from '../../app/server/outcome';
 import ColorTable from '../../ui/ColorTable';
+import { isolated, shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { codeIs, codeValue } from '../waybills/codes';
-import { getPage, listTexts } from './listPages';
+import { listTexts } from './listPages';
 
 /** One money movement of the account, as the server sends it. */
 export interface PaidRecord {
@@ -28,8 +31,6 @@ const CREDIT_COLOR = '#36A3DD';
 const KINDS: Record<number, string> = { 0: '充值', 1: '保证金', 2: '运费', 3: '保费', 4: '罚款' };
 const texts = listTexts('');
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** How a record reads: its kind, whether it is a freight record (waybill line, opens the waybill), its amount. */
 export function recordLook(r: PaidRecord) {
   const item = codeValue(r.paid_item);
@@ -37,15 +38,9 @@ export function recordLook(r: PaidRecord) {
   return {
     kind: (item !== undefined && KINDS[item]) || '运费',
     freight: codeIs(r.paid_item, 2),
-    amount: `${credit ? '+' : ''}${shown(r.paid_amout)}`,
+    amount: `${credit ? '+' : ''}${isolated(r.paid_amout)}`,
     color: credit ? CREDIT_COLOR : ColorTable.anRed,
   };
-}
-
-export function loadRecords(page: number): Promise<PageResult<PaidRecord>> {
-  // Signed out: nothing to ask for.
-  if (GlobalSettings.accountSid === '') return Promise.resolve({ ok: false });
-  return getPage<PaidRecord>(Api.paidRecord, page);
 }
 
 const RecordRow = memo(function RecordRow({ item, onPress }: { item: PaidRecord; onPress: (item: PaidRecord) => void }) {
@@ -58,28 +53,44 @@ const RecordRow = memo(function RecordRow({ item, onPress }: { item: PaidRecord;
       accessibilityRole={look.freight ? 'button' : undefined}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
+      {/* Every field of the server's in a text of its own, its direction isolated from the amounts. */}
       <View style={styles.line}>
         <Text style={styles.kind}>{look.kind}</Text>
-        <Text style={styles.time}>{shown(item.create_time)}</Text>
+        <Text style={styles.time}>{isolated(item.create_time)}</Text>
       </View>
       {look.freight ? (
         <View style={styles.line}>
           <Text style={styles.label}>运输单号</Text>
-          <Text style={styles.value}>{shown(item.order_code)}</Text>
+          <Text style={styles.value}>{isolated(item.order_code)}</Text>
         </View>
       ) : null}
       <View style={styles.line}>
-        <Text style={styles.label}>{`余额:${shown(item.account_amount)}`}</Text>
+        <Text style={styles.label}>
+          余额:<Text>{isolated(item.account_amount)}</Text>
+        </Text>
         <Text style={[styles.amount, { color: look.color }]}>{look.amount}</Text>
       </View>
-      {remark !== '' ? <Text style={styles.remark}>{`备注:${remark}`}</Text> : null}
+      {remark !== '' ? (
+        <Text style={styles.remark}>
+          备注:<Text>{isolated(remark)}</Text>
+        </Text>
+      ) : null}
     </Pressable>
   );
 });
 
-const keyOf = (item: PaidRecord, index: number) => (item.code != null ? `${item.code}` : `row${index}`);
+const keyOf = (item: PaidRecord, index: number) => shown(item.code) || `row${index}`;
 
 export default function BalanceRecord({ navigation }: ScreenProps) {
+  const server = useServer(navigation);
+  const [loadRecords] = useState(() =>
+    server.pages<PaidRecord>({
+      path: Api.paidRecord,
+      failed: NETWORK_TEXT,
+      // Signed out: nothing to ask for.
+      when: () => GlobalSettings.accountSid !== '',
+    }),
+  );
   const onItemPress = useCallback(
     (item: PaidRecord) => {
       if (recordLook(item).freight) navigation.navigate('OrderDetail', { code: item.detailCode });

@@ -8,7 +8,7 @@ import store from '../../app/store/store';
 import ColorTable from '../../ui/ColorTable';
 import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, settle, signedOut, type Answer } from '../account/testApp';
 import type { BankCard } from './BankCardList';
-import { later, queried, serveMoney, type LaterAnswer } from './testMoney';
+import { later, plain, queried, serveMoney, type LaterAnswer } from './testMoney';
 
 beforeEach(signedOut);
 afterEach(() => dialogStack().forEach((d) => pressDialogButton(d.id, 0)));
@@ -36,7 +36,7 @@ async function openList(answers: Record<string, Answer | LaterAnswer> = {}, staf
   await openRoute('BankCardList');
 }
 
-const row = (n: number) => screen.getByText(new RegExp(`^张三 - 622202020011223344${n}`));
+const row = (n: number) => screen.getByText(new RegExp(`^张三 - 622202020011223344${n}`), plain);
 const dialogTitle = () => dialogStack()[0]?.title;
 const confirmDialog = async () => {
   await act(async () => pressDialogButton(dialogStack()[0].id, 1));
@@ -47,10 +47,21 @@ describe('BankCardList', () => {
   it('lists the cards of page 1, the default one marked and in the brand colour', async () => {
     await openList();
     expect(queried('/bankCard/list')).toEqual([[['page', '1'], ['pageSize', '10']]]);
-    expect(screen.getByText('张三 - 6222020200112233441 (默认)')).toHaveStyle({ color: GlobalSettings.headerBackgroundColor });
-    expect(screen.getByText('张三 - 6222020200112233442')).toHaveStyle({ color: ColorTable.ivoryBlack });
-    expect(screen.getByText('中国建设银行')).toHaveStyle({ color: ColorTable.ivoryBlack });
+    expect(screen.getByText('张三 - 6222020200112233441 (默认)', plain)).toHaveStyle({ color: GlobalSettings.headerBackgroundColor });
+    expect(screen.getByText('张三 - 6222020200112233442', plain)).toHaveStyle({ color: ColorTable.ivoryBlack });
+    expect(screen.getByText('中国建设银行', plain)).toHaveStyle({ color: ColorTable.ivoryBlack });
     expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
+  });
+
+  it('draws name, card number and bank each in a text of its own, isolated: a right-to-left mark in a name moves no digit', async () => {
+    const list = [card(1, { name: '王\u202e', isDefault: 1 }), card(2, { name: { first: '李' } as never, bankName: ['建行'] as never })];
+    await openList({ '/bankCard/list': { returnCode: 'SUCCESS', list } });
+    expect(screen.getByText('\u2068王\u202e\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('\u20686222020200112233441\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('\u2068中国工商银行\u2069')).toBeOnTheScreen();
+    // Objects show as nothing.
+    expect(screen.getByText(' - 6222020200112233442', plain)).toBeOnTheScreen();
+    expect(screen.queryByText(/object/)).toBeNull();
   });
 
   it('makes a card the default after the dialog, then reloads the list and the account summary', async () => {
@@ -124,5 +135,15 @@ describe('BankCardList', () => {
     expect(screen.queryByText('删除银行卡成功')).toBeNull();
     expect(sent('/uc/balanceCountCard')).toHaveLength(summaries);
     expect(queried('/bankCard/list')).toHaveLength(1);
+  });
+
+  it('a refusal of the list that answers after the list was left shows no toast on the screen below', async () => {
+    const reply = later();
+    await openList({ '/bankCard/list': reply.answer });
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await act(async () => reply.release({ returnCode: 'FAIL', message: '查询失败' }));
+    await settle();
+    expect(screen.queryByText('查询失败')).toBeNull();
   });
 });

@@ -10,15 +10,17 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
+import { fetchGet } from '../../app/server/RequestHelper';
 import { fetchShipmentInfo } from '../../app/session/sessionActions';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import ColorTable from '../../ui/ColorTable';
+import { isolated, shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { codeIn, codeIs } from '../waybills/codes';
 import type { AddBankCardParams } from './AddBankCard';
-import { useOpenRef } from './accountSummary';
-import { getPage, listTexts } from './listPages';
+import { listTexts } from './listPages';
 
 /** One of the shipper's bank cards, as the list sends it. */
 export interface BankCard {
@@ -30,11 +32,8 @@ export interface BankCard {
 }
 
 const CARD_ICON = require('../../../assets/images/bankcard.png');
-// The default and the deletion say "稍后" where the other texts say "稍候".
-const CHANGE_NETWORK_TEXT = '网络开小差了，请稍后再试';
 const texts = listTexts('没有更多数据了');
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** The shipping clerk and the consignee may look at the cards but change nothing. */
@@ -44,7 +43,6 @@ export function changeRefused(): boolean {
   return true;
 }
 
-const loadCards = (page: number) => getPage<BankCard>(Api.bankCardList, page);
 
 interface CardRowProps {
   item: BankCard;
@@ -55,23 +53,27 @@ interface CardRowProps {
 const CardRow = memo(function CardRow({ item, onPress, onDelete }: CardRowProps) {
   const isDefault = codeIs(item.isDefault, 1);
   const color = { color: isDefault ? GlobalSettings.headerBackgroundColor : ColorTable.ivoryBlack };
-  const title = `${shown(item.name)} - ${shown(item.account)}${isDefault ? ' (默认)' : ''}`;
+  const mark = isDefault ? ' (默认)' : '';
   return (
     <View style={styles.cardGap}>
     <SwipeRow
       onPress={() => onPress(item)}
       onDelete={() => onDelete(item)}
-      accessibilityLabel={`${title} ${shown(item.bankName)}`}
+      accessibilityLabel={`${shown(item.name)} - ${shown(item.account)}${mark} ${shown(item.bankName)}`}
       style={styles.card}
     >
       <View style={styles.cardBody}>
         <Image source={CARD_ICON} style={styles.cardIcon} />
         <View style={styles.cardLines}>
+          {/* Name and number each in a text of their own: no mark in the name can reorder the digits. */}
           <Text style={[styles.cardTitle, color]} numberOfLines={2}>
-            {title}
+            <Text>{isolated(item.name)}</Text>
+            {' - '}
+            <Text>{isolated(item.account)}</Text>
+            {mark}
           </Text>
           <Text style={[styles.bank, color]} numberOfLines={1}>
-            {shown(item.bankName)}
+            {isolated(item.bankName)}
           </Text>
         </View>
       </View>
@@ -80,46 +82,39 @@ const CardRow = memo(function CardRow({ item, onPress, onDelete }: CardRowProps)
   );
 });
 
-const keyOf = (item: BankCard, index: number) => (item.code != null ? `${item.code}` : `row${index}`);
+const keyOf = (item: BankCard, index: number) => shown(item.code) || `row${index}`;
 
 export default function BankCardList({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);
-  const mounted = useOpenRef(navigation);
+  const server = useServer(navigation);
+
+  const [loadCards] = useState(() => server.pages<BankCard>({ path: Api.bankCardList, failed: NETWORK_TEXT }));
 
   const refreshList = useCallback(() => {
-    if (!mounted.current) return;
+    if (!server.live()) return;
     list.current?.refresh();
     dispatch(fetchShipmentInfo(GlobalSettings.code));
-  }, [dispatch, mounted]);
+  }, [dispatch, server]);
 
   /** One change of a card by GET with its code; a second one waits for the first to end. */
   const change = useCallback(
-    (path: string, card: BankCard, done: string) => {
+    async (path: string, card: BankCard, done: string) => {
       if (busy.current) return;
       busy.current = true;
       setIsLoading(true);
-      const finish = () => {
-        busy.current = false;
-        if (mounted.current) setIsLoading(false);
-        return mounted.current;
-      };
-      fetchGet(path, [['code', card.code]]).then(
-        (resp) => {
-          if (!finish()) return;
-          if (resp.returnCode === 'SUCCESS') {
-            toast(done);
-            refreshList();
-          } else if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
-        },
-        () => {
-          if (finish()) toast(CHANGE_NETWORK_TEXT);
-        },
-      );
+      // The default and the deletion say "稍后" where the list says "稍候".
+      const resp = await server.ask(fetchGet(path, [['code', card.code]]), { failed: NETWORK_TEXT_LATER });
+      busy.current = false;
+      if (!server.live()) return;
+      setIsLoading(false);
+      if (!resp) return;
+      toast(done);
+      refreshList();
     },
-    [refreshList, mounted],
+    [refreshList, server],
   );
 
   const _setDefault = useCallback(

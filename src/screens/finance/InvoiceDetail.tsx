@@ -5,10 +5,14 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
+import { rowsOf } from '../../app/server/pages';
+import { fetchGet } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { afterOpening } from '../orders/HuoyuanDefer';
-import { NETWORK_TEXT, Pair, ROW_GAP, WaybillLines, listToast, shown, useLive } from './invoiceParts';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
+import { Pair, ROW_GAP, WaybillLines } from './invoiceParts';
 import type { InvoiceableWaybill } from './invoiceRequest';
 import type { InvoiceRecord } from './InvoiceList';
 
@@ -28,7 +32,7 @@ const SUMMARY: [string, string][] = [
 
 export default function InvoiceDetail({ navigation, route }: ScreenProps<Params | undefined>) {
   const item: InvoiceRecord = route.params?.item ?? {};
-  const liveRef = useLive();
+  const server = useServer(navigation);
   const [summary, setSummary] = useState<Summary>({});
   const [waybills, setWaybills] = useState<InvoiceableWaybill[]>([]);
   const [isLoading, setLoading] = useState(false);
@@ -37,23 +41,19 @@ export default function InvoiceDetail({ navigation, route }: ScreenProps<Params 
     () =>
       afterOpening(async () => {
         setLoading(true);
-        try {
-          const resp = await fetchGet<Summary, InvoiceableWaybill>(Api.invoiceFindByCode, [
-            ['invoiceCode', shown(item.code)],
-          ]);
-          if (!liveRef.current) return;
-          setLoading(false);
-          if (resp.returnCode === 'SUCCESS') {
-            setSummary(resp.obj && typeof resp.obj === 'object' ? resp.obj : {});
-            setWaybills(Array.isArray(resp.list) ? resp.list : []);
-          } else if (resp.returnCode !== TOKEN_ERROR_CODE) {
-            listToast(resp.message);
-            if (navigation.canGoBack()) navigation.goBack();
-          }
-        } catch {
-          if (!liveRef.current) return;
-          setLoading(false);
-          listToast(NETWORK_TEXT);
+        const outcome = await server.settle(
+          fetchGet<Summary, InvoiceableWaybill>(Api.invoiceFindByCode, [['invoiceCode', shown(item.code)]]),
+          { failed: NETWORK_TEXT },
+        );
+        if (!outcome) return;
+        setLoading(false);
+        if (outcome.kind === 'success') {
+          const { obj, list } = outcome.resp;
+          setSummary(obj && typeof obj === 'object' && !Array.isArray(obj) ? obj : {});
+          setWaybills(rowsOf<InvoiceableWaybill>(list));
+        } else if (outcome.kind === 'refused' && navigation.canGoBack()) {
+          // Refused: back to the list after the message; a failure keeps the screen.
+          navigation.goBack();
         }
       }),
     // One request per opening.

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRoute, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
 import { query, startAt, toast } from './invoiceTestKit';
+import { plain } from './testMoney';
 import type { InvoiceRecord } from './InvoiceList';
 
 const LIST = '/invoice/findInvoiceAsk';
@@ -37,7 +38,7 @@ const start = (answers: Record<string, Answer>, before?: () => void) => startAt(
 
 
 const open = async (n: number) => {
-  fireEvent.press(screen.getByText(`YD${n}`));
+  fireEvent.press(screen.getByText(`YD${n}`, plain));
   await settle();
 };
 
@@ -51,9 +52,17 @@ describe('InvoiceList', () => {
     });
     expect(sent(LIST)[0].fields).toEqual([['page', '1'], ['pageSize', '10']]);
     expect(screen.getAllByText('开票人:')).toHaveLength(1);
-    expect(screen.getByText('李会计')).toBeOnTheScreen();
-    expect(screen.getByText('2026-12-02 15:30:00')).toBeOnTheScreen();
-    expect(screen.getAllByText('待开票')).toHaveLength(1);
+    expect(screen.getByText('李会计', plain)).toBeOnTheScreen();
+    expect(screen.getByText('2026-12-02 15:30:00', plain)).toBeOnTheScreen();
+    expect(screen.getAllByText('待开票', plain)).toHaveLength(1);
+  });
+
+  it('draws each value isolated in a text of its own, and an object as nothing', async () => {
+    await start({ [LIST]: { returnCode: 'SUCCESS', list: [invoice(1, { invoice_title: { name: '太钢' }, askName: '张\u202e' })] } });
+    expect(screen.getByText('\u2068张\u202e\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('\u20682388.50\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('发票抬头:', plain)).toBeOnTheScreen();
+    expect(screen.queryByText(/object/)).toBeNull();
   });
 
   it.each<[string, Answer, string]>([
@@ -78,14 +87,14 @@ describe('InvoiceDetail', () => {
     await open(1);
     expect(currentRoute()).toBe('InvoiceDetail');
     expect(query(DETAIL)).toEqual([[['invoiceCode', 'inv-1']]]);
-    expect(screen.getByText('00000001')).toBeOnTheScreen();
-    expect(screen.queryByText('from-the-reply')).toBeNull();
+    expect(screen.getByText('00000001', plain)).toBeOnTheScreen();
+    expect(screen.queryByText('from-the-reply', plain)).toBeNull();
     for (const text of ['发票金额（元）:', '货主金额（元）:', '司机运费金额（元）:', '2197.42', '装车重量（吨）:', '62.40', '卸车重量（吨）:', '62.10']) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText(text, plain)).toBeOnTheScreen();
     }
     expect(screen.getByText('相关运单信息:')).toBeOnTheScreen();
-    expect(screen.getByText('YD2026120021')).toBeOnTheScreen();
-    expect(screen.getByText('1200.5')).toBeOnTheScreen();
+    expect(screen.getByText('YD2026120021', plain)).toBeOnTheScreen();
+    expect(screen.getByText('1200.5', plain)).toBeOnTheScreen();
     expect(screen.queryByText('类型:')).toBeNull();
     expect(screen.queryByRole('checkbox')).toBeNull();
   });
@@ -109,6 +118,6 @@ describe('InvoiceDetail', () => {
     await open(1);
     expect(toast()).toBe('网络开小差了，请稍候再试');
     expect(currentRoute()).toBe('InvoiceDetail');
-    expect(screen.getByText('04418821')).toBeOnTheScreen();
+    expect(screen.getByText('04418821', plain)).toBeOnTheScreen();
   });
 });

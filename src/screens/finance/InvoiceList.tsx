@@ -1,13 +1,15 @@
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchRequest } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
 import { PagedListView } from '../../platform/paged-list';
-import { LIST_TEXTS, Line, Pair, ROW_GAP, loadRows, shown } from './invoiceParts';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
+import { LIST_TEXTS, Line, Pair, ROW_GAP } from './invoiceParts';
 
 /** One requested invoice as the list sends it; the detail screen gets the same record. */
 export interface InvoiceRecord {
@@ -59,14 +61,9 @@ const InvoiceRow = memo(function InvoiceRow({ item, onPress }: { item: InvoiceRe
 const keyOf = (item: InvoiceRecord, index: number) => `${shown(item.code)}#${index}`;
 
 export default function InvoiceList({ navigation }: ScreenProps<undefined>) {
-
-  const onFetch = useCallback(
-    (page: number, live: () => boolean) =>
-      loadRows<InvoiceRecord>(
-        () => fetchRequest(Api.findInvoiceAsk, 'post', [['page', page], ['pageSize', GlobalSettings.pageSize]]),
-        live,
-      ),
-    [],
+  const server = useServer(navigation);
+  const [onFetch] = useState(() =>
+    server.pages<InvoiceRecord>({ path: Api.findInvoiceAsk, method: 'POST', failed: NETWORK_TEXT }),
   );
 
   // Rows are drawn once per record: they reach navigation through one stable function.

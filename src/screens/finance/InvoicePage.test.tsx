@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
 import { query, startAt, toast } from './invoiceTestKit';
+import { plain } from './testMoney';
 
 const LIST = '/invoice/findInvoiceList';
 const SAVE = '/invoice/saveInvoiceMsg';
@@ -42,7 +43,7 @@ describe('InvoicePage', () => {
     await start({ [LIST]: { returnCode: 'SUCCESS', list: [entry(1)] } });
     expect(query(LIST)).toEqual([[['page', '1'], ['pageSize', '10']]]);
     for (const text of ['发票抬头:', '恒通煤炭1', '税务登记证号:', '基本开户银行名称:', '基本开户账号:', '注册场所地址:', '注册固定电话:', '0351-7654321']) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText(text, plain)).toBeOnTheScreen();
     }
   });
 
@@ -52,7 +53,8 @@ describe('InvoicePage', () => {
   ])('reports %s of the list and still opens the form', async (_name, answer, text) => {
     await start({ [LIST]: answer });
     expect(toast()).toBe(text);
-    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    expect(screen.getByText('加载失败')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     await press('新增开票信息');
     expect(currentRoute()).toBe('AddInvoice');
   });

@@ -1,13 +1,15 @@
-import React, { memo, useCallback, useRef } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
-import { BottomButton, LIST_TEXTS, loadRows, shown } from './invoiceParts';
+import { isolated, shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
+import { BottomButton, LIST_TEXTS } from './invoiceParts';
 
 /** One saved invoice title entry as the list sends it. */
 export interface InvoiceTitleRow {
@@ -36,7 +38,7 @@ const TitleRow = memo(function TitleRow({ item }: { item: InvoiceTitleRow }) {
         <View key={field} style={[styles.line, i > 0 && styles.divider]}>
           <Text style={styles.label}>{label}</Text>
           <Text style={styles.value} numberOfLines={1}>
-            {shown(item[field])}
+            {isolated(item[field])}
           </Text>
         </View>
       ))}
@@ -49,17 +51,12 @@ const keyOf = (item: InvoiceTitleRow, index: number) => (item.code != null ? `${
 
 export default function InvoicePage({ navigation }: ScreenProps<undefined>) {
   const list = useRef<PagedListHandle>(null);
+  const server = useServer(navigation);
+  const [onFetch] = useState(() => server.pages<InvoiceTitleRow>({ path: Api.invoiceList, failed: NETWORK_TEXT }));
 
-  const onFetch = useCallback(
-    (page: number, live: () => boolean) =>
-      loadRows<InvoiceTitleRow>(
-        () => fetchGet(Api.invoiceList, [['page', page], ['pageSize', GlobalSettings.pageSize]]),
-        live,
-      ),
-    [],
-  );
-
-  const refreshList = useCallback(() => list.current?.refresh(), []);
+  const refreshList = useCallback(() => {
+    if (server.live()) list.current?.refresh();
+  }, [server]);
 
   return (
     <View style={styles.page}>

@@ -60,6 +60,18 @@ it('sets a first pay password from two entries, fetches the profile again and le
   expect(JSON.stringify(wireLog())).not.toContain('246802');
 });
 
+it('after a save whose profile cannot be had again, the next change asks for the current one first', async () => {
+  await open([{ returnCode: 'SUCCESS', obj: { hasPayPass: 0 } }, 'drop'], { '/shipment/savePayPass': { returnCode: 'SUCCESS' } });
+  typeDigits('246802');
+  typeDigits('246802');
+  await settle();
+  await afterTransition();
+  expect(profileAsks()).toBe(2);
+  expect(currentRoute()).not.toBe('PayPass');
+  await openRoute('PayPass');
+  expect(screen.getByText(VERIFY)).toBeOnTheScreen();
+});
+
 it('checks the current password first, keeps asking for it after a refusal, then saves it with the new one', async () => {
   const check = sequence({ returnCode: 'FAIL', message: '支付密码错误' }, { returnCode: 'SUCCESS' });
   const save = sequence({ returnCode: 'SUCCESS' });

@@ -2,22 +2,24 @@
 // twice. The server decides every comparison; the screen only collects the entries in order.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { brandHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
+import { fetchRequest } from '../../app/server/RequestHelper';
 import { fetchShipmentDTO } from '../../app/session/sessionActions';
+import { FETCH_SHIPMENTDTO_SUCCESS } from '../../app/store/actionTypes';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { PayPasswordBoxes, type PayPasswordHandle } from '../../platform/pay-password';
 import * as Toast from '../../platform/toast';
 import ColorTable from '../../ui/ColorTable';
 import { afterOpening } from '../orders/HuoyuanDefer';
+import { useServer } from '../shared/useServer';
 import { codeValue } from '../waybills/codes';
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 
 /** Whether the profile says a pay password is set; undefined while the profile has not told. */
@@ -30,6 +32,7 @@ export function profileHasPayPass(profile: Record<string, unknown> | undefined):
 
 export default function PayPass({ navigation }: ScreenProps<undefined>) {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const told = useSelector((s: RootState) => profileHasPayPass(s.shipmentDTO as Record<string, unknown>));
   // A profile that never arrives counts as having no pay password, once asking for it again has ended.
   const [askedAgain, setAskedAgain] = useState(false);
@@ -44,13 +47,11 @@ export default function PayPass({ navigation }: ScreenProps<undefined>) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const boxes = useRef<PayPasswordHandle>(null);
-  const live = useRef(true);
+  const server = useServer(navigation);
 
   useEffect(() => {
-    live.current = true;
     const cancel = afterOpening(() => setOpened(true));
     return () => {
-      live.current = false;
       cancel();
       oldPass.current = '';
       payPass.current = '';
@@ -62,7 +63,7 @@ export default function PayPass({ navigation }: ScreenProps<undefined>) {
     if (told !== undefined || askedAgain) return;
     let current = true;
     dispatch(fetchShipmentDTO()).finally(() => {
-      if (current && live.current) setAskedAgain(true);
+      if (current && server.live()) setAskedAgain(true);
     });
     return () => {
       current = false;
@@ -89,23 +90,18 @@ export default function PayPass({ navigation }: ScreenProps<undefined>) {
   };
 
   const checkOld = async (entry: string) => {
-    try {
-      const resp = await fetchRequest(Api.checkPayPass, 'POST', [['payPass', entry]]);
-      if (!live.current) return;
-      settle();
-      if (resp.returnCode === TOKEN_ERROR_CODE) return;
-      if (resp.returnCode === 'SUCCESS') {
-        oldPass.current = entry;
-        setVerified(true);
-      } else {
-        toast(resp.message);
-      }
-      boxes.current?.open();
-    } catch {
-      if (!live.current) return;
-      settle();
-      toast(NETWORK_TEXT);
+    const outcome = await server.settle(fetchRequest(Api.checkPayPass, 'POST', [['payPass', entry]]), {
+      failed: NETWORK_TEXT,
+    });
+    if (!outcome) return;
+    settle();
+    if (outcome.kind === 'ended') return;
+    if (outcome.kind === 'success') {
+      oldPass.current = entry;
+      setVerified(true);
     }
+    // After a failure the keypad waits for a tap on the boxes.
+    if (outcome.kind !== 'failed') boxes.current?.open();
   };
 
   const fetchUpdate = async (rePass: string) => {
@@ -114,25 +110,26 @@ export default function PayPass({ navigation }: ScreenProps<undefined>) {
       ['payPass', payPass.current],
       ['rePass', rePass],
     ];
-    try {
-      const resp = await fetchRequest(Api.savePayPass, 'POST', fields);
-      if (!live.current) return;
-      settle();
-      startOver();
-      if (resp.returnCode === TOKEN_ERROR_CODE) return;
-      if (resp.returnCode === 'SUCCESS') {
-        toast('设置支付密码成功');
+    const outcome = await server.settle(fetchRequest(Api.savePayPass, 'POST', fields), {
+      failed: NETWORK_TEXT,
+      changed: () => {
+        // The account has a pay password now, also when the profile cannot be had again: the next change
+        // asks for this one first.
+        dispatch({ type: FETCH_SHIPMENTDTO_SUCCESS, shipmentDTO: { ...store.getState().shipmentDTO, hasPayPass: true } });
         void dispatch(fetchShipmentDTO());
-        navigation.goBack();
-      } else {
-        toast(resp.message);
-        boxes.current?.open();
-      }
-    } catch {
-      if (!live.current) return;
-      settle();
-      startOver();
-      toast(NETWORK_TEXT);
+      },
+    });
+    // The entries go with the answer, whatever it is.
+    oldPass.current = '';
+    payPass.current = '';
+    if (!outcome) return;
+    settle();
+    startOver();
+    if (outcome.kind === 'success') {
+      toast('设置支付密码成功');
+      navigation.goBack();
+    } else if (outcome.kind === 'refused') {
+      boxes.current?.open();
     }
   };
 

@@ -5,13 +5,16 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
+import { outcomeOf } from '../../app/server/outcome';
+import { rowsOf } from '../../app/server/pages';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
 import * as WheelPicker from '../../platform/wheel-picker';
 import { FormRow, RowInput } from '../orders/formParts';
 import { afterOpening } from '../orders/HuoyuanDefer';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { emptyConditions, type ConditionField, type InvoiceConditions } from './invoiceRequest';
-import { shown, useLive } from './invoiceParts';
 
 interface Params {
   callback?: (conditions: InvoiceConditions) => void;
@@ -51,7 +54,7 @@ const ROWS: Row[] = [
 
 export default function SearchInvoice({ navigation, route }: ScreenProps<Params | undefined>) {
   const { width } = useWindowDimensions();
-  const liveRef = useLive();
+  const server = useServer(navigation);
   // Every visit starts empty: the form does not show the conditions in force.
   const [conditions, setConditions] = useState(emptyConditions);
   const [coalTypeList, setCoalTypeList] = useState<{ name: string; code: string }[]>([]);
@@ -61,15 +64,14 @@ export default function SearchInvoice({ navigation, route }: ScreenProps<Params 
   // Goods types once the screen has opened; without them the picker offers nothing.
   useEffect(
     () =>
-      afterOpening(() => {
-        fetchGet<unknown, { code?: unknown; name?: unknown }>(Api.configCode, [['codetype', 'coalType']])
-          .then((resp) => {
-            if (!liveRef.current || resp.returnCode !== 'SUCCESS' || !Array.isArray(resp.list)) return;
-            setCoalTypeList(resp.list.map((r) => ({ name: shown(r.name), code: shown(r.code) })));
-          })
-          .catch(() => undefined);
+      afterOpening(async () => {
+        // Silent whatever the answer: without the types the picker offers nothing.
+        const outcome = await outcomeOf(fetchGet(Api.configCode, [['codetype', 'coalType']]));
+        if (!server.live() || outcome.kind !== 'success') return;
+        const types = rowsOf<{ code?: unknown; name?: unknown }>(outcome.resp.list);
+        setCoalTypeList(types.map((r) => ({ name: shown(r.name), code: shown(r.code) })));
       }),
-    [liveRef],
+    [server],
   );
 
   // The wheel belongs to this screen: it does not outlive it.
@@ -83,7 +85,7 @@ export default function SearchInvoice({ navigation, route }: ScreenProps<Params 
       data: coalTypeList.map((t) => t.name),
       selected: chosen ? [chosen.name] : [],
     });
-    if (result.kind !== 'confirm' || !liveRef.current) return;
+    if (result.kind !== 'confirm' || !server.live()) return;
     const option = coalTypeList[result.positions[0] ?? -1];
     if (option) change('coalType', option.code);
   };

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -19,21 +19,4 @@ export function useFreshSummary() {
     return () => task.cancel();
   }, [dispatch]);
   return useSelector(selectSummary);
-}
-
-/**
- * False from the moment the screen is being closed (its closing animation has not ended, nor has it
- * unmounted yet): late replies and wheel answers then change nothing.
- */
-export function useOpenRef(navigation: { addListener(event: 'beforeRemove', cb: () => void): () => void }) {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    const off = navigation.addListener('beforeRemove', () => void (open.current = false));
-    return () => {
-      off();
-      open.current = false;
-    };
-  }, [navigation]);
-  return open;
 }

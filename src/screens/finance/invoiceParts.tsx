@@ -1,31 +1,21 @@
 // Pieces the invoice screens share: label-value lines, the waybill block of the request list and of an
 // invoice's related waybills, the full-width bottom button and the list texts.
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { TOKEN_ERROR_CODE, type Resp } from '../../app/server/RequestHelper';
-import type { PageResult } from '../../platform/paged-list';
-import * as Toast from '../../platform/toast';
+import { isolated } from '../shared/text';
 import type { InvoiceableWaybill } from './invoiceRequest';
 
 /** The list's own texts are the pull, waiting and end texts these lists use; they add the update caption. */
 export const LIST_TEXTS = { lastUpdated: '上次更新日期' };
 
-export const NETWORK_TEXT = '网络开小差了，请稍候再试';
-
-/** A list load's message, shown for 2.5 s. */
-export const listToast = (message: string) => Toast.show(message, GlobalSettings.toastOpt);
-
-/** A received value as text: missing and null show nothing. */
-export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/** A label followed directly by its value. */
+/** A label followed directly by its value, which is drawn in a text of its own, its direction isolated. */
 export function Pair({ label, value, grow }: { label: string; value: unknown; grow?: boolean }) {
   return (
     <Text style={[styles.pair, grow && styles.grow]}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{shown(value)}</Text>
+      <Text style={styles.value}>{isolated(value)}</Text>
     </Text>
   );
 }
@@ -95,33 +85,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   bottomText: { color: '#fff', fontSize: 16 },
 });
-
-/** False once the screen has closed: late replies then change and show nothing. */
-export function useLive() {
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  return live;
-}
-
-/**
- * One page of a list: the reply's rows on "SUCCESS", else its message (or the network text) for 2.5 s and
- * the end of the paging. Nothing is shown for a superseded load, a closed screen or an ended session.
- */
-export async function loadRows<T>(request: () => Promise<Resp<unknown, T>>, live: () => boolean): Promise<PageResult<T>> {
-  try {
-    const resp = await request();
-    if (!live()) return { ok: false };
-    if (resp.returnCode === 'SUCCESS') {
-      return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
-    }
-    if (resp.returnCode !== TOKEN_ERROR_CODE) listToast(resp.message);
-  } catch {
-    if (live()) listToast(NETWORK_TEXT);
-  }
-  return { ok: false };
-}

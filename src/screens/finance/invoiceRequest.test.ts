@@ -45,6 +45,9 @@ describe('refusal', () => {
     ['rows are walked in order: B (creator) before C (phone)', [row(), row({ create_code: 'u-2' }), row({ consignee_phone: '1' })], OTHER_SHIPPER],
     ['rows are walked in order: B (phone) before C (creator)', [row(), row({ consignee_phone: '1' }), row({ create_code: 'u-2' })], OTHER_PHONE],
     ['a missing phone differs from a phone', [row(), row({ consignee_phone: undefined })], OTHER_PHONE],
+    // As numbers both are 12345678901234567000.
+    ['two 20-digit creator codes that differ', [row({ create_code: '12345678901234567890' }), row({ create_code: '12345678901234567891' })], OTHER_SHIPPER],
+    ['phones equal only as numbers', [row(), row({ consignee_phone: '013512340001' })], OTHER_PHONE],
   ])('%s', (_name, rows, expected) => {
     expect(refusal(rows)).toBe(expected);
   });

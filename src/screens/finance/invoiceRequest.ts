@@ -2,7 +2,8 @@
 // request, and the fields the request and the waybill search send.
 import Big from 'big.js';
 
-import { money2, readDecimal, decimalOrZero } from '../../app/numbers';
+import { money2, decimalOrZero } from '../../app/numbers';
+import { shown } from '../shared/text';
 import { codeIs } from '../waybills/codes';
 
 /** One waybill that can be invoiced (and one related waybill of a requested invoice), as the server sends it. */
@@ -74,17 +75,30 @@ export function invoicedAmount(row: InvoiceableWaybill): number {
 /** The total of the rows with two decimals, summed exactly ("10.1" and 20.2 give "30.30"). */
 export function totalText(rows: readonly InvoiceableWaybill[]): string {
   const sum = rows.reduce((acc, row) => acc.plus(invoicedAmount(row)), new Big(0));
-  return money2(sum.toNumber());
+  return money2(sum);
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/** Equal as texts, or as numbers (13800138000 and "13800138000"). */
+/**
+ * Equal as texts: a number and its text are one (13800138000 and "13800138000"), but codes and phones are
+ * never read as numbers (two 20-digit codes that differ are one and the same double).
+ */
 export function sameValue(a: unknown, b: unknown): boolean {
-  if (text(a) === text(b)) return true;
-  const x = readDecimal(a);
-  const y = readDecimal(b);
-  return x !== null && y !== null && x === y;
+  return shown(a) === shown(b);
+}
+
+/**
+ * The rows of a page that the list does not hold yet: a waybill is listed, and can be ticked, once. Rows
+ * without a key are all kept.
+ */
+export function newRows(held: readonly InvoiceableWaybill[], page: readonly InvoiceableWaybill[]): InvoiceableWaybill[] {
+  const codes = new Set(held.map((r) => shown(r.detail_code)));
+  return page.filter((row) => {
+    const code = shown(row.detail_code);
+    if (code === '') return true;
+    if (codes.has(code)) return false;
+    codes.add(code);
+    return true;
+  });
 }
 
 export const NOTHING_TICKED = '请至少选择一个开票信息';
@@ -105,7 +119,7 @@ export function refusal(ticked: readonly InvoiceableWaybill[]): string | null {
 /** The request's body: the waybill keys in the order held, billing type 0 and the total shown, twice. */
 export function askFields(ticked: readonly InvoiceableWaybill[], total: string): [string, string | number][] {
   return [
-    ['detailCodes', ticked.map((r) => text(r.detail_code)).join(',')],
+    ['detailCodes', ticked.map((r) => shown(r.detail_code)).join(',')],
     ['billingType', 0],
     ['freightAmount', total],
     ['invoiceAmount', total],

@@ -1,5 +1,7 @@
 // Helpers of the finance screen tests over the landed test app: GET fields as sent, and answers that
 // read the query or come later.
+import { getDefaultNormalizer } from '@testing-library/react-native';
+
 import { decodeForm } from '../../app/server/formEncoding';
 import { sent, serve, type Answer, type Reply } from '../account/testApp';
 
@@ -32,3 +34,7 @@ export function later() {
   const answer: LaterAnswer = () => new Promise<Reply>((resolve) => (release = resolve));
   return { answer, release: (r: Reply) => release(r) };
 }
+
+const normalize = getDefaultNormalizer();
+/** Text query options that read a text as it shows, the isolation marks around server fields left aside. */
+export const plain = { normalizer: (text: string) => normalize(text.replace(/[\u2068\u2069]/g, '')) };

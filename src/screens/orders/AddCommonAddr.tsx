@@ -4,8 +4,10 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
+import { NETWORK_TEXT } from '../../app/server/outcome';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { shown as text } from '../shared/text';
 import { isSendBook, saveEntry, type CommonAddress } from './CommonAddressListBook';
 import { DetailAddressInput, FormPage, FormRow, RowInput, RowText } from './formParts';
 import { useFormSave } from './formSave';
@@ -26,8 +28,7 @@ interface FormState {
   area: string[];
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const SAVE_FAILED = '网络开小差了，请稍候再试';
+const SAVE_FAILED = NETWORK_TEXT;
 
 function startValues(item: CommonAddress | undefined): FormState {
   if (!item) return { code: '', linkMan: '', linkPhone: '', address: '', district: '', area: [] };
@@ -44,7 +45,7 @@ function startValues(item: CommonAddress | undefined): FormState {
 export default function AddCommonAddr({ navigation, route }: ScreenProps<Params | undefined>) {
   const { item, callback, type } = route.params ?? {};
   const [form, setForm] = useState<FormState>(() => startValues(item));
-  const { saving, save } = useFormSave(GlobalSettings.showToast, SAVE_FAILED);
+  const { saving, save } = useFormSave(GlobalSettings.showToast, SAVE_FAILED, navigation);
   const picker = useRef<AreaPickerHandle>(null);
   const edit = (fields: Partial<FormState>) => setForm((f) => ({ ...f, ...fields }));
   const hasArea = form.area.length === 3 && form.area[2] !== '';
@@ -76,9 +77,10 @@ export default function AddCommonAddr({ navigation, route }: ScreenProps<Params 
           countyCode: form.area[2],
           district: form.district,
         }),
+      // The list below reloads even when the form was left before the answer came.
+      changed: () => callback?.(),
       done: () => {
         GlobalSettings.showToast('保存地址成功');
-        callback?.();
         navigation.goBack();
       },
     });

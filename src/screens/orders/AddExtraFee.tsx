@@ -9,11 +9,14 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
+import { outcomeOf } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
 import type { ExtraFeeItem } from '../../app/store/PendingOrder';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
 import { alert } from '../../platform/dialog';
 import { SelectField, type SelectOption } from '../../platform/select-field';
+import { shown as text } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { BRAND, BottomBar, FieldInput, FieldLabel, FieldRow, ListCard } from './AddGoodSourceCard';
 import {
   EMPTY_ENTRIES,
@@ -34,10 +37,10 @@ export interface AddExtraFeeParams {
 }
 
 const ORANGE = GlobalSettings.orangeColor;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export default function AddExtraFee({ route }: ScreenProps<AddExtraFeeParams | undefined>) {
+export default function AddExtraFee({ navigation, route }: ScreenProps<AddExtraFeeParams | undefined>) {
   const params = route.params;
+  const server = useServer(navigation);
   const store = useStore();
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
@@ -53,24 +56,16 @@ export default function AddExtraFee({ route }: ScreenProps<AddExtraFeeParams | u
   const [visible, setVisible] = useState(false);
   const [editIndex, setEditIndex] = useState(-1);
 
+  // Silent: without the kinds the picker simply offers none.
   useEffect(() => {
-    let live = true;
-    fetchGet(Api.configCode, [['codetype', 'extraFeeType']]).then(
-      (resp) => {
-        if (!live || resp.returnCode !== 'SUCCESS' || !Array.isArray(resp.list)) return;
-        setKinds(
-          resp.list.map((r: { code?: unknown; name?: unknown }) => ({
-            label: text(r?.name),
-            value: text(r?.code),
-          })),
-        );
+    const live = server.latest('kinds');
+    void outcomeOf(fetchGet<unknown, { code?: unknown; name?: unknown }>(Api.configCode, [['codetype', 'extraFeeType']])).then(
+      (outcome) => {
+        if (!live() || outcome.kind !== 'success' || !Array.isArray(outcome.resp.list)) return;
+        setKinds(outcome.resp.list.map((r) => ({ label: text(r?.name), value: text(r?.code) })));
       },
-      () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [server]);
 
   const dispatchList = useCallback(
     (next: ExtraFeeItem[]) => {

@@ -34,7 +34,9 @@ export const ListCard = memo(function ListCard({ title, lines, onEdit, onDelete 
         {lines.map((line) => (
           <View key={line.label} style={styles.line}>
             <Text style={styles.label}>{line.label}</Text>
-            <Text style={styles.value}>{line.value}</Text>
+            <Text style={styles.value} numberOfLines={3}>
+              {line.value}
+            </Text>
           </View>
         ))}
       </View>

@@ -1,6 +1,6 @@
 // Checks of the goods-line form and the totals a multi-goods order takes from its lines.
 import type { GoodSourceItem } from '../../app/store/PendingOrder';
-import { readDecimal } from '../../app/numbers';
+import { fixed2, readDecimal } from '../../app/numbers';
 import { divide2, sum } from './orderMath';
 
 /** The five entry texts of the form. */
@@ -48,8 +48,8 @@ export function checkGoodSource(texts: GoodSourceTexts, keptBoxes: boolean): Goo
   if (!positive(countNumber)) return { ok: false, message: '请正确输入货物件数,只能输入大于0的数字' };
   const weight = entryNumber(texts.tonnage);
   if (!positive(weight)) return { ok: false, message: '请正确输入货物重量,只能输入大于0的数字' };
-  // toFixed decides on the exact double and takes the larger neighbour on a tie: 1.236 gives 1.24.
-  const tonnage = Number(weight.toFixed(2));
+  // Two decimals by the app's one rule: 1.236 gives 1.24, 1.005 gives 1.01.
+  const tonnage = Number(fixed2(weight));
   const yunFee = entryNumber(texts.yunFee);
   if (!positive(yunFee)) return { ok: false, message: '请正确输入运费,只能输入大于0的数字' };
   let boxNumber = 0;

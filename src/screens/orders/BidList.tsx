@@ -5,16 +5,19 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
+import { fetchRequest } from '../../app/server/RequestHelper';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { Avatar } from '../../platform/avatar';
 import { dial } from '../../platform/device-links';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { StarRating } from '../../platform/star-rating';
 import * as Toast from '../../platform/toast';
+import { shown as text } from '../shared/text';
+import { useServer } from '../shared/useServer';
 
 /** One bid on a quotation order, as the bid list sends it. */
 export interface DriverBid {
@@ -46,11 +49,9 @@ const texts = {
   waiting: '加载中...',
   allLoaded: '没有更多数据了',
 };
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 
 const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const keyOf = (row: DriverBid, index: number) => (row.code != null ? String(row.code) : `bid${index}`);
 const isFleet = (row: DriverBid) => String(row.driver_type) === '1';
 
@@ -73,9 +74,11 @@ const BidRow = memo(function BidRow({ item, actions }: { item: DriverBid; action
             <>
               <StarRating rating={item.avg_basic_grade} maxStars={5} starSize={12} starColor="#FAA732" style={styles.stars} />
               <View style={styles.history}>
-                <Text style={styles.sub}>{`历史订单: ${text(item.receive_count)}单`}</Text>
+                <Text style={styles.sub} numberOfLines={1}>{`历史订单: ${text(item.receive_count)}单`}</Text>
                 <Icon name="truck" size={13} color="#999" style={styles.truck} />
-                <Text style={styles.sub}>{text(item.license_number)}</Text>
+                <Text style={[styles.sub, styles.plate]} numberOfLines={1}>
+                  {text(item.license_number)}
+                </Text>
               </View>
             </>
           )}
@@ -90,8 +93,8 @@ const BidRow = memo(function BidRow({ item, actions }: { item: DriverBid; action
           <Icon name="phone" size={22} color={GlobalSettings.headerBackgroundColor} />
         </Pressable>
       </View>
-      <Text style={styles.remark}>{`备注: ${text(item.remark)}`}</Text>
-      <Text style={styles.price}>
+      <Text style={styles.remark} numberOfLines={3}>{`备注: ${text(item.remark)}`}</Text>
+      <Text style={styles.price} numberOfLines={1}>
         {`${fleet ? '车队' : '司机'} 报价: `}
         <Text style={styles.amount}>{text(item.shipper_price)}</Text>
         {' 元/吨'}
@@ -115,45 +118,35 @@ const BidRow = memo(function BidRow({ item, actions }: { item: DriverBid; action
 });
 
 /** The bids on one quotation order; the shipper gives the order to one of the bidders. */
-export default function BidList({ route }: ScreenProps<Params | undefined>) {
-  const ordercode = useRef(text(route.params?.ordercode));
+export default function BidList({ navigation, route }: ScreenProps<Params | undefined>) {
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setLoading] = useState(false);
+  const server = useServer(navigation);
 
-  const onFetch = useCallback(async (page: number): Promise<PageResult<DriverBid>> => {
-    try {
-      const resp = await fetchGet<unknown, DriverBid>(Api.driverBidList, [
-        ['ordercode', ordercode.current],
+  // The order code comes first on this endpoint.
+  const [onFetch] = useState(() => {
+    const ordercode = text(route.params?.ordercode);
+    return server.pages<DriverBid>({
+      path: Api.driverBidList,
+      failed: NETWORK_TEXT,
+      fields: (page, pageSize) => [
+        ['ordercode', ordercode],
         ['page', page],
-        ['pageSize', GlobalSettings.pageSize],
-      ]);
-      if (resp.returnCode === 'SUCCESS') {
-        return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
-      }
-      toast(resp.message);
-    } catch {
-      toast(NETWORK_TEXT);
-    }
-    return { ok: false };
-  }, []);
+        ['pageSize', pageSize],
+      ],
+    });
+  });
 
   const refreshList = useCallback(() => list.current?.refresh(), []);
 
   const chooseBid = async (row: DriverBid) => {
     setLoading(true);
-    try {
-      const resp = await fetchRequest(Api.selectBid, 'POST', [['bidCode', row.code]]);
-      setLoading(false);
-      if (resp.returnCode === 'SUCCESS') {
-        toast('选择承运司机成功');
-        refreshList();
-      } else {
-        toast(resp.message);
-      }
-    } catch {
-      setLoading(false);
-      toast(NETWORK_TEXT);
-    }
+    const resp = await server.ask(fetchRequest(Api.selectBid, 'POST', [['bidCode', row.code]]), { failed: NETWORK_TEXT });
+    if (!server.live()) return;
+    setLoading(false);
+    if (!resp) return;
+    toast('选择承运司机成功');
+    refreshList();
   };
 
   const actions: RowActions = {
@@ -206,6 +199,7 @@ const styles = StyleSheet.create({
   history: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   sub: { fontSize: 12, color: '#888' },
   truck: { marginLeft: 10, marginRight: 4 },
+  plate: { flexShrink: 1 },
   phone: { paddingLeft: 10, paddingTop: 4 },
   remark: { marginTop: 10, fontSize: 13, color: '#666' },
   price: { marginTop: 6, fontSize: 14, color: GlobalSettings.black },

@@ -1,17 +1,15 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
 import ColorTable from '../../ui/ColorTable';
-import { PagedListView, type PageResult } from '../../platform/paged-list';
-import * as Toast from '../../platform/toast';
-import { CenterOrderCard, shown, type CenterOrderSummary } from './HuoyuanRow';
-
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
+import { PagedListView } from '../../platform/paged-list';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
+import { CenterOrderCard, type CenterOrderSummary } from './HuoyuanRow';
 
 const listTexts = {
   pulling: '下拉刷新',
@@ -25,38 +23,24 @@ const listTexts = {
 type Params = { consignorCountyCode?: string; consigneeCountyCode?: string; content?: string; coalType?: string };
 
 const keyOf = (_item: CenterOrderSummary, index: number) => String(index);
-const toast = (message: string) => Toast.show(message, GlobalSettings.toastOpt);
 
 export default function CenterOrderList({ navigation, route }: ScreenProps<Params>) {
-  const p = route.params ?? {};
-  const consignor = shown(p.consignorCountyCode);
-  const consignee = shown(p.consigneeCountyCode);
-  const content = shown(p.content);
-  const coalType = shown(p.coalType);
-
-  const onFetch = useCallback(
-    async (page: number): Promise<PageResult<CenterOrderSummary>> => {
-      try {
-        const resp = await fetchGet<unknown, CenterOrderSummary>(Api.orderHallList, [
-          ['page', page || 1],
-          ['pageSize', GlobalSettings.pageSize],
-          ['type', 0],
-          ['consignorCountyCode', consignor],
-          ['consigneeCountyCode', consignee],
-          ['coalName', content],
-          ['coalType', coalType],
-        ]);
-        if (resp.returnCode === 'SUCCESS') {
-          return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
-        }
-        if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
-      } catch {
-        toast(NETWORK_TEXT);
-      }
-      return { ok: false };
-    },
-    [consignor, consignee, content, coalType],
-  );
+  const server = useServer(navigation);
+  // The conditions are those the screen was opened with.
+  const [onFetch] = useState(() => {
+    const p = route.params ?? {};
+    const conditions: [string, string][] = [
+      ['consignorCountyCode', shown(p.consignorCountyCode)],
+      ['consigneeCountyCode', shown(p.consigneeCountyCode)],
+      ['coalName', shown(p.content)],
+      ['coalType', shown(p.coalType)],
+    ];
+    return server.pages<CenterOrderSummary>({
+      path: Api.orderHallList,
+      failed: NETWORK_TEXT,
+      after: () => [['type', 0], ...conditions],
+    });
+  });
 
   const renderRow = useCallback(
     (item: CenterOrderSummary, index: number) => (

@@ -1,6 +1,7 @@
 // Saved addresses: the menu, the two books and the entry form, over the real navigator.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '../../app/navigation/NavigationService';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { currentToast } from '../../platform/toast/toastBus';
@@ -35,6 +36,28 @@ async function start(answers: Record<string, Answer>) {
   await renderApp();
   await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
 }
+
+/** Holds the next request to `path` until the test answers it. */
+function hold(path: string) {
+  const served = global.fetch;
+  let answer: (reply: object) => void = () => undefined;
+  global.fetch = jest.fn((url: string, init: RequestInit) => {
+    if (new URL(url).pathname !== `/api/v1${path}`) return served(url, init);
+    global.fetch = served;
+    return new Promise((resolve) => {
+      answer = (reply) => resolve({ text: async () => JSON.stringify({ resp: { message: '', ...reply } }) });
+    });
+  }) as never;
+  return async (reply: object) => {
+    answer(reply);
+    await settle();
+  };
+}
+
+const leave = async () => {
+  await act(async () => navigationRef.goBack());
+  await settle();
+};
 
 const press = async (text: string, index = 0) => {
   fireEvent.press(screen.getAllByText(text)[index]);
@@ -207,5 +230,32 @@ describe('AddCommonAddr', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('AddCommonAddr');
     expect(screen.getByDisplayValue('联系人1')).toBeOnTheScreen();
+  });
+});
+
+describe('an answer after its screen was left', () => {
+  it('of the list shows nothing over the screen below', async () => {
+    await start({});
+    await openRoute('CommonInfo');
+    const answer = hold('/commonSendInfo');
+    await press('常用发货地址');
+    await leave();
+    expect(currentRoute()).toBe('CommonInfo');
+    await answer({ returnCode: 'FAIL', message: '查询失败' });
+    expect(toast()).not.toBe('查询失败');
+  });
+
+  it('of a save reloads the list below without the success toast', async () => {
+    await start({ '/commonSendInfo': { returnCode: 'SUCCESS', list: [entry(1)] } });
+    await openRoute('CommonAddressList', { type: 1 });
+    await press('编辑');
+    const answer = hold('/commonSendInfo/save');
+    await press('保存');
+    await leave();
+    expect(currentRoute()).toBe('CommonAddressList');
+    await answer(SUCCESS);
+    expect(toast()).not.toBe('保存地址成功');
+    expect(currentRoute()).toBe('CommonAddressList');
+    expect(sent('/commonSendInfo')).toHaveLength(2);
   });
 });

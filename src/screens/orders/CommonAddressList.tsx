@@ -4,11 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
+import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
 import Icon from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
-import { bookTitle, deleteEntry, listBook, toPick, type CommonAddress } from './CommonAddressListBook';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { shown as text } from '../shared/text';
+import { useServer } from '../shared/useServer';
+import { bookPath, bookTitle, deleteEntry, toPick, type CommonAddress } from './CommonAddressListBook';
 import type { AddressPick } from './OrderAddress';
 
 interface Params {
@@ -26,10 +29,9 @@ const texts = {
   allLoaded: '没有更多数据了',
   lastUpdated: '上次更新日期',
 };
-const LIST_FAILED = '网络开小差了，请稍候再试';
-const DELETE_FAILED = '网络开小差了，请稍后再试';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+// The deletion says "稍后" where the list says "稍候".
+const LIST_FAILED = NETWORK_TEXT;
+const DELETE_FAILED = NETWORK_TEXT_LATER;
 const keyOf = (row: CommonAddress, index: number) => (row.code != null ? String(row.code) : `row${index}`);
 
 interface RowActions {
@@ -46,9 +48,13 @@ const AddressRow = memo(function AddressRow({ item, actions }: { item: CommonAdd
           <Text style={styles.name} numberOfLines={1}>
             {text(item.linkMan)}
           </Text>
-          <Text style={styles.phone}>{text(item.linkPhone)}</Text>
+          <Text style={styles.phone} numberOfLines={1}>
+            {text(item.linkPhone)}
+          </Text>
         </View>
-        <Text style={styles.address}>{text(item.district) + text(item.address)}</Text>
+        <Text style={styles.address} numberOfLines={3}>
+          {text(item.district) + text(item.address)}
+        </Text>
       </Pressable>
       <View style={styles.divider} />
       <View style={styles.buttons}>
@@ -69,39 +75,29 @@ export default function CommonAddressList({ navigation, route }: ScreenProps<Par
   const { type, from, callback } = route.params ?? {};
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setLoading] = useState(false);
+  const server = useServer(navigation);
 
   const refreshList = useCallback(() => list.current?.refresh(), []);
 
-  // The whole book comes in one reply; a page "longer" than its rows ends the paging there.
-  const onFetch = useCallback(async (): Promise<PageResult<CommonAddress>> => {
-    try {
-      const resp = await listBook(type);
-      if (resp.returnCode === 'SUCCESS') {
-        const rows = Array.isArray(resp.list) ? resp.list : [];
-        return { ok: true, rows, pageSize: rows.length + 1 };
-      }
-      GlobalSettings.showToast(resp.message);
-    } catch {
-      GlobalSettings.showToast(LIST_FAILED);
-    }
-    return { ok: false };
-  }, [type]);
+  // The whole book comes in one reply, asked for with no fields; a page that long ends the paging there.
+  const [onFetch] = useState(() =>
+    server.pages<CommonAddress>({
+      path: bookPath(type),
+      fields: () => [],
+      pageSize: Number.MAX_SAFE_INTEGER,
+      failed: LIST_FAILED,
+      long: true,
+    }),
+  );
 
   const delAddress = async (row: CommonAddress) => {
     setLoading(true);
-    try {
-      const resp = await deleteEntry(type, row.code);
-      setLoading(false);
-      if (resp.returnCode === 'SUCCESS') {
-        GlobalSettings.showToast('删除地址成功');
-        refreshList();
-      } else {
-        GlobalSettings.showToast(resp.message);
-      }
-    } catch {
-      setLoading(false);
-      GlobalSettings.showToast(DELETE_FAILED);
-    }
+    const resp = await server.ask(deleteEntry(type, row.code), { failed: DELETE_FAILED, long: true });
+    if (!server.live()) return;
+    setLoading(false);
+    if (!resp) return;
+    GlobalSettings.showToast('删除地址成功');
+    refreshList();
   };
 
   const actions: RowActions = {

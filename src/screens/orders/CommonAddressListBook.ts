@@ -1,5 +1,6 @@
 // The two saved-address books on the server and what the order address editor takes from an entry.
-import { fetchGet, fetchRequest, type Resp } from '../../app/server/RequestHelper';
+import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
+import { shown as text } from '../shared/text';
 import type { AddressPick } from './OrderAddress';
 
 /** One saved address as the server keeps it. `address` is the detail, `district` the area names. */
@@ -23,11 +24,8 @@ const base = (type: unknown) => (isSendBook(type) ? '/commonSendInfo' : '/common
 
 export const bookTitle = (type: unknown) => (isSendBook(type) ? '常用发货地址' : '常用收货地址');
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-export function listBook(type: unknown): Promise<Resp<unknown, CommonAddress>> {
-  return fetchGet(base(type));
-}
+/** Where the whole book is read, by GET with no fields. */
+export const bookPath = (type: unknown) => base(type);
 
 export function deleteEntry(type: unknown, code: string): Promise<Resp> {
   return fetchRequest(`${base(type)}/delete`, 'POST', [['code', code]]);

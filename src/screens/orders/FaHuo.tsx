@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import GlobalSettings from '../../app/GlobalSettings';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
+import { outcomeOf } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
@@ -25,7 +26,9 @@ import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { nativeDriver } from '../../app/widgets/motion';
 import { CheckBox } from '../../platform/check';
 import { SelectField, type SelectOption } from '../../platform/select-field';
-import { FormRow, RowInput, RowText, shown } from './formParts';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
+import { FormRow, RowInput, RowText } from './formParts';
 import { OptionalBlock, type Section, type SectionMotion } from './OptionalBlock';
 import * as math from './orderMath';
 import { createOrderSubmitter } from './submitOrder';
@@ -76,6 +79,7 @@ export default function FaHuo({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const server = useServer(navigation);
 
   const [isLoading, setLoading] = useState(false);
   const [coalTypeList, setCoalTypeList] = useState<SelectOption[]>([]);
@@ -113,39 +117,32 @@ export default function FaHuo({ navigation }: ScreenProps) {
     businessType: 'loading',
     transportType: 'loading',
   });
-  const mounted = useRef(true);
-  const loadCodes = useCallback((codetype: CodeType) => {
-    const set = { coalType: setCoalTypeList, businessType: setBusinessTypeList, transportType: setTransportTypeList }[codetype];
-    codeLists.current[codetype] = 'loading';
-    fetchGet(Api.configCode, [['codetype', codetype]]).then(
-      (resp) => {
-        if (!mounted.current) return;
-        const ok = resp.returnCode === 'SUCCESS';
-        codeLists.current[codetype] = ok ? 'loaded' : 'failed';
-        if (ok) set(toOptions(resp.list));
-      },
-      () => {
-        codeLists.current[codetype] = 'failed';
-      },
-    );
-  }, []);
+  const loadCodes = useCallback(
+    async (codetype: CodeType) => {
+      const set = { coalType: setCoalTypeList, businessType: setBusinessTypeList, transportType: setTransportTypeList }[codetype];
+      codeLists.current[codetype] = 'loading';
+      // Silent: a list that did not come stays as it was.
+      const outcome = await outcomeOf(fetchGet(Api.configCode, [['codetype', codetype]]));
+      codeLists.current[codetype] = outcome.kind === 'success' ? 'loaded' : 'failed';
+      if (outcome.kind === 'success' && server.live()) set(toOptions(outcome.resp.list));
+    },
+    [server],
+  );
   const retryCodes = useCallback(
     (codetype: CodeType) => {
-      if (codeLists.current[codetype] === 'failed') loadCodes(codetype);
+      if (codeLists.current[codetype] === 'failed') void loadCodes(codetype);
     },
     [loadCodes],
   );
 
   useEffect(() => {
-    mounted.current = true;
     const cancel = whenIdle(() => {
-      loadCodes('coalType');
-      loadCodes('businessType');
-      loadCodes('transportType');
+      void loadCodes('coalType');
+      void loadCodes('businessType');
+      void loadCodes('transportType');
     });
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       cancel();
       Object.values(pending).forEach((t) => clearTimeout(t));
     };
@@ -237,7 +234,7 @@ export default function FaHuo({ navigation }: ScreenProps) {
   };
 
   const submitOrder = () =>
-    submitter({ getOrder: draft, dispatch, agreement, setLoading: (on) => setLoading(on) });
+    submitter({ getOrder: draft, dispatch, agreement, setLoading: (on) => setLoading(on), live: server.live });
 
   const multi = isOne(order.isTrunk);
   const infoFeeStyle = order.infoFeeStyle;

@@ -12,19 +12,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import GlobalSettings from '../../app/GlobalSettings';
 import type { TabProps } from '../../app/navigation/tabTypes';
 import Api from '../../app/server/Api';
-import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
+import { fetchGet } from '../../app/server/RequestHelper';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { PagedListView, type PagedListHandle, type PagedListScroll, type PageResult } from '../../platform/paged-list';
-import * as Toast from '../../platform/toast';
+import { PagedListView, type PagedListHandle, type PagedListScroll } from '../../platform/paged-list';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { afterOpening } from './HuoyuanDefer';
 import { HuoyuanBanner } from './HuoyuanBanner';
 import { CenterOrderCard, type CenterOrderSummary } from './HuoyuanRow';
 
 export { tabOptions, tabListeners } from './Huoyuan.tab';
-
-export const NETWORK_TEXT = '网络开小差了，请稍候再试';
 
 const listTexts = {
   pulling: '下拉刷新',
@@ -36,11 +36,9 @@ const listTexts = {
   allLoaded: '',
 };
 
-const toast = (message: string) => Toast.show(message, GlobalSettings.toastOpt);
-
-interface Navigation {
+type Navigation = Parameters<typeof useServer>[0] & {
   navigate(name: string, params?: object): void;
-}
+};
 
 export interface CenterOrderHallHandle {
   refreshOrderList(): void;
@@ -67,6 +65,7 @@ const keyOf = (_item: CenterOrderSummary, index: number) => String(index);
 export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<CenterOrderHallHandle> }) {
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
+  const server = useServer(nav);
   const list = useRef<PagedListHandle>(null);
   const picker = useRef<AreaPickerHandle>(null);
   const [filter, setFilter] = useState<Filter>(NO_FILTER);
@@ -99,43 +98,30 @@ export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<Cente
 
   // Once per mount, after the opening work; a failure leaves the band blank and says nothing.
   useEffect(() => {
-    let live = true;
+    const live = server.latest('banner');
     const cancel = afterOpening(async () => {
-      try {
-        const resp = await fetchGet<unknown, { img?: string }>(Api.banner, [['type', 'shippment']]);
-        if (live && resp.returnCode === 'SUCCESS' && Array.isArray(resp.list)) {
-          setBannerList(resp.list.map((b) => String(b?.img ?? '')));
-        }
-      } catch {
-        // silent
+      const outcome = await outcomeOf(fetchGet<unknown, { img?: unknown }>(Api.banner, [['type', 'shippment']]));
+      if (live() && outcome.kind === 'success' && Array.isArray(outcome.resp.list)) {
+        setBannerList(outcome.resp.list.map((b) => shown(b?.img)));
       }
     });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, []);
+    return cancel;
+  }, [server]);
 
-  const onFetch = useCallback(async (page: number): Promise<PageResult<CenterOrderSummary>> => {
-    const f = filterRef.current;
-    try {
-      const resp = await fetchGet<unknown, CenterOrderSummary>(Api.orderHallList, [
-        ['page', page || 1],
-        ['pageSize', GlobalSettings.pageSize],
-        ['type', 0],
-        ['consignorCountyCode', f.qidianCode],
-        ['consigneeCountyCode', f.zhongdianCode],
-      ]);
-      if (resp.returnCode === 'SUCCESS') {
-        return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
-      }
-      // An ended sign-in was already reported by the server client.
-      if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
-    } catch {
-      toast(NETWORK_TEXT);
-    }
-    return { ok: false };
-  }, []);
+  // The codes are read when the page is asked for, so a reload right after a pick sends the new ones.
+  const onFetch = useCallback(
+    (page: number, live: () => boolean) =>
+      server.pages<CenterOrderSummary>({
+        path: Api.orderHallList,
+        failed: NETWORK_TEXT,
+        after: () => [
+          ['type', 0],
+          ['consignorCountyCode', filterRef.current.qidianCode],
+          ['consigneeCountyCode', filterRef.current.zhongdianCode],
+        ],
+      })(page, live),
+    [server],
+  );
 
   const _pressCity = useCallback((side: Side) => {
     addressType.current = side;

@@ -7,6 +7,7 @@ import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { Avatar } from '../../platform/avatar';
 import { dial } from '../../platform/device-links';
+import { shown } from '../shared/text';
 
 /** One open main order as the hall list sends it. */
 export interface CenterOrderSummary {
@@ -30,7 +31,6 @@ interface Navigation {
   navigate(name: string, params?: object): void;
 }
 
-export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
 /** Numeric server fields come as numbers or numeric texts; a blank one is no number. */
 const numberOf = (v: unknown) => (blank(v) ? NaN : Number(v));
@@ -91,17 +91,23 @@ export const CenterOrderCard = memo(function CenterOrderCard({ item, nav, kind }
       android_ripple={kind === 'hall' ? { color: '#e6e6e6' } : undefined}
       style={({ pressed }) => [styles.card, pressed && (kind === 'hall' ? styles.pressedHall : styles.pressedResult)]}
     >
-      <Text style={styles.number}>{`货源单号:${shown(item.main_order_number)}`}</Text>
+      <Text style={styles.number} numberOfLines={1}>{`货源单号:${shown(item.main_order_number)}`}</Text>
       <View style={styles.route}>
-        <Text style={styles.address}>{shown(item.shipper_address)}</Text>
+        <Text style={styles.address} numberOfLines={2}>
+          {shown(item.shipper_address)}
+        </Text>
         <View style={styles.middle}>
-          <Text style={styles.red}>{tag}</Text>
+          <Text style={styles.red} numberOfLines={1}>
+            {tag}
+          </Text>
           <Icon name="long-arrow-right" size={22} color="#bbb" />
           <Text style={styles.red} numberOfLines={1}>
             {shown(item.coal_type_name)}
           </Text>
         </View>
-        <Text style={[styles.address, styles.right]}>{shown(item.consignee_address)}</Text>
+        <Text style={[styles.address, styles.right]} numberOfLines={2}>
+          {shown(item.consignee_address)}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`拨打${shown(item.phone)}`}
@@ -126,7 +132,9 @@ export const CenterOrderCard = memo(function CenterOrderCard({ item, nav, kind }
             ) : null}
           </View>
         ) : null}
-        <Text style={styles.price}>{price}</Text>
+        <Text style={styles.price} numberOfLines={1}>
+          {price}
+        </Text>
       </View>
     </Pressable>
   );
@@ -164,5 +172,5 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '-8deg' }],
   },
   badgeText: { color: '#e4393c', fontSize: 13, fontWeight: '700', letterSpacing: 2 },
-  price: { fontSize: 15, color: '#e4393c', fontWeight: '600' },
+  price: { maxWidth: '50%', fontSize: 15, color: '#e4393c', fontWeight: '600' },
 });

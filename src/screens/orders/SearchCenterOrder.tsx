@@ -5,12 +5,15 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
+import { outcomeOf } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { SelectField, type SelectOption } from '../../platform/select-field';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 
 type Side = 1 | 2;
 const BRAND = GlobalSettings.headerBackgroundColor;
@@ -25,22 +28,21 @@ export default function SearchCenterOrder({ navigation }: ScreenProps<undefined>
   const [coalTypeList, setCoalTypeList] = useState<SelectOption[]>([]);
   const [coalType, setCoalType] = useState<string | null>(null);
   const [isLoading, setLoading] = useState(true);
+  const server = useServer(navigation);
 
   // Goods types once per visit; without them the search simply goes without a type.
   useEffect(() => {
-    let live = true;
-    fetchGet<unknown, { code: string; name: string }>(Api.configCode, [['codetype', 'coalType']])
-      .then((resp) => {
-        if (live && resp.returnCode === 'SUCCESS' && Array.isArray(resp.list)) {
-          setCoalTypeList(resp.list.map((r) => ({ label: String(r.name), value: String(r.code) })));
+    const live = server.latest('types');
+    void outcomeOf(fetchGet<unknown, { code?: unknown; name?: unknown }>(Api.configCode, [['codetype', 'coalType']])).then(
+      (outcome) => {
+        if (!live()) return;
+        if (outcome.kind === 'success' && Array.isArray(outcome.resp.list)) {
+          setCoalTypeList(outcome.resp.list.map((r) => ({ label: shown(r?.name), value: shown(r?.code) })));
         }
-      })
-      .catch(() => undefined)
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, []);
+        setLoading(false);
+      },
+    );
+  }, [server]);
 
   const _pressCity = (side: Side) => {
     addressType.current = side;

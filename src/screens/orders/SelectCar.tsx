@@ -5,10 +5,11 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
 import Icon from '../../ui/Icon';
 import { PagedListView, type PageResult } from '../../platform/paged-list';
-import * as Toast from '../../platform/toast';
+import { shown as text } from '../shared/text';
+import { useServer } from '../shared/useServer';
 
 /** What the picker hands back; `type` is always 1. */
 export interface CarSelection {
@@ -37,8 +38,6 @@ const texts = {
   allLoaded: '没有更多数据了',
   lastUpdated: '上次更新日期',
 };
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const keyOf = (e: CarEntry, i: number) => `${e.code}#${i}`;
 
 /** The classes ticked, in list order, as the form takes them. */
@@ -71,7 +70,9 @@ const CarRow = memo(function CarRow({ entry, toggle }: { entry: CarEntry; toggle
         size={22}
         color={checked ? GlobalSettings.headerBackgroundColor : '#B5B5B5'}
       />
-      <Text style={styles.name}>{entry.name}</Text>
+      <Text style={styles.name} numberOfLines={1}>
+        {entry.name}
+      </Text>
     </Pressable>
   );
 });
@@ -82,30 +83,33 @@ export default function SelectCar({ navigation, route }: ScreenProps<Params | un
   const dataArray = useRef<CarEntry[]>([]);
   const isInit = useRef(true);
   const done = useRef(false);
+  const server = useServer(navigation);
+  const [loadClasses] = useState(() =>
+    server.pages<{ code: unknown; name: unknown }>({
+      path: Api.configCode,
+      fields: () => [['codetype', 'vehicleClassification']],
+      failed: NETWORK_TEXT,
+    }),
+  );
 
-  const onFetch = useCallback(async (): Promise<PageResult<CarEntry>> => {
-    if (!isInit.current) return { ok: true, rows: dataArray.current, pageSize: dataArray.current.length + 1 };
-    try {
-      const resp = await fetchGet<unknown, { code: unknown; name: unknown }>(Api.configCode, [
-        ['codetype', 'vehicleClassification'],
-      ]);
-      if (resp.returnCode === 'SUCCESS') {
-        const chosen = new Set((selectedArray ?? []).map(String));
-        dataArray.current = (Array.isArray(resp.list) ? resp.list : []).map((r) => ({
-          code: text(r.code),
-          name: text(r.name),
-          checked: chosen.has(text(r.code)),
-        }));
-        isInit.current = false;
-        // All classes as one page: the end of the list asks for nothing more.
-        return { ok: true, rows: dataArray.current, pageSize: dataArray.current.length + 1 };
-      }
-      Toast.show(resp.message, GlobalSettings.toastOpt);
-    } catch {
-      Toast.show(NETWORK_TEXT, GlobalSettings.toastOpt);
-    }
-    return { ok: false };
-  }, [selectedArray]);
+  const onFetch = useCallback(
+    async (page: number, live: () => boolean): Promise<PageResult<CarEntry>> => {
+      // All classes as one page: the end of the list asks for nothing more.
+      const all = () => ({ ok: true as const, rows: dataArray.current, pageSize: dataArray.current.length + 1 });
+      if (!isInit.current) return all();
+      const result = await loadClasses(page, live);
+      if (!result.ok) return result;
+      const chosen = new Set((selectedArray ?? []).map(String));
+      dataArray.current = result.rows.map((r) => ({
+        code: text(r.code),
+        name: text(r.name),
+        checked: chosen.has(text(r.code)),
+      }));
+      isInit.current = false;
+      return all();
+    },
+    [loadClasses, selectedArray],
+  );
 
   const renderRow = useCallback(
     (entry: CarEntry, index: number) => <CarRow entry={entry} toggle={() => flip(dataArray.current, index)} />,
@@ -147,7 +151,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GlobalSettings.dividerColor,
   },
-  name: { marginLeft: 12, fontSize: 15, color: GlobalSettings.black },
+  name: { flex: 1, marginLeft: 12, fontSize: 15, color: GlobalSettings.black },
   confirm: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalSettings.headerBackgroundColor },
   pressed: { opacity: 0.85 },
   confirmText: { color: '#fff', fontSize: 16 },

@@ -6,6 +6,7 @@ import { noHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Icon from '../../ui/Icon';
 import { SegmentedControl } from '../../platform/segmented-control';
+import { useServer } from '../shared/useServer';
 import TiaoCheDriverList from './TiaoCheDriverList';
 import { TiaoChePop, type NoticeTarget } from './TiaoChePop';
 import TiaoCheTeamList from './TiaoCheTeamList';
@@ -24,6 +25,7 @@ export default function TiaoChe({ navigation, route }: ScreenProps<Params | unde
   const [showIndex, setShowIndex] = useState(0);
   const [target, setTarget] = useState<NoticeTarget | null>(null);
   const [opening, setOpening] = useState(0);
+  const server = useServer(navigation);
 
   const showPop = useCallback((t: NoticeTarget) => {
     setTarget(t);
@@ -56,7 +58,7 @@ export default function TiaoChe({ navigation, route }: ScreenProps<Params | unde
       ) : (
         <TiaoCheDriverList key="drivers" navigation={navigation} route={route} />
       )}
-      <TiaoChePop target={target} opening={opening} onClose={() => setTarget(null)} />
+      <TiaoChePop target={target} opening={opening} onClose={() => setTarget(null)} server={server} />
     </View>
   );
 }

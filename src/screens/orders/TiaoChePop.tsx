@@ -4,8 +4,10 @@ import { Animated, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import GlobalSettings from '../../app/GlobalSettings';
 import Api from '../../app/server/Api';
+import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { nativeDriver } from '../../app/widgets/motion';
+import type { ScreenServer } from '../shared/useServer';
 
 /** Whom a notice goes to: one carrier group (type 0, its code) or drivers (type 1, user codes joined with ","). */
 export interface NoticeTarget {
@@ -13,19 +15,28 @@ export interface NoticeTarget {
   type: 0 | 1;
 }
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const SENT = ['发送应用通知成功', '发送短信通知成功'] as const;
 
-/** `opening` counts the openings: each one starts with an empty text. */
-export function TiaoChePop({ target, opening, onClose }: { target: NoticeTarget | null; opening: number; onClose(): void }) {
+interface PopProps {
+  target: NoticeTarget | null;
+  /** Counts the openings: each one starts with an empty text. */
+  opening: number;
+  onClose(): void;
+  /** The dispatch screen's: a reply after it has closed shows nothing. */
+  server: ScreenServer;
+}
+
+export function TiaoChePop({ target, opening, onClose, server }: PopProps) {
   return (
     <Modal transparent visible={target !== null} animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
-      <View style={styles.dim}>{target ? <PopBox key={opening} target={target} onClose={onClose} /> : null}</View>
+      <View style={styles.dim}>
+        {target ? <PopBox key={opening} target={target} onClose={onClose} server={server} /> : null}
+      </View>
     </Modal>
   );
 }
 
-function PopBox({ target, onClose }: { target: NoticeTarget; onClose(): void }) {
+function PopBox({ target, onClose, server }: Omit<PopProps, 'target' | 'opening'> & { target: NoticeTarget }) {
   const [content, setContent] = useState('');
   const [zoom] = useState(() => new Animated.Value(0));
   // A reply that comes after this opening ended must not close a later one.
@@ -40,19 +51,17 @@ function PopBox({ target, onClose }: { target: NoticeTarget; onClose(): void }) 
   }, [zoom]);
 
   const send = async (noticeType: 0 | 1) => {
-    try {
-      const resp = await fetchRequest(Api.sendNotification, 'POST', [
-        ['code', target.code],
-        ['content', content],
-        ['noticeType', noticeType],
-        ['type', target.type],
-      ]);
-      if (open.current) onClose();
-      GlobalSettings.showToast(resp.returnCode === 'SUCCESS' ? SENT[noticeType] : resp.message);
-    } catch {
-      // The typed text stays for another try.
-      GlobalSettings.showToast(NETWORK_TEXT);
-    }
+    const call = fetchRequest(Api.sendNotification, 'POST', [
+      ['code', target.code],
+      ['content', content],
+      ['noticeType', noticeType],
+      ['type', target.type],
+    ]);
+    const outcome = await server.settle(call, { failed: NETWORK_TEXT, long: true });
+    // A failure leaves the typed text for another try.
+    if (outcome?.kind !== 'success' && outcome?.kind !== 'refused') return;
+    if (open.current) onClose();
+    if (outcome.kind === 'success') GlobalSettings.showToast(SENT[noticeType]);
   };
 
   const scale = zoom.interpolate({ inputRange: [0, 1], outputRange: [1.15, 1] });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { decodeForm } from '../../app/server/formEncoding';
+import { NETWORK_TEXT } from '../../app/server/outcome';
 import { wireLog } from '../../app/server/wireLog';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
@@ -104,7 +105,7 @@ it('a divisor of 0 vehicles gives an empty per-vehicle total, not Infinity', asy
 
 it.each<[string, Answer, string]>([
   ['a refusal', { returnCode: 'FAIL', message: '订单已锁定' }, '订单已锁定'],
-  ['a lost connection', 'drop', 'Failed to fetch'],
+  ['a lost connection', 'drop', NETWORK_TEXT],
 ])('stays on the form on %s of the change', async (_name, answer, text) => {
   await open(stored(), answer);
   await submit();

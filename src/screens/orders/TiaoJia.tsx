@@ -6,8 +6,11 @@ import { readDecimal } from '../../app/numbers';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
+import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
-import { FormRow, RowInput, shown } from './formParts';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
+import { FormRow, RowInput } from './formParts';
 import { divide2, fixed2, multiply } from './orderMath';
 
 interface Params {
@@ -58,15 +61,16 @@ export default function TiaoJia({ navigation, route }: ScreenProps<Params | unde
   const [read, setRead] = useState<ReadState>('reading');
   // A press while the change is being sent sends nothing.
   const sending = useRef(false);
-  const mounted = useRef(true);
+  const server = useServer(navigation);
 
   useEffect(() => {
-    let live = true;
-    fetchGet<{ order?: StoredPrices }>(Api.editOrder, [['code', shown(code.current)]])
-      .then((resp) => {
-        if (!live) return;
-        const order = resp.obj?.order;
-        if (resp.returnCode !== 'SUCCESS' || !order || typeof order !== 'object') {
+    const live = server.latest('order');
+    void outcomeOf(fetchGet<{ order?: StoredPrices }>(Api.editOrder, [['code', shown(code.current)]])).then(
+      (outcome) => {
+        if (!live()) return;
+        const order = outcome.kind === 'success' ? outcome.resp.obj?.order : null;
+        // Without the order's figures there is nothing sound to send: the press is refused.
+        if (!order || typeof order !== 'object') {
           setRead('failed');
           return;
         }
@@ -81,16 +85,9 @@ export default function TiaoJia({ navigation, route }: ScreenProps<Params | unde
         });
         setCanBidding(Number(order.quote) === 1);
         setRead('read');
-      })
-      // Without the order's figures there is nothing sound to send: the press is refused.
-      .catch(() => {
-        if (live) setRead('failed');
-      });
-    return () => {
-      live = false;
-      mounted.current = false;
-    };
-  }, []);
+      },
+    );
+  }, [server]);
 
   const changePrice = (text: string) => {
     if (!acceptsPrice(text)) return;
@@ -127,21 +124,15 @@ export default function TiaoJia({ navigation, route }: ScreenProps<Params | unde
     }
     const form1 = JSON.stringify({ code: code.current, price: form.price, maxPrice: form.maxPrice, allFee: form.allFee });
     sending.current = true;
-    try {
-      const resp = await fetchRequest(Api.editSubmitPrice, 'POST', [['form1', form1]]);
-      if (!mounted.current) return;
-      if (resp.returnCode === 'SUCCESS') {
-        GlobalSettings.showToast('调价成功');
-        // Back to the tab frame under this screen (navigate would stack a second frame).
-        navigation.popTo('Tab', { screen: 'Yundan' });
-      } else {
-        GlobalSettings.showToast(resp.message);
-      }
-    } catch (e) {
-      if (mounted.current) GlobalSettings.showToast(e instanceof Error ? e.message : String(e));
-    } finally {
-      sending.current = false;
-    }
+    const resp = await server.ask(fetchRequest(Api.editSubmitPrice, 'POST', [['form1', form1]]), {
+      failed: NETWORK_TEXT,
+      long: true,
+    });
+    sending.current = false;
+    if (!resp) return;
+    GlobalSettings.showToast('调价成功');
+    // Back to the tab frame under this screen (navigate would stack a second frame).
+    navigation.popTo('Tab', { screen: 'Yundan' });
   };
 
   const readOnly = (title: string, value: unknown, required = false) => (

@@ -1,19 +1,22 @@
 // The shipper's published orders inside the Yundan tab: one card per main order with its action bar.
-import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import Api from '../../app/server/Api';
-import { fetchGet, fetchRequest, TOKEN_ERROR_CODE, type Resp } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
+import { fetchRequest } from '../../app/server/RequestHelper';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import * as Toast from '../../platform/toast';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import {
   draftFromStored,
   readOnlyRole,
@@ -25,7 +28,6 @@ import {
   type StoredOrder,
 } from './yunDanRules';
 
-export const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const BRAND = ColorTable.anRed;
 
 const texts = {
@@ -37,16 +39,10 @@ const texts = {
 };
 
 const toast = (message: string) => Toast.show(message, GlobalSettings.toastOpt);
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** Reports a refusal; a sign-in that ended was already reported by the server client. */
-function refused(resp: Resp) {
-  if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
-}
-
-interface Navigation {
+type Navigation = Parameters<typeof useServer>[0] & {
   navigate(name: string, params?: object): void;
-}
+};
 
 export interface YunDanListHandle {
   /** Reloads from page 1. */
@@ -115,16 +111,16 @@ const Card = memo(function Card({ item, press, withButtons }: CardProps) {
     <View testID="yundan-row" style={styles.card}>
       {/* Named by the text it shows: number, places and facts, as a reader sees them. */}
       <Pressable accessibilityRole="button" onPress={() => press('open', item)} style={styles.upper}>
-        <Text style={styles.number}>{`货源单号: ${shown(item.main_order_number)}`}</Text>
+        <Text style={styles.number} numberOfLines={1}>{`货源单号: ${shown(item.main_order_number)}`}</Text>
         <View style={styles.line}>
           <Icon name="map-marker" size={16} color="#999" style={styles.marker} />
-          <Text style={styles.lineText}>
+          <Text style={styles.lineText} numberOfLines={2}>
             出发地：<Text style={styles.value}>{shown(item.shipper_address)}</Text>
           </Text>
         </View>
         <View style={styles.line}>
           <Icon name="map-marker" size={16} color={BRAND} style={styles.marker} />
-          <Text style={styles.lineText}>
+          <Text style={styles.lineText} numberOfLines={2}>
             目的地：<Text style={styles.value}>{shown(item.consignee_address)}</Text>
           </Text>
         </View>
@@ -177,6 +173,7 @@ const topStrip = <View style={{ height: 5, backgroundColor: ColorTable.bgColor }
 
 export default function YunDanList({ status, is_cancel, changeCount, navigation, dispatch, ref }: YunDanListProps) {
   const store = useStore<RootState>();
+  const server = useServer(navigation);
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setLoading] = useState(false);
   // The order whose "派单" was pressed last; the driver picker's answer goes to it.
@@ -185,93 +182,70 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
   const refresh = useCallback(() => list.current?.refresh(), []);
   useImperativeHandle(ref, () => ({ refresh }), [refresh]);
 
-  const loadPage = useCallback(
-    async (page: number, live: () => boolean): Promise<PageResult<OrderListItem>> => {
-      if (GlobalSettings.accountSid === '') return { ok: false };
-      // The search conditions in force when the page is asked for, not when the list was drawn.
-      const y = store.getState().yunDan;
-      try {
-        const resp = await fetchGet<OrderListCounts, OrderListItem>(Api.orderList, [
-          ['page', page],
-          ['pageSize', GlobalSettings.pageSize],
-          ['status', status ?? ''],
-          ['userCode', GlobalSettings.code],
-          ['is_cancel', is_cancel ?? ''],
-          ['bothway', ''],
-          ['cargoInfo', ''],
-          ['cargoType', ''],
-          ['consigneeInfo', y.consigneeInfo],
-          ['consignorInfo', ''],
-          ['endTime', y.endTime],
-          ['startTime', y.startTime],
-          ['mainOrderNumber', y.mainOrderNumber],
-          ['mandator', ''],
-          ['pickInfo', ''],
-          ['code', ''],
-          ['shipperInfo', y.shipperInfo],
-          ['coalInfo', ''],
-        ]);
-        // A superseded load (a newer segment, search or reload) neither shows rows nor sets the badges.
-        if (!live()) return { ok: false };
-        if (resp.returnCode === 'SUCCESS') {
+  const loadPage = useMemo(
+    () =>
+      server.pages<OrderListItem, OrderListCounts>({
+        path: Api.orderList,
+        failed: NETWORK_TEXT,
+        when: () => GlobalSettings.accountSid !== '',
+        // The search conditions in force when the page is asked for, not when the list was drawn.
+        after: () => {
+          const y = store.getState().yunDan;
+          return [
+            ['status', status ?? ''],
+            ['userCode', GlobalSettings.code],
+            ['is_cancel', is_cancel ?? ''],
+            ['bothway', ''],
+            ['cargoInfo', ''],
+            ['cargoType', ''],
+            ['consigneeInfo', y.consigneeInfo],
+            ['consignorInfo', ''],
+            ['endTime', y.endTime],
+            ['startTime', y.startTime],
+            ['mainOrderNumber', y.mainOrderNumber],
+            ['mandator', ''],
+            ['pickInfo', ''],
+            ['code', ''],
+            ['shipperInfo', y.shipperInfo],
+            ['coalInfo', ''],
+          ];
+        },
+        // A superseded load (a newer segment, search or reload) does not set the badges.
+        onPage: (resp) => {
           if (resp.obj && typeof resp.obj === 'object') changeCount(resp.obj);
-          return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
-        }
-        refused(resp);
-      } catch {
-        if (live()) toast(NETWORK_TEXT);
-      }
-      return { ok: false };
-    },
-    [store, status, is_cancel, changeCount],
+        },
+      }),
+    [server, store, status, is_cancel, changeCount],
   );
 
   /** One POST with the busy overlay; a success toasts and reloads page 1. */
   const busyPost = useCallback(
     async (path: string, fields: [string, string][], done: string) => {
       setLoading(true);
-      try {
-        const resp = await fetchRequest(path, 'POST', fields);
-        setLoading(false);
-        if (resp.returnCode === 'SUCCESS') {
-          toast(done);
-          refresh();
-        } else refused(resp);
-      } catch {
-        setLoading(false);
-        toast(NETWORK_TEXT);
-      }
+      const resp = await server.ask(fetchRequest(path, 'POST', fields), { failed: NETWORK_TEXT });
+      if (!server.live()) return;
+      setLoading(false);
+      if (!resp) return;
+      toast(done);
+      refresh();
     },
-    [refresh],
-  );
-
-  // Edit and copy presses in order; only the reply of the latest one fills the draft.
-  const formPress = useRef(0);
-  useEffect(
-    () => () => {
-      formPress.current += 1;
-    },
-    [],
+    [server, refresh],
   );
 
   const toForm = useCallback(
     async (row: OrderListItem, mode: DraftMode) => {
-      const press = ++formPress.current;
+      // Only the reply of the latest edit or copy press fills the draft.
+      const live = server.latest('form');
       const request = fetchRequest(mode === 'edit' ? Api.editOrder : Api.orderDetail, 'POST', [['code', row.code]]);
       // The form shows at once; it takes the order when the server has sent it.
       navigation.navigate('FaHuo');
-      try {
-        const resp = await request;
-        if (press !== formPress.current) return;
-        if (resp.returnCode !== 'SUCCESS') return refused(resp);
-        const stored: unknown = mode === 'edit' ? resp.obj?.order : resp.obj;
-        if (!stored || typeof stored !== 'object') return toast(NETWORK_TEXT);
-        dispatch({ type: EDIT_ORDER, order: draftFromStored(stored as StoredOrder, store.getState().order, mode) });
-      } catch {
-        if (press === formPress.current) toast(NETWORK_TEXT);
-      }
+      const resp = await server.ask(request, { failed: NETWORK_TEXT, live });
+      if (!resp) return;
+      const stored: unknown = mode === 'edit' ? resp.obj?.order : resp.obj;
+      if (!stored || typeof stored !== 'object') return toast(NETWORK_TEXT);
+      dispatch({ type: EDIT_ORDER, order: draftFromStored(stored as StoredOrder, store.getState().order, mode) });
     },
-    [navigation, dispatch, store],
+    [server, navigation, dispatch, store],
   );
 
   const submitPaidan = useCallback(

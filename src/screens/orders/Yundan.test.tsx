@@ -151,7 +151,7 @@ describe('the order list request', () => {
     renderScreen(Yundan);
     await waitFor(() => expect(toastText()).toBe('网络开小差了，请稍候再试'));
     expect(screen.getByRole('tab', { name: '未接单' })).toBeTruthy();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
   });
 
   it.each([

@@ -1,19 +1,20 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
+import { fetchGet } from '../../app/server/RequestHelper';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { GoodsLines } from '../../app/widgets/GoodsLines';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import * as Toast from '../../platform/toast';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { afterOpening } from './HuoyuanDefer';
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const BRAND = GlobalSettings.headerBackgroundColor;
 
 type Value = string | number | null | undefined;
@@ -80,7 +81,6 @@ const DEFAULT_RECORD: CenterOrderInfo = {
   extraFeeList: [],
 };
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const isTrunk = (o: Expendable) => String(o?.isTrunk ?? '') === '1';
 const payText = (p: Value) => (String(p) === '0' ? '现金' : String(p) === '1' ? '打卡' : '现金+油卡');
 /** Time of day: 0 day, 1 night, 2 around the clock; anything else as it comes. */
@@ -88,11 +88,6 @@ export function timeOfDay(v: Value): string {
   const s = shown(v);
   return s === '0' ? '白天' : s === '1' ? '晚上' : s === '2' ? '24小时' : s;
 }
-
-const toast = (message: string) => Toast.show(message, GlobalSettings.toastOpt);
-const refused = (returnCode: string, message: string) => {
-  if (returnCode !== TOKEN_ERROR_CODE) toast(message);
-};
 
 type Params = { orderCode?: string; isShare?: boolean };
 
@@ -102,7 +97,7 @@ export default function CenterOrderDetail({ navigation, route }: ScreenProps<Par
   const [orderCode] = useState(() => shown(route.params?.orderCode));
   const [record, setRecord] = useState<CenterOrderInfo>(DEFAULT_RECORD);
   const [isLoading, setLoading] = useState(true);
-  const live = useRef(true);
+  const server = useServer(navigation);
 
   /** Stores the goods lines of the order (index -1) or of one sub-order. */
   const storeLines = useCallback((index: number, lines: GoodsLine[]) => {
@@ -114,7 +109,7 @@ export default function CenterOrderDetail({ navigation, route }: ScreenProps<Par
   }, []);
 
   const getExpendList = useCallback(
-    (rec: CenterOrderInfo) => {
+    (rec: CenterOrderInfo, live: () => boolean) => {
       const targets: { index: number; code: string }[] = isShare
         ? (rec.orderList ?? []).flatMap((o, index) => (isTrunk(o) ? [{ index, code: shown(o.code) }] : []))
         : isTrunk(rec)
@@ -122,35 +117,33 @@ export default function CenterOrderDetail({ navigation, route }: ScreenProps<Par
           : [];
       // All at once; each answer writes only its own order.
       for (const t of targets) {
-        fetchGet<{ extendList?: GoodsLine[] }>(Api.expendList, [['code', t.code]]).then(
-          (resp) => {
-            if (!live.current) return;
-            if (resp.returnCode === 'SUCCESS') {
-              storeLines(t.index, Array.isArray(resp.obj?.extendList) ? resp.obj.extendList : []);
-            } else refused(resp.returnCode, resp.message);
-          },
-          () => live.current && toast(NETWORK_TEXT),
-        );
+        void server
+          .ask<{ extendList?: GoodsLine[] }>(fetchGet(Api.expendList, [['code', t.code]]), { failed: NETWORK_TEXT, live })
+          .then((resp) => {
+            if (resp) storeLines(t.index, Array.isArray(resp.obj?.extendList) ? resp.obj.extendList : []);
+          });
       }
     },
-    [isShare, storeLines],
+    [server, isShare, storeLines],
   );
 
   useEffect(() => {
-    live.current = true;
+    const live = server.latest('detail');
     const cancel = afterOpening(async () => {
-      try {
-        const resp = await fetchGet<CenterOrderInfo>(isShare ? Api.shareOrderDetail : Api.detail, [['code', orderCode]]);
-        if (!live.current) return;
-        setLoading(false);
-        // The forced logout has opened the sign-in screen: going back now would close it.
-        if (resp.returnCode === TOKEN_ERROR_CODE) return;
-        if (resp.returnCode !== 'SUCCESS') {
-          refused(resp.returnCode, resp.message);
-          // Opened as the only screen (a link), there is nothing to go back to.
-          if (navigation.canGoBack()) navigation.goBack();
-          return;
-        }
+      const outcome = await server.settle<CenterOrderInfo>(
+        fetchGet(isShare ? Api.shareOrderDetail : Api.detail, [['code', orderCode]]),
+        { failed: NETWORK_TEXT, live },
+      );
+      if (!outcome) return;
+      setLoading(false);
+      // Only a refusal goes back: after a forced logout the sign-in screen is on top, and going back would
+      // close it. Opened as the only screen (a link), there is nothing to go back to.
+      if (outcome.kind === 'refused') {
+        if (navigation.canGoBack()) navigation.goBack();
+        return;
+      }
+      if (outcome.kind === 'success') {
+        const resp = outcome.resp;
         const obj: CenterOrderInfo = resp.obj && typeof resp.obj === 'object' ? resp.obj : {};
         const next: CenterOrderInfo = { ...DEFAULT_RECORD, ...obj };
         const prepare = <T extends Expendable>(o: T): T =>
@@ -158,18 +151,11 @@ export default function CenterOrderDetail({ navigation, route }: ScreenProps<Par
         if (isShare) next.orderList = Array.isArray(next.orderList) ? next.orderList.map(prepare) : [];
         else Object.assign(next, prepare(next));
         setRecord(next);
-        getExpendList(next);
-      } catch {
-        if (!live.current) return;
-        setLoading(false);
-        toast(NETWORK_TEXT);
+        getExpendList(next, live);
       }
     });
-    return () => {
-      live.current = false;
-      cancel();
-    };
-  }, [isShare, orderCode, navigation, getExpendList]);
+    return cancel;
+  }, [server, isShare, orderCode, navigation, getExpendList]);
 
   const showExpendList = useCallback((index: number) => {
     setRecord((r) => {

@@ -138,8 +138,8 @@ export function WideButton({ title, onPress }: { title: string; onPress(): void 
   );
 }
 
-/** Shows a draft value that may be missing, null or a number as entry text. */
-export const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A draft value as entry text (kept here for the forms that import it with the rows). */
+export { shown } from '../shared/text';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },

@@ -60,6 +60,23 @@ describe('form save', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('a success after the screen has closed still runs changed, and only that', async () => {
+    const { shown, hook, save } = setUp();
+    let answer!: (r: Resp) => void;
+    const done = jest.fn();
+    const changed = jest.fn();
+    let pending!: Promise<void>;
+    act(() => {
+      pending = save({ send: () => new Promise<Resp>((r) => (answer = r)), done, changed });
+    });
+    hook.unmount();
+    answer(reply('SUCCESS'));
+    await pending;
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(done).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
+  });
+
   it('a reply after the screen has closed changes nothing', async () => {
     const { shown, hook, save } = setUp();
     let answer!: (r: Resp) => void;

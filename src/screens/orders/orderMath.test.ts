@@ -173,7 +173,7 @@ describe('derived values', () => {
 
 describe('decimal helpers', () => {
   it.each([
-    [1.005, '1.00'],
+    [1.005, '1.01'],
     [0.125, '0.13'],
     [850, '850.00'],
     [Infinity, ''],

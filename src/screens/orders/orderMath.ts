@@ -5,6 +5,7 @@
 import Big from 'big.js';
 
 import GlobalSettings from '../../app/GlobalSettings';
+import { fixed2 as fixedTwo } from '../../app/numbers';
 import type { PendingOrder } from '../../app/store/PendingOrder';
 
 /** Fields for one EDIT_ORDER; the form stores numbers where a value is computed, texts where typed. */
@@ -15,6 +16,7 @@ const NUMERIC = /^\s*([+-]?)((?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)\s*$/;
 
 /** A finite number or a numeric text as an exact decimal; anything else gives null. */
 function toBig(value: unknown): Big | null {
+  if (value instanceof Big) return value;
   if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null;
   if (typeof value !== 'string') return null;
   const m = NUMERIC.exec(value);
@@ -23,11 +25,16 @@ function toBig(value: unknown): Big | null {
   return m[1] === '-' ? d.neg() : d;
 }
 
-/** a × b exactly; null when either is not a number. */
-export function multiply(a: unknown, b: unknown): number | null {
+/** a × b exactly, kept exact; null when either is not a number. */
+function product(a: unknown, b: unknown): Big | null {
   const x = toBig(a);
   const y = toBig(b);
-  return x && y ? x.times(y).toNumber() : null;
+  return x && y ? x.times(y) : null;
+}
+
+/** a × b exactly; null when either is not a number. */
+export function multiply(a: unknown, b: unknown): number | null {
+  return product(a, b)?.toNumber() ?? null;
 }
 
 /** The exact sum of the numbers; entries that are not numbers count as 0. */
@@ -47,17 +54,15 @@ export function ceilDivide(a: unknown, b: unknown): number | null {
   return (!r.eq(0) && positive ? whole.plus(1) : whole).toNumber();
 }
 
-/**
- * Two decimals decided on the exact value of the double, an exact tie going up: 1.005 is stored as
- * 1.00499… and gives "1.00", 0.125 gives "0.13". That is what `toFixed` does. No finite value: "".
- */
-export function fixed2(value: number | null | undefined): string {
-  return value != null && Number.isFinite(value) ? value.toFixed(2) : '';
-}
+/** Two decimals by the app's one rule (the exact value, a half cent away from zero); no number: "". */
+export const fixed2 = (value: number | Big | null | undefined): string => fixedTwo(value);
 
-/** a ÷ b in two decimals; "" when there is no finite result (a 0 divisor). */
+/** a ÷ b in two decimals, worked out exactly; "" when there is no finite result (a 0 divisor). */
 export function divide2(a: unknown, b: unknown): string {
-  return fixed2(Number(a) / Number(b));
+  const x = Number(a);
+  const y = Number(b);
+  if (!Number.isFinite(x / y)) return '';
+  return fixed2(new Big(x).div(y));
 }
 
 /** The decimal number at the start of a value (parseFloat's reading); NaN when it starts with none. */
@@ -113,7 +118,7 @@ export function onCoalNumChange(order: PendingOrder, text: string): Derived {
 export function priceBlur(order: PendingOrder): Derived | null {
   if (blank(order.price)) return null;
   if (blank(order.weight)) return {};
-  return { allFee: fixed2(multiply(order.price, order.weight)) };
+  return { allFee: fixed2(product(order.price, order.weight)) };
 }
 
 /** Leaving the total: price = total ÷ weight. */
@@ -138,13 +143,13 @@ export function isTrunkChange(order: PendingOrder, on: boolean): Derived {
 export const INSURANCE_AMOUNTS = [25000, 30000, 50000, 100000, 200000, 300000, 400000, 500000] as const;
 
 /** Premium per vehicle: 0.05 % of the insured amount, two decimals. */
-export const insuranceFeeOf = (amount: number) => fixed2(multiply('0.0005', amount));
+export const insuranceFeeOf = (amount: number) => fixed2(product('0.0005', amount));
 
 /** "保额10.00万，合计150.00元": the amount in ten-thousands and the premium for every vehicle. */
 export function insuranceLabel(amount: number, coalNumber: unknown): string {
   const count = blank(coalNumber) ? 0 : coalNumber;
-  const total = multiply(multiply('0.0005', amount), count);
-  return `保额${fixed2(multiply('0.0001', amount))}万，合计${fixed2(total ?? 0)}元`;
+  const total = product(product('0.0005', amount), count);
+  return `保额${fixed2(product('0.0001', amount))}万，合计${fixed2(total ?? 0)}元`;
 }
 
 export function insuranceOptions(coalNumber: unknown) {

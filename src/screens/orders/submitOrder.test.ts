@@ -5,18 +5,21 @@ import { enableWireLog, wireLog } from '../../app/server/wireLog';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
 import { freshOrder } from '../../app/store/PendingOrder';
 import { makeStore } from '../../app/store/store';
-import { closeDialog, dialogStack } from '../../platform/dialog/dialogBus';
+import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
+import { closeDialog, dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import { currentToast } from '../../platform/toast/toastBus';
-import { BAD_TARGET, createOrderSubmitter, NO_RIGHT, SUBMIT_FAILED } from './submitOrder';
+import { BAD_TARGET, createOrderSubmitter, NO_RIGHT, SEND_ANYWAY, UNKNOWN_ASK, UNKNOWN_ASK_TITLE } from './submitOrder';
 
 jest.mock('../../app/navigation/NavigationService', () => ({
   __esModule: true,
   default: { navigate: jest.fn() },
 }));
 
-type Reply = { resp: Record<string, unknown> } | Error | 'hang';
+type Body = { resp: Record<string, unknown> };
+type Reply = Body | Error | 'hang';
 let replies: Reply[] = [];
-let release = () => undefined as void;
+/** Answers the request left hanging, with a reply or a lost connection. */
+let release: (answer?: Body | Error) => void = () => undefined;
 const ok = { resp: { returnCode: 'SUCCESS', message: '操作成功' } };
 
 beforeEach(() => {
@@ -25,7 +28,9 @@ beforeEach(() => {
   global.fetch = jest.fn(async () => {
     const r = replies.shift() ?? ok;
     if (r === 'hang')
-      return new Promise((resolve) => (release = () => resolve({ text: async () => JSON.stringify(ok) })));
+      return new Promise((resolve, reject) => {
+        release = (answer = ok) => (answer instanceof Error ? reject(answer) : resolve({ text: async () => JSON.stringify(answer) }));
+      });
     if (r instanceof Error) throw r;
     return { text: async () => JSON.stringify(r) };
   }) as never;
@@ -259,20 +264,114 @@ describe('the request', () => {
     expect(store.getState().order).toMatchObject({ weight: '100', limitWastage: '0-0', luhaoNum: 0 });
   });
 
-  it('sends one request for two quick presses, and again after a failure', async () => {
+  it('sends one request for two quick presses; a lost reply is unknown, reloads the order list and the next press asks', async () => {
     replies = [new Error('offline')];
     const { press, store, loading } = setUp();
+    const listFlag = store.getState().yunDan.status;
     const first = press();
     await expect(press()).resolves.toBe('busy');
-    await expect(first).resolves.toBe('failed');
+    await expect(first).resolves.toBe('unknown');
     expect(wireLog()).toHaveLength(1);
-    expect(toast()).toBe(SUBMIT_FAILED);
+    expect(toast()).toBe(UNKNOWN_RESULT_TEXT);
+    expect(store.getState().yunDan.status).toBe(!listFlag);
     expect(loading).toEqual([true, false]);
     expect(store.getState().order.weight).toBe('100');
 
-    await press();
-    expect(wireLog()).toHaveLength(2);
+    const asked = async (answer: 0 | 1) => {
+      const pressed = press();
+      await flush();
+      expect(dialogStack().map((d) => [d.title, d.message, d.buttons.map((b) => b.text), d.cancelable])).toEqual([
+        [UNKNOWN_ASK_TITLE, UNKNOWN_ASK, ['取消', SEND_ANYWAY], false],
+      ]);
+      pressDialogButton(dialogStack()[0].id, answer);
+      return pressed;
+    };
+    await expect(asked(0)).resolves.toBe('cancelled');
+    expect(wireLog()).toHaveLength(1);
+    await expect(asked(1)).resolves.toBe('sent');
+    expect(sentPaths()).toEqual(['/order/submit', '/order/submit']);
     expect(toast()).toBe('下单成功');
+    expect(store.getState().order.weight).toBe('');
+  });
+
+  it.each<[string, Body, string, string]>([
+    ['a success shows it and resets the draft', ok, '下单成功', ''],
+    ['a refusal shows its message and keeps the draft', { resp: { returnCode: 'FAIL', message: '余额不足' } }, '余额不足', '100'],
+  ])('after a time-out, a late answer settles it: %s', async (_name, late, text, weight) => {
+    jest.useFakeTimers();
+    try {
+      replies = ['hang'];
+      const { press, store } = setUp();
+      const first = press();
+      await jest.advanceTimersByTimeAsync(10_000);
+      await expect(first).resolves.toBe('unknown');
+      expect(toast()).toBe(UNKNOWN_RESULT_TEXT);
+      // Until the late answer, a press sends nothing.
+      await expect(press()).resolves.toBe('busy');
+      expect(toast()).toBe(PENDING_RESULT_TEXT);
+      expect(wireLog()).toHaveLength(1);
+
+      release(late);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(toast()).toBe(text);
+      expect(store.getState().order.weight).toBe(weight);
+      // The answer said what became of the order: the next press sends without asking.
+      store.dispatch({ type: EDIT_ORDER, order: complete() });
+      await expect(press()).resolves.toBe('sent');
+      expect(dialogStack()).toEqual([]);
+      expect(wireLog()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('after a time-out whose late answer is lost too, reads the order list again and asks before sending', async () => {
+    jest.useFakeTimers();
+    try {
+      replies = ['hang'];
+      const { press, store } = setUp();
+      const listFlag = store.getState().yunDan.status;
+      const first = press();
+      await jest.advanceTimersByTimeAsync(10_000);
+      await expect(first).resolves.toBe('unknown');
+      expect(store.getState().yunDan.status).toBe(!listFlag);
+      release(new Error('offline'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(store.getState().yunDan.status).toBe(listFlag);
+      void press();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(dialogStack().map((d) => d.message)).toEqual([UNKNOWN_ASK]);
+      expect(wireLog()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a late success after the form has closed shows nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      replies = ['hang'];
+      const store = makeStore();
+      store.dispatch({ type: EDIT_ORDER, order: complete() });
+      let open = true;
+      const first = createOrderSubmitter()({
+        getOrder: () => store.getState().order,
+        dispatch: store.dispatch,
+        agreement: true,
+        setLoading: () => undefined,
+        live: () => open,
+      });
+      await jest.advanceTimersByTimeAsync(10_000);
+      await first;
+      open = false;
+      GlobalSettings.showToast('-');
+      release();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(toast()).toBe('-');
+      expect(store.getState().order.weight).toBe('100');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('copies the record before sending: an edit during the request is not posted', async () => {

@@ -2,14 +2,20 @@
 import GlobalSettings from '../../app/GlobalSettings';
 import NavigationService from '../../app/navigation/NavigationService';
 import Api from '../../app/server/Api';
+import { createSender, NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { EDIT_ORDER, RESET_ORDER } from '../../app/store/actionTypes';
+import { EDIT_ORDER, REFRESH_YUNDAN, RESET_ORDER } from '../../app/store/actionTypes';
 import { readDecimal } from '../../app/numbers';
 import { orderJson, type PendingOrder } from '../../app/store/PendingOrder';
+import { alert } from '../../platform/dialog';
 import { leadingNumber } from './orderMath';
 
 export const NEW_ORDER_PATH = '/order/submit';
-export const SUBMIT_FAILED = '网络开小差了，请稍候再试';
+export const SUBMIT_FAILED = NETWORK_TEXT;
+/** The press after a publish whose result is not known asks before sending the order again. */
+export const UNKNOWN_ASK_TITLE = '温馨提示';
+export const UNKNOWN_ASK = '上次提交的结果未知，请先到运单列表确认是否已下单。仍要提交吗？';
+export const SEND_ANYWAY = '仍要提交';
 export const NO_RIGHT = '对不起，您无权进行该操作';
 /** A draft whose target is none of the three submission paths is not sent anywhere. */
 export const BAD_TARGET = '订单提交地址有误，请重新下单';
@@ -79,21 +85,51 @@ export interface SubmitContext {
   dispatch(action: { type: string; [k: string]: unknown }): void;
   agreement: boolean;
   setLoading(on: boolean): void;
+  /** False once the form has closed: a late answer then shows nothing. Default: open. */
+  live?: () => boolean;
 }
 
-export type SubmitOutcome = 'busy' | 'login' | 'unapproved' | 'refused' | 'sent' | 'failed';
+/** 'sent': the server answered (success or refusal); 'unknown': no answer said what became of the order. */
+export type SubmitOutcome = 'busy' | 'login' | 'unapproved' | 'refused' | 'cancelled' | 'sent' | 'unknown' | 'ended';
 
-/** One submitter per form screen: it holds the screen's in-flight guard. */
+function askResend(): Promise<boolean> {
+  return new Promise((resolve) =>
+    alert(
+      UNKNOWN_ASK_TITLE,
+      UNKNOWN_ASK,
+      [
+        { text: '取消', style: 'cancel', onPress: () => resolve(false) },
+        { text: SEND_ANYWAY, onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    ),
+  );
+}
+
+/**
+ * One submitter per form screen. Publishing creates an order and the wire has no idempotency key, so the
+ * press stays refused until a lost or late answer has settled, the order list is read again, and the next
+ * press after such an answer asks before the order goes out once more.
+ */
 export function createOrderSubmitter() {
-  let isOnSubmitting = false;
+  const sender = createSender();
+  let asking = false;
+  // The last publish went out and no answer said whether it made an order.
+  let unknown = false;
 
   return async function submitOrder({
     getOrder,
     dispatch,
     agreement,
     setLoading,
+    live,
   }: SubmitContext): Promise<SubmitOutcome> {
-    if (isOnSubmitting) return 'busy';
+    if (asking) return 'busy';
+    if (sender.busy()) {
+      // The sender shows its pending text once an answer is overdue; it sends nothing.
+      await sender.send(() => Promise.reject(new Error('not sent')), { failed: SUBMIT_FAILED, long: true, live, done() {} });
+      return 'busy';
+    }
     if (GlobalSettings.accountSid === '') {
       NavigationService.navigate('Login');
       return 'login';
@@ -125,27 +161,40 @@ export function createOrderSubmitter() {
     const luhaoNum = empty(order.luhaoNum) ? 0 : order.luhaoNum;
     dispatch({ type: EDIT_ORDER, order: { luhaoNum, limitWastage: `${order.luhaoType}-${luhaoNum}` } });
 
+    if (unknown) {
+      asking = true;
+      const anyway = await askResend();
+      asking = false;
+      if (!anyway) return 'cancelled';
+      unknown = false;
+    }
+
     // The record is copied before sending: edits made while the request runs do not change it.
     const record = { ...getOrder() };
     const path = String(record.submitUrl);
-    isOnSubmitting = true;
     setLoading(true);
-    try {
-      const resp = await fetchRequest(path, 'POST', [['form1', orderJson(record)]]);
-      setLoading(false);
-      isOnSubmitting = false;
-      if (resp.returnCode === 'SUCCESS') {
+    const result = await sender.send(() => fetchRequest(path, 'POST', [['form1', orderJson(record)]]), {
+      failed: SUBMIT_FAILED,
+      long: true,
+      live,
+      // Also for a late success, while the form is open.
+      done: () => {
         GlobalSettings.showToast(successText(record.from));
         dispatch({ type: RESET_ORDER });
-      } else {
-        GlobalSettings.showToast(resp.message);
-      }
-      return 'sent';
-    } catch {
-      setLoading(false);
-      isOnSubmitting = false;
-      GlobalSettings.showToast(SUBMIT_FAILED);
-      return 'failed';
-    }
+      },
+      changed: () => void (unknown = false),
+      refused: (resp) => {
+        unknown = false;
+        return resp.message;
+      },
+      // No answer: the order list, where the order would be, is read again.
+      reload: () => {
+        unknown = true;
+        dispatch({ type: REFRESH_YUNDAN });
+      },
+    });
+    setLoading(false);
+    if (result === 'success' || result === 'refused') return 'sent';
+    return result === 'failed' ? 'unknown' : result;
   };
 }

@@ -32,7 +32,7 @@ export function renderScreen(
   // Signing in resets the draft, so the draft comes after it.
   if (user) store.dispatch({ type: LOGGED_IN, user });
   store.dispatch({ type: EDIT_ORDER, order: draft });
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn(), addListener: jest.fn(() => () => undefined) };
   const route = { key: 'test', name: 'test', params };
   const screen = render(
     <Provider store={store}>

@@ -5,7 +5,8 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import ColorTable from '../../ui/ColorTable';
-import { ComplaintLines, pictureList, shown, type DriverComplaint } from './complaintLines';
+import { shown } from '../shared/text';
+import { ComplaintLines, pictureList, type DriverComplaint } from './complaintLines';
 
 /** One complaint with its text and photos, as the list received it. */
 export default function ComplignDetail({ route }: ScreenProps<{ data?: DriverComplaint }>) {

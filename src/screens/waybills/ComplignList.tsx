@@ -1,18 +1,17 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { useOpenRef } from '../finance/accountSummary';
+import { useServer } from '../shared/useServer';
 import { ComplaintLines, type DriverComplaint } from './complaintLines';
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const texts = {
   pulling: '下拉刷新',
   release: '释放刷新',
@@ -37,25 +36,18 @@ export default function ComplignList({ navigation }: ScreenProps) {
   const list = useRef<PagedListHandle>(null);
   // Read at each request: a text typed but not searched for already applies to the next page or pull.
   const fuzzyQuery = useRef('');
-  // Closed from the moment the screen is being removed: a late reply then changes nothing.
-  const open = useOpenRef(navigation);
-
-  const loadPage = useCallback(async (page: number): Promise<PageResult<DriverComplaint>> => {
-    try {
-      const resp = await fetchGet<unknown, DriverComplaint>(Api.driverComplaintList, [
-        ['page', page],
-        ['pageSize', GlobalSettings.pageSize],
-        ['fuzzyQuery', fuzzyQuery.current],
-      ]);
-      if (resp.returnCode === 'SUCCESS') {
-        return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
-      }
-      if (open.current && resp.returnCode !== TOKEN_ERROR_CODE) GlobalSettings.showToast(resp.message);
-    } catch {
-      if (open.current) GlobalSettings.showToast(NETWORK_TEXT);
-    }
-    return { ok: false };
-  }, [open]);
+  const server = useServer(navigation);
+  // This list's toasts stay 5 s.
+  const loadPage = useCallback(
+    (page: number, live: () => boolean) =>
+      server.pages<DriverComplaint>({
+        path: Api.driverComplaintList,
+        after: () => [['fuzzyQuery', fuzzyQuery.current]],
+        failed: NETWORK_TEXT,
+        long: true,
+      })(page, live),
+    [server],
+  );
 
   const openDetail = useCallback((data: DriverComplaint) => navigation.navigate('ComplignDetail', { data }), [navigation]);
   const renderRow = useCallback((item: DriverComplaint) => <Row item={item} onOpen={openDetail} />, [openDetail]);

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import { decodeForm } from '../../app/server/formEncoding';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
-import { renderScreen, toastText } from '../orders/testScreen';
+import { renderScreen, toastText } from './screenTestKit';
 import ErrorList from './ErrorList';
 import ErrorPage from './ErrorPage';
 import ViewFillAndSignImg, { options as ticketOptions } from './ViewFillAndSignImg';
@@ -43,14 +43,14 @@ describe('the abnormalities of a waybill', () => {
   });
 
   it.each([
-    ['none', { resp: { returnCode: 'SUCCESS', message: '', list: null } }, undefined],
-    ['a refusal', { resp: { returnCode: 'FAIL', message: '查询失败' } }, '查询失败'],
-    ['a failure', new Error('offline'), '网络开小差了，请稍候再试'],
-  ])('%s shows "暂无数据"', async (_case, answer, text) => {
+    ['none', { resp: { returnCode: 'SUCCESS', message: '', list: null } }, undefined, '暂无数据'],
+    ['a refusal', { resp: { returnCode: 'FAIL', message: '查询失败' } }, '查询失败', '加载失败'],
+    ['a failure', new Error('offline'), '网络开小差了，请稍候再试', '加载失败'],
+  ])('%s shows %#: the empty text only for no rows', async (_case, answer, text, shownText) => {
     reply = answer;
     const before = toastText();
     renderScreen(ErrorList, { params: { code: 'wb-3' } });
-    await screen.findByText('暂无数据');
+    await screen.findByText(shownText);
     await waitFor(() => expect(toastText()).toBe(text ?? before));
   });
 });

@@ -2,15 +2,14 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
-import { PagedListView, type PageResult } from '../../platform/paged-list';
-import * as Toast from '../../platform/toast';
+import { NETWORK_TEXT } from '../../app/server/outcome';
+import { PagedListView } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
-import { shown } from '../orders/formParts';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 
 /** One report of an abnormal event on a waybill's trip (server names). */
 export interface TransportAbnormal {
@@ -23,7 +22,6 @@ export interface TransportAbnormal {
   [member: string]: unknown;
 }
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const texts = { pulling: '下拉刷新', release: '释放刷新', refreshing: '加载中...', waiting: '加载中...', allLoaded: '没有更多数据了' };
 const keyOf = (_item: TransportAbnormal, index: number) => String(index);
 
@@ -39,27 +37,15 @@ const Row = memo(function Row({ item, onPress }: { item: TransportAbnormal; onPr
 });
 
 export default function ErrorList({ navigation, route }: ScreenProps<{ code?: string }>) {
-  const [code] = useState(() => shown(route.params?.code));
-
-  const loadPage = useCallback(
-    async (page: number, live: () => boolean): Promise<PageResult<TransportAbnormal>> => {
-      try {
-        const resp = await fetchGet<unknown, TransportAbnormal>(Api.errorList, [
-          ['page', page],
-          ['pageSize', GlobalSettings.pageSize],
-          ['selectOrderDetailCode', code],
-        ]);
-        if (resp.returnCode === 'SUCCESS') {
-          return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
-        }
-        if (live() && resp.returnCode !== TOKEN_ERROR_CODE) Toast.show(resp.message, GlobalSettings.toastOpt);
-      } catch {
-        if (live()) Toast.show(NETWORK_TEXT, GlobalSettings.toastOpt);
-      }
-      return { ok: false };
-    },
-    [code],
-  );
+  const server = useServer(navigation);
+  const [loadPage] = useState(() => {
+    const code = shown(route.params?.code);
+    return server.pages<TransportAbnormal>({
+      path: Api.errorList,
+      after: () => [['selectOrderDetailCode', code]],
+      failed: NETWORK_TEXT,
+    });
+  });
 
   const toErrorDetail = useCallback<Press>((detail) => navigation.navigate('ErrorPage', { detail }), [navigation]);
   const renderRow = useCallback((item: TransportAbnormal) => <Row item={item} onPress={toErrorDetail} />, [toErrorDetail]);

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import { shown } from '../orders/formParts';
+import { shown } from '../shared/text';
 import type { TransportAbnormal } from './ErrorList';
 import { splitPictures, Thumbnails } from './parts';
 

@@ -7,7 +7,7 @@ import { enableWireLog, wireLog } from '../../app/server/wireLog';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import { answerPick, currentPick } from '../../platform/photo-picker/pickerBus';
 import type { PhotoPickerResult } from '../../platform/photo-picker';
-import { renderScreen, toastText } from '../orders/testScreen';
+import { renderScreen, toastText } from './screenTestKit';
 import FillAndSign, { options, type FillAndSignParams } from './FillAndSign';
 
 type Reply = { resp: Record<string, unknown> } | Error;

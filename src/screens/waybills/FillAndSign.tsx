@@ -17,13 +17,14 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { dateTostr, fetchRequest, TOKEN_ERROR_CODE, uploadImage } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
+import { dateTostr, fetchRequest, uploadImage } from '../../app/server/RequestHelper';
 import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
 import { alert } from '../../platform/dialog';
 import { pick } from '../../platform/photo-picker';
-import * as Toast from '../../platform/toast';
 import ColorTable from '../../ui/ColorTable';
-import { shown } from '../orders/formParts';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { codeIs } from './codes';
 import { splitPictures } from './parts';
 
@@ -38,7 +39,6 @@ export type FillAndSignParams = {
 
 const SLOTS = 9;
 const UPLOAD_FAILED = '网络不佳，请检查网络链接状态';
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const UPLOAD_ICON = require('../../../assets/images/icon_img_upload.png');
 
 /** Nine empty slots, the recorded pictures from the first one on (more than nine make more slots). */
@@ -65,21 +65,24 @@ export default function FillAndSign({ navigation, route }: ScreenProps<FillAndSi
   const busyRef = useRef<null | 'upload' | 'save'>(null);
   // Each upload has its number; an abandoned or superseded one is ignored when it answers.
   const upload = useRef(0);
-  const live = useRef(true);
+  const server = useServer(navigation);
   const picker = useRef<DatePickerHandle>(null);
 
-  const setBusyState = useCallback((next: null | 'upload' | 'save') => {
-    busyRef.current = next;
-    if (live.current) setBusy(next);
-  }, []);
+  const setBusyState = useCallback(
+    (next: null | 'upload' | 'save') => {
+      busyRef.current = next;
+      if (server.live()) setBusy(next);
+    },
+    [server],
+  );
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
+  // Leaving gives up an upload still running.
+  useEffect(
+    () => () => {
       upload.current += 1;
-    };
-  }, []);
+    },
+    [],
+  );
 
   // A picture upload has no time limit: Back gives up a hung one and leaves the slot as it was.
   useEffect(() => {
@@ -95,21 +98,18 @@ export default function FillAndSign({ navigation, route }: ScreenProps<FillAndSi
   const _uploadImg = async (uri: string, slot: number) => {
     const mine = ++upload.current;
     setBusyState('upload');
-    const current = () => live.current && mine === upload.current;
-    try {
-      const resp = await uploadImage(Api.imgUpload, { uri });
-      if (!current()) return;
-      setBusyState(null);
-      if (resp.returnCode !== 'SUCCESS') return GlobalSettings.showToast(resp.message);
-      const address = typeof resp.obj === 'string' ? resp.obj.trim() : '';
-      // An answer without an address keeps the slot as it was.
-      if (address === '') return GlobalSettings.showToast(UPLOAD_FAILED);
-      setImages((list) => list.map((a, i) => (i === slot ? address : a)));
-    } catch {
-      if (!current()) return;
-      setBusyState(null);
-      GlobalSettings.showToast(UPLOAD_FAILED);
-    }
+    const resp = await server.ask(() => uploadImage(Api.imgUpload, { uri }), {
+      failed: UPLOAD_FAILED,
+      long: true,
+      live: () => server.live() && mine === upload.current,
+    });
+    if (mine !== upload.current) return;
+    setBusyState(null);
+    if (!resp) return;
+    const address = typeof resp.obj === 'string' ? resp.obj.trim() : '';
+    // An answer without an address keeps the slot as it was.
+    if (address === '') return GlobalSettings.showToast(UPLOAD_FAILED);
+    setImages((list) => list.map((a, i) => (i === slot ? address : a)));
   };
 
   const _pressDel = (slot: number) =>
@@ -136,27 +136,21 @@ export default function FillAndSign({ navigation, route }: ScreenProps<FillAndSi
       maxWidth: 1200,
       maxHeight: 1200,
     });
-    if (!live.current) return;
+    if (!server.live()) return;
     if (answer.kind === 'error') alert('选取照片失败');
     else if (answer.kind === 'button' && answer.button === 'del') _pressDel(slot);
     else if (answer.kind === 'button' && answer.button === 'big') navigation.navigate('viewImgScreen', { imageUrls: [held], showIndex: 0 });
     else if (answer.kind === 'picked') void _uploadImg(answer.uri, slot);
   };
 
+  // The opener's list is told of a saved record even when the answer comes after the screen was left.
   const save = async (path: string, fields: [string, string][]) => {
     setBusyState('save');
-    try {
-      const resp = await fetchRequest(path, 'POST', fields);
-      setBusyState(null);
-      if (resp.returnCode === 'SUCCESS') {
-        params.callback?.();
-        GlobalSettings.showToast('操作成功');
-        if (live.current) navigation.goBack();
-      } else if (resp.returnCode !== TOKEN_ERROR_CODE && live.current) Toast.show(resp.message, GlobalSettings.toastOpt);
-    } catch {
-      setBusyState(null);
-      if (live.current) Toast.show(NETWORK_TEXT, GlobalSettings.toastOpt);
-    }
+    const resp = await server.ask(fetchRequest(path, 'POST', fields), { failed: NETWORK_TEXT, changed: () => params.callback?.() });
+    setBusyState(null);
+    if (!resp) return;
+    GlobalSettings.showToast('操作成功');
+    navigation.goBack();
   };
 
   const _upload = () => {

@@ -1,8 +1,11 @@
 // Freight accounting over the real navigator: the record read, the amounts after each change, the fee
 // editor's hand-back, the bill and the one accounting posted.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
+import { currentToast, hideToast } from '../../platform/toast/toastBus';
 import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
+import { LOAD_FAILED_TEXT } from './Freight';
 import { afterTransition, openSigned, queries, toast } from './settleTestKit';
 
 const deduction = { extraFeeType: '3', extraFeeName: '过路费', extraFeeAmount: 50, extraPayType: 1, extraFeeRemark: '' };
@@ -57,6 +60,18 @@ it('reads the record by the waybill key and shows the worked-out amounts', async
   ).toEqual(['3021.98', '2472.53', '3000.00', '2750.00', '2190.00', '271.98', '-50']);
   expect(rowValue('货主单价(元/吨):')).toBe('105');
   expect(entry('装车重量(吨)').props.value).toBe('30');
+});
+
+it('takes the record\'s own fee sum like its other fields', async () => {
+  await open(record({ extra_fee_amount: '-20' }));
+  expect(['其他费用(元):', '实收现金(元):'].map(rowValue)).toEqual(['-20', '2780.00']);
+});
+
+it('reads a typed ".5" as 0.5', async () => {
+  await open(record());
+  fireEvent.changeText(entry('装车重量(吨)'), '.5');
+  expect(entry('装车重量(吨)').props.value).toBe('.5');
+  expect(rowValue('实际结算金额:')).toBe('50.00');
 });
 
 it('recalculates on a taken entry and leaves the field alone on a refused one', async () => {
@@ -126,6 +141,13 @@ it('shows the bill, posts one accounting however fast 确定 is pressed, then ca
   expect(currentRoute()).not.toBe('Freight');
 });
 
+it('writes a fee the server sent as an object as 0 on the bill, not "[object Object]"', async () => {
+  await open(record({ load_fee: { amount: 35 } }));
+  fireEvent.press(screen.getByText('确认核算'));
+  expect(screen.getByText('装车费: 0元')).toBeOnTheScreen();
+  expect(screen.queryByText(/object Object/)).toBeNull();
+});
+
 it('cut to tens, a freight below 10 stops at "请输入结算金额"', async () => {
   await open(record({ is_ignore_decimal: 1, real_price: '0.3' }));
   expect(rowValue('实际结算金额:')).toBe('0');
@@ -134,30 +156,35 @@ it('cut to tens, a freight below 10 stops at "请输入结算金额"', async () 
 });
 
 it.each<[string, Answer, string]>([
-  ['refused', { returnCode: 'FAIL', message: '运单不存在' }, '运单不存在'],
-  ['lost', 'drop', '网络开小差了，请稍候再试!'],
-])('after a %s load, typed weights still compute but nothing can be posted', async (_name, read, text) => {
+  ['a refused load', { returnCode: 'FAIL', message: '运单不存在' }, '运单不存在'],
+  ['a load refused without a message', { returnCode: 'FAIL', message: '' }, LOAD_FAILED_TEXT],
+  ['a lost load', 'drop', '网络开小差了，请稍候再试!'],
+  ['a load answered without a record', { returnCode: 'SUCCESS', obj: null }, LOAD_FAILED_TEXT],
+])('after %s, typed weights still compute but nothing can be posted', async (_name, read, text) => {
   await open(read);
   expect(toast()).toBe(text);
+  act(() => hideToast(currentToast()!.id));
   fireEvent.changeText(entry('装车重量(吨)'), '30');
   fireEvent.changeText(entry('卸车重量(吨)'), '30');
   expect(rowValue('实际结算金额:')).toBe('0.00');
   fireEvent.press(screen.getByText('确认核算'));
   expect(screen.queryByText(/运费账单$/)).toBeNull();
-  expect(toast()).toBe('网络开小差了，请稍候再试!');
+  // The press says why there is nothing to account: the load's own failure.
+  expect(toast()).toBe(text);
   expect(posted()).toHaveLength(0);
 });
 
-it.each<[string, Answer, string]>([
-  ['refused', { returnCode: 'FAIL', message: '运单已核算' }, '运单已核算'],
-  ['lost', 'drop', '网络开小差了，请稍候再试!'],
-])('a %s accounting keeps the screen, and a second bill can post', async (_name, handle, text) => {
+it.each<[string, Answer, string, number]>([
+  ['refused', { returnCode: 'FAIL', message: '运单已核算' }, '运单已核算', 0],
+  // It may have been taken: the list below reads the waybill again before the next bill can go.
+  ['lost', 'drop', UNKNOWN_RESULT_TEXT, 1],
+])('a %s accounting keeps the screen, and a second bill can post', async (_name, handle, text, reloads) => {
   const { callback } = await open(record(), handle);
   fireEvent.press(screen.getByText('确认核算'));
   fireEvent.press(screen.getByText('确定'));
   await settle();
   expect(toast()).toBe(text);
-  expect(callback).not.toHaveBeenCalled();
+  expect(callback).toHaveBeenCalledTimes(reloads);
   expect(currentRoute()).toBe('Freight');
   fireEvent.press(screen.getByText('确认核算'));
   fireEvent.press(screen.getByText('确定'));

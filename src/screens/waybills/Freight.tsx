@@ -7,12 +7,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import { fetchGet, fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT_BANG, PENDING_RESULT_TEXT } from '../../app/server/outcome';
+import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { shown } from '../orders/formParts';
 import { afterOpening } from '../orders/HuoyuanDefer';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import {
   START_VALUES,
   acceptsAmount,
@@ -34,7 +36,8 @@ interface Params {
   callback?: () => void;
 }
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试!';
+/** A load that gave no record to account, when the server said nothing of its own. */
+export const LOAD_FAILED_TEXT = '核算数据加载失败，请返回后重新进入';
 const EDITABLE = '#FFB800';
 const BRAND = GlobalSettings.headerBackgroundColor;
 
@@ -54,10 +57,11 @@ export default function Freight({ navigation, route }: ScreenProps<Params | unde
   }));
   const [isLoading, setLoading] = useState(false);
   const [billShown, setBillShown] = useState(false);
-  // Only an accounting record read from the server may be posted; a failed load leaves nothing to account.
+  // Only an accounting record read from the server may be posted: until then "确认核算" says why there is
+  // none (undefined while the load runs or after a forced logout).
+  const loadFailure = useRef<string | undefined>(undefined);
   const loaded = useRef(false);
-  const posting = useRef(false);
-  const live = useRef(true);
+  const server = useServer(navigation);
 
   const recompute = (patch: Partial<FreightValues>) =>
     setValues((v) => {
@@ -66,36 +70,29 @@ export default function Freight({ navigation, route }: ScreenProps<Params | unde
     });
 
   useEffect(() => {
-    live.current = true;
-    const cancel = afterOpening(() => {
+    const cancel = afterOpening(async () => {
       setLoading(true);
-      fetchGet<Record<string, unknown>>('/order/adjustOrderDetail', [['code', shown(item.code)]]).then(
-        (resp) => {
-          if (!live.current) return;
-          setLoading(false);
-          if (resp.returnCode === 'SUCCESS') {
-            const obj = resp.obj;
-            if (obj && typeof obj === 'object' && !Array.isArray(obj)) {
-              // The fee sum follows the list, not the record.
-              const { extra_fee_amount: _sum, ...record } = obj;
-              loaded.current = true;
-              recompute(record);
-            }
-          } else if (resp.returnCode !== TOKEN_ERROR_CODE) {
-            GlobalSettings.showToast(resp.message);
-          }
-        },
-        () => {
-          if (!live.current) return;
-          setLoading(false);
-          GlobalSettings.showToast(NETWORK_TEXT);
-        },
-      );
+      const refusal = (message: unknown) => shown(message) || LOAD_FAILED_TEXT;
+      const outcome = await server.settle(fetchGet<Record<string, unknown>>('/order/adjustOrderDetail', [['code', shown(item.code)]]), {
+        failed: NETWORK_TEXT_BANG,
+        refused: (resp) => refusal(resp.message),
+        long: true,
+      });
+      if (!outcome) return;
+      setLoading(false);
+      if (outcome.kind === 'success') {
+        const obj = outcome.resp.obj;
+        if (obj && typeof obj === 'object' && !Array.isArray(obj)) {
+          loaded.current = true;
+          recompute(obj);
+        } else {
+          loadFailure.current = LOAD_FAILED_TEXT;
+          GlobalSettings.showToast(LOAD_FAILED_TEXT);
+        }
+      } else if (outcome.kind === 'refused') loadFailure.current = refusal(outcome.message);
+      else if (outcome.kind === 'failed') loadFailure.current = NETWORK_TEXT_BANG;
     });
-    return () => {
-      live.current = false;
-      cancel();
-    };
+    return cancel;
     // Once per opening, for the row it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -105,7 +102,7 @@ export default function Freight({ navigation, route }: ScreenProps<Params | unde
   };
 
   const changeExtraFeeList = (next: ExtraFee[]) => {
-    if (!live.current) return;
+    if (!server.live()) return;
     const fees = feeListOf(next);
     latestList.current = fees;
     setList(fees);
@@ -121,7 +118,12 @@ export default function Freight({ navigation, route }: ScreenProps<Params | unde
 
   const _pressSave = () => {
     if (!loaded.current) {
-      GlobalSettings.showToast(NETWORK_TEXT);
+      if (loadFailure.current) GlobalSettings.showToast(loadFailure.current);
+      return;
+    }
+    // An accounting whose answer is still awaited may have been taken.
+    if (server.sending()) {
+      GlobalSettings.showToast(PENDING_RESULT_TEXT);
       return;
     }
     const refusal = saveRefusal(values);
@@ -132,35 +134,26 @@ export default function Freight({ navigation, route }: ScreenProps<Params | unde
     setBillShown(true);
   };
 
-  const save = async () => {
+  /**
+   * One bill posts once, however fast "确定" is pressed. An accounting whose answer is lost may have been
+   * taken: the list below reads the waybill again, and the next bill goes only after that.
+   */
+  const confirmBill = async () => {
+    if (server.sending()) return;
+    setBillShown(false);
     setLoading(true);
     const entry = handleEntry(item, values, list);
-    try {
-      const resp = await fetchRequest('/order/orderHandle', 'POST', [['detailList', JSON.stringify([entry])]]);
-      if (!live.current) return;
-      setLoading(false);
-      if (resp.returnCode === 'SUCCESS') {
-        GlobalSettings.showToast(resp.message);
-        callback?.();
+    await server.send(() => fetchRequest('/order/orderHandle', 'POST', [['detailList', JSON.stringify([entry])]]), {
+      failed: NETWORK_TEXT_BANG,
+      long: true,
+      reload: () => callback?.(),
+      changed: () => callback?.(),
+      done: (resp) => {
+        GlobalSettings.showToast(shown(resp.message));
         navigation.goBack();
-        return;
-      }
-      posting.current = false;
-      if (resp.returnCode !== TOKEN_ERROR_CODE) GlobalSettings.showToast(resp.message);
-    } catch {
-      if (!live.current) return;
-      posting.current = false;
-      setLoading(false);
-      GlobalSettings.showToast(NETWORK_TEXT);
-    }
-  };
-
-  // One bill posts once, however fast "确定" is pressed.
-  const confirmBill = () => {
-    if (posting.current) return;
-    posting.current = true;
-    setBillShown(false);
-    void save();
+      },
+    });
+    if (server.live()) setLoading(false);
   };
 
   const shownRow = (title: string, value: unknown, strong = false) => (
@@ -259,7 +252,7 @@ export default function Freight({ navigation, route }: ScreenProps<Params | unde
                 <Text style={styles.cancelText}>取消</Text>
               </Pressable>
               <View style={styles.billDivider} />
-              <Pressable accessibilityRole="button" onPress={confirmBill} style={styles.billButton}>
+              <Pressable accessibilityRole="button" onPress={() => void confirmBill()} style={styles.billButton}>
                 <Text style={styles.okText}>确定</Text>
               </Pressable>
             </View>

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
+import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { decodeForm } from '../../app/server/formEncoding';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
-import { renderScreen, toastText } from '../orders/testScreen';
+import { renderScreen, toastText } from './screenTestKit';
 import FillCheck from './FillCheck';
 import UnLoadCheck from './UnLoadCheck';
 import type { OrderDetailItem } from './waybillRules';
@@ -40,12 +41,15 @@ beforeEach(() => {
 const posts = () =>
   wireLog().map((r) => ({ path: r.url.replace(GlobalSettings.ServerUrl, ''), fields: decodeForm(r.body ?? '').slice(1) }));
 
-/** A touch that ends on the button, or slides off it first (no press then). */
-function touch(name: string, slideOff = false) {
+/**
+ * A touch on the button: lifted on it, slid off it before lifting (the release then comes from beside it),
+ * or taken over by the page's scroll view.
+ */
+function touch(name: string, slideOff = false, scrolled = false) {
   const button = screen.getByRole('button', { name });
-  fireEvent(button, 'pressIn');
-  fireEvent(button, 'pressOut');
-  if (!slideOff) fireEvent(button, 'press');
+  fireEvent(button, 'responderGrant', { nativeEvent: { pageX: 10, pageY: 10 } });
+  if (slideOff || scrolled) fireEvent(button, 'responderMove', { nativeEvent: { pageX: 10, pageY: 200 } });
+  fireEvent(button, scrolled ? 'responderTerminate' : 'responderRelease', { nativeEvent: { pageX: 10, pageY: 200 } });
 }
 
 function open(Screen: typeof FillCheck, item: OrderDetailItem = ITEM) {
@@ -73,7 +77,8 @@ describe.each([
 
   it.each([
     ['a refusal shows its message', { resp: { returnCode: 'FAIL', message: '该运单无需确认装货' } }, '该运单无需确认装货'],
-    ['a failure shows the network text', new Error('offline'), '网络开小差了，请稍候再试!'],
+    // The answer may have been taken: the list reads the waybill again (the callback) before it shows.
+    ['a lost reply says the result is not known', new Error('offline'), UNKNOWN_RESULT_TEXT],
   ])('%s, then calls back and closes all the same', async (_case, answer, text) => {
     reply = answer;
     const { callback, navigation } = open(Screen);
@@ -81,6 +86,32 @@ describe.each([
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(toastText()).toBe(text);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['确认', '驳回'])('"%s" sends nothing when the page\'s scroll takes the touch over', async (name) => {
+    const { callback, navigation } = open(Screen);
+    touch(name, false, true);
+    await act(async () => undefined);
+    expect(posts()).toEqual([]);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    // The next touch, lifted beside the button, answers.
+    touch(name, true);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(posts()).toEqual([{ path: name === '确认' ? confirmPath : rejectPath, fields: [['code', 'YD0002']] }]);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a success that answers after the screen was left still reloads the list, silently', async () => {
+    let answer!: (r: Reply) => void;
+    reply = new Promise((r) => (answer = r));
+    const toastBefore = toastText();
+    const { callback, navigation, leave } = open(Screen);
+    touch('驳回');
+    act(() => leave());
+    await act(async () => answer({ resp: { returnCode: 'SUCCESS', message: '已驳回' } }));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(toastText()).toBe(toastBefore);
   });
 
   it('sends one answer only: presses while it runs are ignored', async () => {

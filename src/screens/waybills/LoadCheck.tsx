@@ -1,16 +1,17 @@
 // The shipper's answer to a recorded loading (装货确认) or unloading (卸货确认): the record, its tickets,
 // and "确认" / "驳回". Whatever the server says, the list is told and the screen closes.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
-import { ReleaseButton } from '../../app/widgets/ReleaseButton';
+import { NETWORK_TEXT_BANG } from '../../app/server/outcome';
+import { fetchRequest } from '../../app/server/RequestHelper';
 import ColorTable from '../../ui/ColorTable';
-import { shown } from '../orders/formParts';
-import { InfoRow, splitPictures, Thumbnails } from './parts';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
+import { AnswerButton, InfoRow, splitPictures, Thumbnails } from './parts';
 import type { OrderDetailItem } from './waybillRules';
 
 export type CheckParams = { item?: OrderDetailItem; callback?: () => void };
@@ -26,36 +27,32 @@ export function LoadCheck({ kind, navigation, route }: ScreenProps<CheckParams> 
   const [isLoading, setLoading] = useState(false);
   // One answer per screen: a confirmation and a rejection never both go out.
   const answered = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const server = useServer(navigation);
 
-  const done = () => {
-    callback?.();
-    if (live.current) navigation.goBack();
-  };
+  const close = () => navigation.goBack();
 
+  /**
+   * Whatever the server says, the list is told and the screen closes. An answer whose reply is lost may
+   * have been taken: the list reads the waybill again, and again when the late reply comes.
+   */
   const submit = async (answer: 'confirm' | 'reject') => {
     if (answered.current) return;
     answered.current = true;
     setLoading(true);
-    try {
-      // The confirmations name the waybill by its number, not by its key.
-      const resp = await fetchRequest(PATHS[kind][answer], 'POST', [['code', shown(item.orderCode)]]);
-      if (live.current) setLoading(false);
-      // A forced logout has already left for the sign-in screen.
-      if (resp.returnCode === TOKEN_ERROR_CODE) return;
-      if (resp.returnCode !== 'SUCCESS') GlobalSettings.showToast(resp.message);
-      done();
-    } catch {
-      if (live.current) setLoading(false);
-      GlobalSettings.showToast('网络开小差了，请稍候再试!');
-      done();
-    }
+    // The confirmations name the waybill by its number, not by its key.
+    const result = await server.send(() => fetchRequest(PATHS[kind][answer], 'POST', [['code', shown(item.orderCode)]]), {
+      failed: NETWORK_TEXT_BANG,
+      long: true,
+      reload: () => callback?.(),
+      changed: () => callback?.(),
+      done: close,
+    });
+    if (!server.live()) return;
+    setLoading(false);
+    if (result === 'refused') {
+      callback?.();
+      close();
+    } else if (result === 'unknown') close();
   };
 
   const viewImage = (joined: unknown, index: number) =>
@@ -89,8 +86,8 @@ export function LoadCheck({ kind, navigation, route }: ScreenProps<CheckParams> 
         {block('装货图片', item.fillImage)}
         {unloading ? block('卸货图片', item.ticketImageUrl) : null}
         <View style={styles.buttons}>
-          <ReleaseButton title="确认" onRelease={() => void submit('confirm')} busy={isLoading} style={styles.button} />
-          <ReleaseButton title="驳回" kind="warning" onRelease={() => void submit('reject')} busy={isLoading} style={styles.button} />
+          <AnswerButton title="确认" onAnswer={() => void submit('confirm')} busy={isLoading} style={styles.button} />
+          <AnswerButton title="驳回" kind="warning" onAnswer={() => void submit('reject')} busy={isLoading} style={styles.button} />
         </View>
       </ScrollView>
       {isLoading ? (

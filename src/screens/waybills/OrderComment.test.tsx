@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { navigationRef } from '../../app/navigation/NavigationService';
 import { currentRoute, openRoute, renderApp, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
 import { commentFormError } from './OrderComment';
 
@@ -87,6 +88,21 @@ describe('writing a rating', () => {
     expect(screen.getByPlaceholderText('请输入评价内容').props.value).toBe('准时到达');
     expect(callback).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('OrderComment');
+  });
+
+  it('a rating stored after the screen was left still reloads the list, with no toast', async () => {
+    const callback = jest.fn();
+    await open({ type: 0, code: 'wb-1', callback });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入评价内容'), '准时到达');
+    star('3/5');
+    star('3/5', 1);
+    const reply = holdNextRequest();
+    press('发布');
+    await act(async () => navigationRef.goBack());
+    await reply();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('评价成功')).toBeNull();
+    expect(currentRoute()).toBe('Mine');
   });
 });
 

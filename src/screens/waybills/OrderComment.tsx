@@ -10,16 +10,17 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { readDecimal } from '../../app/numbers';
 import Api from '../../app/server/Api';
-import { fetchGet, fetchRequest, TOKEN_ERROR_CODE, uploadImage } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT_BANG, outcomeOf } from '../../app/server/outcome';
+import { fetchGet, fetchRequest, uploadImage } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import ColorTable from '../../ui/ColorTable';
 import { afterOpening } from '../orders/HuoyuanDefer';
-import { useOpenRef } from '../finance/accountSummary';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { codeIs } from './codes';
 
 export const COMMENT_PATH = '/order/comment';
 export const STORED_COMMENT_PATH = '/order/getCommentByOrderCode';
-const NETWORK_TEXT = '网络开小差了，请稍候再试!';
 const UPLOAD_FAILED = '上传出错，图片不能大于2M';
 
 type Params = { type?: unknown; code?: unknown; callback?: () => void };
@@ -33,7 +34,6 @@ interface StoredComment {
   abnormal_message?: unknown;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const grade = (value: unknown) => {
   const n = readDecimal(value);
   return n === null ? undefined : n;
@@ -64,7 +64,7 @@ export function commentFormError(f: Form): string | null {
  */
 export default function OrderComment({ navigation, route }: ScreenProps<Params>) {
   const writing = codeIs(route.params?.type, 0);
-  const orderCode = text(route.params?.code);
+  const orderCode = shown(route.params?.code);
   const [serviceGrade, setServiceGrade] = useState<number | undefined>(writing ? 0 : undefined);
   const [speedGrade, setSpeedGrade] = useState<number | undefined>(writing ? 0 : undefined);
   const [content, setContent] = useState('');
@@ -78,47 +78,37 @@ export default function OrderComment({ navigation, route }: ScreenProps<Params>)
   const uploadRound = useRef(0);
   // One request at a time: the overlay blocks touches, but a second press can land in the same frame.
   const busy = useRef(false);
-  // Closed from the moment the screen is being removed: a late reply then changes nothing.
-  const open = useOpenRef(navigation);
+  const server = useServer(navigation);
 
   const showLoading = () => setIsLoading(true);
   const closeLoading = () => setIsLoading(false);
 
   useEffect(() => {
     if (writing) return undefined;
-    return afterOpening(() => {
-      if (!open.current) return;
+    return afterOpening(async () => {
+      if (!server.live()) return;
       showLoading();
-      fetchGet<StoredComment>(STORED_COMMENT_PATH, [
-        ['orderCode', orderCode],
-        ['commentType', 0],
-      ]).then(
-        (resp) => {
-          if (!open.current) return;
-          closeLoading();
-          if (resp.returnCode === TOKEN_ERROR_CODE) return;
-          if (resp.returnCode !== 'SUCCESS') {
-            GlobalSettings.showToast(resp.message);
-            return;
-          }
-          const obj = resp.obj ?? {};
-          const picture = text(obj.abnormal_image);
-          setServiceGrade(grade(obj.comment_serviceGrade));
-          setSpeedGrade(grade(obj.comment_speedGrade));
-          setContent(text(obj.comment_commentContent));
-          setMessage(text(obj.abnormal_message));
-          setAbnormal(picture !== '' ? 1 : 0);
-          setImages(picture !== '' ? [picture] : []);
-          setImageUrls(picture !== '' ? [picture] : []);
-        },
-        () => {
-          if (!open.current) return;
-          closeLoading();
-          GlobalSettings.showToast(NETWORK_TEXT);
-        },
+      const outcome = await server.settle(
+        fetchGet<StoredComment>(STORED_COMMENT_PATH, [
+          ['orderCode', orderCode],
+          ['commentType', 0],
+        ]),
+        { failed: NETWORK_TEXT_BANG, long: true },
       );
+      if (!outcome) return;
+      closeLoading();
+      if (outcome.kind !== 'success') return;
+      const obj = outcome.resp.obj ?? {};
+      const picture = shown(obj.abnormal_image);
+      setServiceGrade(grade(obj.comment_serviceGrade));
+      setSpeedGrade(grade(obj.comment_speedGrade));
+      setContent(shown(obj.comment_commentContent));
+      setMessage(shown(obj.abnormal_message));
+      setAbnormal(picture !== '' ? 1 : 0);
+      setImages(picture !== '' ? [picture] : []);
+      setImageUrls(picture !== '' ? [picture] : []);
     });
-  }, [writing, orderCode, open]);
+  }, [writing, orderCode, server]);
 
   const onStarRatingPress = (value: number, which: 1 | 2) => (which === 1 ? setServiceGrade(value) : setSpeedGrade(value));
 
@@ -131,36 +121,30 @@ export default function OrderComment({ navigation, route }: ScreenProps<Params>)
     }
     busy.current = true;
     showLoading();
-    fetchRequest(COMMENT_PATH, 'POST', [
-      ['commentContent', content],
-      ['commentType', 0],
-      ['orderCode', orderCode],
-      ['speedGrade', speedGrade ?? 0],
-      ['serviceGrade', serviceGrade ?? 0],
-      ['isAbnormal', abnormal],
-      ['message', message],
-      ['image', imageUrls[0] ?? ''],
-    ]).then(
-      (resp) => {
-        busy.current = false;
-        if (!open.current) return;
-        closeLoading();
-        if (resp.returnCode === TOKEN_ERROR_CODE) return;
-        if (resp.returnCode !== 'SUCCESS') {
-          GlobalSettings.showToast(resp.message);
-          return;
-        }
-        GlobalSettings.showToast('评价成功');
-        route.params?.callback?.();
-        navigation.goBack();
-      },
-      () => {
-        busy.current = false;
-        if (!open.current) return;
-        closeLoading();
-        GlobalSettings.showToast(NETWORK_TEXT);
-      },
+    void post();
+  };
+
+  // A stored rating tells the list even when the answer comes after the screen was left.
+  const post = async () => {
+    const resp = await server.ask(
+      fetchRequest(COMMENT_PATH, 'POST', [
+        ['commentContent', content],
+        ['commentType', 0],
+        ['orderCode', orderCode],
+        ['speedGrade', speedGrade ?? 0],
+        ['serviceGrade', serviceGrade ?? 0],
+        ['isAbnormal', abnormal],
+        ['message', message],
+        ['image', imageUrls[0] ?? ''],
+      ]),
+      { failed: NETWORK_TEXT_BANG, long: true, changed: () => route.params?.callback?.() },
     );
+    busy.current = false;
+    if (!server.live()) return;
+    closeLoading();
+    if (!resp) return;
+    GlobalSettings.showToast('评价成功');
+    navigation.goBack();
   };
 
   const endUpload = () => {
@@ -174,38 +158,29 @@ export default function OrderComment({ navigation, route }: ScreenProps<Params>)
     endUpload();
   };
 
-  const _uploadImg = (uri: string) => {
+  // An upload's failures are alerts, not toasts.
+  const _uploadImg = async (uri: string) => {
     const round = ++uploadRound.current;
-    const current = () => open.current && round === uploadRound.current;
     busy.current = true;
     setUploading(true);
     showLoading();
-    uploadImage(Api.imgUpload, { uri }).then(
-      (resp) => {
-        if (!current()) return;
-        endUpload();
-        const address = text(resp.obj);
-        if (resp.returnCode === 'SUCCESS' && address !== '') {
-          setImages([uri]);
-          setImageUrls([address]);
-        } else {
-          Dialog.alert(resp.returnCode === 'SUCCESS' ? UPLOAD_FAILED : text(resp.message));
-        }
-      },
-      () => {
-        if (!current()) return;
-        endUpload();
-        Dialog.alert(UPLOAD_FAILED);
-      },
-    );
+    const outcome = await outcomeOf(() => uploadImage(Api.imgUpload, { uri }));
+    if (!server.live() || round !== uploadRound.current) return;
+    endUpload();
+    if (outcome.kind === 'ended') return;
+    const address = outcome.kind === 'success' ? shown(outcome.resp.obj) : '';
+    if (address !== '') {
+      setImages([uri]);
+      setImageUrls([address]);
+    } else Dialog.alert(outcome.kind === 'refused' ? shown(outcome.message) : UPLOAD_FAILED);
   };
 
   const _pressAdd = () => {
     if (busy.current) return;
     PhotoPicker.pick({ title: '', quality: 0.5, maxWidth: 600, maxHeight: 600 }).then((answer) => {
-      if (!open.current) return;
+      if (!server.live()) return;
       if (answer.kind === 'error') Dialog.alert('选取照片失败');
-      else if (answer.kind === 'picked') _uploadImg(answer.uri);
+      else if (answer.kind === 'picked') void _uploadImg(answer.uri);
     });
   };
 

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { decodeForm } from '../../app/server/formEncoding';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
-import { renderScreen, toastText } from '../orders/testScreen';
+import { renderScreen, toastText } from './screenTestKit';
 import OrderDetail, { type WaybillDetail } from './OrderDetail';
 
 type Reply = { resp: Record<string, unknown> } | Error;
@@ -84,6 +85,26 @@ it('a waybill not yet loaded shows the windows, the latest times and no weights'
   // No tickets: only the trace and the track.
   expect(screen.queryByRole('button', { name: '装车单' })).toBeNull();
   expect(screen.queryByRole('button', { name: '卸车单' })).toBeNull();
+});
+
+it.each<[string | number, string]>([
+  ['', '白天'],
+  ['0', '白天'],
+  [1, '晚上'],
+  ['2', '24小时'],
+  [7, '7'],
+])('a window code %j reads %s', async (code, text) => {
+  await open({ isFill: 0, isSign: 0, loadingTime: code, unloadTime: code, lastLoadingTime: 'L', lastUnloadingTime: 'U' });
+  expect(screen.getAllByText(text)).toHaveLength(2);
+});
+
+it('puts the place icon on the departure row only, and writes no object out', async () => {
+  await open({ ...RECORD, consigneeAddress: '河北省唐山市', driverName: { first: '李' } as never, remark: ['x'] as never });
+  const places = screen.UNSAFE_getAllByType(Image).filter((i) => i.props.source === require('../../../assets/images/location.png'));
+  expect(places).toHaveLength(1);
+  expect(within(places[0].parent!).getByText('出发地址：')).toBeTruthy();
+  expect(screen.getByText('河北省唐山市')).toBeTruthy();
+  expect(screen.queryByText(/object Object/)).toBeNull();
 });
 
 it('opens the tickets, the trace and the track', async () => {

@@ -1,25 +1,25 @@
 // One waybill in full, read-only: its stage, the vehicle and driver, the tickets, the trace and track links,
 // and the terms of its main order.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT } from '../../app/server/outcome';
+import { fetchGet } from '../../app/server/RequestHelper';
 import type { ExtraFeeItem, GoodSourceItem } from '../../app/store/PendingOrder';
 import { GoodsLines } from '../../app/widgets/GoodsLines';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { Avatar } from '../../platform/avatar';
 import { StarRating } from '../../platform/star-rating';
-import * as Toast from '../../platform/toast';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { afterOpening } from '../orders/HuoyuanDefer';
-import { timeOfDay } from '../orders/centerOrderDetail';
-import { shown } from '../orders/formParts';
-import { codeIs } from './codes';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
+import { codeIs, codeValue } from './codes';
 import { codeSet, detailStage, type DetailStage } from './waybillRules';
 
 type Value = string | number | null | undefined;
@@ -113,9 +113,10 @@ const GOODS_FIELDS = [
   ['吨位(吨):', 'tonnage'],
 ] as const;
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
-const refused = (returnCode: string, message: string) => returnCode !== TOKEN_ERROR_CODE && toast(message);
+const LOAD_FAILED = '加载数据失败，请稍候再试。';
+const WINDOWS = ['白天', '晚上', '24小时'];
+/** A loading or unloading window by its code (sent as a number or its text, "" being 0); another value as sent. */
+export const windowText = (code: unknown) => WINDOWS[codeValue(code) ?? -1] ?? shown(code);
 const payText = (p: unknown) => (codeIs(p, 0) ? '现金' : codeIs(p, 1) ? '打卡' : '现金+油卡');
 const EMPTY: WaybillDetail = { extraFeeList: [] };
 
@@ -123,44 +124,36 @@ export default function OrderDetail({ navigation, route }: ScreenProps<{ code?: 
   const [code] = useState(() => shown(route.params?.code));
   const [orderDetail, setOrderDetail] = useState<WaybillDetail>(EMPTY);
   const [isLoading, setLoading] = useState(true);
-  const live = useRef(true);
+  const server = useServer(navigation);
 
-  const getExpendList = useCallback((record: WaybillDetail) => {
-    if (!codeIs(record.isTrunk, 1)) return;
-    fetchGet<{ extendList?: GoodSourceItem[] }>(Api.expendList, [['code', shown(record.mainOrderCode)]]).then(
-      (resp) => {
-        if (!live.current) return;
-        if (resp.returnCode !== 'SUCCESS') return refused(resp.returnCode, resp.message);
-        const lines = Array.isArray(resp.obj?.extendList) ? resp.obj.extendList : [];
-        setOrderDetail((r) => ({ ...r, expendList: lines }));
-      },
-      () => live.current && toast(NETWORK_TEXT),
-    );
-  }, []);
+  const getExpendList = useCallback(
+    async (record: WaybillDetail) => {
+      if (!codeIs(record.isTrunk, 1)) return;
+      const resp = await server.ask(fetchGet<{ extendList?: GoodSourceItem[] }>(Api.expendList, [['code', shown(record.mainOrderCode)]]), {
+        failed: NETWORK_TEXT,
+      });
+      if (!resp) return;
+      const lines = Array.isArray(resp.obj?.extendList) ? resp.obj.extendList : [];
+      setOrderDetail((r) => ({ ...r, expendList: lines }));
+    },
+    [server],
+  );
 
-  useEffect(() => {
-    live.current = true;
-    const cancel = afterOpening(async () => {
-      try {
-        const resp = await fetchGet<WaybillDetail>(Api.orderDetailInfo, [['code', code]]);
-        if (!live.current) return;
+  useEffect(
+    () =>
+      afterOpening(async () => {
+        const outcome = await server.settle(fetchGet<WaybillDetail>(Api.orderDetailInfo, [['code', code]]), { failed: LOAD_FAILED });
+        if (!outcome) return;
         setLoading(false);
-        if (resp.returnCode !== 'SUCCESS') return refused(resp.returnCode, resp.message);
-        const obj: WaybillDetail = resp.obj && typeof resp.obj === 'object' ? { ...resp.obj } : {};
+        if (outcome.kind !== 'success') return;
+        const got = outcome.resp.obj;
+        const obj: WaybillDetail = got && typeof got === 'object' && !Array.isArray(got) ? { ...got } : {};
         if (codeIs(obj.isTrunk, 1)) Object.assign(obj, { expendList: [], showExpendList: false });
         setOrderDetail(obj);
-        getExpendList(obj);
-      } catch {
-        if (!live.current) return;
-        setLoading(false);
-        toast('加载数据失败，请稍候再试。');
-      }
-    });
-    return () => {
-      live.current = false;
-      cancel();
-    };
-  }, [code, getExpendList]);
+        void getExpendList(obj);
+      }),
+    [code, getExpendList, server],
+  );
 
   const r = orderDetail;
   const showImg = (urls: unknown, type: 0 | 1) => navigation.navigate('ViewFillAndSignImg', { imageUrls: urls, type });
@@ -208,7 +201,7 @@ export default function OrderDetail({ navigation, route }: ScreenProps<{ code?: 
         </View>
         <View style={styles.block}>
           <Line icon={ICONS.place} label="出发地址：" value={shown(r.shipperAddress) + shown(r.shipperDetailAddress)} />
-          <Line icon={ICONS.place} label="目的地址：" value={shown(r.consigneeAddress) + shown(r.consigneeDetailAddress)} />
+          <Line label="目的地址：" value={shown(r.consigneeAddress) + shown(r.consigneeDetailAddress)} />
           <Pair left={['发货人：', shown(r.shipperName)]} right={['电话：', shown(r.shipperPhone)]} />
           <Pair left={['收货人：', shown(r.consigneeName)]} right={['电话：', shown(r.consigneePhone)]} />
         </View>
@@ -245,12 +238,12 @@ export default function OrderDetail({ navigation, route }: ScreenProps<{ code?: 
         <View style={styles.block}>
           <Line label="接单时间：" value={shown(r.receiveTime)} />
           {codeIs(r.isFill, 0) ? (
-            <Pair left={['装货时间：', timeOfDay(r.loadingTime)]} right={['最晚装货：', shown(r.lastLoadingTime)]} />
+            <Pair left={['装货时间：', windowText(r.loadingTime)]} right={['最晚装货：', shown(r.lastLoadingTime)]} />
           ) : (
             <Line label="装货时间：" value={shown(r.fillTime)} />
           )}
           {codeIs(r.isSign, 0) ? (
-            <Pair left={['卸货时间：', timeOfDay(r.unloadTime)]} right={['最晚卸货：', shown(r.lastUnloadingTime)]} />
+            <Pair left={['卸货时间：', windowText(r.unloadTime)]} right={['最晚卸货：', shown(r.lastUnloadingTime)]} />
           ) : (
             <Line label="卸货时间：" value={shown(r.signTime)} />
           )}

@@ -7,7 +7,7 @@ import { enableWireLog, wireLog } from '../../app/server/wireLog';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import { currentToast } from '../../platform/toast/toastBus';
 import ColorTable from '../../ui/ColorTable';
-import { renderScreen, toastText } from '../orders/testScreen';
+import { renderScreen, toastText } from './screenTestKit';
 import type { OrderListItem } from '../orders/yunDanRules';
 import OrderListDetail from './OrderListDetail';
 import type { OrderDetailItem } from './waybillRules';
@@ -158,7 +158,8 @@ describe('loading', () => {
     answers['/order/orderDetailList'] = reply;
     renderScreen(OrderListDetail, { params: { order: ORDER } });
     await waitFor(() => expect(toastText()).toBe(text));
-    expect(screen.getByText('暂无订单')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无订单')).toBeNull();
     expect(requests('/order/shipmentOrderCount')).toHaveLength(0);
   });
 

@@ -5,24 +5,26 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { money2, readDecimal } from '../../app/numbers';
+import { exactDecimal, money2, readDecimal } from '../../app/numbers';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet, fetchRequest, TOKEN_ERROR_CODE, type Resp } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
+import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
 import type { RootState } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { SegmentTitle } from '../../app/widgets/SegmentTitle';
 import { Avatar } from '../../platform/avatar';
 import { dial } from '../../platform/device-links';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { StarRating } from '../../platform/star-rating';
 import * as Toast from '../../platform/toast';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { shown } from '../orders/formParts';
 import type { OrderListItem } from '../orders/yunDanRules';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { codeIs } from './codes';
 import {
   actionLabel,
@@ -37,13 +39,10 @@ import {
   type WaybillAction,
 } from './waybillRules';
 
-export const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const BRAND = ColorTable.anRed;
 const DRIVER_PICTURE = require('../../../assets/images/1201409.png');
 
 const toast = (message: string) => Toast.show(message, GlobalSettings.toastOpt);
-/** A refusal shows its message; a sign-in that ended was already reported by the server client. */
-const refused = (resp: Resp) => resp.returnCode !== TOKEN_ERROR_CODE && toast(resp.message);
 
 const texts = {
   pulling: '下拉刷新',
@@ -90,61 +89,43 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
   const [isLoading, setLoading] = useState(false);
   const list = useRef<PagedListHandle>(null);
   const statusRef = useRef('all');
-  // Replies of a superseded load change neither rows nor badges; of two counts the later asked wins.
-  const countsAsked = useRef(0);
-  const live = useRef(true);
+  const server = useServer(navigation);
   const cancelling = useRef(false);
   const code = shown(order.code);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
+  // Counts follow every page that loaded; of two, the later asked wins, and a superseded load's counts change nothing.
   const fetchCounts = useCallback(
-    (current: () => boolean) => {
-      const asked = ++countsAsked.current;
-      fetchGet<OrderDetailCounts>(Api.shipmentOrderCount, [['mainOrderCode', code]]).then(
-        (resp) => {
-          if (!current() || asked !== countsAsked.current) return;
-          if (resp.returnCode !== 'SUCCESS' || !resp.obj || typeof resp.obj !== 'object') return;
-          const { receiceCount, fillCount, signCount, payedCount } = resp.obj;
-          setCounts({ receiceCount, fillCount, signCount, payedCount });
-        },
-        () => undefined,
-      );
+    async (current: () => boolean) => {
+      const latest = server.latest('counts');
+      const outcome = await outcomeOf(fetchGet<OrderDetailCounts>(Api.shipmentOrderCount, [['mainOrderCode', code]]));
+      if (!current() || !latest() || outcome.kind !== 'success') return;
+      const obj = outcome.resp.obj;
+      if (!obj || typeof obj !== 'object') return;
+      const { receiceCount, fillCount, signCount, payedCount } = obj;
+      setCounts({ receiceCount, fillCount, signCount, payedCount });
     },
-    [code],
+    [code, server],
   );
 
   const loadPage = useCallback(
-    async (page: number, current: () => boolean): Promise<PageResult<OrderDetailItem>> => {
-      try {
-        const resp = await fetchGet<unknown, OrderDetailItem>(Api.orderDetailList, [
+    (page: number, current: () => boolean) =>
+      server.pages<OrderDetailItem>({
+        path: Api.orderDetailList,
+        fields: (p, pageSize) => [
           ['search_main_order_code', code],
-          ['page', page],
-          ['pageSize', GlobalSettings.pageSize],
+          ['page', p],
+          ['pageSize', pageSize],
           ['status_type', statusRef.current],
-        ]);
-        if (!current()) return { ok: false };
-        if (resp.returnCode === 'SUCCESS') {
-          fetchCounts(current);
-          return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
-        }
-        refused(resp);
-      } catch {
-        if (current()) toast(NETWORK_TEXT);
-      }
-      return { ok: false };
-    },
-    [code, fetchCounts],
+        ],
+        failed: NETWORK_TEXT,
+        onPage: () => void fetchCounts(current),
+      })(page, current),
+    [code, fetchCounts, server],
   );
 
   const refreshList = useCallback(() => {
-    if (live.current) list.current?.refresh();
-  }, []);
+    if (server.live()) list.current?.refresh();
+  }, [server]);
 
   const pressSegment = (index: number) => {
     const next = SEGMENTS[index].statusType;
@@ -158,21 +139,15 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
       if (cancelling.current) return;
       cancelling.current = true;
       setLoading(true);
-      try {
-        const resp = await fetchRequest(Api.driverCancelOrder, 'POST', [['code', row.code]]);
-        if (!live.current) return;
-        if (resp.returnCode === 'SUCCESS') {
-          toast('运单取消成功');
-          refreshList();
-        } else refused(resp);
-      } catch {
-        if (live.current) toast(NETWORK_TEXT);
-      } finally {
-        cancelling.current = false;
-        if (live.current) setLoading(false);
-      }
+      const resp = await server.ask(fetchRequest(Api.driverCancelOrder, 'POST', [['code', row.code]]), { failed: NETWORK_TEXT });
+      cancelling.current = false;
+      if (!server.live()) return;
+      setLoading(false);
+      if (!resp) return;
+      toast('运单取消成功');
+      refreshList();
     },
-    [refreshList],
+    [refreshList, server],
   );
 
   // Rows are drawn once per item: their press handler must not change between renders.
@@ -339,7 +314,7 @@ function OrderTerms({ order: o, insuredPayer }: { order: OrderListItem; insuredP
       <Term label="货物体积:" value={`${shown(o.volume)}立方米`} />
       {insured ? (
         <>
-          <Term label="保额:" value={amount === null ? '' : `${money2(amount * 0.0001)}万元`} />
+          <Term label="保额:" value={amount === null ? '' : `${money2(exactDecimal(amount)?.times('0.0001'))}万元`} />
           <Term label="总投保金额:" value={`${shown(o.insurance_fee)}元`} />
           <Term label="投保金额支付方:" value={codeIs(insuredPayer, 2) ? '承运方' : '货主'} />
         </>

@@ -3,7 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
-import { renderScreen, toastText } from '../orders/testScreen';
+import { renderScreen, toastText } from './screenTestKit';
 import OrderTrace from './OrderTrace';
 import VehicleTrace from './VehicleTrace';
 

@@ -1,17 +1,18 @@
 // The events the platform recorded for one waybill, as a timeline with the newest entry highlighted.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { fetchGet } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import * as Toast from '../../platform/toast';
 import ColorTable from '../../ui/ColorTable';
 import { afterOpening } from '../orders/HuoyuanDefer';
-import { shown } from '../orders/formParts';
+import { rowsOf } from '../../app/server/pages';
+import { shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 
 export interface OrderTraceEntry {
   content?: string;
@@ -19,35 +20,27 @@ export interface OrderTraceEntry {
 }
 
 const BRAND = GlobalSettings.headerBackgroundColor;
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
+const LOAD_FAILED = '加载订单轨迹失败，请稍候再试。';
 
-export default function OrderTrace({ route }: ScreenProps<{ code?: string }>) {
+export default function OrderTrace({ navigation, route }: ScreenProps<{ code?: string }>) {
   const [code] = useState(() => shown(route.params?.code));
   const [isLoading, setLoading] = useState(false);
   const [traceList, setTraceList] = useState<OrderTraceEntry[]>([]);
-  const live = useRef(true);
+  const server = useServer(navigation);
 
-  useEffect(() => {
-    live.current = true;
-    const cancel = afterOpening(async () => {
-      setLoading(true);
-      try {
-        const resp = await fetchGet<unknown, OrderTraceEntry>(Api.queryOrderTraceOrderCode, [['code', code]]);
-        if (!live.current) return;
+  useEffect(
+    () =>
+      afterOpening(async () => {
+        setLoading(true);
+        const outcome = await server.settle(fetchGet<unknown, OrderTraceEntry>(Api.queryOrderTraceOrderCode, [['code', code]]), {
+          failed: LOAD_FAILED,
+        });
+        if (!outcome) return;
         setLoading(false);
-        if (resp.returnCode === 'SUCCESS') setTraceList(Array.isArray(resp.list) ? [...resp.list] : []);
-        else if (resp.returnCode !== TOKEN_ERROR_CODE) toast(resp.message);
-      } catch {
-        if (!live.current) return;
-        setLoading(false);
-        toast('加载订单轨迹失败，请稍候再试。');
-      }
-    });
-    return () => {
-      live.current = false;
-      cancel();
-    };
-  }, [code]);
+        if (outcome.kind === 'success') setTraceList(rowsOf(outcome.resp.list));
+      }),
+    [code, server],
+  );
 
   return (
     <View style={styles.page}>

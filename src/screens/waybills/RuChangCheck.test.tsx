@@ -16,9 +16,14 @@ jest.mock('../../platform/barcode-camera', () => ({
   useCameraAccess: () => 'granted',
 }));
 const vibrations: number[][] = [];
-jest.mock('../../platform/vibration', () => ({ vibrate: (pattern: number[]) => vibrations.push([...pattern]) }));
+jest.mock('../../platform/vibration', () => ({
+  vibrate: (pattern: number[]) => vibrations.push([...pattern]),
+}));
 
-const PASSED = { returnCode: 'SUCCESS', obj: { driverPhone: '13612345678', licenseNumber: '晋A12345', orderCode: 'YD1' } };
+const PASSED = {
+  returnCode: 'SUCCESS',
+  obj: { driverPhone: '13612345678', licenseNumber: '晋A12345', orderCode: 'YD1' },
+};
 
 beforeEach(async () => {
   await signedOut();
@@ -66,13 +71,16 @@ describe('entry check', () => {
     expect(currentRoute()).toBe('Mine');
   });
 
-  it('shows the failure page at once for a text outside the server path, sending nothing', async () => {
-    await openCheck(PASSED);
-    await scan('/.%2e/%2e%2e/admin');
-    expect(screen.getByText('验证失败')).toBeOnTheScreen();
-    expect(screen.queryByText('手机号')).toBeNull();
-    expect(sent('/order/entryCheck')).toEqual([]);
-  });
+  it.each(['/.%2e/%2e%2e/admin', '/..;/admin', '/%2e%2e;/admin', '/%252e%252e/admin', '/a%252fb'])(
+    'shows the failure page at once for %j, outside the server path, sending nothing',
+    async (text) => {
+      await openCheck(PASSED);
+      await scan(text);
+      expect(screen.getByText('验证失败')).toBeOnTheScreen();
+      expect(screen.queryByText('手机号')).toBeNull();
+      expect(sent('/order/entryCheck')).toEqual([]);
+    },
+  );
 
   it('on an unreadable reply asks to try later and closes the check', async () => {
     await openCheck('notjson');
@@ -81,12 +89,33 @@ describe('entry check', () => {
     expect(currentRoute()).toBe('Mine');
   });
 
+  it('a check that fails under the result page of a later one closes the whole check, back to the Mine tab', async () => {
+    await openCheck(PASSED);
+    const answer = global.fetch as jest.Mock;
+    let fail: () => void = () => undefined;
+    global.fetch = jest.fn((url: string, init: RequestInit) =>
+      url.endsWith('code=A')
+        ? new Promise((_, reject) => (fail = () => reject(new TypeError('Failed to fetch'))))
+        : answer(url, init),
+    ) as never;
+    await scan('/order/entryCheck?code=A');
+    await scan('/order/entryCheck?code=B');
+    expect(screen.getByText('验证成功')).toBeOnTheScreen();
+    await act(async () => fail());
+    await settle();
+    expect(screen.getByText('请稍后再试')).toBeOnTheScreen();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Tab']);
+    expect(currentRoute()).toBe('Mine');
+  });
+
   it('changes nothing for a reply that comes after the check was closed', async () => {
     const fetchMock = jest.fn();
     await openCheck(PASSED);
     const real = (global.fetch as jest.Mock).getMockImplementation()!;
     let release: () => void = () => undefined;
-    global.fetch = fetchMock.mockImplementation((url: string, init: RequestInit) => new Promise((r) => (release = () => r(real(url, init))))) as never;
+    global.fetch = fetchMock.mockImplementation(
+      (url: string, init: RequestInit) => new Promise((r) => (release = () => r(real(url, init)))),
+    ) as never;
     await scan('/order/entryCheck?code=A');
     await act(async () => navigationRef.goBack());
     await act(async () => release());

@@ -4,32 +4,31 @@ import * as Dialog from '../../platform/dialog';
 import { noHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { entryCheck } from '../../app/server/entryCheck';
-import { useOpenRef } from '../finance/accountSummary';
+import { useServer } from '../shared/useServer';
 import { ScanView } from './ECodeScan';
 
 /** The entry check: the scanner full screen; each new text is checked and its outcome shown on a page of its own. */
 export default function RuChangCheck({ navigation }: ScreenProps) {
   // Closed from the moment the screen is being removed: a late reply then changes nothing.
-  const open = useOpenRef(navigation);
+  const server = useServer(navigation);
 
   const check = useCallback(
-    (text: string) => {
-      entryCheck(text).then(
-        (data) => {
-          // A reply after the check was closed changes nothing.
-          if (open.current) navigation.push('RuChangCheckResult', { data });
-        },
-        () => {
-          if (!open.current) return;
-          Dialog.alert('提醒', '请稍后再试', [{ text: '确定' }]);
-          navigation.goBack();
-        },
-      );
+    async (text: string) => {
+      const data = await entryCheck(text);
+      if (!server.live()) return;
+      if (data) {
+        navigation.push('RuChangCheckResult', { data });
+        return;
+      }
+      Dialog.alert('提醒', '请稍后再试', [{ text: '确定' }]);
+      // The check closes, back to the tab frame (the Mine tab), also from under the result page of an
+      // earlier check: not to the scanner under the alert.
+      navigation.popTo('Tab');
     },
-    [navigation, open],
+    [navigation, server],
   );
 
-  return <ScanView onScaned={check} navigation={navigation} />;
+  return <ScanView onScaned={(text) => void check(text)} navigation={navigation} />;
 }
 
 export const options = noHeader;

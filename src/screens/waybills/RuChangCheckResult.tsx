@@ -6,8 +6,8 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import type { EntryCheckResult } from '../../app/server/entryCheck';
 import { ReleaseButton } from '../../app/widgets/ReleaseButton';
+import { shown } from '../shared/text';
 
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 function Line({ label, value, wrap = false }: { label: string; value: unknown; wrap?: boolean }) {
   return (

@@ -3,9 +3,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
+import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { wireLog } from '../../app/server/wireLog';
 import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
-import { afterTransition, openSigned, queries, toast, typeDigits } from './settleTestKit';
+import { afterTransition, hold, openSigned, pass, queries, toast, typeDigits, unmarked } from './settleTestKit';
 
 const ACCOUNTS = [
   { code: 'pa-01', isDefault: 1, name: '李志强', account: '6222020200112233445', bankName: '中国工商银行', userName: '李志强', userPhone: '13612345601', license_number: '晋A12345', user_code: 'dr-01', driverCode: 'dr-01' },
@@ -44,10 +45,10 @@ it('lists the driver\'s accounts, marking the default one, and searches only on 
   expect(queries('/bankCard/bankCardList')).toEqual([
     [['isDefault', '1'], ['searchDriverCode', 'dr-01'], ['page', '1'], ['search', ''], ['pageSize', '10']],
   ]);
-  const first = screen.getByText('李志强 - 6222020200112233445 (默认)');
+  const first = screen.getByText('李志强 - 6222020200112233445 (默认)', unmarked);
   expect(first).toHaveStyle({ color: GlobalSettings.headerBackgroundColor });
-  expect(screen.getByText('王车队 - 6217000010002233')).not.toHaveStyle({ color: GlobalSettings.headerBackgroundColor });
-  expect(screen.getAllByText('李志强 13612345601 晋A12345')).toHaveLength(2);
+  expect(screen.getByText('王车队 - 6217000010002233', unmarked)).not.toHaveStyle({ color: GlobalSettings.headerBackgroundColor });
+  expect(screen.getAllByText('李志强 13612345601 晋A12345', unmarked)).toHaveLength(2);
   expect(screen.getByText('未绑定银行卡')).toBeOnTheScreen();
 
   fireEvent.changeText(screen.getByLabelText('手机号/姓名'), '王');
@@ -71,7 +72,7 @@ it('in the pick mode hands the tapped account back at once, with no sheet and no
 it('remits after a refused and then an accepted pay password, naming the account\'s user code', async () => {
   const check = checker({ returnCode: 'FAIL', message: '支付密码错误' });
   const callback = await open({ '/shipment/checkPayPass': check.answer });
-  fireEvent.press(screen.getByText('王车队 - 6217000010002233'));
+  fireEvent.press(screen.getByText('王车队 - 6217000010002233', unmarked));
   expect(sheetOpen()).toBe(true);
   typeDigits('111111');
   await settle();
@@ -97,7 +98,7 @@ it.each<[string, Answer, string | undefined, string]>([
   ['a forced logout', { returnCode: 'FAIL', message: 'tokenError' }, '登录信息失效，请重新登录', 'Login'],
 ])('after %s the sheet stays closed and nothing is applied for', async (_name, reply, text, route) => {
   const callback = await open({ '/shipment/checkPayPass': reply });
-  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)'));
+  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)', unmarked));
   typeDigits('135790');
   await settle();
   await afterTransition();
@@ -108,17 +109,57 @@ it.each<[string, Answer, string | undefined, string]>([
   expect(currentRoute()).toBe(route);
 });
 
-it.each<[string, Answer, string]>([
-  ['refused', { returnCode: 'FAIL', message: '运单未核算' }, '运单未核算'],
-  ['lost', 'drop', '网络开小差了，请稍候再试!'],
-])('a %s application leaves the screen open for another try', async (_name, reply, text) => {
+it.each<[string, Answer, string, number]>([
+  ['refused', { returnCode: 'FAIL', message: '运单未核算' }, '运单未核算', 0],
+  // It may have been paid: the list below reads the waybill again first.
+  ['lost', 'drop', UNKNOWN_RESULT_TEXT, 1],
+])('a %s application leaves the screen open for another try', async (_name, reply, text, reloads) => {
   const callback = await open({ '/shipment/checkPayPass': { returnCode: 'SUCCESS' }, '/order/settlement': reply });
-  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)'));
+  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)', unmarked));
   typeDigits('135790');
   await settle();
   expect(toast()).toBe(text);
   expect(sheetOpen()).toBe(false);
-  expect(callback).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)'));
+  expect(callback).toHaveBeenCalledTimes(reloads);
+  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)', unmarked));
   expect(sheetOpen()).toBe(true);
+});
+
+it('a payee name ending in a right-to-left override leaves the account number as it is', async () => {
+  const name = '李志强\u202e';
+  await open({ '/bankCard/bankCardList': { returnCode: 'SUCCESS', list: [{ ...ACCOUNTS[0], name, userName: name }] } });
+  // The number is a text of its own, its digits in order, and the name's override ends inside its own.
+  expect(screen.getByText('6222020200112233445', unmarked).props.children).toBe('\u20686222020200112233445\u2069');
+  expect(screen.getAllByText(name, unmarked).map((t) => t.props.children)).toEqual([`\u2068${name}\u2069`, `\u2068${name}\u2069`]);
+});
+
+describe('a remittance whose answer comes after the time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('sends it once: another tap starts no attempt until the answer is in, which is then shown', async () => {
+    const callback = await open({ '/shipment/checkPayPass': { returnCode: 'SUCCESS' } });
+    const settlement = hold('/order/settlement');
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)', unmarked));
+    typeDigits('135790');
+    await pass(10_000);
+    expect(toast()).toBe(UNKNOWN_RESULT_TEXT);
+    // The list below read the waybill again.
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('加载中...')).toBeNull();
+
+    fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)', unmarked));
+    expect(toast()).toBe(PENDING_RESULT_TEXT);
+    expect(sheetOpen()).toBe(false);
+    await pass(1_000);
+    expect(sent('/shipment/checkPayPass')).toHaveLength(1);
+    expect(sent('/order/settlement')).toHaveLength(1);
+
+    await settlement.release();
+    await pass(1_000);
+    expect(toast()).toBe('申请成功');
+    expect(callback).toHaveBeenCalledTimes(2);
+    expect(currentRoute()).not.toBe('SelectDaKuan');
+    expect(sent('/order/settlement')).toHaveLength(1);
+  });
 });

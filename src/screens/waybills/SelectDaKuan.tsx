@@ -1,20 +1,21 @@
 // The payee accounts of a waybill's driver. Opened from the waybill list it applies for the remittance
 // behind the pay password; opened with `custome` it only hands the chosen account back.
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet, fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT, NETWORK_TEXT_BANG, PENDING_RESULT_TEXT } from '../../app/server/outcome';
+import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { PayPasswordSheet, type PayPasswordHandle } from '../../platform/pay-password';
-import * as Toast from '../../platform/toast';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { shown } from '../orders/formParts';
+import { isolated, shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { codeIs } from './codes';
 
 /** One payee account of a driver. */
@@ -42,13 +43,12 @@ interface Params {
 
 // The list's own texts, with the time of the last refresh.
 const texts = { lastUpdated: '上次更新日期' };
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
 const NO_PAY_PASSWORD = '您还未设置支付密码';
 const BRAND = GlobalSettings.headerBackgroundColor;
 
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 const keyOf = (row: PayeeAccount, index: number) => (row.code != null ? `${shown(row.code)}-${index}` : `payee${index}`);
 
+/** Each of the server's fields is a text of its own, its direction isolated: none can reorder the account number. */
 const AccountRow = memo(function AccountRow({ item, onPress }: { item: PayeeAccount; onPress(row: PayeeAccount): void }) {
   const isDefault = codeIs(item.isDefault, 1);
   const colour = isDefault ? { color: BRAND } : null;
@@ -66,15 +66,19 @@ const AccountRow = memo(function AccountRow({ item, onPress }: { item: PayeeAcco
         {bound ? (
           <>
             <Text style={[styles.first, colour]} numberOfLines={1}>
-              {`${shown(item.name)} - ${shown(item.account)}${isDefault ? ' (默认)' : ''}`}
+              <Text>{isolated(item.name)}</Text>
+              {' - '}
+              <Text>{isolated(item.account)}</Text>
+              {isDefault ? ' (默认)' : ''}
             </Text>
-            <Text style={[styles.sub, colour]}>{shown(item.bankName)}</Text>
+            <Text style={[styles.sub, colour]}>{isolated(item.bankName)}</Text>
           </>
         ) : (
           <Text style={[styles.first, colour]}>未绑定银行卡</Text>
         )}
         <Text style={[styles.sub, colour]} numberOfLines={1}>
-          {`${shown(item.userName)} ${shown(item.userPhone)} ${shown(item.license_number)}`}
+          <Text>{isolated(item.userName)}</Text> <Text>{isolated(item.userPhone)}</Text>{' '}
+          <Text>{isolated(item.license_number)}</Text>
         </Text>
       </View>
     </Pressable>
@@ -96,35 +100,23 @@ export default function SelectDaKuan({ navigation, route }: ScreenProps<Params |
   const sheet = useRef<PayPasswordHandle>(null);
   const [isLoading, setLoading] = useState(false);
   const busy = useRef(false);
-  const live = useRef(true);
+  const server = useServer(navigation);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
+  // A page asks with the search text of that moment.
   const onFetch = useCallback(
-    async (page: number): Promise<PageResult<PayeeAccount>> => {
-      try {
-        const resp = await fetchGet<unknown, PayeeAccount>(Api.dakuanBankCardList, [
+    (page: number, live: () => boolean) =>
+      server.pages<PayeeAccount>({
+        path: Api.dakuanBankCardList,
+        fields: (p, pageSize) => [
           ['isDefault', 1],
           ['searchDriverCode', opened.driverCode],
-          ['page', page],
+          ['page', p],
           ['search', searchText.current],
-          ['pageSize', GlobalSettings.pageSize],
-        ]);
-        if (resp.returnCode === 'SUCCESS') {
-          return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
-        }
-        if (live.current) toast(resp.message);
-      } catch {
-        if (live.current) toast(NETWORK_TEXT);
-      }
-      return { ok: false };
-    },
-    [opened],
+          ['pageSize', pageSize],
+        ],
+        failed: NETWORK_TEXT,
+      })(page, live),
+    [opened, server],
   );
 
   const refreshList = () => list.current?.refresh();
@@ -135,56 +127,52 @@ export default function SelectDaKuan({ navigation, route }: ScreenProps<Params |
     setLoading(false);
   };
 
+  /**
+   * A remittance whose answer is lost may have been paid: the list below reads the waybill again, and no
+   * row starts another attempt (no pay password, no application) until that and the late answer are in.
+   */
   const _dakuan = async (account: PayeeAccount) => {
-    try {
-      const resp = await fetchRequest('/order/settlement', 'POST', [
-        ['code', opened.code],
-        ['driverCode', shown(account.user_code)],
-      ]);
-      if (!live.current) return;
-      finish();
-      if (resp.returnCode === 'SUCCESS') {
-        GlobalSettings.showToast('申请成功');
-        opened.callback?.();
-        navigation.goBack();
-      } else if (resp.returnCode !== TOKEN_ERROR_CODE) {
-        GlobalSettings.showToast(resp.message);
-      }
-    } catch {
-      if (!live.current) return;
-      finish();
-      GlobalSettings.showToast('网络开小差了，请稍候再试!');
-    }
+    await server.send(
+      () =>
+        fetchRequest('/order/settlement', 'POST', [
+          ['code', opened.code],
+          ['driverCode', shown(account.user_code)],
+        ]),
+      {
+        failed: NETWORK_TEXT_BANG,
+        long: true,
+        reload: () => opened.callback?.(),
+        changed: () => opened.callback?.(),
+        done: () => {
+          GlobalSettings.showToast('申请成功');
+          navigation.goBack();
+        },
+      },
+    );
+    if (server.live()) finish();
   };
 
   // The digits go into this one request and are not kept.
   const doneInputPass = async (digits: string) => {
     const account = chosen.current;
-    if (busy.current || !account) return;
+    if (busy.current || !account || server.sending()) return;
     busy.current = true;
     setLoading(true);
-    try {
-      const resp = await fetchRequest(Api.checkPayPass, 'POST', [['payPass', digits]]);
-      if (!live.current) return;
-      if (resp.returnCode === 'SUCCESS') {
-        await _dakuan(account);
-        return;
-      }
-      finish();
-      // After a forced logout the sign-in screen is showing: nothing opens over it.
-      if (resp.returnCode === TOKEN_ERROR_CODE) return;
-      toast(resp.message);
-      if (resp.message !== NO_PAY_PASSWORD) sheet.current?.open();
-    } catch {
-      if (!live.current) return;
-      finish();
-      toast(NETWORK_TEXT);
-    }
+    const check = await server.settle(fetchRequest(Api.checkPayPass, 'POST', [['payPass', digits]]), { failed: NETWORK_TEXT });
+    if (!check) return;
+    if (check.kind === 'success') return _dakuan(account);
+    finish();
+    // After a forced logout the sign-in screen is showing: nothing opens over it.
+    if (check.kind === 'refused' && check.message !== NO_PAY_PASSWORD) sheet.current?.open();
   };
 
   const selectBankCard = useCallback(
     (account: PayeeAccount) => {
       if (busy.current) return;
+      if (!opened.pick && server.sending()) {
+        GlobalSettings.showToast(PENDING_RESULT_TEXT);
+        return;
+      }
       chosen.current = account;
       if (opened.pick) {
         opened.callback?.(account);
@@ -193,7 +181,7 @@ export default function SelectDaKuan({ navigation, route }: ScreenProps<Params |
         sheet.current?.open();
       }
     },
-    [navigation, opened],
+    [navigation, opened, server],
   );
 
   const renderItem = useCallback((item: PayeeAccount) => <AccountRow item={item} onPress={selectBankCard} />, [selectBankCard]);

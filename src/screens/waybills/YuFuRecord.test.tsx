@@ -2,7 +2,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { signedOut, type Answer } from '../account/testApp';
-import { openSigned, queries, toast } from './settleTestKit';
+import { openSigned, queries, toast, unmarked } from './settleTestKit';
 
 const paid = {
   code: 'ad-1',
@@ -34,12 +34,13 @@ it('asks for the waybill\'s applications and shows each kind\'s state, a rejecti
   await open({ returnCode: 'SUCCESS', list: [paid, rejected] });
   expect(queries('/payAdvance/applyList')).toEqual([[['page', '1'], ['pageSize', '10'], ['orderDetailCode', 'wb-003']]]);
   expect(screen.getAllByText('转账姓名:')).toHaveLength(2);
-  expect(screen.getAllByText('6222020200112233445')).toHaveLength(2);
+  expect(screen.getAllByText('6222020200112233445', unmarked)).toHaveLength(2);
   expect(screen.getAllByText('已支付')).toHaveLength(2);
   expect(screen.getAllByText('未支付')).toHaveLength(1);
   expect(screen.getAllByText('已驳回')).toHaveLength(3);
-  expect(screen.getAllByText(/^驳回理由:/).map((t) => t.props.children)).toEqual(['驳回理由:  收款账户信息有误']);
-  expect(screen.getByText('申请时间:  2027-05-01 09:30:00')).toBeOnTheScreen();
+  expect(screen.getAllByText(/^驳回理由:/)).toHaveLength(1);
+  expect(screen.getByText('驳回理由:  收款账户信息有误', unmarked)).toBeOnTheScreen();
+  expect(screen.getByText('申请时间:  2027-05-01 09:30:00', unmarked)).toBeOnTheScreen();
   expect(screen.getAllByText(' 申请金额(元)')).toHaveLength(2);
 });
 

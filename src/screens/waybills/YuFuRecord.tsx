@@ -6,11 +6,11 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet } from '../../app/server/RequestHelper';
-import { PagedListView, type PageResult } from '../../platform/paged-list';
-import * as Toast from '../../platform/toast';
+import { NETWORK_TEXT } from '../../app/server/outcome';
+import { PagedListView } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
-import { shown } from '../orders/formParts';
+import { isolated, shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { codeIs } from './codes';
 
 /** One advance application as `applyList` sends it. */
@@ -39,8 +39,6 @@ interface Params {
   item?: { code?: unknown };
 }
 
-const NETWORK_TEXT = '网络开小差了，请稍候再试';
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 const keyOf = (row: AdvanceApplyRecord, index: number) => `${shown(row.code)}-${index}`;
 
 /** A rejection covers all three kinds; otherwise each kind by its own paid flag. */
@@ -49,6 +47,7 @@ export function kindState(row: AdvanceApplyRecord, paid: unknown): string {
   return codeIs(paid, 1) ? '已支付' : '未支付';
 }
 
+/** A line of cells, each a text of its own (the server's values isolated from one another). */
 function Line({ cells, head }: { cells: string[]; head?: boolean }) {
   return (
     <View style={styles.line}>
@@ -64,53 +63,52 @@ function Line({ cells, head }: { cells: string[]; head?: boolean }) {
 const RecordCard = memo(function RecordCard({ item }: { item: AdvanceApplyRecord }) {
   const state = (paid: unknown) => kindState(item, paid);
   const remark = shown(item.auth_remark);
+  const cells = (kind: string, asked: unknown, paid: unknown, flag: unknown, time: unknown) => [
+    kind,
+    isolated(asked),
+    isolated(paid),
+    state(flag),
+    isolated(time),
+  ];
   const rejected = codeIs(item.apply_status, 2);
   return (
     <View style={styles.card}>
       <View style={styles.line}>
         <View style={styles.pair}>
           <Text style={styles.label}>转账姓名:</Text>
-          <Text style={styles.strong}>{shown(item.receiver_name)}</Text>
+          <Text style={styles.strong}>{isolated(item.receiver_name)}</Text>
         </View>
         <View style={styles.pair}>
           <Text style={styles.label}>转账银行卡:</Text>
-          <Text style={styles.strong}>{shown(item.bank_account)}</Text>
+          <Text style={styles.strong}>{isolated(item.bank_account)}</Text>
         </View>
       </View>
       <View style={styles.table}>
         <Line head cells={['预付类型', ' 申请金额(元)', ' 实际支付(元)', '状态', '支付时间']} />
-        <Line cells={['现金', shown(item.pay_cash), shown(item.pay_cash_fact), state(item.is_pay_cash), shown(item.is_pay_cash_time)]} />
-        <Line cells={['油点', shown(item.pay_oil), shown(item.pay_oil_fact), state(item.is_pay_oil), shown(item.is_pay_oil_time)]} />
-        <Line cells={['气点', shown(item.pay_steam), shown(item.pay_steam_fact), state(item.is_pay_steam), shown(item.is_pay_steam_time)]} />
+        <Line cells={cells('现金', item.pay_cash, item.pay_cash_fact, item.is_pay_cash, item.is_pay_cash_time)} />
+        <Line cells={cells('油点', item.pay_oil, item.pay_oil_fact, item.is_pay_oil, item.is_pay_oil_time)} />
+        <Line cells={cells('气点', item.pay_steam, item.pay_steam_fact, item.is_pay_steam, item.is_pay_steam_time)} />
       </View>
-      {remark !== '' ? <Text style={[styles.note, rejected && styles.rejected]}>{`驳回理由:  ${remark}`}</Text> : null}
-      <Text style={styles.note}>{`申请时间:  ${shown(item.create_time)}`}</Text>
+      {remark !== '' ? (
+        <Text style={[styles.note, rejected && styles.rejected]}>
+          {'驳回理由:  '}
+          <Text>{isolated(remark)}</Text>
+        </Text>
+      ) : null}
+      <Text style={styles.note}>
+        {'申请时间:  '}
+        <Text>{isolated(item.create_time)}</Text>
+      </Text>
     </View>
   );
 });
 
-export default function YuFuRecord({ route }: ScreenProps<Params | undefined>) {
-  const [code] = useState(() => shown(route.params?.item?.code));
-
-  const onFetch = useCallback(
-    async (page: number): Promise<PageResult<AdvanceApplyRecord>> => {
-      try {
-        const resp = await fetchGet<unknown, AdvanceApplyRecord>(Api.applyList, [
-          ['page', page],
-          ['pageSize', GlobalSettings.pageSize],
-          ['orderDetailCode', code],
-        ]);
-        if (resp.returnCode === 'SUCCESS') {
-          return { ok: true, rows: Array.isArray(resp.list) ? resp.list : [], pageSize: GlobalSettings.pageSize };
-        }
-        toast(resp.message);
-      } catch {
-        toast(NETWORK_TEXT);
-      }
-      return { ok: false };
-    },
-    [code],
-  );
+export default function YuFuRecord({ navigation, route }: ScreenProps<Params | undefined>) {
+  const server = useServer(navigation);
+  const [onFetch] = useState(() => {
+    const code = shown(route.params?.item?.code);
+    return server.pages<AdvanceApplyRecord>({ path: Api.applyList, after: () => [['orderDetailCode', code]], failed: NETWORK_TEXT });
+  });
 
   const renderItem = useCallback((item: AdvanceApplyRecord) => <RecordCard item={item} />, []);
 

@@ -5,8 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { currentToast, hideToast } from '../../platform/toast/toastBus';
 
+import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
-import { afterTransition, openSigned, toast } from './settleTestKit';
+import { afterTransition, hold, openSigned, pass, toast, unmarked } from './settleTestKit';
 
 const FIGURES = {
   code: 'wb-003',
@@ -51,7 +52,7 @@ async function open(answers: Record<string, Answer> = {}, figures: Answer = { re
 async function pickPayee() {
   fireEvent.press(screen.getByLabelText('选择打款人'));
   await afterTransition();
-  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)'));
+  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)', unmarked));
   await afterTransition();
 }
 
@@ -68,9 +69,9 @@ it('polls the maximum every second, also under the account list, and stops when 
   const under = polls();
   await wait(1100);
   expect(polls()).toBeGreaterThan(under);
-  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)'));
+  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)', unmarked));
   await afterTransition();
-  expect(screen.getByText('李志强')).toBeOnTheScreen();
+  expect(screen.getByText('李志强', unmarked)).toBeOnTheScreen();
 
   fireEvent.press(screen.getByLabelText('返回'));
   await afterTransition();
@@ -140,7 +141,8 @@ it('checks the application in order and sends the ten fields of an accepted one'
 
 it.each<[string, Answer, string]>([
   ['refused', { returnCode: 'FAIL', message: '预付金额超限' }, '预付金额超限'],
-  ['lost', 'drop', '网络开小差了，请稍候再试!'],
+  // It may have been taken: the result is not known until the maximum is read again.
+  ['lost', 'drop', UNKNOWN_RESULT_TEXT],
 ])('a %s application keeps the entries for a correction', async (_name, reply, text) => {
   const { callback } = await open({ '/payAdvance/advanceFeeApply': reply });
   await pickPayee();
@@ -153,7 +155,7 @@ it.each<[string, Answer, string]>([
   expect(screen.getByLabelText('请输入预付气点').props.value).toBe('300');
 });
 
-it('drops the replies that come after the screen closed: no toast, no callback, no second way back', async () => {
+it('drops the replies that come after the screen closed: no toast, no second way back, but the list is told of the advance', async () => {
   const { poll, callback } = await open();
   // A toast of the test before may still be up.
   const left = currentToast();
@@ -179,6 +181,56 @@ it('drops the replies that come after the screen closed: no toast, no callback, 
   await settle();
   await afterTransition();
   expect(toast()).toBeUndefined();
-  expect(callback).not.toHaveBeenCalled();
+  // The advance was taken: the list below reloads, silently.
+  expect(callback).toHaveBeenCalledTimes(1);
   expect(currentRoute()).toBe(where);
+});
+
+it('reads a typed ".5" as 0.5, and refuses three decimals or a trailing point as the server does', async () => {
+  await open();
+  await pickPayee();
+  fireEvent.changeText(screen.getByLabelText('请输入预付现金'), '.');
+  fireEvent.changeText(screen.getByLabelText('请输入预付现金'), '.5');
+  expect(screen.getByLabelText('请输入预付现金').props.value).toBe('0.5');
+  for (const [typed, text] of [
+    ['0.001', '预付现金格式有误，最多两位小数'],
+    ['1.', '预付现金格式有误，最多两位小数'],
+  ]) {
+    fireEvent.changeText(screen.getByLabelText('请输入预付现金'), typed);
+    fireEvent.press(screen.getByText('确认提交'));
+    expect(toast()).toBe(text);
+  }
+  expect(sent('/payAdvance/advanceFeeApply')).toHaveLength(0);
+});
+
+describe('an application whose answer comes after the time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is sent once: a second press sends nothing, and the late success shows its outcome', async () => {
+    const { callback } = await open();
+    await pickPayee();
+    fireEvent.changeText(screen.getByLabelText('请输入预付现金'), '500');
+    const applied = hold('/payAdvance/advanceFeeApply');
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByText('确认提交'));
+    const before = polls();
+    await pass(10_000);
+    expect(toast()).toBe(UNKNOWN_RESULT_TEXT);
+    // The maximum is read again (the poll goes on as well).
+    expect(polls()).toBeGreaterThan(before);
+    expect(screen.queryByText('加载中...')).toBeNull();
+
+    fireEvent.press(screen.getByText('确认提交'));
+    expect(toast()).toBe(PENDING_RESULT_TEXT);
+    await pass(1_000);
+    expect(sent('/payAdvance/advanceFeeApply')).toHaveLength(1);
+    expect(callback).not.toHaveBeenCalled();
+
+    await applied.release();
+    await pass(1_000);
+    expect(toast()).toBe('申请预付成功');
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).not.toBe('YuFuYunFee');
+    expect(sent('/payAdvance/advanceFeeApply')).toHaveLength(1);
+  });
 });

@@ -7,13 +7,15 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchRequest, TOKEN_ERROR_CODE } from '../../app/server/RequestHelper';
+import { NETWORK_TEXT_BANG, outcomeOf, PENDING_RESULT_TEXT } from '../../app/server/outcome';
+import { fetchRequest } from '../../app/server/RequestHelper';
 import { currentSession } from '../../app/session/session';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { shown } from '../orders/formParts';
 import { afterOpening } from '../orders/HuoyuanDefer';
+import { isolated, shown } from '../shared/text';
+import { useServer } from '../shared/useServer';
 import { advanceRefusal, maxAdvanceOf, typedAmount, type AdvanceEntries } from './advance';
 import type { PayeeAccount } from './SelectDaKuan';
 import { SubmitButton } from './settleParts';
@@ -46,13 +48,13 @@ export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | u
   const [payee, setPayee] = useState<Payee>(NO_PAYEE);
   const [opening, setOpening] = useState(false);
   const [saving, setSaving] = useState(false);
-  const submitting = useRef(false);
-  const live = useRef(true);
+  const server = useServer(navigation);
+  // One read of the maximum, also what an application whose answer was lost reads again.
+  const readMax = useRef<() => Promise<void>>(async () => undefined);
 
   // The maximum: once after opening, then every second until the screen closes, the session ends or a
   // forced logout answers. Every tick asks afresh; the last success to arrive wins.
   useEffect(() => {
-    live.current = true;
     const session = currentSession();
     let timer: ReturnType<typeof setInterval> | undefined;
     let answered = false;
@@ -60,60 +62,40 @@ export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | u
       if (timer !== undefined) clearInterval(timer);
       timer = undefined;
     };
-    const current = () => live.current && session === currentSession() && GlobalSettings.accountSid !== '';
-    const firstAnswer = () => {
-      if (answered) return;
-      answered = true;
-      setOpening(false);
-    };
-    const tick = () => {
-      if (!current()) {
-        stop();
-        return;
+    const current = () => server.live() && session === currentSession() && GlobalSettings.accountSid !== '';
+    const tick = async () => {
+      if (!current()) return stop();
+      const outcome = await outcomeOf(fetchRequest(Api.orderChildDetail, 'POST', [['code', code]]));
+      if (!server.live()) return;
+      // The overlay goes with the first answer, also one that ended the session: it would cover the
+      // sign-in screen.
+      if (!answered) {
+        answered = true;
+        setOpening(false);
       }
-      fetchRequest(Api.orderChildDetail, 'POST', [['code', code]]).then(
-        (resp) => {
-          if (!live.current) return;
-          // The overlay goes with the first answer, also one that ended the session: it would cover the
-          // sign-in screen.
-          firstAnswer();
-          if (!current() || resp.returnCode === TOKEN_ERROR_CODE) {
-            stop();
-            return;
-          }
-          if (resp.returnCode !== 'SUCCESS') return;
-          const max = maxAdvanceOf(resp.obj);
-          if (max !== null) setMaxAdvance(max);
-        },
-        () => {
-          if (live.current) firstAnswer();
-        },
-      );
+      if (outcome.kind === 'ended' || !current()) return stop();
+      if (outcome.kind !== 'success') return;
+      const max = maxAdvanceOf(outcome.resp.obj);
+      if (max !== null) setMaxAdvance(max);
     };
+    readMax.current = tick;
     const cancel = afterOpening(() => {
-      if (!live.current) return;
+      if (!server.live()) return;
       setOpening(true);
-      tick();
-      timer = setInterval(tick, POLL_MS);
+      void tick();
+      timer = setInterval(() => void tick(), POLL_MS);
     });
-    const close = () => {
-      live.current = false;
+    return () => {
       cancel();
       stop();
     };
-    // Leaving ends the poll at once, not only when the closing animation has unmounted the screen.
-    const unsubscribe = navigation.addListener('beforeRemove', close);
-    return () => {
-      unsubscribe();
-      close();
-    };
-  }, [code, navigation]);
+  }, [code, server]);
 
   const change = (kind: Kind) => (text: string) =>
     setAmounts((a) => ({ ...a, [kind]: typedAmount(a[kind], text, GlobalSettings.chkNum) }));
 
   const setDaKuanRen = (account: PayeeAccount) => {
-    if (!live.current) return;
+    if (!server.live()) return;
     setPayee({
       userName: shown(account?.userName),
       driverCode: shown(account?.driverCode),
@@ -127,42 +109,45 @@ export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | u
   const selectDakuanRen = () =>
     navigation.navigate('SelectDaKuan', { item: opened.item, custome: true, callback: setDaKuanRen });
 
+  /**
+   * An application whose answer is lost may have been taken: the maximum is read again, and no second one
+   * goes until that and the late answer are in.
+   */
   const save = async () => {
-    submitting.current = true;
     setSaving(true);
-    try {
-      const resp = await fetchRequest(Api.advanceFeeApply, 'POST', [
-        ['orderDetailCode', code],
-        ['payCash', amounts.payCash],
-        ['payOil', amounts.payOil],
-        ['paySteam', amounts.paySteam],
-        ['userName', payee.userName],
-        ['driverCode', payee.driverCode],
-        ['name', payee.name],
-        ['bankName', payee.bankName],
-        ['bankAccount', payee.bankAccount],
-        ['bankCode', payee.bankCode],
-      ]);
-      if (!live.current) return;
-      submitting.current = false;
-      setSaving(false);
-      if (resp.returnCode === 'SUCCESS') {
-        GlobalSettings.showToast(resp.message);
-        opened.callback?.();
-        navigation.goBack();
-      } else if (resp.returnCode !== TOKEN_ERROR_CODE) {
-        GlobalSettings.showToast(resp.message);
-      }
-    } catch {
-      if (!live.current) return;
-      submitting.current = false;
-      setSaving(false);
-      GlobalSettings.showToast('网络开小差了，请稍候再试!');
-    }
+    await server.send(
+      () =>
+        fetchRequest(Api.advanceFeeApply, 'POST', [
+          ['orderDetailCode', code],
+          ['payCash', amounts.payCash],
+          ['payOil', amounts.payOil],
+          ['paySteam', amounts.paySteam],
+          ['userName', payee.userName],
+          ['driverCode', payee.driverCode],
+          ['name', payee.name],
+          ['bankName', payee.bankName],
+          ['bankAccount', payee.bankAccount],
+          ['bankCode', payee.bankCode],
+        ]),
+      {
+        failed: NETWORK_TEXT_BANG,
+        long: true,
+        reload: () => readMax.current(),
+        changed: () => opened.callback?.(),
+        done: (resp) => {
+          GlobalSettings.showToast(shown(resp.message));
+          navigation.goBack();
+        },
+      },
+    );
+    if (server.live()) setSaving(false);
   };
 
   const onPressOk = () => {
-    if (submitting.current) return;
+    if (server.sending()) {
+      GlobalSettings.showToast(PENDING_RESULT_TEXT);
+      return;
+    }
     const entries: AdvanceEntries = { driverCode: payee.driverCode, ...amounts };
     const refusal = advanceRefusal(entries, maxAdvance);
     if (refusal) {
@@ -196,7 +181,7 @@ export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | u
         <View style={styles.card}>
           <View style={styles.row}>
             <Text style={styles.title}>运费金额:</Text>
-            <Text style={styles.value}>{shown(opened.item.deliveryFeeDeserved)}</Text>
+            <Text style={styles.value}>{isolated(opened.item.deliveryFeeDeserved)}</Text>
           </View>
           <View style={[styles.row, styles.last]}>
             <Text style={styles.title}>最大预付金额</Text>
@@ -209,7 +194,7 @@ export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | u
           <Pressable accessibilityRole="button" accessibilityLabel="选择打款人" onPress={selectDakuanRen} style={[styles.row, styles.last]}>
             <Text style={styles.title}>选择打款人</Text>
             <Text style={[styles.value, payee.userName === '' && styles.hint]}>
-              {payee.userName === '' ? '请选择打款人' : payee.userName}
+              {payee.userName === '' ? '请选择打款人' : isolated(payee.userName)}
             </Text>
             <Icon name="ios-arrow-forward" size={16} color="#B5B5B5" />
           </Pressable>

@@ -50,6 +50,9 @@ describe('the application checks', () => {
     ['no maximum received yet', { payCash: '1' }, '', '预付总和不可大于最大预付金额'],
     ['a maximum below zero', { payCash: '1' }, '-20.00', '预付总和不可大于最大预付金额'],
     ['an empty amount skipped', { payOil: '20' }, '1500.00', null],
+    ['cash of three decimals', { payCash: '0.001' }, '1500.00', '预付现金格式有误，最多两位小数'],
+    ['oil ending in "."', { payCash: '5', payOil: '1.' }, '1500.00', '预付油点格式有误，最多两位小数'],
+    ['gas of two decimals', { paySteam: '0.05' }, '1500.00', null],
   ])('%s', (_name, extra, max, want) => {
     expect(advanceRefusal(entries(extra), max)).toBe(want);
   });
@@ -63,6 +66,8 @@ it.each<[string, string, string]>([
   ['+1', '', ''],
   [' 5', '5', '5'],
   ['', '5', ''],
+  ['.5', '', '0.5'],
+  ['.', '', '0.'],
 ])('typing %j over %j gives %j', (text, previous, want) => {
   expect(typedAmount(previous, text, GlobalSettings.chkNum)).toBe(want);
 });

@@ -21,7 +21,7 @@ export function maxAdvanceOf(figures: unknown): string | null {
   if (read.some((n) => n === null)) return null;
   const [due, rate, cash, oil, steam] = read.map((n) => new BigJs(n as number));
   const max = due.times(rate).times('0.01').minus(cash.plus(oil).plus(steam));
-  return money2(Number(max.toString()));
+  return money2(max);
 }
 
 export interface AdvanceEntries {
@@ -32,10 +32,13 @@ export interface AdvanceEntries {
 }
 
 const KINDS: [keyof AdvanceEntries, string][] = [
-  ['payCash', '预付现金必须大于0'],
-  ['payOil', '预付油点必须大于0'],
-  ['paySteam', '预付气点必须大于0'],
+  ['payCash', '预付现金'],
+  ['payOil', '预付油点'],
+  ['paySteam', '预付气点'],
 ];
+
+/** An amount as the server takes it: digits with at most two decimals, not ending in ".". */
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 /** The checks in order: the first refusal's text, or null. A maximum not received yet counts as 0. */
 export function advanceRefusal(entries: AdvanceEntries, maxAdvance: string): string | null {
@@ -43,16 +46,21 @@ export function advanceRefusal(entries: AdvanceEntries, maxAdvance: string): str
   const present = KINDS.filter(([kind]) => entries[kind] !== '');
   if (present.length === 0) return '必须填写一个预付项';
   let sum = new BigJs(0);
-  for (const [kind, refusal] of present) {
+  for (const [kind, name] of present) {
     const amount = readDecimal(entries[kind]);
-    if (amount === null || amount <= 0) return refusal;
+    if (amount === null || amount <= 0) return `${name}必须大于0`;
+    if (!AMOUNT.test(entries[kind])) return `${name}格式有误，最多两位小数`;
     sum = sum.plus(amount);
   }
   const max = new BigJs(readDecimal(maxAdvance) ?? 0);
   return sum.gt(max) ? '预付总和不可大于最大预付金额' : null;
 }
 
-/** What a typed amount becomes: digits and one "." (chkNum's rule); other characters leave it as it was. */
+/**
+ * What a typed amount becomes: digits and one "." (chkNum's rule); other characters leave it as it was. A
+ * leading "." starts a fraction, as the accounting reads it: "." becomes "0." and ".5" "0.5", not chkNum's "5".
+ */
 export function typedAmount(previous: string, text: string, chkNum: (t: string) => string): string {
-  return /^[\d.]*$/.test(text) ? chkNum(text) : previous;
+  if (!/^[\d.]*$/.test(text)) return previous;
+  return chkNum(text.startsWith('.') ? `0${text}` : text);
 }

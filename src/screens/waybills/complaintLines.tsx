@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import ColorTable from '../../ui/ColorTable';
+import { shown } from '../shared/text';
 
 /** One complaint a driver lodged against the shipper, as the server sends it. */
 export interface DriverComplaint {
@@ -13,8 +14,6 @@ export interface DriverComplaint {
   description?: unknown;
   scene_img?: unknown;
 }
-
-export const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 function Line({ label, value }: { label: string; value: unknown }) {
   return (

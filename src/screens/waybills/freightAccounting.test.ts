@@ -122,8 +122,8 @@ describe('the accounting figures', () => {
     expect(record({ extra_fee_amount: -70 }).delivery_cash_fee).toBe('2730.00');
   });
 
-  it('writes two decimals from the stored double and never "-0.00"; tens round down', () => {
-    expect([0.125, -0.125, 1.005, -0.001].map((x) => getNumber(x, 0))).toEqual(['0.13', '-0.13', '1.00', '0.00']);
+  it('writes two decimals of the exact value, a half cent away from zero, never "-0.00"; tens round down', () => {
+    expect([0.125, -0.125, 1.005, -0.001].map((x) => getNumber(x, 0))).toEqual(['0.13', '-0.13', '1.01', '0.00']);
     expect([1234.56, -15, 9.99, 3020].map((x) => getNumber(x, '1'))).toEqual([1230, -20, 0, 3020]);
   });
 

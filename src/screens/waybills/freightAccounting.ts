@@ -3,6 +3,7 @@
 import BigJs from 'big.js';
 
 import { isDecimalText, money2, readDecimal } from '../../app/numbers';
+import { shown } from '../shared/text';
 import { codeIs } from './codes';
 import { add, division, floorTens, multiplication, subtraction } from './MoneyMath';
 
@@ -42,8 +43,8 @@ export interface FreightValues {
   driver_name: unknown;
   fill_time: unknown;
   sign_time: unknown;
-  /** The signed sum of the extra-fee list. */
-  extra_fee_amount: number;
+  /** The signed sum of the extra-fee list, or the record's own value until the list is edited. */
+  extra_fee_amount: unknown;
   delivery_fee_practical: unknown;
   delivery_cash_fee: unknown;
   shipper_delivery_fee: unknown;
@@ -195,4 +196,4 @@ export function handleEntry(item: FreightItem, values: FreightValues, list: Extr
 }
 
 /** A fee line of the bill: an empty or zero fee shows as 0. */
-export const billFee = (v: unknown) => (empty(v) || v === 0 ? '0' : String(v));
+export const billFee = (v: unknown) => (shown(v) === '' || v === 0 ? '0' : shown(v));

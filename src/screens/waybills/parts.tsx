@@ -1,6 +1,16 @@
-// Pieces the waybill screens share: picture lists, their thumbnails and title/value rows.
-import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageResizeMode } from 'react-native';
+// Pieces the waybill screens share: picture lists, their thumbnails, title/value rows and the answer button.
+import React, { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import ColorTable from '../../ui/ColorTable';
@@ -59,7 +69,57 @@ export function InfoRow({ title, value }: { title: string; value: string }) {
   );
 }
 
+interface AnswerButtonProps {
+  title: string;
+  onAnswer: () => void;
+  /** While true every touch is ignored (the answer is being sent). */
+  busy?: boolean;
+  kind?: 'primary' | 'warning';
+  style?: StyleProp<ViewStyle>;
+}
+
+const ACTIVATE = [{ name: 'activate' as const }];
+
+/**
+ * A button whose answer cannot be taken back: it answers when the touch on it ends, lifted on the button or
+ * after sliding off it, but not when the page's scroll view takes the touch over (a scroll that began on
+ * the button). A screen reader's activation answers on its own.
+ */
+export function AnswerButton({ title, onAnswer, busy = false, kind = 'primary', style }: AnswerButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const answer = () => {
+    if (!busy) onAnswer();
+  };
+  return (
+    <View
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy }}
+      accessibilityActions={ACTIVATE}
+      onAccessibilityAction={(e: AccessibilityActionEvent) => e.nativeEvent.actionName === 'activate' && answer()}
+      onStartShouldSetResponder={() => true}
+      // The scroll view may take the touch over; it then ends in a termination, which answers nothing.
+      onResponderTerminationRequest={() => true}
+      onResponderGrant={() => setPressed(true)}
+      onResponderRelease={() => {
+        setPressed(false);
+        answer();
+      }}
+      onResponderTerminate={() => setPressed(false)}
+      style={[styles.answer, kind === 'warning' ? styles.warning : styles.primary, pressed && styles.answerPressed, style]}
+    >
+      <Text style={styles.answerText}>{title}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  answer: { height: 40, borderRadius: 4, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  primary: { backgroundColor: GlobalSettings.headerBackgroundColor },
+  warning: { backgroundColor: '#f0ad4e' },
+  answerPressed: { opacity: 0.8 },
+  answerText: { color: '#fff', fontSize: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   centred: { justifyContent: 'center' },
   thumb: { backgroundColor: ColorTable.bgColor },

@@ -1,7 +1,7 @@
 // Screen tests of the settlement screens: the real navigator, store and hosts, signed in as the sample
 // user, with the server replaced by a table of answers.
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { decodeForm } from '../../app/server/formEncoding';
@@ -18,6 +18,10 @@ export const SIGN_IN_ANSWERS: Record<string, Answer> = {
 
 export const toast = () => currentToast()?.text;
 
+const normal = getDefaultNormalizer();
+/** A query's option: texts read without the marks that isolate the direction of server fields. */
+export const unmarked = { normalizer: (text: string) => normal(text.replace(/[\u2068\u2069]/g, '')) };
+
 export async function signIn(user: object = SAMPLE_USER) {
   await act(async () => {
     store.dispatch(loginSuccess(user as typeof SAMPLE_USER));
@@ -32,6 +36,20 @@ export async function open(route: string, params?: object) {
   await act(async () => navigationRef.dispatch(CommonActions.navigate(route, params)));
   await settle();
   await afterTransition();
+}
+
+/** Moves a faked clock on, letting replies, timers and renders run. */
+export const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Holds the requests to one path until released; they are then answered as before. */
+export function hold(path: string) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  const answer = global.fetch;
+  global.fetch = jest.fn((url: string, init: RequestInit) =>
+    new URL(url).pathname === `/api/v1${path}` ? held.then(() => answer(url, init)) : answer(url, init),
+  ) as never;
+  return { release: () => act(async () => release()) };
 }
 
 /** Signs in with the answers given, then opens the route over the tab frame. */
