@@ -61,8 +61,12 @@ async function openLane(): Promise<Lane & { close: () => Promise<void> }> {
     await server.reset();
     if (who === 'signedOut') await page.evaluate(() => localStorage.clear());
     // From the start address: the page's own may be that of a screen left open (the sign-in screen, say).
-    if (new URL(page.url()).pathname === '/') await page.reload();
-    else await page.goto(`${APP_URL}/`);
+    // A step back the app is still taking in its history can cut the load short: then it is made again.
+    const start = () => (new URL(page.url()).pathname === '/' ? page.reload() : page.goto(`${APP_URL}/`));
+    await start().catch(async () => {
+      await page.waitForTimeout(300);
+      await start();
+    });
     const signedOut = page.getByText('登录／注册', { exact: true });
     const signedIn = page.getByText('13800138000', { exact: true });
     await Promise.race([signedOut.waitFor(), signedIn.waitFor()]);
