@@ -2,19 +2,19 @@
 // same run, on the same Chromium. Prints one table and writes bench/results.json. Not part of `npm test`.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { readEnvFile } from '../devserver/env';
+import { sampleEnv } from '../devserver/env';
+import { freePort } from '../devserver/freePort';
 import { startDevserver, type Devserver } from '../devserver/server';
 import { DATA_DIR } from '../devserver/db';
-import { PROJECT_DIR, exportWebBuild } from '../devserver/webBuild';
+import { PROJECT_DIR, buildWeb } from '../scripts/webBuild';
 import { chromiumPath } from '../devserver/browser';
-import { FIRST_SCREEN_MARK } from '../src/app/firstScreen';
+import { FIRST_SCREEN_MARK, MINE_HYDRATED_MARK } from '../src/app/firstScreen';
 
 const FLOOR_DIR = path.join(__dirname, 'floor');
 const APP_MARK = FIRST_SCREEN_MARK;
@@ -39,6 +39,8 @@ export interface Site {
   url: string;
   dist: string;
   mark: string;
+  /** Set once the first screen's own content is React's (the floor's text is at once). */
+  contentMark: string;
 }
 
 const median = (xs: number[]) => {
@@ -46,17 +48,6 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const round = (x: number, d = 2) => Math.round(x * 10 ** d) / 10 ** d;
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 /** The devserver's seed plus LIST_ROWS open orders of the sample account, in a data folder of this run. */
 export function seedWithOrders(dir: string): string {
@@ -170,11 +161,12 @@ export async function bundleBytes(browser: Browser, site: Site) {
   return { bytes, files: urls.length };
 }
 
-/** 2. Navigation start to the first screen, and long-task time before it. */
+/** 2. Navigation start to the first screen and to its content taken over, and long-task time before the first. */
 export async function startUp(browser: Browser, site: Site, cpu: number) {
   const { context, page } = await newPage(browser, cpu);
   await page.goto(site.url);
   const at = await markTime(page, site.mark);
+  const contentAt = await markTime(page, site.contentMark);
   if (site.name === 'app') await page.getByRole('tab', { name: '我的' }).waitFor();
   const longTasks = await page.evaluate(
     (t) =>
@@ -184,7 +176,7 @@ export async function startUp(browser: Browser, site: Site, cpu: number) {
     at,
   );
   await context.close();
-  return { ms: at, longTasks };
+  return { ms: at, contentMs: contentAt, longTasks };
 }
 
 /** 3. Lighthouse 12 mobile scores, run against the same Chromium through its debugging port. */
@@ -407,14 +399,12 @@ async function main() {
   };
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-bench-'));
   const appPort = await freePort();
-  const appEnv = Object.fromEntries(
-    Object.entries(readEnvFile()).map(([k, v]) => [k, v.replace('127.0.0.1:8080', `127.0.0.1:${appPort}`)]),
-  );
+  const appEnv = sampleEnv(appPort);
   const appDist = path.join(work, 'app');
   const floorDist = path.join(work, 'floor');
   console.log('building the app and the floor...');
-  await exportWebBuild(appDist, { ...process.env, ...appEnv, EXPO_NO_DOTENV: '1' }, true);
-  await exportWebBuild(floorDist, { ...process.env, EXPO_NO_DOTENV: '1' }, true, FLOOR_DIR);
+  await buildWeb({ outDir: appDist, env: { ...process.env, ...appEnv, EXPO_NO_DOTENV: '1' }, quiet: true });
+  await buildWeb({ outDir: floorDist, env: { ...process.env, EXPO_NO_DOTENV: '1' }, quiet: true, projectDir: FLOOR_DIR });
 
   const servers: Devserver[] = [];
   const browser = await chromium.launch({ executablePath: await chromiumPath(), headless: true, args: CHROME_ARGS });
@@ -422,18 +412,28 @@ async function main() {
     const appServer = await startDevserver({ port: appPort, distDir: appDist, dataDir: seedWithOrders(work) });
     const floorServer = await startDevserver({ port: 0, distDir: floorDist });
     servers.push(appServer, floorServer);
-    const app: Site = { name: 'app', url: appServer.url, dist: appDist, mark: APP_MARK };
-    const floor: Site = { name: 'floor', url: floorServer.url, dist: floorDist, mark: FLOOR_MARK };
+    const app: Site = { name: 'app', url: appServer.url, dist: appDist, mark: APP_MARK, contentMark: MINE_HYDRATED_MARK };
+    const floor: Site = { name: 'floor', url: floorServer.url, dist: floorDist, mark: FLOOR_MARK, contentMark: FLOOR_MARK };
 
     const bundle = run('bundle') ? { app: await bundleBytes(browser, app), floor: await bundleBytes(browser, floor) } : null;
-    const start: Record<string, { app: number[]; floor: number[]; appLong: number[]; floorLong: number[] }> = {};
+    const start: Record<
+      string,
+      { app: number[]; floor: number[]; appContent: number[]; appLong: number[]; floorLong: number[] }
+    > = {};
     for (const cpu of run('start') ? [1, 4] : []) {
       console.log(`start-up at ${cpu}x...`);
-      const s = { app: [] as number[], floor: [] as number[], appLong: [] as number[], floorLong: [] as number[] };
+      const s = {
+        app: [] as number[],
+        floor: [] as number[],
+        appContent: [] as number[],
+        appLong: [] as number[],
+        floorLong: [] as number[],
+      };
       for (let i = 0; i < RUNS; i++) {
         const a = await startUp(browser, app, cpu);
         const f = await startUp(browser, floor, cpu);
         s.app.push(a.ms);
+        s.appContent.push(a.contentMs);
         s.appLong.push(a.longTasks);
         s.floor.push(f.ms);
         s.floorLong.push(f.longTasks);
@@ -449,7 +449,13 @@ async function main() {
 
     const startRow = (cpu: number) => {
       const s = start[cpu];
-      return { app: median(s.app), floor: median(s.floor), appLong: median(s.appLong), floorLong: median(s.floorLong) };
+      return {
+        app: median(s.app),
+        floor: median(s.floor),
+        appContent: median(s.appContent),
+        appLong: median(s.appLong),
+        floorLong: median(s.floorLong),
+      };
     };
     const per100 = (l: { longTaskMs: number }) => (l.longTaskMs / LIST_ROWS) * 100;
     const figures: Figure[] = [];
@@ -474,6 +480,17 @@ async function main() {
             ratio: round(r.app / r.floor),
             target: 'ratio <= 2',
             ok: r.app / r.floor <= 2,
+          };
+        }),
+        ...[1, 4].map((cpu) => {
+          const r = startRow(cpu);
+          return {
+            figure: `start to the Mine tab's content taken over (hydrated), CPU ${cpu}x, median of ${RUNS}, ms`,
+            app: `${Math.round(r.appContent)}`,
+            floor: `${Math.round(r.floor)}`,
+            ratio: round(r.appContent / r.floor),
+            target: 'ratio <= 2',
+            ok: r.appContent / r.floor <= 2,
           };
         }),
         {

@@ -1,29 +1,31 @@
 // npm run demo: builds the browser app with the sample settings and serves it with the sample data.
 // `npm run demo -- --no-export` serves the dist/ of an earlier run.
+import fs from 'node:fs';
 import path from 'node:path';
 
-import { readEnvFile } from './env';
+import { PROJECT_DIR, buildWeb } from '../scripts/webBuild';
+import { DEMO_RECORD, sampleEnv } from './env';
 import { startDevserver } from './server';
-import { PROJECT_DIR, exportWebBuild } from './webBuild';
 
 async function main() {
   const port = Number(process.env.PORT) || 8080;
-  for (const [name, value] of Object.entries(readEnvFile())) {
-    // The sample addresses name port 8080; another PORT moves them along.
-    if (process.env[name] === undefined) process.env[name] = value.replace('127.0.0.1:8080', `127.0.0.1:${port}`);
-  }
+  for (const [name, value] of Object.entries(sampleEnv(port))) process.env[name] ??= value;
   const distDir = path.join(PROJECT_DIR, 'dist');
-  if (!process.argv.includes('--no-export')) await exportWebBuild(distDir, process.env);
+  if (!process.argv.includes('--no-export')) await buildWeb({ outDir: distDir, env: process.env });
 
   const server = await startDevserver({
     port,
     testMode: process.env.DEVSERVER_TEST === '1',
     distDir,
   });
+  // `npm start` beside it reads the port from here.
+  fs.mkdirSync(path.dirname(DEMO_RECORD), { recursive: true });
+  fs.writeFileSync(DEMO_RECORD, JSON.stringify({ port: server.port, pid: process.pid }));
   console.log(`\nKelvora devserver: ${server.url}`);
   console.log('示例账号: 手机号 13800138000 / 密码 123456');
   console.log('Ctrl+C to stop.');
   const stop = () => {
+    fs.rmSync(DEMO_RECORD, { force: true });
     void server.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);

@@ -1,17 +1,12 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { finishWebBuild } from '../scripts/webBuild';
+import { COMPILE_HINT } from '../scripts/webBuild/finish';
+import { ENTRY, PICTURE, SCRIPT, writeMiniExport } from '../scripts/webBuild/miniExport';
 import { startDevserver, type Devserver } from './server';
-import { COMPILE_HINT, DEFERRED_META, finishWebBuild } from './webBuild';
-
-// A web export in miniature: the page, the entry bundle, the chunks' shared script and a hashed picture.
-const ENTRY = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
-const COMMON = '/_expo/static/js/web/__common-fedcba9876543210fedcba9876543210.js';
-const PICTURE = '/assets/assets/images/mine_header_bg.07c59afbece4e13594a39fd44573166d.png';
-const SCRIPT = `__d(function(){${'var shared = "route code";'.repeat(200)}});`;
 
 let dist: string;
 let server: Devserver;
@@ -30,98 +25,14 @@ function get(pathname: string, acceptEncoding?: string) {
 }
 
 beforeAll(async () => {
-  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-static-'));
-  const write = (rel: string, body: string | Buffer) => {
-    fs.mkdirSync(path.dirname(path.join(dist, rel)), { recursive: true });
-    fs.writeFileSync(path.join(dist, rel), body);
-  };
-  write(
-    'index.html',
-    `<html lang="zh-CN"><head><title>Kelvora</title></head><body><div id="root"></div>` +
-      `<script src="${COMMON}" defer></script>\n<script src="${ENTRY}" defer></script></body></html>`,
-  );
-  write(ENTRY, SCRIPT);
-  write(`${ENTRY}.map`, JSON.stringify({ version: 3, sources: ['index.ts'], mappings: 'AAAA' }));
-  write(COMMON, SCRIPT);
-  write(PICTURE, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
-  finishWebBuild(dist);
+  dist = writeMiniExport();
+  await finishWebBuild(dist);
   server = await startDevserver({ port: 0, distDir: dist });
 });
 
 afterAll(async () => {
   await server.close();
   fs.rmSync(dist, { recursive: true, force: true });
-});
-
-describe('the finished export', () => {
-  it('starts the page with the entry bundle only and names the shared script for later', () => {
-    const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-    expect(html).not.toContain(`<script src="${COMMON}"`);
-    expect(html).toContain(`<script src="${ENTRY}" defer></script>`);
-    expect(html).toContain(`<meta name="${DEFERRED_META}" content="${COMMON}" />`);
-  });
-
-  it("asks for the first screen's header picture with the page, once however often it is finished", () => {
-    finishWebBuild(dist);
-    const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-    expect(html.split(`<link rel="preload" as="image" href="${PICTURE}" />`)).toHaveLength(2);
-    expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('</head>'));
-  });
-
-  it('gives the scripts the page starts with the compile hint once, their source maps the extra line', () => {
-    finishWebBuild(dist);
-    const read = (rel: string) => fs.readFileSync(path.join(dist, rel), 'utf8');
-    expect(read(ENTRY)).toBe(`${COMPILE_HINT}\n${SCRIPT}`);
-    expect(JSON.parse(read(`${ENTRY}.map`)).mappings).toBe(';AAAA');
-    expect(read(COMMON)).toBe(SCRIPT);
-  });
-
-  it('cuts a large start-up bundle into hinted parts that stand in its place, once', () => {
-    const big = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-split-'));
-    const entry = '/_expo/static/js/web/index-00112233445566778899aabbccddeeff.js';
-    const modules = Array.from(
-      { length: 300 },
-      (_, id) => `__d(function(){/*${'m'.repeat(1200)}*/},${id},[]);`,
-    );
-    const bundle = [
-      'var __BUNDLE_START_TIME__=0;',
-      ...modules,
-      '__r(0);',
-      `//# sourceMappingURL=${entry}.map`,
-    ].join('\n');
-    fs.mkdirSync(path.join(big, '_expo/static/js/web'), { recursive: true });
-    fs.writeFileSync(
-      path.join(big, 'index.html'),
-      `<html><body><script src="${entry}" defer></script></body></html>`,
-    );
-    fs.writeFileSync(path.join(big, entry), bundle);
-    fs.writeFileSync(
-      path.join(big, `${entry}.map`),
-      JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA' }),
-    );
-    finishWebBuild(big);
-    const html = fs.readFileSync(path.join(big, 'index.html'), 'utf8');
-    const parts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
-    expect(parts.length).toBeGreaterThanOrEqual(3);
-    expect(fs.existsSync(path.join(big, entry))).toBe(false);
-    const bodies = parts.map((src) => {
-      expect(src).toMatch(/^\/_expo\/static\/js\/web\/index\.\d-[0-9a-f]{32}\.js$/);
-      const body = fs.readFileSync(path.join(big, src), 'utf8');
-      expect(body.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
-      expect(body.endsWith(`\n//# sourceMappingURL=${src}.map\n`)).toBe(true);
-      expect(fs.existsSync(path.join(big, `${src}.map`))).toBe(true);
-      expect(fs.existsSync(path.join(big, `${src}.gz`))).toBe(true);
-      return body.split('\n').filter((l) => l.startsWith('__'));
-    });
-    expect(bodies.flat()).toEqual([...modules, '__r(0);']);
-    finishWebBuild(big);
-    expect(fs.readFileSync(path.join(big, 'index.html'), 'utf8')).toBe(html);
-    fs.rmSync(big, { recursive: true, force: true });
-  });
-
-  it('leaves pictures without compressed copies', () => {
-    expect(fs.existsSync(path.join(dist, `${PICTURE}.gz`))).toBe(false);
-  });
 });
 
 describe('serving the build', () => {

@@ -13,7 +13,7 @@ import { CALLS } from './badReplyTable';
 import { builtDist } from './build';
 import { APP_URL, SCREENSHOT_DIR, launchBrowser, newAppContext, signInOn } from './fixture';
 
-const LANES = Math.max(1, Number(process.env.E2E_BAD_REPLY_LANES) || 4);
+const LANES = Math.max(1, Number(process.env.E2E_BAD_REPLY_LANES) || 7);
 /** E2E_BAD_REPLY_ONLY=word walks only the calls whose endpoint or screen contains it. */
 const ONLY = process.env.E2E_BAD_REPLY_ONLY;
 

@@ -313,7 +313,7 @@ export async function walk(
       if (faults.length > faultsBefore)
         await lane.snapshot(`${c.endpoint}-${c.screen}-${BAD_REPLIES.indexOf(bad)}`).catch(() => undefined);
     }
-    log(`${where}: ${Math.round((Date.now() - started) / 100) / 10} s`);
+    if (process.env.E2E_BAD_REPLY_DEBUG) log(`walked ${where} in ${Math.round((Date.now() - started) / 100) / 10} s`);
   }
   return faults;
 }

@@ -192,7 +192,6 @@ const orderForm = async (p: Page) => {
   await text(p, '发布货源').waitFor();
 };
 
-/** The order form filled as far as its checks ask, with the logistics agreement ticked. */
 /**
  * A press that creates a record; after one whose result is not known the form asks first, and is told to
  * go on.
@@ -204,6 +203,9 @@ const sendAnyway = (name: string) => async (p: Page) => {
 };
 const submitForm = sendAnyway('确认提交');
 
+const agreement = (p: Page) => p.getByRole('checkbox', { name: '我已阅读并同意' });
+
+/** The order form filled as far as its checks ask, with the logistics agreement ticked. */
 const filledOrderForm = async (p: Page) => {
   await orderForm(p);
   for (const [row, contact, area, phone] of [
@@ -225,7 +227,8 @@ const filledOrderForm = async (p: Page) => {
   await p.getByLabel('总重量(吨)', { exact: true }).fill('100');
   await p.getByLabel('需求车数', { exact: true }).fill('3');
   await p.getByLabel('价格(元/吨)', { exact: true }).fill('8.5');
-  await p.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  // check() makes sure the box is ticked: a press lost on a loaded machine is made again.
+  await agreement(p).check();
 };
 
 const orderOptions = async (p: Page) => {
@@ -746,7 +749,8 @@ export const CALLS: readonly Call[] = [
     reach: filledOrderForm,
     call: submitForm,
     ready: async (p) =>
-      (await p.getByLabel('货物描述', { exact: true }).inputValue()) === '山西原煤 5500大卡',
+      (await p.getByLabel('货物描述', { exact: true }).inputValue()) === '山西原煤 5500大卡' &&
+      (await agreement(p).isChecked()),
     money: true,
   },
   {

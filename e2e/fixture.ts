@@ -52,10 +52,13 @@ export async function launchBrowser(launchArgs: readonly string[] = []): Promise
   });
 }
 
-/** A phone-sized context whose requests to the built base address go to the devserver at `devserverUrl`. */
+/**
+ * A phone-sized context whose requests to the built base address go to the devserver at `devserverUrl`
+ * (or, given a function, to the origin it picks for each address).
+ */
 export async function newAppContext(
   browser: Browser,
-  devserverUrl: string,
+  devserverUrl: string | ((url: URL) => string),
   permissions: readonly string[] = [],
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -70,7 +73,8 @@ export async function newAppContext(
     (url) => url.origin === APP_URL,
     (route) => {
       const url = new URL(route.request().url());
-      return route.continue({ url: `${devserverUrl}${url.pathname}${url.search}` });
+      const target = typeof devserverUrl === 'string' ? devserverUrl : devserverUrl(url);
+      return route.continue({ url: `${target}${url.pathname}${url.search}` });
     },
   );
   if (permissions.length > 0) await context.grantPermissions([...permissions], { origin: APP_URL });

@@ -1,11 +1,11 @@
-// Exports the browser build once per run, with the sample settings, into a folder of this run's own:
-// several people may run the tests at once on one machine.
+// Builds the browser app once per run as `npm run build:web` does, with the sample settings, into a folder
+// of this run's own: several people may run the tests at once on one machine, and the run's workers share it.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { readEnvFile } from '../devserver/env';
-import { exportWebBuild } from '../devserver/webBuild';
+import { buildWeb } from '../scripts/webBuild';
 import { resolveChromium } from '../devserver/browser';
 import { DIST_ENV, OWNED_ENV } from './build';
 
@@ -26,7 +26,7 @@ export default async function globalSetup() {
   process.stdout.write('\nexporting the browser build for the e2e run...\n');
   // The tests route the sample base address to their own devserver, so the sample values win over a
   // developer's own settings, and no .env is read.
-  await exportWebBuild(dist, { ...process.env, ...readEnvFile(), EXPO_NO_DOTENV: '1' }, true);
+  await buildWeb({ outDir: dist, env: { ...process.env, ...readEnvFile(), EXPO_NO_DOTENV: '1' }, quiet: true });
   process.stdout.write(`browser build ready in ${Math.round((Date.now() - started) / 1000)} s: ${dist}\n`);
   process.env[DIST_ENV] = dist;
 }

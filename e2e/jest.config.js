@@ -28,4 +28,8 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 120_000,
+  // Each file starts a devserver of its own on a free port and a Chromium of its own; they share the one
+  // export of globalSetup. E2E_WORKERS=1 runs them one after the other.
+  maxWorkers: Number(process.env.E2E_WORKERS) || 4,
+  testSequencer: '<rootDir>/e2e/sequencer.js',
 };

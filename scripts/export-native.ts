@@ -8,9 +8,11 @@ import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 
 import { readEnvFile } from '../devserver/env';
-import { PROJECT_DIR } from '../devserver/webBuild';
+import { PROJECT_DIR } from './webBuild';
 
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-native-'));
+const cache = path.join(out, 'metro-cache');
+fs.mkdirSync(cache);
 let failed = false;
 try {
   for (const platform of ['android', 'ios']) {
@@ -18,7 +20,8 @@ try {
     const run = spawnSync(
       'npx',
       ['expo', 'export', '--platform', platform, '--output-dir', path.join(out, platform), '--clear'],
-      { cwd: PROJECT_DIR, env: { ...process.env, ...readEnvFile(), EXPO_NO_DOTENV: '1', CI: '1' }, encoding: 'utf8' },
+      // A transform cache of its own (Metro keeps it under the temp folder), as the web build has.
+      { cwd: PROJECT_DIR, env: { ...process.env, ...readEnvFile(), EXPO_NO_DOTENV: '1', CI: '1', TMPDIR: cache }, encoding: 'utf8' },
     );
     if (run.status !== 0) {
       failed = true;

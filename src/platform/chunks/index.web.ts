@@ -1,7 +1,7 @@
 import type { ChunksApi } from './types';
 
 // The build step moves the script that the route chunks share out of the page's start-up (see
-// devserver/webBuild.ts) and names it in this meta tag; it is fetched before the first chunk runs.
+// scripts/webBuild/finish.ts) and names it in this meta tag; it is fetched before the first chunk runs.
 export const DEFERRED_META = 'kelvora-deferred-scripts';
 
 let pending: Promise<void> | undefined;

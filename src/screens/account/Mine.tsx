@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { Avatar } from '../../platform/avatar';
 import GlobalSettings from '../../app/GlobalSettings';
+import { MINE_HYDRATED_MARK } from '../../app/firstScreen';
 import { TAB_INACTIVE, type TabModule, type TabProps } from '../../app/navigation/tabTypes';
 import { fetchShipmentInfo } from '../../app/session/sessionActions';
 import type { AccountSummary, ShipperProfile, UserRecord } from '../../app/store/reducers';
@@ -97,7 +98,7 @@ export default function Mine({ navigation }: { navigation: Nav }) {
   const rows = menuRows(user);
 
   return (
-    <HydrateLater style={styles.page}>
+    <HydrateLater style={styles.page} mark={MINE_HYDRATED_MARK}>
       <MineHeader user={user} profile={profile} navigation={navigation} />
       <View style={styles.strip}>
         <Pressable accessibilityRole="button" style={styles.half} onPress={() => open(navigation, 'full', 'Balance')}>

@@ -1,70 +1,31 @@
-import { spawn } from 'node:child_process';
+// The finishing steps of a web export that need no browser: what the page starts with, and index.html's
+// last edit.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import crypto from 'node:crypto';
-import zlib from 'node:zlib';
 
-import { FIRST_SCREEN_MARK } from '../src/app/firstScreen';
-import { prerenderFirstScreen } from './prerender';
+import { DEFERRED_META } from '../../src/platform/chunks/index.web';
 import { splitBundle, type SourceMap } from './splitScript';
 
-export const PROJECT_DIR = path.resolve(__dirname, '..');
+export { DEFERRED_META };
 
 /**
- * Runs `expo export --platform web` into outDir with the given environment and readies it for serving
- * (finishWebBuild); the app's own export also gets its first screen drawn into the page. Rejects when the
- * export fails.
- * `--clear`: Metro's cache (shared by every checkout on the machine) keeps the build settings that an
- * earlier build inlined.
+ * V8's explicit compile hint: every function of the file is compiled with it, while it streams in, off the
+ * page's main thread, instead of each on its first call. The start-up scripts run nearly all their
+ * functions before the first screen. Browsers without the hint read a comment.
  */
-export function exportWebBuild(
-  outDir: string,
-  env: NodeJS.ProcessEnv,
-  quiet = false,
-  projectDir: string = PROJECT_DIR,
-): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: projectDir,
-      // CI=1 keeps Expo from prompting.
-      env: { ...env, CI: '1' },
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    });
-    let output = '';
-    child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
-    child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code !== 0) return reject(new Error(`expo export failed (exit ${code})\n${output.slice(-6000)}`));
-      try {
-        finishWebBuild(outDir);
-      } catch (err) {
-        return reject(err instanceof Error ? err : new Error(String(err)));
-      }
-      if (projectDir !== PROJECT_DIR) return resolve();
-      prerenderFirstScreen(outDir, FIRST_SCREEN_MARK).then((why) => {
-        // Without the drawing the page starts as before; the build stands.
-        if (why) console.warn(`The first screen is not drawn into the page: ${why}`);
-        else compressFile(path.join(outDir, 'index.html'));
-        resolve();
-      }, reject);
-    });
-  });
-}
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The page's meta tag naming scripts that the app fetches after its first screen (src/platform/chunks). */
-export const DEFERRED_META = 'kelvora-deferred-scripts';
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf', '.ico', '.txt']);
+const indexFile = (outDir: string) => path.join(outDir, 'index.html');
 
 /**
- * Readies an export for serving: the script that the route chunks share leaves the page's start-up (the
- * app fetches it before its first chunk), a large start-up script is cut into parts that the browser
- * compiles side by side, the start-up scripts get the compile hint, and every compressible file gets .gz
- * and .br beside it.
+ * Readies the page's scripts: the script that the route chunks share leaves the start-up (the app fetches
+ * it before its first chunk), a large start-up script is cut into parts that the browser compiles side by
+ * side, the start-up scripts get the compile hint, and the page asks for the first screen's pictures with
+ * itself. Running it again changes nothing.
  */
-export function finishWebBuild(outDir: string): void {
-  const indexFile = path.join(outDir, 'index.html');
-  let html = fs.readFileSync(indexFile, 'utf8');
+export function finishScripts(outDir: string): void {
+  let html = fs.readFileSync(indexFile(outDir), 'utf8');
   const deferred: string[] = [];
   html = html.replace(/<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/g, (_tag, src: string) => {
     deferred.push(src);
@@ -88,36 +49,36 @@ export function finishWebBuild(outDir: string): void {
     .filter((href) => !html.includes(`href="${href}"`))
     .map((href) => `<link rel="preload" as="image" href="${href}" />`);
   if (preloads.length > 0) html = html.replace('</head>', `${preloads.join('')}\n</head>`);
-  fs.writeFileSync(indexFile, html);
-  for (const file of listFiles(outDir)) {
-    if (COMPRESSIBLE.has(path.extname(file).toLowerCase())) compressFile(file);
-  }
+  fs.writeFileSync(indexFile(outDir), html);
 }
 
-/** Writes the .gz and .br copies of a file beside it. */
-export function compressFile(file: string): void {
-  const body = fs.readFileSync(file);
-  fs.writeFileSync(`${file}.gz`, zlib.gzipSync(body, { level: 9 }));
-  fs.writeFileSync(
-    `${file}.br`,
-    zlib.brotliCompressSync(body, {
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
-        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-      },
-    }),
-  );
+/** The page's inline scripts, in page order, as the browser runs them. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
 }
+
+/** An edit of index.html that needs the page's final inline scripts (their hashes, say). */
+export type PageEdit = (html: string, inline: readonly string[]) => string;
 
 /**
- * V8's explicit compile hint: every function of the file is compiled with it, while it streams in, off the
- * page's main thread, instead of each on its first call. The start-up scripts run nearly all their
- * functions before the first screen. Browsers without the hint read a comment.
+ * index.html's last edits, after every step that writes into the page (the first screen's drawing and its
+ * guard among them): the inline scripts are final here, and no edit may add one. Only the compressed copies
+ * come after it. Returns the inline scripts.
  */
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+export function finishIndexHtml(outDir: string, edits: readonly PageEdit[] = []): string[] {
+  let html = fs.readFileSync(indexFile(outDir), 'utf8');
+  const inline = inlineScripts(html);
+  for (const edit of edits) {
+    html = edit(html, inline);
+    if (inlineScripts(html).join('\0') !== inline.join('\0'))
+      throw new Error("an edit of index.html's last step changed its inline scripts");
+  }
+  fs.writeFileSync(indexFile(outDir), html);
+  return inline;
+}
 
 /** The scripts the page itself loads (the deferred ones already left it): local addresses only. */
-function startupScripts(html: string): string[] {
+export function startupScripts(html: string): string[] {
   return [...html.matchAll(/<script src="(\/[^"]+\.js)"/g)].map((m) => m[1]);
 }
 
@@ -188,12 +149,5 @@ export function firstScreenImages(outDir: string): string[] {
       .readdirSync(dir)
       .filter((f) => f.startsWith(name) && f.endsWith('.png'))
       .map((f) => `/${path.relative(outDir, path.join(dir, f)).split(path.sep).join('/')}`);
-  });
-}
-
-function listFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const full = path.join(dir, e.name);
-    return e.isDirectory() ? listFiles(full) : [full];
   });
 }

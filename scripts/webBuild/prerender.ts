@@ -8,9 +8,9 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { HYDRATE_LATER_SELECTOR } from '../src/ui/hydrateLaterMark';
-import { chromiumPath } from './browser';
-import { startDevserver } from './server';
+import { chromiumPath } from '../../devserver/browser';
+import { startDevserver } from '../../devserver/server';
+import { HYDRATE_LATER_SELECTOR } from '../../src/ui/hydrateLaterMark';
 
 /** The window the screen is drawn at: a phone's. */
 export const PRERENDER_VIEWPORT = { width: 390, height: 844 };
@@ -86,6 +86,9 @@ const FAULTS = `(() => {
 
 async function openPage(browser: Browser, url: string, script: string, mark: string) {
   const context = await browser.newContext({ viewport: PRERENDER_VIEWPORT, locale: 'zh-CN' });
+  // The build's own server only: a deployed build's settings name real servers, which the build never calls.
+  const origin = new URL(url).origin;
+  await context.route((u) => u.origin !== origin, (route) => route.abort());
   const page = await context.newPage();
   const faults: string[] = [];
   page.on('pageerror', (e) => faults.push(e.message));
@@ -96,11 +99,16 @@ async function openPage(browser: Browser, url: string, script: string, mark: str
 }
 
 /**
- * Draws the first screen of the export in outDir into its page and checks that the page then starts
- * without a fault (a drawing React could not take over is a fault). Returns why it did not, or undefined
- * once the page carries the screen; the page is left as it was unless the check passed.
+ * Draws the first screen of the export in outDir into its page, taken once `mark` is set, and checks that
+ * the page then starts without a fault until `takenOverMark` (a drawing React could not take over is a
+ * fault). Returns why it did not, or undefined once the page carries the screen; the page is left as it
+ * was unless the check passed.
  */
-export async function prerenderFirstScreen(outDir: string, mark: string): Promise<string | undefined> {
+export async function prerenderFirstScreen(
+  outDir: string,
+  mark: string,
+  takenOverMark: string = mark,
+): Promise<string | undefined> {
   const indexFile = path.join(outDir, 'index.html');
   const original = fs.readFileSync(indexFile, 'utf8');
   if (original.includes(PRERENDER_META)) return undefined;
@@ -120,7 +128,7 @@ export async function prerenderFirstScreen(outDir: string, mark: string): Promis
     // Only what the scripts added: the page's own styles are in it already.
     const added = screen.styles.filter((s) => !original.includes(`id="${s.id}"`));
     fs.writeFileSync(indexFile, withFirstScreen(original, { html: screen.html, styles: added }));
-    const check = await openPage(browser, server.url, FAULTS, mark);
+    const check = await openPage(browser, server.url, FAULTS, takenOverMark);
     const faults = [...check.faults, ...((await check.page.evaluate('window.__faults')) as string[])];
     await check.context.close();
     if (faults.length > 0) {
