@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { FIRST_SCREEN_MARK, MINE_HYDRATED_MARK } from '../../src/app/firstScreen';
 import { compressBuild } from './compress';
+import { contentPolicyEdit } from './contentPolicy';
 import { finishIndexHtml, finishScripts } from './finish';
 import { prerenderFirstScreen } from './prerender';
 
@@ -30,7 +31,7 @@ export interface WebBuildOptions {
  */
 export async function buildWeb({ outDir, env, quiet = false, projectDir = PROJECT_DIR }: WebBuildOptions): Promise<void> {
   await expoExport(outDir, env, quiet, projectDir);
-  await finishWebBuild(outDir, projectDir === PROJECT_DIR);
+  await finishWebBuild(outDir, projectDir === PROJECT_DIR, env);
 }
 
 /**
@@ -39,14 +40,15 @@ export async function buildWeb({ outDir, env, quiet = false, projectDir = PROJEC
  * edit, where its inline scripts are final (finishIndexHtml); brotli and gzip copies of every file.
  * Finishing a finished build again changes nothing.
  */
-export async function finishWebBuild(outDir: string, drawFirstScreen = false): Promise<void> {
+export async function finishWebBuild(outDir: string, drawFirstScreen = false, env?: NodeJS.ProcessEnv): Promise<void> {
   finishScripts(outDir);
   if (drawFirstScreen) {
     const why = await prerenderFirstScreen(outDir, FIRST_SCREEN_MARK, MINE_HYDRATED_MARK);
     // Without the drawing the page starts as before; the build stands.
     if (why) console.warn(`The first screen is not drawn into the page: ${why}`);
   }
-  finishIndexHtml(outDir);
+  // The app's own page gets its content policy; the benchmark's floor is a bare page.
+  finishIndexHtml(outDir, drawFirstScreen && env ? [contentPolicyEdit(env)] : []);
   compressBuild(outDir);
 }
 
