@@ -13,10 +13,12 @@ const title = (p: Page, text: string) => p.getByRole('heading', { name: text, ex
 /** The requests a start asks anyway: the saved login's check and what a sign-in loads. */
 const START = ['/user/checkToken', '/uc/balanceCountCard', '/shipment/shipmentInfo'];
 
+/** Signed in, with the saved login written (it is sealed and stored after the sign-in has shown). */
 async function signedIn(p: Page) {
   await app.open();
   await app.signIn(PHONE, '123456');
   await mineShown(p);
+  await p.waitForFunction(() => Object.keys(localStorage).some((k) => k.includes('userInfo')));
 }
 
 it('Back pops one screen and Forward pushes it again; tabs add no entry; the header back agrees', async () => {
