@@ -24,7 +24,8 @@ export interface RatingFields {
   message: string;
 }
 
-interface Form extends RatingFields {
+/** The fields with the picture as posted. */
+export interface RatingForm extends RatingFields {
   imageUrls: string[];
 }
 
@@ -52,7 +53,7 @@ export const storedRating = (obj: StoredComment): RatingFields => ({
 });
 
 /** The first refusal of the rating, in the order the user is told; null when it may be posted. */
-export function commentFormError(f: Form): string | null {
+export function commentFormError(f: RatingForm): string | null {
   if (!f.content) return '请输入评价内容';
   if (!f.serviceGrade) return '请滑动评价服务态度';
   if (!f.speedGrade) return '请滑动评价配送速度';
@@ -62,7 +63,7 @@ export function commentFormError(f: Form): string | null {
 }
 
 /** The posted rating's fields, in the order the server takes them. */
-export const commentBody = (f: Form, orderCode: string): [string, string | number][] => [
+export const commentBody = (f: RatingForm, orderCode: string): [string, string | number][] => [
   ['commentContent', f.content],
   ['commentType', 0],
   ['orderCode', orderCode],

@@ -17,6 +17,7 @@ import {
   startingRating,
   storedRating,
   type RatingFields,
+  type RatingForm,
   type StoredComment,
 } from './ratingForm';
 import { useAbnormalPicture } from './useAbnormalPicture';
@@ -58,9 +59,21 @@ export function useRating({ navigation, route }: ScreenProps<RatingParams>) {
     });
   }, [writing, orderCode, server, showStored]);
 
-  // A stored rating tells the list even when the answer comes after the screen was left.
-  const post = async () => {
+  const send = () => {
+    if (busy.current) return;
     const form = { ...fields, imageUrls: picture.imageUrls };
+    const refusal = commentFormError(form);
+    if (refusal) {
+      GlobalSettings.showToast(refusal);
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    void post(form);
+  };
+
+  // A stored rating tells the list even when the answer comes after the screen was left.
+  const post = async (form: RatingForm) => {
     const resp = await server.ask(fetchRequest(COMMENT_PATH, 'POST', commentBody(form, orderCode)), {
       failed: NETWORK_TEXT_BANG,
       long: true,
@@ -72,18 +85,6 @@ export function useRating({ navigation, route }: ScreenProps<RatingParams>) {
     if (!resp) return;
     GlobalSettings.showToast('评价成功');
     navigation.goBack();
-  };
-
-  const send = () => {
-    if (busy.current) return;
-    const refusal = commentFormError({ ...fields, imageUrls: picture.imageUrls });
-    if (refusal) {
-      GlobalSettings.showToast(refusal);
-      return;
-    }
-    busy.current = true;
-    setLoading(true);
-    void post();
   };
 
   return { writing, fields, set, toggleAbnormal, picture, isLoading, send };
