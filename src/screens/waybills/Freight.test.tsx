@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { currentToast, hideToast } from '../../platform/toast/toastBus';
 import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
-import { LOAD_FAILED_TEXT } from './Freight';
+import { LOAD_FAILED_TEXT } from './useFreightRecord';
 import { afterTransition, openSigned, queries, toast } from './settleTestKit';
 
 const deduction = { extraFeeType: '3', extraFeeName: '过路费', extraFeeAmount: 50, extraPayType: 1, extraFeeRemark: '' };

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { currentRoute, openRoute, renderApp, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
-import { commentFormError } from './OrderComment';
+import { commentFormError } from './ratingForm';
 
 jest.mock('../../platform/photo-picker', () => ({
   pick: async () => ({ kind: 'picked', uri: 'file:///dcim/broken.jpg' }),
