@@ -12,13 +12,13 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { nativeDriver } from '../../platform/native-driver';
 import GlobalSettings from '../GlobalSettings';
 import Api from '../server/Api';
 import { fetchGet } from '../server/RequestHelper';
 import type { Fields } from '../server/formEncoding';
 import { AreaTabBar } from './AreaTabBar';
 import { LoadingOverlay } from './LoadingOverlay';
-import { nativeDriver } from './motion';
 
 export interface ProvinceItem {
   id: string | number;

@@ -1,9 +1,9 @@
 import React, { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nativeDriver } from '../../platform/native-driver';
 import { dateFormate } from '../server/dates';
 import { DateWheel, WHEEL_HEIGHT, clampDate, type WheelMode } from './DateWheel';
-import { nativeDriver } from './motion';
 
 export type DateInput = string | Date | null | undefined;
 

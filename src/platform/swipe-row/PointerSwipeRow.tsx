@@ -2,6 +2,7 @@ import React, { useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type PointerEvent } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
+import { nativeDriver } from '../native-driver';
 import { DeleteAction } from './DeleteAction';
 import { SWIPE_ACTION_WIDTH, type SwipeRowProps } from './types';
 
@@ -25,7 +26,7 @@ export function PointerSwipeRow({ children, onPress, onDelete, accessibilityLabe
   const snap = (to: number) => {
     offset.current = to;
     setOpen(to !== 0);
-    Animated.timing(x, { toValue: to, duration: 160, useNativeDriver: false }).start();
+    Animated.timing(x, { toValue: to, duration: 160, useNativeDriver: nativeDriver }).start();
   };
   useImperativeHandle(ref, () => ({ close: () => snap(0) }));
 

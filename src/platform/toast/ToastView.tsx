@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nativeDriver } from '../native-driver';
 import { currentToast, hideToast, subscribeToast, type ToastItem } from './toastBus';
 
 // One toast at a time in the middle of the screen; a tap closes it early.
-export function ToastView({ useNativeDriver }: { useNativeDriver: boolean }) {
+export function ToastView() {
   const [toast, setToast] = useState<ToastItem | null>(currentToast);
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -14,10 +15,10 @@ export function ToastView({ useNativeDriver }: { useNativeDriver: boolean }) {
     if (!toast) return;
     const { animation, duration, delay } = toast.options;
     opacity.setValue(animation ? 0 : 1);
-    if (animation) Animated.timing(opacity, { toValue: 1, duration: 160, delay, useNativeDriver }).start();
+    if (animation) Animated.timing(opacity, { toValue: 1, duration: 160, delay, useNativeDriver: nativeDriver }).start();
     const timer = setTimeout(() => hideToast(toast.id), duration + delay);
     return () => clearTimeout(timer);
-  }, [toast, opacity, useNativeDriver]);
+  }, [toast, opacity]);
 
   if (!toast) return null;
   return (

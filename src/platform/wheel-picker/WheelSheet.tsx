@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nativeDriver } from '../native-driver';
 import { positionsOf, turnWheel, wheelsOf } from './nested';
 import { finishWheel, openRequest, subscribeWheel, type WheelRequest } from './wheelBus';
 import { WHEEL_HEIGHT, WHEEL_ROW, WheelColumn } from './WheelColumn';
@@ -9,14 +10,14 @@ const BAR_HEIGHT = 46;
 const SHEET_HEIGHT = BAR_HEIGHT + WHEEL_HEIGHT;
 const BRAND = '#273d7e';
 
-function Sheet({ request, nativeDriver }: { request: WheelRequest; nativeDriver: boolean }) {
+function Sheet({ request }: { request: WheelRequest }) {
   const [positions, setPositions] = useState(() => positionsOf(request.data, request.selected));
   const [slide] = useState(() => new Animated.Value(0));
   const wheels = useMemo(() => wheelsOf(request.data, positions), [request.data, positions]);
 
   useEffect(() => {
     Animated.timing(slide, { toValue: 1, duration: 220, useNativeDriver: nativeDriver }).start();
-  }, [slide, nativeDriver]);
+  }, [slide]);
 
   const cancel = () => finishWheel(request.id, { kind: 'cancel' });
   const confirm = () =>
@@ -65,10 +66,10 @@ function Sheet({ request, nativeDriver }: { request: WheelRequest; nativeDriver:
 }
 
 /** The wheel sheet at the bottom of the screen; one request at a time, a new one replaces the open one. */
-export function WheelSheetHost({ nativeDriver }: { nativeDriver: boolean }) {
+export function WheelSheetHost() {
   const request = useSyncExternalStore(subscribeWheel, openRequest);
   if (!request) return null;
-  return <Sheet key={request.id} request={request} nativeDriver={nativeDriver} />;
+  return <Sheet key={request.id} request={request} />;
 }
 
 const styles = StyleSheet.create({
