@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { TabPress } from './TabPress';
+import { TabPress } from '../../platform/tab-press';
 
 export interface AreaTabBarProps {
   tabs: string[];

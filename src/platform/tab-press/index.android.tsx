@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import type { TabPressProps } from './TabPress';
+import type { TabPressApi, TabPressProps } from './types';
 
 // Android: the platform's touch ripple, as its own tabs do.
-export function TabPress({ onPress, selected, style, children }: TabPressProps) {
+function RippleTab({ onPress, selected, style, children }: TabPressProps) {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -17,3 +17,6 @@ export function TabPress({ onPress, selected, style, children }: TabPressProps) 
     </Pressable>
   );
 }
+
+export const TabPress = RippleTab satisfies TabPressApi['TabPress'];
+export type { TabPressProps } from './types';
