@@ -4,11 +4,12 @@ import React from 'react';
 
 import { resolveIcon } from './iconGlyphs';
 import type { IconApi, IconProps } from './Icon.types';
+import { colors } from './theme';
 
 export type { IconProps } from './Icon.types';
 
 // Phones: the vector-icon component of the glyph's set.
-function VectorIcon({ name, size = 20, color = '#333333', style }: IconProps) {
+function VectorIcon({ name, size = 20, color = colors.text, style }: IconProps) {
   const { set, glyph } = resolveIcon(String(name ?? ''));
   const Set = set === 'Ionicons' ? Ionicons : FontAwesome;
   return (

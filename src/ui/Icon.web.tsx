@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { IconSet, ResolvedIcon } from './iconGlyphs';
 import type { IconApi, IconFontsChunk, IconProps } from './Icon.types';
+import { colors } from './theme';
 
 export type { IconProps } from './Icon.types';
 
@@ -41,7 +42,7 @@ function resolveNow(name: string): ResolvedIcon | undefined {
   return fonts?.resolveIcon(name);
 }
 
-function FontIcon({ name, size = 20, color = '#333333', style }: IconProps) {
+function FontIcon({ name, size = 20, color = colors.text, style }: IconProps) {
   const key = String(name ?? '');
   // A page drawn ahead of its scripts holds empty icons: they are taken over empty, then filled in.
   const inReady = useSyncExternalStore(

@@ -10,7 +10,11 @@ import type { ComponentType, JSXElementConstructor, ReactNode } from 'react';
  */
 export interface StackNavigatorApi {
   Stack: {
-    Navigator: JSXElementConstructor<{ initialRouteName?: string; screenOptions?: object; children: ReactNode }>;
+    Navigator: JSXElementConstructor<{
+      initialRouteName?: string;
+      screenOptions?: object;
+      children: ReactNode;
+    }>;
     Screen: JSXElementConstructor<{
       name: string;
       component: ComponentType<any>;

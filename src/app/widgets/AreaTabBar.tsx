@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { colors } from '../../ui/theme';
 import { TabPress } from '../../platform/tab-press';
 
 export interface AreaTabBarProps {
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: '#EAEEEF',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   tab: { marginLeft: 10, flexShrink: 1 },
   labelBox: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: 'transparent' },

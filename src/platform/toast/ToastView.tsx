@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
 import { nativeDriver } from '../native-driver';
 import { currentToast, hideToast, subscribeToast, type ToastItem } from './toastBus';
 
@@ -52,11 +53,11 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  text: { color: '#fff', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 15, lineHeight: 21, textAlign: 'center' },
 });
