@@ -1,22 +1,11 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 
+import { TabButton } from './TabButton';
 import type { TabPressApi, TabPressProps } from './types';
 
 // Android: the platform's touch ripple, as its own tabs do.
-function RippleTab({ onPress, selected, style, children }: TabPressProps) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
-      style={style}
-    >
-      {children}
-    </Pressable>
-  );
-}
+const RIPPLE = { color: 'rgba(0,0,0,0.12)' };
+const RippleTab = (props: TabPressProps) => <TabButton {...props} ripple={RIPPLE} />;
 
 export const TabPress = RippleTab satisfies TabPressApi['TabPress'];
 export type { TabPressProps } from './types';
