@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { silenceDiagnostics } from './src/app/diag';
-import { applyPageStyle } from './src/app/pageStyle';
+import { applyPageStyle } from './src/platform/page-style';
 
 // Diagnostic output is off for the whole process, before any module of the app runs.
 silenceDiagnostics();

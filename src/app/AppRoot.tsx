@@ -16,7 +16,6 @@ import { shareSession } from './session/sharedSession';
 import { autoLogin, type SavedLogin } from './session/sessionActions';
 import { handlerReceiveNotification, NOTICE_LIFETIME_MS } from './notices';
 import store from './store/store';
-import { ThemeProvider } from '../ui/ThemeProvider';
 import { PlatformHosts } from './PlatformHosts';
 
 /** Applies a stored server-address override; asked for before anything else reads storage. */
@@ -127,14 +126,12 @@ export default class AppRoot extends Component<object, { customMessage: string }
   render() {
     return (
       <Provider store={store} serverState={DRAWN_STATE}>
-        <ThemeProvider>
-          <SafeAreaProvider initialMetrics={WEB_METRICS}>
-            <GestureRoot style={styles.root}>
-              <AppNavigator onStateChange={this.navigateChange} />
-              <PlatformHosts />
-            </GestureRoot>
-          </SafeAreaProvider>
-        </ThemeProvider>
+        <SafeAreaProvider initialMetrics={WEB_METRICS}>
+          <GestureRoot style={styles.root}>
+            <AppNavigator onStateChange={this.navigateChange} />
+            <PlatformHosts />
+          </GestureRoot>
+        </SafeAreaProvider>
       </Provider>
     );
   }

@@ -7,6 +7,7 @@ import * as SecureStorage from '../platform/secure-storage';
 import * as Toast from '../platform/toast';
 import type { ToastOptions } from '../platform/toast';
 import AppConfig from '../ui/AppConfig';
+import { colors } from '../ui/theme';
 import NavigationService from './navigation/NavigationService';
 import { Storage } from './storage/Storage';
 
@@ -76,15 +77,15 @@ const settings = {
   ServerUrl: `${AppConfig.baseUrl}/api/v1`,
   userRole: 'shipment',
   pageSize: 10,
-  dividerColor: '#D3D3D3',
-  divider: <View style={{ height: px, width, backgroundColor: '#D3D3D3' }} />,
-  pageBackgroundColor: '#E6E6ED',
-  black: '#333333',
-  placeHolderColor: isAndroid ? '#9E9E9E' : '#C8C8CD',
+  dividerColor: colors.divider,
+  divider: <View style={{ height: px, width, backgroundColor: colors.divider }} />,
+  pageBackgroundColor: colors.pageBackground,
+  black: colors.text,
+  placeHolderColor: isAndroid ? colors.placeholder : colors.placeholderLight,
   headerHeight: isAndroid ? 56 : 64,
   paddingTop: isAndroid ? 0 : 20,
-  headerBackgroundColor: '#273d7e',
-  orangeColor: '#ff8c00',
+  headerBackgroundColor: colors.brand,
+  orangeColor: colors.accent,
   px,
   accountSid: '',
   sendVerifyToken: AppConfig.sendVerifyToken,

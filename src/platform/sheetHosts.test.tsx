@@ -32,7 +32,7 @@ const cases: Record<string, HostCase> = {
     close: () => promptStack().forEach((p) => pressPromptButton(p.id, 0, '')),
   },
   wheel: {
-    host: <WheelSheetHost nativeDriver={false} />,
+    host: <WheelSheetHost />,
     open: () => void openWheel({ title: '开户银行', data: ['中国银行'] }),
     shows: '中国银行',
     close: closeWheel,

@@ -1,6 +1,10 @@
 import AppConfig from './AppConfig';
+import { colors } from './theme';
 
-/** The named colours of every screen. `anRed` is the brand colour, taken from the settings. */
+/**
+ * The named colours of every screen. `anRed` is the brand colour, taken from the settings when the table is
+ * built; `anBlack` and `bgColor` are the theme's text and page background.
+ */
 export function buildColorTable() {
   return {
     red: '#FF0000',
@@ -14,7 +18,7 @@ export function buildColorTable() {
     black: '#000000',
     ivoryBlack: '#666666',
     grey: '#CCCCCC',
-    bgColor: '#E6E6ED',
+    bgColor: colors.pageBackground,
     transparent: '#00000000',
     greenGrass: '#c2da9e',
     blueGrass: '#a8cbdf',
@@ -24,7 +28,7 @@ export function buildColorTable() {
     anGreen: '#7fbb58',
     // Not a colour of its own: the brand colour is set in one place, the settings.
     anRed: AppConfig.headerBackgroundColor,
-    anBlack: '#333333',
+    anBlack: colors.text,
   };
 }
 

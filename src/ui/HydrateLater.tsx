@@ -1,17 +1,13 @@
-import React, { type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { View } from 'react-native';
 
+import type { HydrateLaterApi, HydrateLaterProps } from './HydrateLater.types';
 import { MarkOnMount } from './MarkOnMount';
 
-export interface HydrateLaterProps {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  /** A `performance.mark` set once the content is React's. */
-  mark?: string;
-}
+export type { HydrateLaterProps } from './HydrateLater.types';
 
-/** A view of a screen's content. In the browser, React may take it over from the page after the frame. */
-export function HydrateLater({ style, children, mark }: HydrateLaterProps) {
+// Phones have no page drawn ahead of the scripts to take over: a plain view.
+function PlainView({ style, children, mark }: HydrateLaterProps) {
   return (
     <View style={style}>
       {children}
@@ -19,3 +15,5 @@ export function HydrateLater({ style, children, mark }: HydrateLaterProps) {
     </View>
   );
 }
+
+export const HydrateLater = PlainView satisfies HydrateLaterApi['HydrateLater'];

@@ -3,10 +3,10 @@ import { flushSync } from 'react-dom';
 import { View } from 'react-native';
 
 import { HYDRATE_LATER_DATASET } from './hydrateLaterMark';
-import type { HydrateLaterProps } from './HydrateLater';
+import type { HydrateLaterApi, HydrateLaterProps } from './HydrateLater.types';
 import { MarkOnMount } from './MarkOnMount';
 
-export type { HydrateLaterProps } from './HydrateLater';
+export type { HydrateLaterProps } from './HydrateLater.types';
 
 // dataSet is react-native-web's own prop, outside React Native's view types.
 const MARK = { dataSet: HYDRATE_LATER_DATASET } as object;
@@ -27,7 +27,7 @@ function ReadsFrameIn() {
  * frame asks for. A press on it before then makes React take it over at once and is then handled as usual.
  * Drawn by the scripts, it is a plain view.
  */
-export function HydrateLater({ style, children, mark }: HydrateLaterProps) {
+function LaterBoundary({ style, children, mark }: HydrateLaterProps) {
   const [frameIn, setFrameIn] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => flushSync(() => setFrameIn(true)), 0);
@@ -45,3 +45,5 @@ export function HydrateLater({ style, children, mark }: HydrateLaterProps) {
     </FrameIn.Provider>
   );
 }
+
+export const HydrateLater = LaterBoundary satisfies HydrateLaterApi['HydrateLater'];

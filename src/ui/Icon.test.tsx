@@ -4,7 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Icon, resolveIcon } from './Icon';
+import { Icon } from './Icon';
+import { resolveIcon } from './iconGlyphs';
 
 const glyphMaps = { FontAwesome: FontAwesome.glyphMap, Ionicons: Ionicons.glyphMap } as Record<
   string,

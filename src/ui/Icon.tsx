@@ -1,24 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
 
 import { resolveIcon } from './iconGlyphs';
+import type { IconApi, IconProps } from './Icon.types';
+import { colors } from './theme';
 
-export { resolveIcon, type IconSet, type ResolvedIcon } from './iconGlyphs';
+export type { IconProps } from './Icon.types';
 
-export interface IconProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-}
-
-/**
- * One glyph of the icon fonts by the name the screens use; an unknown name shows a question mark. The glyph
- * is a picture: screen readers skip it, and the label of the button around it stays its text.
- */
-export function Icon({ name, size = 20, color = '#333333', style }: IconProps) {
+// Phones: the vector-icon component of the glyph's set.
+function VectorIcon({ name, size = 20, color = colors.text, style }: IconProps) {
   const { set, glyph } = resolveIcon(String(name ?? ''));
   const Set = set === 'Ionicons' ? Ionicons : FontAwesome;
   return (
@@ -33,4 +24,5 @@ export function Icon({ name, size = 20, color = '#333333', style }: IconProps) {
   );
 }
 
+export const Icon = VectorIcon satisfies IconApi['Icon'];
 export default Icon;

@@ -1,18 +1,13 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { IconSet, ResolvedIcon } from './iconGlyphs';
+import type { IconApi, IconFontsChunk, IconProps } from './Icon.types';
+import { colors } from './theme';
 
-export type { IconSet, ResolvedIcon } from './iconGlyphs';
+export type { IconProps } from './Icon.types';
 
-export interface IconProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-}
-
-type Fonts = typeof import('./iconFonts.web');
+type Fonts = IconFontsChunk;
 
 // Browsers: the glyph tables and fonts come after the first screen. Until a set's font is in, its icons
 // keep their place, empty; text around them never waits.
@@ -47,8 +42,7 @@ function resolveNow(name: string): ResolvedIcon | undefined {
   return fonts?.resolveIcon(name);
 }
 
-/** One glyph of the icon fonts by the name the screens use; an unknown name shows a question mark. */
-export function Icon({ name, size = 20, color = '#333333', style }: IconProps) {
+function FontIcon({ name, size = 20, color = colors.text, style }: IconProps) {
   const key = String(name ?? '');
   // A page drawn ahead of its scripts holds empty icons: they are taken over empty, then filled in.
   const inReady = useSyncExternalStore(
@@ -92,4 +86,5 @@ export function Icon({ name, size = 20, color = '#333333', style }: IconProps) {
 
 const styles = StyleSheet.create({ fixed: { fontWeight: 'normal', fontStyle: 'normal' } });
 
+export const Icon = FontIcon satisfies IconApi['Icon'];
 export default Icon;

@@ -1,4 +1,5 @@
 import ColorTable, { type ColorTableShape } from './ColorTable';
+import { colors as theme } from './theme';
 
 /** The app's look of the control kit: segmented controls in the brand colour, a light grey kit header. */
 export function buildThemeVariables(colors: ColorTableShape = ColorTable) {
@@ -6,12 +7,12 @@ export function buildThemeVariables(colors: ColorTableShape = ColorTable) {
     segmentBackgroundColor: '#F8F8F8',
     segmentActiveBackgroundColor: colors.anRed,
     segmentTextColor: colors.anRed,
-    segmentActiveTextColor: '#fff',
+    segmentActiveTextColor: theme.white,
     segmentBorderColor: colors.anRed,
     segmentBorderColorMain: '#a7a6ab',
     toolbarDefaultBg: '#F8F8F8',
     toolbarBtnColor: '#007aff',
-    toolbarTextColor: '#000',
+    toolbarTextColor: theme.black,
     toolbarDefaultBorder: '#a7a6ab',
   };
 }

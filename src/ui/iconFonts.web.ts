@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 
-import { glyphChar, resolveIcon, type IconSet } from './iconGlyphs';
+import { glyphChar as charOf, resolveIcon as resolve, type IconSet } from './iconGlyphs';
+import type { IconFontsChunk } from './Icon.types';
 
 // The glyph tables and the fonts: a chunk of its own, so the first screen's text never waits for them.
 const FONTS: Record<IconSet, number> = {
@@ -10,8 +11,7 @@ const FONTS: Record<IconSet, number> = {
 
 const loading = new Map<IconSet, Promise<void>>();
 
-/** Resolves once the set's font can draw; a failed load is tried again on the next ask. */
-export function loadIconFont(set: IconSet): Promise<void> {
+export const loadIconFont = ((set: IconSet): Promise<void> => {
   let p = loading.get(set);
   if (!p) {
     // "block": an icon is invisible, never a box of the fallback font, while its font comes in.
@@ -21,6 +21,7 @@ export function loadIconFont(set: IconSet): Promise<void> {
     loading.set(set, p);
   }
   return p;
-}
+}) satisfies IconFontsChunk['loadIconFont'];
 
-export { glyphChar, resolveIcon };
+export const resolveIcon = resolve satisfies IconFontsChunk['resolveIcon'];
+export const glyphChar = charOf satisfies IconFontsChunk['glyphChar'];

@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../../ui/theme';
 import { linking as pageLinking, startRoute } from '../../platform/start-route';
 import GlobalSettings from '../GlobalSettings';
 import { FIRST_SCREEN_MARK } from '../firstScreen';
@@ -62,9 +63,9 @@ function TabFrame() {
         lazy: true,
         tabBarActiveTintColor: GlobalSettings.headerBackgroundColor,
         // Labels of the tabs not shown: dark enough to read on white (4.5:1).
-        tabBarInactiveTintColor: '#737373',
+        tabBarInactiveTintColor: colors.inactiveLabel,
         tabBarStyle: {
-          backgroundColor: '#fff',
+          backgroundColor: colors.white,
           height: TAB_BAR_HEIGHT + TAB_LABEL_SPACE + bottom,
           paddingBottom: TAB_LABEL_SPACE + bottom,
         },

@@ -1,6 +1,7 @@
 import React, { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
 import GlobalSettings from '../GlobalSettings';
 
 interface Nav {
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: GlobalSettings.pageBackgroundColor,
   },
   title: { fontSize: 18, color: GlobalSettings.black, fontWeight: '600' },
-  note: { marginTop: 10, fontSize: 14, color: '#666', textAlign: 'center', lineHeight: 20 },
+  note: { marginTop: 10, fontSize: 14, color: colors.secondaryText, textAlign: 'center', lineHeight: 20 },
   buttons: { marginTop: 24, flexDirection: 'row' },
   button: {
     marginHorizontal: 8,
@@ -80,9 +81,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: GlobalSettings.headerBackgroundColor,
   },
-  buttonText: { fontSize: 15, color: '#fff' },
+  buttonText: { fontSize: 15, color: colors.white },
   second: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: GlobalSettings.headerBackgroundColor,
   },

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { colors } from '../../ui/theme';
 import GlobalSettings from '../GlobalSettings';
 
 const emptyRight = () => React.createElement(View);
@@ -12,7 +13,7 @@ export function standardHeader(title: string, extra: StackNavigationOptions = {}
     title,
     headerShown: true,
     headerTitleAlign: 'center',
-    headerStyle: { backgroundColor: '#fff', height: GlobalSettings.headerHeight },
+    headerStyle: { backgroundColor: colors.white, height: GlobalSettings.headerHeight },
     headerTintColor: GlobalSettings.black,
     headerTitleStyle: { color: GlobalSettings.black, fontSize: 17, fontWeight: '600' },
     headerRight: emptyRight,
@@ -24,8 +25,8 @@ export function standardHeader(title: string, extra: StackNavigationOptions = {}
 export function brandHeader(title: string, extra: StackNavigationOptions = {}): StackNavigationOptions {
   return standardHeader(title, {
     headerStyle: { backgroundColor: GlobalSettings.headerBackgroundColor, height: GlobalSettings.headerHeight },
-    headerTintColor: '#fff',
-    headerTitleStyle: { color: '#fff', fontSize: 17, fontWeight: '600' },
+    headerTintColor: colors.white,
+    headerTitleStyle: { color: colors.white, fontSize: 17, fontWeight: '600' },
     ...extra,
   });
 }

@@ -6,6 +6,7 @@ import * as Chunks from '../../platform/chunks';
 import { FocusScope } from '../../platform/screen-focus';
 import GlobalSettings from '../GlobalSettings';
 import LoadingView from '../../ui/LoadingView';
+import { colors } from '../../ui/theme';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 type Loader<M> = () => Promise<M>;
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: GlobalSettings.pageBackgroundColor,
   },
-  note: { fontSize: 15, color: '#666' },
+  note: { fontSize: 15, color: colors.secondaryText },
   retry: {
     marginTop: 16,
     paddingHorizontal: 24,
@@ -167,5 +168,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: GlobalSettings.headerBackgroundColor,
   },
-  retryText: { fontSize: 15, color: '#fff' },
+  retryText: { fontSize: 15, color: colors.white },
 });

@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 
 import { PlatformHosts } from '../PlatformHosts';
 import { makeStore } from '../store/store';
-import { ThemeProvider } from '../../ui/ThemeProvider';
 import { stackRoutes } from './routes';
 
 // Params a route cannot open without; every other route opens with none, as the menus open them.
@@ -28,16 +27,14 @@ function openRoute(name: string, Screen: React.ComponentType<any>) {
   const store = makeStore();
   return render(
     <Provider store={store}>
-      <ThemeProvider>
-        <SafeAreaProvider>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName={name}>
-              <Stack.Screen name={name} component={Screen} initialParams={PARAMS[name]} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <PlatformHosts />
-        </SafeAreaProvider>
-      </ThemeProvider>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={name}>
+            <Stack.Screen name={name} component={Screen} initialParams={PARAMS[name]} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <PlatformHosts />
+      </SafeAreaProvider>
     </Provider>,
   );
 }

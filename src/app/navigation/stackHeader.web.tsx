@@ -1,22 +1,18 @@
 import { getHeaderTitle, Header, HeaderBackButton, SafeAreaProviderCompat } from '@react-navigation/elements';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ParamListBase, type RouteProp, useLinkBuilder } from '@react-navigation/native';
+import { useLinkBuilder } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-export { HeaderBackButton };
+import type { StackHeaderChunk, StackScene } from './stackNavigator.types';
 
-interface Described {
-  options: NativeStackNavigationOptions;
-  route: RouteProp<ParamListBase>;
-  navigation: any;
-}
+const BackButton = HeaderBackButton satisfies StackHeaderChunk['HeaderBackButton'];
+export { BackButton as HeaderBackButton };
 
 /**
  * A stack screen's header, as the native-stack navigator draws it in a browser. Its code (the header
  * elements and their motion) comes in a chunk of its own: the first screen has no header.
  */
-export function SceneHeader({ descriptor, previous }: { descriptor: Described; previous?: Described }) {
+function Scene({ descriptor, previous }: { descriptor: StackScene; previous?: StackScene }) {
   const { buildHref } = useLinkBuilder();
   const { options, route, navigation } = descriptor;
   const back = previous
@@ -77,6 +73,8 @@ export function SceneHeader({ descriptor, previous }: { descriptor: Described; p
     </SafeAreaProviderCompat>
   );
 }
+
+export const SceneHeader = Scene satisfies StackHeaderChunk['SceneHeader'];
 
 const styles = StyleSheet.create({
   frame: { flex: 0 },

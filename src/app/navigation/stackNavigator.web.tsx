@@ -1,4 +1,5 @@
 import type {
+  createNativeStackNavigator,
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
@@ -18,6 +19,7 @@ import React, { memo, useEffect } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import { loadedModule, loadModule, useLoadedCount } from './lazyScreen';
+import type { StackHeaderChunk, StackNavigatorApi } from './stackNavigator.types';
 
 // Browsers: a stack on the stack router laid out as the native-stack navigator lays it in a browser (one
 // plain view per screen, the covered ones hidden, no motion) and with its header. The header's code comes
@@ -25,12 +27,12 @@ import { loadedModule, loadModule, useLoadedCount } from './lazyScreen';
 // a page needs.
 
 const HEADER = 'stack:header';
-const loadHeader = () => import('./stackHeader.web');
-type HeaderModule = Awaited<ReturnType<typeof loadHeader>>;
+const loadHeader = (): Promise<StackHeaderChunk> => import('./stackHeader.web');
+type HeaderModule = StackHeaderChunk;
 const headerModule = () => loadedModule<HeaderModule>(HEADER);
 const fetchHeader = () => loadModule(HEADER, loadHeader).catch(() => undefined);
 
-export const stackScreenOptions: NativeStackNavigationOptions = {
+const screenOptions: NativeStackNavigationOptions = {
   contentStyle: { flex: 1 },
   // The header's own back button is named in English. Only the header calls this: its chunk is in.
   headerLeft: ({ canGoBack, ...props }) => {
@@ -38,6 +40,7 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
     return canGoBack && Back ? <Back {...props} accessibilityLabel="返回" /> : null;
   },
 };
+export const stackScreenOptions = screenOptions satisfies StackNavigatorApi['stackScreenOptions'];
 
 interface Descriptor {
   options: NativeStackNavigationOptions;
@@ -172,7 +175,9 @@ function WebStackNavigator({
   );
 }
 
-export const Stack = createNavigatorFactory(WebStackNavigator)();
+// The factory is untyped; the navigator takes the native-stack's props and options.
+const createWebStack = createNavigatorFactory(WebStackNavigator) as typeof createNativeStackNavigator;
+export const Stack = createWebStack() satisfies StackNavigatorApi['Stack'];
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -1,5 +1,6 @@
 import type {
   BottomTabNavigationEventMap,
+  createBottomTabNavigator,
   BottomTabNavigationOptions,
   BottomTabNavigatorProps,
 } from '@react-navigation/bottom-tabs';
@@ -19,6 +20,8 @@ import {
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { TabNavigatorApi } from './tabNavigator.types';
 
 // Browsers: a tab frame of its own on the tab router, drawn like the bottom-tab navigator's bar (the same
 // routes, options, press events and roles) without its motion code or a measured frame: nothing in it
@@ -238,7 +241,9 @@ function WebTabNavigator({
   );
 }
 
-export const Tabs = createNavigatorFactory(WebTabNavigator)();
+// The factory is untyped; the frame takes the bottom-tab navigator's props and options.
+const createWebTabs = createNavigatorFactory(WebTabNavigator) as typeof createBottomTabNavigator;
+export const Tabs = createWebTabs() satisfies TabNavigatorApi['Tabs'];
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -8,7 +8,7 @@ import { ToastHost } from '../../platform/toast';
 import { AreaPicker, type AreaPickerHandle, type AreaPickerProps } from './AreaPicker';
 
 // The test renderer has no native animation driver to finish a slide.
-jest.mock('./motion', () => ({ nativeDriver: false }));
+jest.mock('../../platform/native-driver', () => ({ nativeDriver: false }));
 
 type Reply = { returnCode: string; message: string; obj?: unknown } | Error | 'hang';
 

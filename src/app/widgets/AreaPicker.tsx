@@ -12,13 +12,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { colors } from '../../ui/theme';
+import { nativeDriver } from '../../platform/native-driver';
 import GlobalSettings from '../GlobalSettings';
 import Api from '../server/Api';
 import { fetchGet } from '../server/RequestHelper';
 import type { Fields } from '../server/formEncoding';
 import { AreaTabBar } from './AreaTabBar';
 import { LoadingOverlay } from './LoadingOverlay';
-import { nativeDriver } from './motion';
 
 export interface ProvinceItem {
   id: string | number;
@@ -58,7 +59,6 @@ export interface AreaPickerProps {
   ref?: Ref<AreaPickerHandle>;
 }
 
-const LINK = '#0065d9';
 const SLIDE_MS = 250;
 
 /** The three-level area sheet. A screen keeps one in its tree and opens it with `open()`. */
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff', overflow: 'hidden' },
+  sheet: { backgroundColor: colors.white, overflow: 'hidden' },
   titleBar: {
     height: 40,
     flexDirection: 'row',
@@ -313,14 +313,14 @@ const styles = StyleSheet.create({
   titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: {
     fontSize: 16,
-    color: '#333333',
+    color: colors.text,
     fontWeight: '600',
   },
   titleButton: { height: 40, justifyContent: 'center' },
-  link: { fontSize: 15, color: LINK },
+  link: { fontSize: 15, color: colors.link },
   row: { height: 35, justifyContent: 'center', paddingHorizontal: 15 },
   rowPressed: { backgroundColor: '#f4f4f6' },
-  rowText: { fontSize: 15, color: '#333333' },
+  rowText: { fontSize: 15, color: colors.text },
   picked: { color: 'red' },
 });
 

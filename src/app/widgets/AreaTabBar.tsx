@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { TabPress } from './TabPress';
+import { colors } from '../../ui/theme';
+import { TabPress } from '../../platform/tab-press';
 
 export interface AreaTabBarProps {
   tabs: string[];
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: '#EAEEEF',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   tab: { marginLeft: 10, flexShrink: 1 },
   labelBox: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: 'transparent' },

@@ -9,7 +9,7 @@ import {
 } from './DatePickerModal';
 
 // The test renderer has no native animation driver to finish a slide.
-jest.mock('./motion', () => ({ nativeDriver: false }));
+jest.mock('../../platform/native-driver', () => ({ nativeDriver: false }));
 
 const NOW = new Date(2025, 5, 7, 14, 3, 27);
 

@@ -1,9 +1,10 @@
 import React, { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
+import { nativeDriver } from '../../platform/native-driver';
 import { dateFormate } from '../server/dates';
 import { DateWheel, WHEEL_HEIGHT, clampDate, type WheelMode } from './DateWheel';
-import { nativeDriver } from './motion';
 
 export type DateInput = string | Date | null | undefined;
 
@@ -27,7 +28,6 @@ export interface DatePickerModalProps {
 const DEFAULT_MIN = '1950/01/01 00:00:00';
 const DEFAULT_MAX = '2250/12/31 23:59:59';
 const SHEET_HEIGHT = 240;
-const LINK = '#0065d9';
 
 /**
  * The date a field's value stands for: empty is now, a date stays as it is, text is read as
@@ -147,8 +147,8 @@ export function DatePickerModal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  black: { backgroundColor: '#000' },
-  sheet: { height: SHEET_HEIGHT, backgroundColor: '#fff', overflow: 'hidden' },
+  black: { backgroundColor: colors.black },
+  sheet: { height: SHEET_HEIGHT, backgroundColor: colors.white, overflow: 'hidden' },
   top: {
     height: SHEET_HEIGHT - WHEEL_HEIGHT,
     flexDirection: 'row',
@@ -156,12 +156,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colors.barBorder,
   },
   titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, color: '#333333', fontWeight: '600' },
+  title: { fontSize: 16, color: colors.text, fontWeight: '600' },
   button: { paddingVertical: 2, paddingHorizontal: 4 },
-  link: { fontSize: 15, color: LINK },
+  link: { fontSize: 15, color: colors.link },
 });
 
 export default DatePickerModal;

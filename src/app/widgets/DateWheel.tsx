@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
 import { WheelColumn } from '../../platform/wheel-picker';
 
 export type WheelMode = 'date' | 'datetime';
@@ -126,8 +127,8 @@ const styles = StyleSheet.create({
     height: ROW,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c8c8cd',
-    backgroundColor: '#f6f7f9',
+    borderColor: colors.lightBorder,
+    backgroundColor: colors.band,
   },
   wide: { flex: 1.4 },
 });

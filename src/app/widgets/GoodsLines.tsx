@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import ColorTable from '../../ui/ColorTable';
+import { colors } from '../../ui/theme';
 
 type Value = string | number | null | undefined;
 /** One goods line; members are read by name. */
@@ -51,9 +51,9 @@ export function GoodsLines({ open, onToggle, lines, fields }: GoodsLinesProps) {
 const styles = StyleSheet.create({
   toggle: { alignSelf: 'flex-end', paddingVertical: 6 },
   toggleText: { fontSize: 14, color: '#2f7cf6' },
-  waiting: { textAlign: 'center', color: '#999', paddingVertical: 8 },
-  band: { backgroundColor: '#eee', color: '#666', paddingHorizontal: 8, paddingVertical: 5, marginTop: 6 },
+  waiting: { textAlign: 'center', color: colors.mutedText, paddingVertical: 8 },
+  band: { backgroundColor: '#eee', color: colors.secondaryText, paddingHorizontal: 8, paddingVertical: 5, marginTop: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  label: { fontSize: 14, color: '#999', marginRight: 12 },
-  value: { flexShrink: 1, fontSize: 14, color: ColorTable.anBlack, textAlign: 'right' },
+  label: { fontSize: 14, color: colors.mutedText, marginRight: 12 },
+  value: { flexShrink: 1, fontSize: 14, color: colors.text, textAlign: 'right' },
 });

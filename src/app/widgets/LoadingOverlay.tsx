@@ -1,6 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
+
 export interface LoadingOverlayProps {
   visible: boolean;
   /** Back abandons the request; only for one without a time limit (a picture upload). */
@@ -16,7 +18,7 @@ export function LoadingOverlay({ visible, onBack }: LoadingOverlayProps) {
     <Modal transparent visible={visible} animationType="none" statusBarTranslucent onRequestClose={onBack ?? noop}>
       <View style={styles.cover} accessibilityViewIsModal>
         <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="加载中...">
-          <ActivityIndicator color="#333333" size="large" />
+          <ActivityIndicator color={colors.text} size="large" />
           <Text style={styles.text}>加载中...</Text>
         </View>
       </View>
@@ -33,15 +35,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 18,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  text: { marginTop: 10, fontSize: 15, color: '#000' },
+  text: { marginTop: 10, fontSize: 15, color: colors.black },
 });
 
 export default LoadingOverlay;

@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../../ui/theme';
 import GlobalSettings from '../GlobalSettings';
 
 export interface ReleaseButtonProps {
@@ -52,7 +53,7 @@ export function ReleaseButton({ title, onRelease, busy = false, kind = 'primary'
 const styles = StyleSheet.create({
   button: { height: 40, borderRadius: 4, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   primary: { backgroundColor: GlobalSettings.headerBackgroundColor },
-  warning: { backgroundColor: '#f0ad4e' },
+  warning: { backgroundColor: colors.warning },
   pressed: { opacity: 0.8 },
-  text: { color: '#fff', fontSize: 16 },
+  text: { color: colors.white, fontSize: 16 },
 });

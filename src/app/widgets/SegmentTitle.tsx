@@ -1,11 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import ColorTable from '../../ui/ColorTable';
+import { colors } from '../../ui/theme';
 
-const BRAND = ColorTable.anRed;
-// Readable on white (4.5:1).
-const MUTED = '#737373';
 export const SEGMENT_HEIGHT = 40;
 
 export interface SegmentTitleProps {
@@ -30,7 +27,7 @@ export function SegmentTitle({ title, count, selected, onPress, style }: Segment
       style={[styles.segment, style]}
     >
       <View>
-        <Text style={[styles.segmentText, { color: selected ? BRAND : MUTED }]}>{title}</Text>
+        <Text style={[styles.segmentText, { color: selected ? colors.brand : colors.inactiveLabel }]}>{title}</Text>
         {badge ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{String(count)}</Text>
@@ -57,6 +54,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 11, lineHeight: 14 },
-  underline: { position: 'absolute', bottom: 0, left: 16, right: 16, height: 2, backgroundColor: BRAND },
+  badgeText: { color: colors.white, fontSize: 11, lineHeight: 14 },
+  underline: { position: 'absolute', bottom: 0, left: 16, right: 16, height: 2, backgroundColor: colors.brand },
 });

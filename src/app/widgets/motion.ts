@@ -1,4 +1,2 @@
-import { Platform } from 'react-native';
-
-// The browser has no native animation driver; everywhere else the sheets slide on the UI thread.
-export const nativeDriver = Platform.OS !== 'web';
+// The flag lives in its platform folder; screens still reach it through this path.
+export { nativeDriver } from '../../platform/native-driver';

@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { colors } from '../../ui/theme';
 import GlobalSettings from '../GlobalSettings';
 import { noHeader } from '../navigation/headers';
 import type { ScreenProps } from '../navigation/types';
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     backgroundColor: 'rgba(255,255,255,0.4)',
   },
-  dotActive: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: '#fff' },
-  counter: { color: '#fff', fontSize: 14, fontVariant: ['tabular-nums'] },
+  dotActive: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: colors.white },
+  counter: { color: colors.white, fontSize: 14, fontVariant: ['tabular-nums'] },
 });

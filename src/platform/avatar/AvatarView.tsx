@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
 import type { AvatarProps } from './types';
 
 export function AvatarView({ uri, fallback, size = 40, style }: AvatarProps) {
@@ -25,5 +26,5 @@ export function AvatarView({ uri, fallback, size = 40, style }: AvatarProps) {
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden', backgroundColor: '#E6E6ED' },
+  clip: { overflow: 'hidden', backgroundColor: colors.pageBackground },
 });

@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
 import type { ScanFrameProps } from './types';
 
 const ARM = 20;
 const THICK = 3;
 
 /** Four L-shaped corners just inside the scan window. */
-export function ScanFrame({ size, color = '#22C35E' }: ScanFrameProps) {
+export function ScanFrame({ size, color = colors.success }: ScanFrameProps) {
   const corner = (place: object, edges: object) => <View style={[styles.corner, place, edges, { borderColor: color }]} />;
   return (
     <View pointerEvents="none" style={[styles.box, { width: size, height: size }]}>

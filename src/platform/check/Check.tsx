@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppConfig from '../../ui/AppConfig';
 import { Icon } from '../../ui/Icon';
+import { colors } from '../../ui/theme';
 import type { CheckBoxProps, RadioButtonProps } from './types';
 
 function Label({ label }: { label?: ReactNode }) {
@@ -33,7 +34,7 @@ export function CheckBox({
       hitSlop={6}
       style={[styles.row, disabled && styles.disabled, style]}
     >
-      <Icon name={checked ? 'check-square' : 'square-o'} size={size} color={checked ? color : '#9E9E9E'} />
+      <Icon name={checked ? 'check-square' : 'square-o'} size={size} color={checked ? color : colors.placeholder} />
       <Label label={label} />
     </Pressable>
   );
@@ -61,7 +62,7 @@ export function RadioButton({
       hitSlop={6}
       style={[styles.row, disabled && styles.disabled, style]}
     >
-      <Icon name={selected ? 'dot-circle-o' : 'circle-o'} size={size} color={selected ? color : '#9E9E9E'} />
+      <Icon name={selected ? 'dot-circle-o' : 'circle-o'} size={size} color={selected ? color : colors.placeholder} />
       <Label label={label} />
     </Pressable>
   );
@@ -69,7 +70,7 @@ export function RadioButton({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 6, fontSize: 14, color: '#333333' },
+  label: { marginLeft: 6, fontSize: 14, color: colors.text },
   labelBox: { marginLeft: 6 },
   disabled: { opacity: 0.5 },
 });

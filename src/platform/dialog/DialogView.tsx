@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
 import { closeDialog, dialogStack, pressDialogButton, subscribeDialogs, type DialogItem } from './dialogBus';
 
 // The app's own alert host, the same on phones and in the browser (Alert.alert does nothing on web).
@@ -45,17 +46,17 @@ export function DialogView() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: 290, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', color: '#333333', textAlign: 'center', paddingTop: 20, paddingHorizontal: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { width: 290, backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center', paddingTop: 20, paddingHorizontal: 16 },
   message: { fontSize: 15, color: '#555', textAlign: 'center', lineHeight: 21, paddingTop: 10, paddingHorizontal: 20 },
-  buttons: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D3D3D3' },
+  buttons: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
   button: { flex: 1, paddingVertical: 13, alignItems: 'center' },
-  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#D3D3D3' },
-  buttonTopDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D3D3D3' },
-  pressed: { backgroundColor: '#f2f2f5' },
-  buttonText: { fontSize: 16, color: '#273d7e', fontWeight: '500' },
-  cancelText: { color: '#666' },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.divider },
+  buttonTopDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  pressed: { backgroundColor: colors.pressed },
+  buttonText: { fontSize: 16, color: colors.brand, fontWeight: '500' },
+  cancelText: { color: colors.secondaryText },
 });

@@ -24,6 +24,7 @@ import {
 
 import LoadingView from '../../ui/LoadingView';
 import NoDataView from '../../ui/NoDataView';
+import { colors } from '../../ui/theme';
 import type { PagedListTexts, PagedListViewProps, PageResult } from './types';
 
 export const defaultTexts: PagedListTexts = {
@@ -337,11 +338,11 @@ export function createPagedListView({ pullToRefresh }: PagedListOptions) {
 
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  footerText: { fontSize: 13, color: '#999' },
+  footerText: { fontSize: 13, color: colors.mutedText },
   afterSpinner: { marginLeft: 6 },
   reloading: { alignItems: 'center', paddingVertical: 8 },
   failed: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  failedText: { fontSize: 14, color: '#666' },
+  failedText: { fontSize: 14, color: colors.secondaryText },
   retry: {
     marginTop: 12,
     paddingHorizontal: 20,
@@ -349,7 +350,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 18,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999',
+    borderColor: colors.mutedText,
   },
-  retryText: { fontSize: 14, color: '#333' },
+  retryText: { fontSize: 14, color: colors.text },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '../../ui/Icon';
+import { colors } from '../../ui/theme';
 
 const ROWS = [
   ['1', '2', '3'],
@@ -28,7 +29,7 @@ export function Keypad({ onKey, bottomInset = 0 }: { onKey(key: string): void; b
                 style={({ pressed }) => [styles.key, key === 'del' && styles.blank, pressed && styles.pressed]}
               >
                 {key === 'del' ? (
-                  <Icon name="backspace-outline" size={24} color="#333333" />
+                  <Icon name="backspace-outline" size={24} color={colors.text} />
                 ) : (
                   <Text style={styles.digit}>{key}</Text>
                 )}
@@ -51,11 +52,11 @@ const styles = StyleSheet.create({
     height: 54,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginRight: HAIRLINE,
     marginBottom: HAIRLINE,
   },
   blank: { backgroundColor: '#E5E7EB' },
   pressed: { backgroundColor: '#CBD2DC' },
-  digit: { fontSize: 24, color: '#333333' },
+  digit: { fontSize: 24, color: colors.text },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Icon from '../../ui/Icon';
+import { colors } from '../../ui/theme';
 import { Dots } from './Dots';
 import { LENGTH, useKeypadEntry } from './entry';
 import { Keypad } from './Keypad';
@@ -27,7 +28,7 @@ export function PayPasswordSheet({ onDone, onClose, title = '请输入支付密�
         <View style={styles.sheet} accessibilityLabel={title}>
           <View style={styles.head}>
             <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} onPress={dismiss} style={styles.close}>
-              <Icon name="close" size={20} color="#999" />
+              <Icon name="close" size={20} color={colors.mutedText} />
             </Pressable>
             <Text style={styles.title}>{title}</Text>
           </View>
@@ -46,16 +47,16 @@ export function PayPasswordSheet({ onDone, onClose, title = '请输入支付密�
 
 const styles = StyleSheet.create({
   dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   head: {
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D3D3D3',
+    borderBottomColor: colors.divider,
   },
   close: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { fontSize: 17, color: '#333333', fontWeight: '600' },
+  title: { fontSize: 17, color: colors.text, fontWeight: '600' },
   body: { alignItems: 'center', paddingTop: 26, paddingBottom: 22 },
-  hint: { marginTop: 12, fontSize: 12, color: '#999' },
+  hint: { marginTop: 12, fontSize: 12, color: colors.mutedText },
 });

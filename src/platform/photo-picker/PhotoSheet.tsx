@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
 import { answerPick, closeSheet, currentPick, subscribePick } from './pickerBus';
 import { pickFrom, type Source } from './sources';
 
@@ -81,14 +82,14 @@ export function PhotoSheet({ settleMs }: PhotoSheetProps) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   sheet: { paddingHorizontal: 10, paddingBottom: 10 },
-  group: { backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  group: { backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
   title: { fontSize: 13, color: '#8f8f8f', textAlign: 'center', paddingVertical: 12 },
   entry: { height: 54, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D3D3D3' },
-  pressed: { backgroundColor: '#f2f2f5' },
-  entryText: { fontSize: 18, color: '#273d7e' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  pressed: { backgroundColor: colors.pressed },
+  entryText: { fontSize: 18, color: colors.brand },
   cancel: { marginTop: 8 },
   cancelText: { fontWeight: '600' },
 });

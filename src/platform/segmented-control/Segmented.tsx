@@ -1,12 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../ui/ThemeProvider';
+import variables from '../../ui/ThemeVariables';
 import type { SegmentedControlProps } from './types';
 
-// Colours come from the theme's segment variables; `tintColor` replaces the brand colour in all of them.
+// Colours come from the kit's segment variables; `tintColor` replaces the brand colour in all of them.
 export function Segmented({ values, selectedIndex, onChange, tintColor, style }: SegmentedControlProps) {
-  const { variables } = useTheme();
   const border = tintColor ?? variables.segmentBorderColor;
   const activeBackground = tintColor ?? variables.segmentActiveBackgroundColor;
   const text = tintColor ?? variables.segmentTextColor;

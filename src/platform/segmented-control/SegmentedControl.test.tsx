@@ -1,12 +1,29 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import * as ReactNative from 'react-native';
 
-import { buildColorTable } from '../../ui/ColorTable';
-import { buildThemeVariables } from '../../ui/ThemeVariables';
-import { ThemeProvider } from '../../ui/ThemeProvider';
 import { SegmentedControl } from '.';
 
 const VALUES = ['全部', '未接单', '已完成'];
+
+/**
+ * The control as the app loads it when the build settings' brand colour is `brand`: its modules in a
+ * registry of their own, where the theme tables are built from those settings. React and React Native stay
+ * this test's (hooks need the renderer's copy).
+ */
+function builtWithBrand(brand: string): typeof SegmentedControl {
+  let built!: typeof SegmentedControl;
+  jest.isolateModules(() => {
+    jest.doMock('react', () => React);
+    jest.doMock('react-native', () => ReactNative);
+    const config = jest.requireActual<typeof import('../../ui/AppConfig')>('../../ui/AppConfig').default;
+    config.headerBackgroundColor = brand;
+    built = jest.requireActual<typeof import('.')>('.').SegmentedControl;
+  });
+  jest.dontMock('react');
+  jest.dontMock('react-native');
+  return built;
+}
 
 describe('SegmentedControl', () => {
   it('marks the selected tab and calls back with the pressed index, the selected one too', () => {
@@ -23,12 +40,8 @@ describe('SegmentedControl', () => {
     ['the default theme', '#273d7e'],
     ['another brand colour', '#aa3300'],
   ])('takes its colours from the theme: %s', (_case, brand) => {
-    const colors = { ...buildColorTable(), anRed: brand };
-    render(
-      <ThemeProvider theme={{ colors, variables: buildThemeVariables(colors) }}>
-        <SegmentedControl values={VALUES} selectedIndex={0} onChange={jest.fn()} />
-      </ThemeProvider>,
-    );
+    const Built = builtWithBrand(brand);
+    render(<Built values={VALUES} selectedIndex={0} onChange={jest.fn()} />);
     // The outer border is the theme's main border; the segments are bordered in the brand colour.
     expect(screen.root).toHaveStyle({ backgroundColor: '#F8F8F8', borderColor: '#a7a6ab' });
     expect(screen.getByRole('tab', { selected: true })).toHaveStyle({ backgroundColor: brand, borderColor: brand });

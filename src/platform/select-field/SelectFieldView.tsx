@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 
 import AppConfig from '../../ui/AppConfig';
 import { Icon } from '../../ui/Icon';
+import { colors } from '../../ui/theme';
 import type { SelectFieldProps, SelectOption } from './types';
 
 export function SelectFieldView({
@@ -15,7 +16,7 @@ export function SelectFieldView({
   disabled,
   style,
   textStyle,
-  placeholderColor = '#9E9E9E',
+  placeholderColor = colors.placeholder,
   testID,
 }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
@@ -43,7 +44,7 @@ export function SelectFieldView({
         <Text numberOfLines={1} style={[styles.value, textStyle, !chosen && { color: placeholderColor }]}>
           {chosen ? chosen.label : placeholder}
         </Text>
-        {disabled ? null : <Icon name="angle-down" size={16} color="#9E9E9E" />}
+        {disabled ? null : <Icon name="angle-down" size={16} color={colors.placeholder} />}
       </Pressable>
       <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={styles.layer}>
@@ -84,28 +85,28 @@ export function SelectFieldView({
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
-  value: { flex: 1, fontSize: 14, color: '#333333' },
+  value: { flex: 1, fontSize: 14, color: colors.text },
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   title: {
     fontSize: 16,
     fontWeight: '600',
-    color: '#333333',
+    color: colors.text,
     textAlign: 'center',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D3D3D3',
+    borderBottomColor: colors.divider,
   },
   option: {
     paddingVertical: 14,
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6ED',
+    borderBottomColor: colors.pageBackground,
   },
-  optionText: { fontSize: 15, color: '#333333' },
+  optionText: { fontSize: 15, color: colors.text },
   selectedText: { color: AppConfig.headerBackgroundColor, fontWeight: '600' },
-  pressed: { backgroundColor: '#f2f2f5' },
-  cancel: { paddingVertical: 14, alignItems: 'center', borderTopWidth: 6, borderTopColor: '#E6E6ED' },
-  cancelText: { fontSize: 15, color: '#666' },
+  pressed: { backgroundColor: colors.pressed },
+  cancel: { paddingVertical: 14, alignItems: 'center', borderTopWidth: 6, borderTopColor: colors.pageBackground },
+  cancelText: { fontSize: 15, color: colors.secondaryText },
 });

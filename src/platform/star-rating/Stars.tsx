@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
+import { colors } from '../../ui/theme';
 import type { StarRatingProps } from './types';
 
 export type StarGlyph = 'star' | 'star-half-o' | 'star-o';
@@ -24,8 +25,8 @@ export function Stars({
   rating,
   maxStars = 5,
   starSize = 14,
-  starColor = '#FAA732',
-  emptyStarColor = '#E6E6ED',
+  starColor = colors.star,
+  emptyStarColor = colors.pageBackground,
   onChange,
   style,
 }: StarRatingProps) {

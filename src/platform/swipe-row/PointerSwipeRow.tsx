@@ -2,6 +2,8 @@ import React, { useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type PointerEvent } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
+import { colors } from '../../ui/theme';
+import { nativeDriver } from '../native-driver';
 import { DeleteAction } from './DeleteAction';
 import { SWIPE_ACTION_WIDTH, type SwipeRowProps } from './types';
 
@@ -25,7 +27,7 @@ export function PointerSwipeRow({ children, onPress, onDelete, accessibilityLabe
   const snap = (to: number) => {
     offset.current = to;
     setOpen(to !== 0);
-    Animated.timing(x, { toValue: to, duration: 160, useNativeDriver: false }).start();
+    Animated.timing(x, { toValue: to, duration: 160, useNativeDriver: nativeDriver }).start();
   };
   useImperativeHandle(ref, () => ({ close: () => snap(0) }));
 
@@ -108,7 +110,7 @@ export function PointerSwipeRow({ children, onPress, onDelete, accessibilityLabe
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   behind: { ...StyleSheet.absoluteFill, flexDirection: 'row', justifyContent: 'flex-end' },
-  face: { backgroundColor: '#fff' },
+  face: { backgroundColor: colors.white },
   // No text selection while dragging; vertical pans still scroll the list on touch screens.
   slide: { flexDirection: 'row', alignItems: 'stretch', userSelect: 'none', touchAction: 'pan-y' } as object,
   content: { flex: 1 },

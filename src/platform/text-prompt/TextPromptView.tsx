@@ -1,6 +1,7 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
 import { pressPromptButton, promptStack, subscribePrompts, type PromptItem } from './promptBus';
 
 function PromptCard({ item }: { item: PromptItem }) {
@@ -16,7 +17,7 @@ function PromptCard({ item }: { item: PromptItem }) {
         value={value}
         onChangeText={setValue}
         placeholder={item.placeholder}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={colors.placeholder}
         secureTextEntry={item.secureTextEntry}
         autoFocus
         autoCapitalize="none"
@@ -60,28 +61,28 @@ export function TextPromptView() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: 290, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', color: '#333333', textAlign: 'center', paddingTop: 20, paddingHorizontal: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { width: 290, backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center', paddingTop: 20, paddingHorizontal: 16 },
   input: {
     marginTop: 16,
     marginHorizontal: 18,
     height: 40,
     paddingHorizontal: 10,
     fontSize: 15,
-    color: '#333333',
+    color: colors.text,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#C8C8CD',
+    borderColor: colors.lightBorder,
     borderRadius: 6,
     backgroundColor: '#fafafa',
   },
-  buttons: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D3D3D3' },
+  buttons: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
   button: { flex: 1, paddingVertical: 13, alignItems: 'center' },
-  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#D3D3D3' },
-  buttonTopDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D3D3D3' },
-  pressed: { backgroundColor: '#f2f2f5' },
-  buttonText: { fontSize: 16, color: '#273d7e', fontWeight: '500' },
-  cancelText: { color: '#666' },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.divider },
+  buttonTopDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  pressed: { backgroundColor: colors.pressed },
+  buttonText: { fontSize: 16, color: colors.brand, fontWeight: '500' },
+  cancelText: { color: colors.secondaryText },
 });

@@ -1,3 +1,4 @@
+// One form for phones and browsers: react-native-web renders Modal and TextInput into the page.
 import { openPrompt } from './promptBus';
 import { TextPromptView } from './TextPromptView';
 import type { TextPromptApi } from './types';

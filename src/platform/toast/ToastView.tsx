@@ -1,10 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
+import { nativeDriver } from '../native-driver';
 import { currentToast, hideToast, subscribeToast, type ToastItem } from './toastBus';
 
 // One toast at a time in the middle of the screen; a tap closes it early.
-export function ToastView({ useNativeDriver }: { useNativeDriver: boolean }) {
+export function ToastView() {
   const [toast, setToast] = useState<ToastItem | null>(currentToast);
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -14,10 +16,10 @@ export function ToastView({ useNativeDriver }: { useNativeDriver: boolean }) {
     if (!toast) return;
     const { animation, duration, delay } = toast.options;
     opacity.setValue(animation ? 0 : 1);
-    if (animation) Animated.timing(opacity, { toValue: 1, duration: 160, delay, useNativeDriver }).start();
+    if (animation) Animated.timing(opacity, { toValue: 1, duration: 160, delay, useNativeDriver: nativeDriver }).start();
     const timer = setTimeout(() => hideToast(toast.id), duration + delay);
     return () => clearTimeout(timer);
-  }, [toast, opacity, useNativeDriver]);
+  }, [toast, opacity]);
 
   if (!toast) return null;
   return (
@@ -51,11 +53,11 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  text: { color: '#fff', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 15, lineHeight: 21, textAlign: 'center' },
 });

@@ -1,9 +1,7 @@
-import React from 'react';
-
 import { ToastView } from './ToastView';
 import { showToastItem } from './toastBus';
 import type { ToastApi } from './types';
 
 export const show = showToastItem satisfies ToastApi['show'];
-export const ToastHost = (() => React.createElement(ToastView, { useNativeDriver: true })) satisfies ToastApi['ToastHost'];
+export const ToastHost = ToastView satisfies ToastApi['ToastHost'];
 export type { ToastOptions } from './types';

@@ -5,8 +5,8 @@ import { fetchLater, useLaterModule } from '../chunks/laterModule';
 import { currentToast, showToastItem, subscribeToast } from './toastBus';
 import type { ToastApi } from './types';
 
-// The browser has no native animation driver; the text lands in the DOM like any other Text. The view is a
-// chunk of its own, asked for after the first screen or by the first toast; it shows the toast of the moment.
+// The text lands in the DOM like any other Text. The view is a chunk of its own, asked for after the first
+// screen or by the first toast; it shows the toast of the moment.
 const loadView = () => import('./ToastView');
 const shown = () => currentToast() !== null;
 
@@ -18,6 +18,6 @@ export const ToastHost = (() => {
     const task = InteractionManager.runAfterInteractions(() => fetchLater(loadView).catch(() => undefined));
     return () => task.cancel();
   }, []);
-  return showing && view ? createElement(view.ToastView, { useNativeDriver: false }) : null;
+  return showing && view ? createElement(view.ToastView) : null;
 }) satisfies ToastApi['ToastHost'];
 export type { ToastOptions } from './types';

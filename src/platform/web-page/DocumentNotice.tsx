@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import AppConfig from '../../ui/AppConfig';
 import Icon from '../../ui/Icon';
+import { colors } from '../../ui/theme';
 import { openUrl } from '../device-links';
 
 interface Props {
@@ -38,8 +39,8 @@ export function DocumentNotice({ uri, style, testID, openOnArrival = true }: Pro
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
-  text: { marginTop: 16, fontSize: 15, color: '#666' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: 24 },
+  text: { marginTop: 16, fontSize: 15, color: colors.secondaryText },
   button: {
     marginTop: 24,
     height: 40,
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppConfig.headerBackgroundColor,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: 15 },
+  buttonText: { color: colors.white, fontSize: 15 },
 });

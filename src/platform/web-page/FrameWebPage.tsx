@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import AppConfig from '../../ui/AppConfig';
+import { colors } from '../../ui/theme';
 import { DocumentNotice } from './DocumentNotice';
 import { FRAME_SANDBOX, runInFrame } from './frameBridge';
 import { frameMessageData, originOf } from './origin';
@@ -76,6 +77,6 @@ export function FrameWebPage({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, position: 'relative', backgroundColor: '#fff' },
+  fill: { flex: 1, position: 'relative', backgroundColor: colors.white },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import AppConfig from '../../ui/AppConfig';
+import { colors } from '../../ui/theme';
 import { DocumentNotice } from './DocumentNotice';
 import { mayNavigate, nativeMessageData, originOf } from './origin';
 import type { WebPageProps } from './types';
@@ -76,7 +77,7 @@ export function NativeWebPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });
 
 /** iPhones: the system web view renders PDF, so a document shows inside the app. */

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { colors } from '../../ui/theme';
 import type { WheelColumnProps } from './types';
 
 export const WHEEL_ROW = 38;
@@ -132,5 +133,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: WHEEL_ROW * 2 },
   row: { height: WHEEL_ROW, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   text: { fontSize: 16, color: '#9a9a9a' },
-  chosen: { fontSize: 17, color: '#333333', fontWeight: '600' },
+  chosen: { fontSize: 17, color: colors.text, fontWeight: '600' },
 });

@@ -1,22 +1,23 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../ui/theme';
+import { nativeDriver } from '../native-driver';
 import { positionsOf, turnWheel, wheelsOf } from './nested';
 import { finishWheel, openRequest, subscribeWheel, type WheelRequest } from './wheelBus';
 import { WHEEL_HEIGHT, WHEEL_ROW, WheelColumn } from './WheelColumn';
 
 const BAR_HEIGHT = 46;
 const SHEET_HEIGHT = BAR_HEIGHT + WHEEL_HEIGHT;
-const BRAND = '#273d7e';
 
-function Sheet({ request, nativeDriver }: { request: WheelRequest; nativeDriver: boolean }) {
+function Sheet({ request }: { request: WheelRequest }) {
   const [positions, setPositions] = useState(() => positionsOf(request.data, request.selected));
   const [slide] = useState(() => new Animated.Value(0));
   const wheels = useMemo(() => wheelsOf(request.data, positions), [request.data, positions]);
 
   useEffect(() => {
     Animated.timing(slide, { toValue: 1, duration: 220, useNativeDriver: nativeDriver }).start();
-  }, [slide, nativeDriver]);
+  }, [slide]);
 
   const cancel = () => finishWheel(request.id, { kind: 'cancel' });
   const confirm = () =>
@@ -65,29 +66,29 @@ function Sheet({ request, nativeDriver }: { request: WheelRequest; nativeDriver:
 }
 
 /** The wheel sheet at the bottom of the screen; one request at a time, a new one replaces the open one. */
-export function WheelSheetHost({ nativeDriver }: { nativeDriver: boolean }) {
+export function WheelSheetHost() {
   const request = useSyncExternalStore(subscribeWheel, openRequest);
   if (!request) return null;
-  return <Sheet key={request.id} request={request} nativeDriver={nativeDriver} />;
+  return <Sheet key={request.id} request={request} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  black: { backgroundColor: '#000' },
-  sheet: { height: SHEET_HEIGHT, backgroundColor: '#fff' },
+  black: { backgroundColor: colors.black },
+  sheet: { height: SHEET_HEIGHT, backgroundColor: colors.white },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colors.barBorder,
     backgroundColor: '#f7f7f9',
   },
   button: { minWidth: 56, paddingVertical: 6, paddingHorizontal: 8, alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600', color: '#333333' },
-  cancelText: { fontSize: 15, color: '#666' },
-  confirmText: { fontSize: 15, color: BRAND, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600', color: colors.text },
+  cancelText: { fontSize: 15, color: colors.secondaryText },
+  confirmText: { fontSize: 15, color: colors.brand, fontWeight: '600' },
   wheels: { height: WHEEL_HEIGHT, flexDirection: 'row', paddingHorizontal: 8 },
   band: {
     position: 'absolute',
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     height: WHEEL_ROW,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c8c8cd',
-    backgroundColor: '#f6f7f9',
+    borderColor: colors.lightBorder,
+    backgroundColor: colors.band,
   },
 });

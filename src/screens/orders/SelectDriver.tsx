@@ -5,7 +5,7 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { noHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Icon from '../../ui/Icon';
-import { useTheme } from '../../ui/ThemeProvider';
+import variables from '../../ui/ThemeVariables';
 import { SegmentedControl } from '../../platform/segmented-control';
 import DriverList, { type DriverSelection } from '../company/DriverList';
 import TeamListScreen from '../company/TeamListScreen';
@@ -25,11 +25,10 @@ const SEGMENTS = ['承运分组', '司 机'] as const;
 export default function SelectDriver({ navigation, route }: ScreenProps<Params | undefined>) {
   const [showIndex, setShowIndex] = useState(0);
   const pressSegment = (index: number) => setShowIndex(index);
-  // The kit's header bar: light grey, its button in the toolbar colour.
-  const { variables } = useTheme();
 
   return (
     <View style={styles.page}>
+      {/* The kit's header bar: light grey, its button in the toolbar colour. */}
       <View
         style={[styles.bar, { backgroundColor: variables.toolbarDefaultBg, borderBottomColor: variables.toolbarDefaultBorder }]}
       >

@@ -1,9 +1,11 @@
+import type { PageStyleApi } from './types';
+
 // The browser draws a focus ring round every entry; on a phone-sized app the entry's own row shows focus.
 // Texts (react-native-web marks every outermost text and entry dir="auto") name the usual Chinese UI fonts
 // after the system stack: the browser takes a named font for Chinese characters instead of searching its
 // fallback fonts for each one, which made the first layout of a screen about half again as long. The rule
 // outranks react-native-web's own default text class; an element style (the icons' font) still wins.
-export const TEXT_FONTS =
+const TEXT_FONTS =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "PingFang SC", "Hiragino Sans GB", ' +
   '"Microsoft YaHei", "Noto Sans CJK SC", "Source Han Sans SC", "WenQuanYi Micro Hei", Helvetica, Arial, sans-serif';
 
@@ -11,10 +13,10 @@ const CSS =
   'input, textarea { outline: none; } html, body { overscroll-behavior: none; } ' +
   `body [dir="auto"], body input, body textarea { font-family: ${TEXT_FONTS}; }`;
 
-export function applyPageStyle() {
+export const applyPageStyle = (() => {
   if (typeof document === 'undefined' || document.getElementById('kelvora-page-style')) return;
   const style = document.createElement('style');
   style.id = 'kelvora-page-style';
   style.textContent = CSS;
   document.head.appendChild(style);
-}
+}) satisfies PageStyleApi['applyPageStyle'];

@@ -1,2 +1,0 @@
-// Phones need no page style; see pageStyle.web.ts.
-export function applyPageStyle() {}
