@@ -1,12 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import * as Toast from '../../platform/toast';
 import GlobalSettings, { isServerAddress } from '../../app/GlobalSettings';
 import { brandHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
+import { toast } from '../shared/toast';
 
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 export const BAD_ADDRESS_TEXT = '请输入以http://或https://开头的服务器地址';
 export const SAVE_FAILED_TEXT = '保存失败，请重试';

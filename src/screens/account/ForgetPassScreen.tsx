@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
-import * as Toast from '../../platform/toast';
 import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -13,9 +12,9 @@ import { useServer } from '../shared/useServer';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { useFormCall } from './formCall';
 import { Divider, formStyles, PasswordRows, PhoneCodeRows, WideButton } from './registerScreen.fields';
+import { toast } from '../shared/toast';
 
 const RESET_FAILED_TEXT = '重置密码失败，请稍候再试';
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 export interface ResetForm {
   phone: string;

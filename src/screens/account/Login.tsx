@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import * as Toast from '../../platform/toast';
 import Base64 from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -15,10 +14,10 @@ import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { useFormCall } from './formCall';
 import { enterSession, signedInRecord } from './signIn';
+import { toast } from '../shared/toast';
 
 export const LOGIN_NETWORK_TEXT = '登录失败，请检查网络!';
 
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** The first refusal of the form, phone first; null when it may be sent. */
 export function loginFormError(phone: string, passWord: string): string | null {

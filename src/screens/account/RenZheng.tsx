@@ -12,7 +12,6 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { alert } from '../../platform/dialog';
-import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -28,9 +27,9 @@ import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import type { CertImageKey, UploadImageParams } from './uploadImage';
+import { longToast, toast } from '../shared/toast';
 
 const AREA_FAILED_TEXT = '获取地址信息失败';
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** What the form edits, first taken from the profile when the screen is created. */
 export interface CertForm {
@@ -194,7 +193,7 @@ export default function RenZheng({ navigation }: ScreenProps) {
       const obj = resp.obj;
       if (obj && typeof obj === 'object') {
         edit({ areaName: shown(obj.province?.provinceName) + shown(obj.city?.cityName) + shown(obj.county?.countyName) });
-      } else GlobalSettings.showToast(AREA_FAILED_TEXT);
+      } else longToast(AREA_FAILED_TEXT);
     });
     return () => task.cancel();
     // Only the codes the screen opened with are looked up.

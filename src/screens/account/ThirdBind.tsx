@@ -3,7 +3,6 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { CheckBox } from '../../platform/check';
-import * as Toast from '../../platform/toast';
 import Base64 from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -31,9 +30,9 @@ import {
   type ShipperType,
   WideButton,
 } from './registerScreen.fields';
+import { toast } from '../shared/toast';
 
 const FAILED_TEXT = '注册失败，请稍候再试';
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 export interface BindForm {
   isOldUser: boolean;

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
 import Api from '../../app/server/Api';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
 import { useServer } from '../shared/useServer';
 import { useFormCall } from './formCall';
+import { toast } from '../shared/toast';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -23,7 +23,6 @@ export interface VerifyCodeButtonProps {
 }
 
 const SEND_FAILED_TEXT = '发送验证码失败';
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** The SMS-code button at the end of a phone row: asks for a code, then counts 60 seconds down. */
 export default function VerifyCodeButton({ phone, from, onLoading, onSent }: VerifyCodeButtonProps) {

@@ -3,15 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { dial, openUrl } from '../../platform/device-links';
 import { prompt } from '../../platform/text-prompt';
-import * as Toast from '../../platform/toast';
 import { updateDialog } from '../../platform/update';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { Icon } from '../../ui/Icon';
 import { passcodeMatches } from '../../ui/passcodeHash';
+import { toast } from '../shared/toast';
 
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** The tenth press of one visit, and only that one, opens the admin prompt. */
 export const PRESSES_TO_ADMIN = 10;

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -11,8 +10,8 @@ import { fetchRequest } from '../../app/server/RequestHelper';
 import { useServer } from '../shared/useServer';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { useFormCall } from './formCall';
+import { toast } from '../shared/toast';
 
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 export default function FeedBackScreen({ navigation }: ScreenProps) {
   const [content, setContent] = useState<string | undefined>(undefined);

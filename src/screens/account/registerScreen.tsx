@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
-import * as Toast from '../../platform/toast';
 import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -24,9 +23,9 @@ import {
   type ShipperType,
   WideButton,
 } from './registerScreen.fields';
+import { toast } from '../shared/toast';
 
 const REGISTER_FAILED_TEXT = '注册失败，请稍候再试';
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 export interface RegisterForm {
   agree: boolean;

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import * as Toast from '../../platform/toast';
 import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -16,8 +15,8 @@ import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { useFormCall } from './formCall';
 import { useServer } from '../shared/useServer';
 import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
+import { toast } from '../shared/toast';
 
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 const UNREAD_LIFETIME_MS = 604_800_000;
 

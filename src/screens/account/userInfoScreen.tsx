@@ -5,7 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Avatar } from '../../platform/avatar';
 import { alert } from '../../platform/dialog';
 import { pick } from '../../platform/photo-picker';
-import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -19,6 +18,7 @@ import { Icon } from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
+import { longToast, toast } from '../shared/toast';
 
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 const UPLOAD_FAILED_TEXT = '上传出错，图片不能大于2M';
@@ -31,7 +31,6 @@ export function roleWordOf(staffType: unknown): string {
   return staffType == null ? '' : (ROLE_WORDS[String(staffType)] ?? '');
 }
 
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 const selectUser = (s: RootState) => s.user.userInfo;
 
 function Row({ title, value, divider = true, onPress }: { title: string; value: string; divider?: boolean; onPress?: () => void }) {
@@ -84,7 +83,7 @@ export default function UserInfoScreen({ navigation }: ScreenProps) {
   const _pressHeaderImg = async () => {
     if (busy.current) return;
     const answer = await pick({ title: '', quality: 0.5, maxWidth: 600, maxHeight: 600 });
-    if (answer.kind === 'error') GlobalSettings.showToast('选取照片失败');
+    if (answer.kind === 'error') longToast('选取照片失败');
     else if (answer.kind === 'picked') await _uploadImg(answer.uri);
   };
 

@@ -8,10 +8,11 @@ import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { SelectField } from '../../platform/select-field';
-import { FormPage, FormRow, RowInput, WideButton } from '../orders/formParts';
+import { FormPage, FormRow, RowInput, WideButton } from '../shared/formRows';
 import { shown } from '../shared/text';
 import { useRecordSave } from './recordSave';
 import { mayManageStaff, NO_RIGHT, staffTypes } from './staffRoles';
+import { longToast } from '../shared/toast';
 
 interface Params {
   /** Reloads the staff list: after a save (before the form goes back) and when a save's result is not known. */
@@ -21,7 +22,6 @@ interface Params {
 }
 
 export const ASK_FIRST = '上一次提交的结果未知，请先在公司成员列表中确认该成员是否已添加，再决定是否重新提交';
-const toast = (t: string) => GlobalSettings.showToast(t);
 
 /**
  * A new staff member. The password lives in this form's state only: it goes to the server as typed and
@@ -32,7 +32,7 @@ export default function AddCompanyMemeber({ navigation, route }: ScreenProps<Par
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [staffType, setStaffType] = useState(() => shown(route.params?.staffType));
-  const { saving, save } = useRecordSave(navigation, { show: toast, long: true, askFirst: ASK_FIRST });
+  const { saving, save } = useRecordSave(navigation, { show: longToast, long: true, askFirst: ASK_FIRST });
 
   const pressSave = () =>
     save({
@@ -53,7 +53,7 @@ export default function AddCompanyMemeber({ navigation, route }: ScreenProps<Par
         ]),
       changed: () => route.params?.callback?.(),
       done: () => {
-        toast('保存员工成功');
+        longToast('保存员工成功');
         navigation.goBack();
       },
     });

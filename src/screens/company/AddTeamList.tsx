@@ -5,11 +5,11 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import * as Toast from '../../platform/toast';
-import { FormPage, FormRow, RowInput, WideButton } from '../orders/formParts';
+import { FormPage, FormRow, RowInput, WideButton } from '../shared/formRows';
 import type { DriverSelection } from './DriverList';
 import { useRecordSave } from './recordSave';
 import { submitShipment } from './teams';
+import { toast } from '../shared/toast';
 
 interface Params {
   /**
@@ -21,7 +21,6 @@ interface Params {
 
 const MEMBERS_HINT = '请选择分组成员';
 export const ASK_FIRST = '上一次提交的结果未知，请先在承运分组列表中确认该分组是否已添加，再决定是否重新提交';
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 
 /** A new carrier group: its name and the drivers picked in the driver list. */
 export default function AddTeamList({ navigation, route }: ScreenProps<Params | undefined>) {

@@ -5,7 +5,7 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
-import { FormRow, RowInput, RowText } from '../orders/formParts';
+import { FormRow, RowInput, RowText } from '../shared/formRows';
 import { noConditions, type PolicySearchConditions } from './policies';
 
 interface Params {

@@ -14,11 +14,11 @@ import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { SegmentedControl } from '../../platform/segmented-control';
 import { SwipeRow } from '../../platform/swipe-row';
-import * as Toast from '../../platform/toast';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { mayManageStaff, NO_RIGHT, staffTypes } from './staffRoles';
 import { LIST_TEXTS } from './teams';
+import { longToast, toast } from '../shared/toast';
 
 /** A staff member as the staff list sends it (fields used here). */
 export interface StaffMember {
@@ -40,7 +40,6 @@ const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 // All loaded: the list shows no closing text.
 const texts = { ...LIST_TEXTS, allLoaded: '' };
 
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 const keyOf = (row: StaffMember, index: number) => `${shown(row.code)}#${index}`;
 
 const StaffRow = memo(function StaffRow({
@@ -110,7 +109,7 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
   };
 
   const pressAdd = useCallback(() => {
-    if (!mayManageStaff()) return GlobalSettings.showToast(NO_RIGHT);
+    if (!mayManageStaff()) return longToast(NO_RIGHT);
     navigation.navigate('AddCompanyMemeber', { callback: refreshList, staffType: role.current });
   }, [navigation, refreshList]);
 
@@ -121,7 +120,7 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
   // No busy overlay: the list stays usable, and its reply reloads the list whenever it comes.
   const deleteMember = async (userCode: string) => {
     // The session may have changed while the dialog was open.
-    if (!mayManageStaff()) return GlobalSettings.showToast(NO_RIGHT);
+    if (!mayManageStaff()) return longToast(NO_RIGHT);
     if (deleting.current.has(userCode)) return;
     deleting.current.add(userCode);
     // The deletion says "稍后" where the list says "稍候".
@@ -135,7 +134,7 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
   };
 
   const pressDel = (userCode: string, name: string) => {
-    if (!mayManageStaff()) return GlobalSettings.showToast(NO_RIGHT);
+    if (!mayManageStaff()) return longToast(NO_RIGHT);
     alert('删除提醒', `确定要删除成员【${name}】吗？`, [
       { text: '取消', style: 'cancel' },
       { text: '确定', onPress: () => void deleteMember(userCode) },

@@ -13,13 +13,13 @@ import Icon from '../../ui/Icon';
 import { Avatar } from '../../platform/avatar';
 import { CheckBox } from '../../platform/check';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
-import * as Toast from '../../platform/toast';
 import { BottomBar } from '../orders/AddGoodSourceCard';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { codeIs } from '../waybills/codes';
+import { codeIs } from '../shared/codes';
 import { LIST_TEXTS } from './teams';
 import { DriverStars } from './DriverStars';
+import { toast } from '../shared/toast';
 
 /** A driver as the driver list sends it (fields used here). */
 export interface DriverEntry {
@@ -55,7 +55,6 @@ export const entryOf = (row: DriverEntry, preticked: readonly string[]): PickEnt
 
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 const keyOf = (row: DriverEntry, index: number) => `${shown(row.code ?? row.user_code)}#${index}`;
 
 /**

@@ -13,14 +13,14 @@ import { Avatar } from '../../platform/avatar';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { prompt } from '../../platform/text-prompt';
-import * as Toast from '../../platform/toast';
 import { BottomBar } from '../orders/AddGoodSourceCard';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { codeIs } from '../waybills/codes';
+import { codeIs } from '../shared/codes';
 import type { DriverSelection } from './DriverList';
 import { LIST_TEXTS, memberFields, submitShipment, type TeamDriver } from './teams';
 import { DriverStars } from './DriverStars';
+import { toast } from '../shared/toast';
 
 interface Params {
   code?: string;
@@ -30,7 +30,6 @@ interface Params {
 const GREEN = '#1a9e4b';
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 const keyOf = (row: TeamDriver, index: number) => `${shown(row.code)}#${index}`;
 
 const MemberRow = memo(function MemberRow({

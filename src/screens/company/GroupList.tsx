@@ -12,11 +12,11 @@ import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import Icon from '../../ui/Icon';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
-import * as Toast from '../../platform/toast';
 import { BottomBar } from '../orders/AddGoodSourceCard';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { LIST_TEXTS } from './teams';
+import { toast } from '../shared/toast';
 
 /** A carrier group as the group list sends it. */
 export interface VehicleTeam {
@@ -25,7 +25,6 @@ export interface VehicleTeam {
   createTime?: string;
 }
 
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 const keyOf = (row: VehicleTeam, index: number) => (row.code != null ? shown(row.code) : `row${index}`);
 
 interface RowActions {

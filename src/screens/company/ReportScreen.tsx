@@ -15,7 +15,7 @@ import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import * as WheelPicker from '../../platform/wheel-picker';
-import { afterOpening } from '../orders/HuoyuanDefer';
+import { afterOpening } from '../shared/afterOpening';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import {

@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type K
 import { useStore } from 'react-redux';
 
 import { alert } from '../../platform/dialog';
-import * as Toast from '../../platform/toast';
 import * as WheelPicker from '../../platform/wheel-picker';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -18,6 +17,7 @@ import { Icon } from '../../ui/Icon';
 import type { UploadImageParams } from '../account/uploadImage';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
+import { toast } from '../shared/toast';
 
 export interface AddBankCardParams {
   /** Called after a successful save, once the form has gone back. */
@@ -60,7 +60,6 @@ const PHOTO_ROWS: { key: PhotoKey; name: string }[] = [
   { key: 'identificationBackImg', name: '身份证反面' },
 ];
 
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** Empty but for the identity values, copied from the profile once. */
 export function initialCardForm(profile: Record<string, unknown>): CardForm {

@@ -8,8 +8,9 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { FormPage, FormRow, RowInput } from '../orders/formParts';
+import { FormPage, FormRow, RowInput } from '../shared/formRows';
 import { useServer } from '../shared/useServer';
+import { longToast } from '../shared/toast';
 
 interface Params {
   callback?: () => void;
@@ -58,7 +59,7 @@ export default function AddInvoice({ navigation, route }: ScreenProps<Params | u
     if (busy.current) return;
     // Only an empty text is refused: blanks are sent as typed.
     const missing = ROWS.find((r) => values[r.field] === '')?.empty;
-    if (missing) return GlobalSettings.showToast(missing);
+    if (missing) return longToast(missing);
     busy.current = true;
     setSaving(true);
     const bySaveName = Object.fromEntries(ROWS.map((r) => [r.saveAs, values[r.field]]));
@@ -78,7 +79,7 @@ export default function AddInvoice({ navigation, route }: ScreenProps<Params | u
       busy.current = false;
       return;
     }
-    GlobalSettings.showToast('新增开票信息成功');
+    longToast('新增开票信息成功');
     navigation.goBack();
   };
 

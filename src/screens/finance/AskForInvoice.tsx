@@ -25,6 +25,7 @@ import {
   type InvoiceConditions,
   type InvoiceableWaybill,
 } from './invoiceRequest';
+import { longToast } from '../shared/toast';
 
 interface Params {
   /** Set by the screen once mounted; the header's icons call it. */
@@ -189,14 +190,14 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
     const waiting = server.sending();
     if (!waiting) {
       const why = refusal(rows);
-      if (why) return GlobalSettings.showToast(why);
+      if (why) return longToast(why);
       setLoading(true);
     }
     await server.send(() => fetchRequest(Api.askForInvoice, 'POST', askFields(rows, totalText(rows))), {
       failed: NETWORK_TEXT,
       long: true,
       done: () => {
-        GlobalSettings.showToast('索取发票成功');
+        longToast('索取发票成功');
         _pressSearch();
       },
       reload,

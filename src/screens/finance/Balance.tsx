@@ -6,7 +6,7 @@ import { brandHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { money2 } from '../../app/numbers';
 import { Icon } from '../../ui/Icon';
-import { codeIs } from '../waybills/codes';
+import { codeIs } from '../shared/codes';
 import { useFreshSummary } from './accountSummary';
 
 const RECORDS_ICON = require('../../../assets/images/mingxi.png');

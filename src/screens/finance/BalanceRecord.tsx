@@ -10,7 +10,7 @@ import { NETWORK_TEXT } from '../../app/server/outcome';
 import ColorTable from '../../ui/ColorTable';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { codeIs, codeValue } from '../waybills/codes';
+import { codeIs, codeValue } from '../shared/codes';
 import { listTexts } from './listPages';
 
 /** One money movement of the account, as the server sends it. */

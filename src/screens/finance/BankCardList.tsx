@@ -5,7 +5,6 @@ import { useDispatch } from 'react-redux';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { SwipeRow } from '../../platform/swipe-row';
-import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -18,9 +17,10 @@ import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import ColorTable from '../../ui/ColorTable';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { codeIn, codeIs } from '../waybills/codes';
+import { codeIn, codeIs } from '../shared/codes';
 import type { AddBankCardParams } from './AddBankCard';
 import { listTexts } from './listPages';
+import { longToast, toast } from '../shared/toast';
 
 /** One of the shipper's bank cards, as the list sends it. */
 export interface BankCard {
@@ -34,12 +34,11 @@ export interface BankCard {
 const CARD_ICON = require('../../../assets/images/bankcard.png');
 const texts = listTexts('没有更多数据了');
 
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** The shipping clerk and the consignee may look at the cards but change nothing. */
 export function changeRefused(): boolean {
   if (!codeIn(GlobalSettings.staffType, [2, 4])) return false;
-  GlobalSettings.showToast('对不起，您无权进行该操作');
+  longToast('对不起，您无权进行该操作');
   return true;
 }
 

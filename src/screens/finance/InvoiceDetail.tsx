@@ -9,7 +9,7 @@ import { NETWORK_TEXT } from '../../app/server/outcome';
 import { rowsOf } from '../../app/server/pages';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { afterOpening } from '../orders/HuoyuanDefer';
+import { afterOpening } from '../shared/afterOpening';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { Pair, ROW_GAP, WaybillLines } from './invoiceParts';

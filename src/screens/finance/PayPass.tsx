@@ -14,13 +14,12 @@ import { fetchShipmentDTO } from '../../app/session/sessionActions';
 import { FETCH_SHIPMENTDTO_SUCCESS } from '../../app/store/actionTypes';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { PayPasswordBoxes, type PayPasswordHandle } from '../../platform/pay-password';
-import * as Toast from '../../platform/toast';
 import ColorTable from '../../ui/ColorTable';
-import { afterOpening } from '../orders/HuoyuanDefer';
+import { afterOpening } from '../shared/afterOpening';
 import { useServer } from '../shared/useServer';
-import { codeValue } from '../waybills/codes';
+import { codeValue } from '../shared/codes';
+import { toast } from '../shared/toast';
 
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 
 /** Whether the profile says a pay password is set; undefined while the profile has not told. */
 export function profileHasPayPass(profile: Record<string, unknown> | undefined): boolean | undefined {

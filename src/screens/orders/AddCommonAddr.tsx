@@ -9,8 +9,9 @@ import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { shown as text } from '../shared/text';
 import { isSendBook, saveEntry, type CommonAddress } from './CommonAddressListBook';
-import { DetailAddressInput, FormPage, FormRow, RowInput, RowText } from './formParts';
+import { DetailAddressInput, FormPage, FormRow, RowInput, RowText } from '../shared/formRows';
 import { useFormSave } from './formSave';
+import { longToast } from '../shared/toast';
 
 interface Params {
   item?: CommonAddress;
@@ -80,7 +81,7 @@ export default function AddCommonAddr({ navigation, route }: ScreenProps<Params 
       // The list below reloads even when the form was left before the answer came.
       changed: () => callback?.(),
       done: () => {
-        GlobalSettings.showToast('保存地址成功');
+        longToast('保存地址成功');
         navigation.goBack();
       },
     });

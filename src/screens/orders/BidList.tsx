@@ -15,9 +15,9 @@ import { dial } from '../../platform/device-links';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { StarRating } from '../../platform/star-rating';
-import * as Toast from '../../platform/toast';
 import { shown as text } from '../shared/text';
 import { useServer } from '../shared/useServer';
+import { toast } from '../shared/toast';
 
 /** One bid on a quotation order, as the bid list sends it. */
 export interface DriverBid {
@@ -51,7 +51,6 @@ const texts = {
 };
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 const keyOf = (row: DriverBid, index: number) => (row.code != null ? String(row.code) : `bid${index}`);
 const isFleet = (row: DriverBid) => String(row.driver_type) === '1';
 

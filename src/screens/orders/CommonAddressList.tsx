@@ -13,6 +13,7 @@ import { shown as text } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { bookPath, bookTitle, deleteEntry, toPick, type CommonAddress } from './CommonAddressListBook';
 import type { AddressPick } from './OrderAddress';
+import { longToast } from '../shared/toast';
 
 interface Params {
   type?: number | string;
@@ -96,7 +97,7 @@ export default function CommonAddressList({ navigation, route }: ScreenProps<Par
     if (!server.live()) return;
     setLoading(false);
     if (!resp) return;
-    GlobalSettings.showToast('删除地址成功');
+    longToast('删除地址成功');
     refreshList();
   };
 

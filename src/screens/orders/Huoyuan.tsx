@@ -20,7 +20,7 @@ import Icon from '../../ui/Icon';
 import { PagedListView, type PagedListHandle, type PagedListScroll } from '../../platform/paged-list';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { afterOpening } from './HuoyuanDefer';
+import { afterOpening } from '../shared/afterOpening';
 import { HuoyuanBanner } from './HuoyuanBanner';
 import { CenterOrderCard, type CenterOrderSummary } from './HuoyuanRow';
 

@@ -8,7 +8,8 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import { DetailAddressInput, FormPage, FormRow, RowInput, RowText, WideButton } from './formParts';
+import { DetailAddressInput, FormPage, FormRow, RowInput, RowText, WideButton } from '../shared/formRows';
+import { longToast } from '../shared/toast';
 
 /** One end of the transport as this screen edits it; the saved-address list hands back the same shape. */
 export interface AddressPick {
@@ -79,9 +80,9 @@ export default function OrderAddress({ navigation, route }: ScreenProps<Params |
   };
 
   const _pressSaveBtn = () => {
-    if (pick.name === '') return GlobalSettings.showToast(`请填写${contact}`);
-    if (pick.phone === '') return GlobalSettings.showToast('请填写联系电话');
-    if (pick.area.length === 0) return GlobalSettings.showToast('请选择省市县区');
+    if (pick.name === '') return longToast(`请填写${contact}`);
+    if (pick.phone === '') return longToast('请填写联系电话');
+    if (pick.area.length === 0) return longToast('请选择省市县区');
     const p = isShipperSide(type) ? 'shipper' : 'consignee';
     dispatch({
       type: EDIT_ORDER,

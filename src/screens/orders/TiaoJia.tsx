@@ -10,8 +10,9 @@ import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { FormRow, RowInput } from './formParts';
+import { FormRow, RowInput } from '../shared/formRows';
 import { divide2, fixed2, multiply } from './orderMath';
+import { longToast } from '../shared/toast';
 
 interface Params {
   /** The order list's row; only its key is read. */
@@ -109,17 +110,17 @@ export default function TiaoJia({ navigation, route }: ScreenProps<Params | unde
   const submitOrder = async () => {
     if (sending.current) return;
     if (read !== 'read') {
-      GlobalSettings.showToast(read === 'reading' ? READ_PENDING : READ_FAILED);
+      longToast(read === 'reading' ? READ_PENDING : READ_FAILED);
       return;
     }
     // An empty entry or 0 would leave the order without a freight price.
     if (form.price === '' || form.price === null || form.price === undefined || readDecimal(form.price) === 0) {
-      GlobalSettings.showToast(NO_PRICE);
+      longToast(NO_PRICE);
       return;
     }
     const price = readDecimal(form.price);
     if (price === null || price < 0) {
-      GlobalSettings.showToast('请正确输入价格');
+      longToast('请正确输入价格');
       return;
     }
     const form1 = JSON.stringify({ code: code.current, price: form.price, maxPrice: form.maxPrice, allFee: form.allFee });
@@ -130,7 +131,7 @@ export default function TiaoJia({ navigation, route }: ScreenProps<Params | unde
     });
     sending.current = false;
     if (!resp) return;
-    GlobalSettings.showToast('调价成功');
+    longToast('调价成功');
     // Back to the tab frame under this screen (navigate would stack a second frame).
     navigation.popTo('Tab', { screen: 'Yundan' });
   };

@@ -14,7 +14,6 @@ import Icon from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
-import * as Toast from '../../platform/toast';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import {
@@ -27,6 +26,7 @@ import {
   type RowAction,
   type StoredOrder,
 } from './yunDanRules';
+import { toast } from '../shared/toast';
 
 const BRAND = ColorTable.anRed;
 
@@ -38,7 +38,6 @@ const texts = {
   allLoaded: '没有更多数据了',
 };
 
-const toast = (message: string) => Toast.show(message, GlobalSettings.toastOpt);
 
 type Navigation = Parameters<typeof useServer>[0] & {
   navigate(name: string, params?: object): void;

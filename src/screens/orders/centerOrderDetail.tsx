@@ -13,7 +13,7 @@ import { GoodsLines } from '../../app/widgets/GoodsLines';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { afterOpening } from './HuoyuanDefer';
+import { afterOpening } from '../shared/afterOpening';
 
 const BRAND = GlobalSettings.headerBackgroundColor;
 

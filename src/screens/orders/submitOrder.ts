@@ -9,6 +9,7 @@ import { readDecimal } from '../../app/numbers';
 import { orderJson, type PendingOrder } from '../../app/store/PendingOrder';
 import { alert } from '../../platform/dialog';
 import { leadingNumber } from './orderMath';
+import { longToast } from '../shared/toast';
 
 export const NEW_ORDER_PATH = '/order/submit';
 export const SUBMIT_FAILED = NETWORK_TEXT;
@@ -137,7 +138,7 @@ export function createOrderSubmitter() {
     if (!GlobalSettings.checkAuthStatus()) return 'unapproved';
     const staff = Number(GlobalSettings.staffType);
     if (staff === 3 || staff === 4) {
-      GlobalSettings.showToast(NO_RIGHT);
+      longToast(NO_RIGHT);
       return 'refused';
     }
 
@@ -150,11 +151,11 @@ export function createOrderSubmitter() {
     const order = getOrder();
     const refused = refusal(order, agreement);
     if (refused) {
-      GlobalSettings.showToast(refused);
+      longToast(refused);
       return 'refused';
     }
     if (!SUBMIT_PATHS.includes(String(order.submitUrl))) {
-      GlobalSettings.showToast(BAD_TARGET);
+      longToast(BAD_TARGET);
       return 'refused';
     }
 
@@ -179,7 +180,7 @@ export function createOrderSubmitter() {
       live,
       // Also for a late success, while the form is open.
       done: () => {
-        GlobalSettings.showToast(successText(record.from));
+        longToast(successText(record.from));
         dispatch({ type: RESET_ORDER });
       },
       changed: () => void (unknown = false),

@@ -25,8 +25,9 @@ import { pick } from '../../platform/photo-picker';
 import ColorTable from '../../ui/ColorTable';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { codeIs } from './codes';
+import { codeIs } from '../shared/codes';
 import { splitPictures } from './parts';
+import { longToast } from '../shared/toast';
 
 export type FillAndSignParams = {
   type?: number | string;
@@ -108,7 +109,7 @@ export default function FillAndSign({ navigation, route }: ScreenProps<FillAndSi
     if (!resp) return;
     const address = typeof resp.obj === 'string' ? resp.obj.trim() : '';
     // An answer without an address keeps the slot as it was.
-    if (address === '') return GlobalSettings.showToast(UPLOAD_FAILED);
+    if (address === '') return longToast(UPLOAD_FAILED);
     setImages((list) => list.map((a, i) => (i === slot ? address : a)));
   };
 
@@ -149,15 +150,15 @@ export default function FillAndSign({ navigation, route }: ScreenProps<FillAndSi
     const resp = await server.ask(fetchRequest(path, 'POST', fields), { failed: NETWORK_TEXT, changed: () => params.callback?.() });
     setBusyState(null);
     if (!resp) return;
-    GlobalSettings.showToast('操作成功');
+    longToast('操作成功');
     navigation.goBack();
   };
 
   const _upload = () => {
     if (busyRef.current) return;
-    if (weight === '') return GlobalSettings.showToast('请输入重量');
+    if (weight === '') return longToast('请输入重量');
     const addresses = collectAddresses(images);
-    if (addresses.length === 0) return GlobalSettings.showToast(loading ? '请上传装车磅单' : '请上传卸货磅单');
+    if (addresses.length === 0) return longToast(loading ? '请上传装车磅单' : '请上传卸货磅单');
     const code = shown(params.code);
     const joined = addresses.join(',');
     void (loading

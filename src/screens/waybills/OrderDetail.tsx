@@ -16,10 +16,10 @@ import { Avatar } from '../../platform/avatar';
 import { StarRating } from '../../platform/star-rating';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { afterOpening } from '../orders/HuoyuanDefer';
+import { afterOpening } from '../shared/afterOpening';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { codeIs, codeValue } from './codes';
+import { codeIs, codeValue } from '../shared/codes';
 import { codeSet, detailStage, type DetailStage } from './waybillRules';
 
 type Value = string | number | null | undefined;

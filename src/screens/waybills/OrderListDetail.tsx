@@ -19,13 +19,12 @@ import { dial } from '../../platform/device-links';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { StarRating } from '../../platform/star-rating';
-import * as Toast from '../../platform/toast';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import type { OrderListItem } from '../orders/yunDanRules';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { codeIs } from './codes';
+import { codeIs } from '../shared/codes';
 import {
   actionLabel,
   loadingStartWeight,
@@ -38,11 +37,11 @@ import {
   type OrderDetailItem,
   type WaybillAction,
 } from './waybillRules';
+import { longToast, toast } from '../shared/toast';
 
 const BRAND = ColorTable.anRed;
 const DRIVER_PICTURE = require('../../../assets/images/1201409.png');
 
-const toast = (message: string) => Toast.show(message, GlobalSettings.toastOpt);
 
 const texts = {
   pulling: '下拉刷新',
@@ -204,7 +203,7 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
       case 'hesuan':
         return nav.navigate('Freight', { item, callback });
       case 'comment':
-        if (ratingRefused(GlobalSettings.staffType)) return GlobalSettings.showToast('对不起,您无权操作');
+        if (ratingRefused(GlobalSettings.staffType)) return longToast('对不起,您无权操作');
         return nav.navigate('OrderComment', { type: row.shipmentComment, code: row.code, callback });
       case 'error':
         return nav.navigate('ErrorList', { code: row.code });

@@ -9,7 +9,7 @@ import Api from '../../app/server/Api';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import ColorTable from '../../ui/ColorTable';
-import { afterOpening } from '../orders/HuoyuanDefer';
+import { afterOpening } from '../shared/afterOpening';
 import { rowsOf } from '../../app/server/pages';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';

@@ -16,7 +16,8 @@ import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { codeIs } from './codes';
+import { codeIs } from '../shared/codes';
+import { longToast } from '../shared/toast';
 
 /** One payee account of a driver. */
 export interface PayeeAccount {
@@ -144,7 +145,7 @@ export default function SelectDaKuan({ navigation, route }: ScreenProps<Params |
         reload: () => opened.callback?.(),
         changed: () => opened.callback?.(),
         done: () => {
-          GlobalSettings.showToast('申请成功');
+          longToast('申请成功');
           navigation.goBack();
         },
       },
@@ -170,7 +171,7 @@ export default function SelectDaKuan({ navigation, route }: ScreenProps<Params |
     (account: PayeeAccount) => {
       if (busy.current) return;
       if (!opened.pick && server.sending()) {
-        GlobalSettings.showToast(PENDING_RESULT_TEXT);
+        longToast(PENDING_RESULT_TEXT);
         return;
       }
       chosen.current = account;

@@ -11,7 +11,7 @@ import { PagedListView } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { codeIs } from './codes';
+import { codeIs } from '../shared/codes';
 
 /** One advance application as `applyList` sends it. */
 export interface AdvanceApplyRecord {

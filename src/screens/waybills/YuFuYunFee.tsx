@@ -13,12 +13,13 @@ import { currentSession } from '../../app/session/session';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { afterOpening } from '../orders/HuoyuanDefer';
+import { afterOpening } from '../shared/afterOpening';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { advanceRefusal, maxAdvanceOf, typedAmount, type AdvanceEntries } from './advance';
 import type { PayeeAccount } from './SelectDaKuan';
 import { SubmitButton } from './settleParts';
+import { longToast } from '../shared/toast';
 
 interface Params {
   item?: { code?: unknown; deliveryFeeDeserved?: unknown; [field: string]: unknown };
@@ -135,7 +136,7 @@ export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | u
         reload: () => readMax.current(),
         changed: () => opened.callback?.(),
         done: (resp) => {
-          GlobalSettings.showToast(shown(resp.message));
+          longToast(shown(resp.message));
           navigation.goBack();
         },
       },
@@ -145,13 +146,13 @@ export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | u
 
   const onPressOk = () => {
     if (server.sending()) {
-      GlobalSettings.showToast(PENDING_RESULT_TEXT);
+      longToast(PENDING_RESULT_TEXT);
       return;
     }
     const entries: AdvanceEntries = { driverCode: payee.driverCode, ...amounts };
     const refusal = advanceRefusal(entries, maxAdvance);
     if (refusal) {
-      GlobalSettings.showToast(refusal);
+      longToast(refusal);
       return;
     }
     void save();
