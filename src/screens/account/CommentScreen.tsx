@@ -1,15 +1,16 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '../../platform/avatar';
-import { PagedListView } from '../../platform/paged-list';
-import { StarRating } from '../../platform/star-rating';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
+import { Avatar } from '../../platform/avatar';
+import { PagedListView } from '../../platform/paged-list';
+import { StarRating } from '../../platform/star-rating';
 import ColorTable from '../../ui/ColorTable';
+import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -28,14 +29,7 @@ export interface CommentRow {
 }
 
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-  lastUpdated: '上次更新日期',
-};
+const texts = listTexts({ dated: true });
 const addressWidth = (GlobalSettings.width - 60) / 2;
 
 /** The decimal number at the start of the grade ("4.5分" reads 4.5); no number draws empty stars. */

@@ -7,12 +7,12 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
-import { shown } from '../shared/text';
-import { useServer } from '../shared/useServer';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { shown } from '../shared/text';
+import { toast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
 import { useFormCall } from './formCall';
 import { Divider, formStyles, PasswordRows, PhoneCodeRows, WideButton } from './registerScreen.fields';
-import { toast } from '../shared/toast';
 
 const RESET_FAILED_TEXT = '重置密码失败，请稍候再试';
 

@@ -8,13 +8,13 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { useServer } from '../shared/useServer';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { toast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
 import { useFormCall } from './formCall';
 import { enterSession, signedInRecord } from './signIn';
-import { toast } from '../shared/toast';
 
 export const LOGIN_NETWORK_TEXT = '登录失败，请检查网络!';
 

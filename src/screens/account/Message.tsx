@@ -1,10 +1,11 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
-import type { NoticeEntry } from '../../app/notices';
 import GlobalSettings from '../../app/GlobalSettings';
+import type { NoticeEntry } from '../../app/notices';
 import store from '../../app/store/store';
+import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 
 export { tabOptions, tabListeners } from './Message.tab';
@@ -12,7 +13,7 @@ export { tabOptions, tabListeners } from './Message.tab';
 // All stored notices come as one page: a page shorter than this ends the paging at once.
 const ONE_PAGE = 10000;
 
-const texts = { pulling: '下拉刷新', release: '释放刷新', refreshing: '加载中...', waiting: '加载中...', allLoaded: '没有更多数据了' };
+const texts = listTexts();
 
 /** Every live notice of the current key (the session's, or "notice" while signed out), oldest first. */
 export async function loadNotices(): Promise<PageResult<NoticeEntry>> {

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { alert } from '../../platform/dialog';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -22,12 +21,13 @@ import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
 import { fetchShipmentDTO, fetchShipmentInfo } from '../../app/session/sessionActions';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import { Icon } from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { alert } from '../../platform/dialog';
+import { Icon } from '../../ui/Icon';
 import { shown } from '../shared/text';
+import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 import type { CertImageKey, UploadImageParams } from './uploadImage';
-import { longToast, toast } from '../shared/toast';
 
 const AREA_FAILED_TEXT = '获取地址信息失败';
 

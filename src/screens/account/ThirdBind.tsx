@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { CheckBox } from '../../platform/check';
 import Base64 from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -14,9 +13,10 @@ import type { SavedLogin } from '../../app/session/sessionActions';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { CheckBox } from '../../platform/check';
+import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 import { useFormCall } from './formCall';
-import { enterSession, signedInRecord, type SignedInRecord } from './signIn';
 import {
   agreementTitle,
   AgreementRow,
@@ -30,7 +30,7 @@ import {
   type ShipperType,
   WideButton,
 } from './registerScreen.fields';
-import { toast } from '../shared/toast';
+import { enterSession, signedInRecord, type SignedInRecord } from './signIn';
 
 const FAILED_TEXT = '注册失败，请稍候再试';
 

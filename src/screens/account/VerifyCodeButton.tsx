@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import Api from '../../app/server/Api';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
+import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 import { useFormCall } from './formCall';
-import { toast } from '../shared/toast';
 
 export const COUNTDOWN_SECONDS = 60;
 

@@ -7,10 +7,10 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { useServer } from '../shared/useServer';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { useFormCall } from './formCall';
 import { toast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
+import { useFormCall } from './formCall';
 
 
 export default function FeedBackScreen({ navigation }: ScreenProps) {

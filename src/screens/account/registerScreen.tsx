@@ -7,8 +7,9 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { useServer } from '../shared/useServer';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { toast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
 import { useFormCall } from './formCall';
 import {
   agreementTitle,
@@ -23,7 +24,6 @@ import {
   type ShipperType,
   WideButton,
 } from './registerScreen.fields';
-import { toast } from '../shared/toast';
 
 const REGISTER_FAILED_TEXT = '注册失败，请稍候再试';
 

@@ -12,10 +12,10 @@ import { fetchRequest } from '../../app/server/RequestHelper';
 import { logOut } from '../../app/session/logOut';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { useFormCall } from './formCall';
-import { useServer } from '../shared/useServer';
-import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
 import { toast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
+import { useFormCall } from './formCall';
+import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
 
 
 const UNREAD_LIFETIME_MS = 604_800_000;

@@ -2,9 +2,6 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Avatar } from '../../platform/avatar';
-import { alert } from '../../platform/dialog';
-import { pick } from '../../platform/photo-picker';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -14,11 +11,14 @@ import { fetchRequest, uploadImage } from '../../app/server/RequestHelper';
 import { logOut } from '../../app/session/logOut';
 import { UPDATE_IMG_SUCCESS } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
-import { Icon } from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { Avatar } from '../../platform/avatar';
+import { alert } from '../../platform/dialog';
+import { pick } from '../../platform/photo-picker';
+import { Icon } from '../../ui/Icon';
 import { shown } from '../shared/text';
-import { useServer } from '../shared/useServer';
 import { longToast, toast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
 
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 const UPLOAD_FAILED_TEXT = '上传出错，图片不能大于2M';

@@ -10,9 +10,9 @@ import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { SelectField } from '../../platform/select-field';
 import { FormPage, FormRow, RowInput, WideButton } from '../shared/formRows';
 import { shown } from '../shared/text';
+import { longToast } from '../shared/toast';
 import { useRecordSave } from './recordSave';
 import { mayManageStaff, NO_RIGHT, staffTypes } from './staffRoles';
-import { longToast } from '../shared/toast';
 
 interface Params {
   /** Reloads the staff list: after a save (before the form goes back) and when a save's result is not known. */

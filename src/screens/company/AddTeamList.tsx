@@ -6,10 +6,10 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { FormPage, FormRow, RowInput, WideButton } from '../shared/formRows';
+import { toast } from '../shared/toast';
 import type { DriverSelection } from './DriverList';
 import { useRecordSave } from './recordSave';
 import { submitShipment } from './teams';
-import { toast } from '../shared/toast';
 
 interface Params {
   /**

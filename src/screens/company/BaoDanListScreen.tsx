@@ -6,9 +6,10 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import {
@@ -17,7 +18,8 @@ import {
   type InsurancePolicy,
   type PolicySearchConditions,
 } from './policies';
-import { LIST_TEXTS } from './teams';
+
+const texts = listTexts({ dated: true });
 
 interface Params {
   reset?: () => void;
@@ -117,7 +119,7 @@ export default function BaoDanListScreen({ navigation }: ScreenProps<Params | un
         loadPage={loadPage}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={LIST_TEXTS}
+        texts={texts}
         style={styles.page}
       />
     </View>

@@ -7,18 +7,18 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
-import Icon from '../../ui/Icon';
 import { Avatar } from '../../platform/avatar';
 import { dial } from '../../platform/device-links';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { SegmentedControl } from '../../platform/segmented-control';
 import { SwipeRow } from '../../platform/swipe-row';
+import Icon from '../../ui/Icon';
+import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
+import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 import { mayManageStaff, NO_RIGHT, staffTypes } from './staffRoles';
-import { LIST_TEXTS } from './teams';
-import { longToast, toast } from '../shared/toast';
 
 /** A staff member as the staff list sends it (fields used here). */
 export interface StaffMember {
@@ -38,7 +38,7 @@ const ROLES = staffTypes.map((t) => Number(t.value));
 const SEGMENTS = staffTypes.map((t) => t.label);
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 // All loaded: the list shows no closing text.
-const texts = { ...LIST_TEXTS, allLoaded: '' };
+const texts = listTexts({ dated: true, allLoaded: '' });
 
 const keyOf = (row: StaffMember, index: number) => `${shown(row.code)}#${index}`;
 

@@ -9,17 +9,19 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { rowsOf } from '../../app/server/pages';
-import Icon from '../../ui/Icon';
 import { Avatar } from '../../platform/avatar';
 import { CheckBox } from '../../platform/check';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import Icon from '../../ui/Icon';
 import { BottomBar } from '../orders/AddGoodSourceCard';
-import { shown } from '../shared/text';
-import { useServer } from '../shared/useServer';
 import { codeIs } from '../shared/codes';
-import { LIST_TEXTS } from './teams';
-import { DriverStars } from './DriverStars';
+import { listTexts } from '../shared/listTexts';
+import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
+import { DriverStars } from './DriverStars';
+
+const texts = listTexts({ dated: true });
 
 /** A driver as the driver list sends it (fields used here). */
 export interface DriverEntry {
@@ -268,7 +270,7 @@ export function DriverPicker({ variant, preticked = NONE, choose }: Props) {
         loadPage={loadPage}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={LIST_TEXTS}
+        texts={texts}
         style={styles.page}
       />
       <BottomBar text="确认" onPress={confirm} />

@@ -8,19 +8,22 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import Icon from '../../ui/Icon';
 import { Avatar } from '../../platform/avatar';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { prompt } from '../../platform/text-prompt';
+import Icon from '../../ui/Icon';
 import { BottomBar } from '../orders/AddGoodSourceCard';
-import { shown } from '../shared/text';
-import { useServer } from '../shared/useServer';
 import { codeIs } from '../shared/codes';
-import type { DriverSelection } from './DriverList';
-import { LIST_TEXTS, memberFields, submitShipment, type TeamDriver } from './teams';
-import { DriverStars } from './DriverStars';
+import { listTexts } from '../shared/listTexts';
+import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
+import type { DriverSelection } from './DriverList';
+import { DriverStars } from './DriverStars';
+import { memberFields, submitShipment, type TeamDriver } from './teams';
+
+const texts = listTexts({ dated: true });
 
 interface Params {
   code?: string;
@@ -214,7 +217,7 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
         loadPage={loadPage}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={LIST_TEXTS}
+        texts={texts}
         style={styles.list}
       />
       <BottomBar text="新增司机" onPress={_toVehicleScreen} />

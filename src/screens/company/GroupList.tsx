@@ -9,14 +9,16 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import Icon from '../../ui/Icon';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import Icon from '../../ui/Icon';
 import { BottomBar } from '../orders/AddGoodSourceCard';
+import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
-import { useServer } from '../shared/useServer';
-import { LIST_TEXTS } from './teams';
 import { toast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
+
+const texts = listTexts({ dated: true });
 
 /** A carrier group as the group list sends it. */
 export interface VehicleTeam {
@@ -152,7 +154,7 @@ export function GroupList({ navigation, choose }: Props) {
         loadPage={loadTeams}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={LIST_TEXTS}
+        texts={texts}
         style={styles.page}
       />
       <BottomBar text="新增承运组" onPress={() => navigation.navigate('AddTeamList', { callback: reload })} />

@@ -11,11 +11,12 @@ import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { rowsOf } from '../../app/server/pages';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import * as WheelPicker from '../../platform/wheel-picker';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
 import { afterOpening } from '../shared/afterOpening';
+import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import {
@@ -28,7 +29,6 @@ import {
   type ReportKind,
   type ReportRow,
 } from './reports';
-import { LIST_TEXTS } from './teams';
 
 interface Params {
   pressReset?: () => void;
@@ -234,7 +234,7 @@ export function reportScreen(kind: ReportKind) {
           loadPage={loadPage}
           renderRow={renderRow}
           keyExtractor={keyOf}
-          texts={{ ...LIST_TEXTS, allLoaded: kind.allLoaded }}
+          texts={listTexts({ dated: true, allLoaded: kind.allLoaded })}
           initialNumToRender={20}
           style={styles.list}
         />

@@ -2,8 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { alert } from '../../platform/dialog';
-import * as WheelPicker from '../../platform/wheel-picker';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -13,11 +11,13 @@ import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchGet, fetchRequest, type Resp } from '../../app/server/RequestHelper';
 import type { RootState } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { alert } from '../../platform/dialog';
+import * as WheelPicker from '../../platform/wheel-picker';
 import { Icon } from '../../ui/Icon';
 import type { UploadImageParams } from '../account/uploadImage';
 import { shown } from '../shared/text';
-import { useServer } from '../shared/useServer';
 import { toast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
 
 export interface AddBankCardParams {
   /** Called after a successful save, once the form has gone back. */

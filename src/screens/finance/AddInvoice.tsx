@@ -9,8 +9,8 @@ import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { FormPage, FormRow, RowInput } from '../shared/formRows';
-import { useServer } from '../shared/useServer';
 import { longToast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
 
 interface Params {
   callback?: () => void;

@@ -8,12 +8,14 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import ColorTable from '../../ui/ColorTable';
 import { CheckBox } from '../../platform/check';
 import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import ColorTable from '../../ui/ColorTable';
+import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
+import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
-import { BottomButton, LIST_TEXTS, ROW_GAP, WaybillLines } from './invoiceParts';
+import { BottomButton, ROW_GAP, WaybillLines } from './invoiceParts';
 import {
   CONDITION_FIELDS,
   askFields,
@@ -25,7 +27,8 @@ import {
   type InvoiceConditions,
   type InvoiceableWaybill,
 } from './invoiceRequest';
-import { longToast } from '../shared/toast';
+
+const texts = listTexts({ dated: true });
 
 interface Params {
   /** Set by the screen once mounted; the header's icons call it. */
@@ -216,7 +219,7 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
         loadPage={onFetch}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={LIST_TEXTS}
+        texts={texts}
         style={styles.page}
       />
       <BottomButton title="发票索取" color={ColorTable.anRed} onPress={() => void _dispatch()} />

@@ -1,17 +1,17 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PagedListView } from '../../platform/paged-list';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
+import { PagedListView } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
+import { codeIs, codeValue } from '../shared/codes';
+import { listTexts } from '../shared/listTexts';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { codeIs, codeValue } from '../shared/codes';
-import { listTexts } from './listPages';
 
 /** One money movement of the account, as the server sends it. */
 export interface PaidRecord {
@@ -29,7 +29,7 @@ export interface PaidRecord {
 
 const CREDIT_COLOR = '#36A3DD';
 const KINDS: Record<number, string> = { 0: '充值', 1: '保证金', 2: '运费', 3: '保费', 4: '罚款' };
-const texts = listTexts('');
+const texts = listTexts({ dated: true, allLoaded: '' });
 
 /** How a record reads: its kind, whether it is a freight record (waybill line, opens the waybill), its amount. */
 export function recordLook(r: PaidRecord) {

@@ -2,9 +2,6 @@ import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
-import { SwipeRow } from '../../platform/swipe-row';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -14,13 +11,16 @@ import { fetchGet } from '../../app/server/RequestHelper';
 import { fetchShipmentInfo } from '../../app/session/sessionActions';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { alert } from '../../platform/dialog';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { SwipeRow } from '../../platform/swipe-row';
 import ColorTable from '../../ui/ColorTable';
-import { isolated, shown } from '../shared/text';
-import { useServer } from '../shared/useServer';
 import { codeIn, codeIs } from '../shared/codes';
-import type { AddBankCardParams } from './AddBankCard';
-import { listTexts } from './listPages';
+import { listTexts } from '../shared/listTexts';
+import { isolated, shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
+import type { AddBankCardParams } from './AddBankCard';
 
 /** One of the shipper's bank cards, as the list sends it. */
 export interface BankCard {
@@ -32,7 +32,7 @@ export interface BankCard {
 }
 
 const CARD_ICON = require('../../../assets/images/bankcard.png');
-const texts = listTexts('没有更多数据了');
+const texts = listTexts({ dated: true });
 
 
 /** The shipping clerk and the consignee may look at the cards but change nothing. */

@@ -12,9 +12,9 @@ import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { afterOpening } from '../shared/afterOpening';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
+import type { InvoiceRecord } from './InvoiceList';
 import { Pair, ROW_GAP, WaybillLines } from './invoiceParts';
 import type { InvoiceableWaybill } from './invoiceRequest';
-import type { InvoiceRecord } from './InvoiceList';
 
 interface Params {
   item?: InvoiceRecord;

@@ -7,9 +7,12 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { PagedListView } from '../../platform/paged-list';
+import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { LIST_TEXTS, Line, Pair, ROW_GAP } from './invoiceParts';
+import { Line, Pair, ROW_GAP } from './invoiceParts';
+
+const texts = listTexts({ dated: true });
 
 /** One requested invoice as the list sends it; the detail screen gets the same record. */
 export interface InvoiceRecord {
@@ -80,7 +83,7 @@ export default function InvoiceList({ navigation }: ScreenProps<undefined>) {
         loadPage={onFetch}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={LIST_TEXTS}
+        texts={texts}
         style={styles.page}
       />
     </View>

@@ -7,9 +7,12 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { listTexts } from '../shared/listTexts';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { BottomButton, LIST_TEXTS } from './invoiceParts';
+import { BottomButton } from './invoiceParts';
+
+const texts = listTexts({ dated: true });
 
 /** One saved invoice title entry as the list sends it. */
 export interface InvoiceTitleRow {
@@ -65,7 +68,7 @@ export default function InvoicePage({ navigation }: ScreenProps<undefined>) {
         loadPage={onFetch}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={LIST_TEXTS}
+        texts={texts}
         style={styles.page}
       />
       <BottomButton title="新增开票信息" onPress={() => navigation.navigate('AddInvoice', { callback: refreshList })} />

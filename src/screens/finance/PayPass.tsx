@@ -16,9 +16,9 @@ import type { AppDispatch, RootState } from '../../app/store/store';
 import { PayPasswordBoxes, type PayPasswordHandle } from '../../platform/pay-password';
 import ColorTable from '../../ui/ColorTable';
 import { afterOpening } from '../shared/afterOpening';
-import { useServer } from '../shared/useServer';
 import { codeValue } from '../shared/codes';
 import { toast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
 
 
 /** Whether the profile says a pay password is set; undefined while the profile has not told. */

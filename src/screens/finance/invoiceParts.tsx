@@ -1,14 +1,11 @@
 // Pieces the invoice screens share: label-value lines, the waybill block of the request list and of an
-// invoice's related waybills, the full-width bottom button and the list texts.
+// invoice's related waybills, and the full-width bottom button.
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { isolated } from '../shared/text';
 import type { InvoiceableWaybill } from './invoiceRequest';
-
-/** The list's own texts are the pull, waiting and end texts these lists use; they add the update caption. */
-export const LIST_TEXTS = { lastUpdated: '上次更新日期' };
 
 /** A label followed directly by its value, which is drawn in a text of its own, its direction isolated. */
 export function Pair({ label, value, grow }: { label: string; value: unknown; grow?: boolean }) {

@@ -7,11 +7,11 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { shown as text } from '../shared/text';
-import { isSendBook, saveEntry, type CommonAddress } from './CommonAddressListBook';
 import { DetailAddressInput, FormPage, FormRow, RowInput, RowText } from '../shared/formRows';
-import { useFormSave } from './formSave';
+import { shown as text } from '../shared/text';
 import { longToast } from '../shared/toast';
+import { isSendBook, saveEntry, type CommonAddress } from './CommonAddressListBook';
+import { useFormSave } from './formSave';
 
 interface Params {
   item?: CommonAddress;

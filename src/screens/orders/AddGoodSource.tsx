@@ -8,15 +8,15 @@ import { useSelector, useStore } from 'react-redux';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import type { GoodSourceItem } from '../../app/store/PendingOrder';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
+import type { GoodSourceItem } from '../../app/store/PendingOrder';
 import type { RootState } from '../../app/store/store';
 import { alert } from '../../platform/dialog';
+import { shown } from '../shared/text';
 import { BRAND, BottomBar, FieldInput, FieldLabel, FieldRow, ListCard, WARNING } from './AddGoodSourceCard';
 import {
   EMPTY_TEXTS,
   checkGoodSource,
-  entryText,
   goodSourceFields,
   type GoodSourceTexts,
 } from './AddGoodSourceForm';
@@ -56,11 +56,11 @@ export default function AddGoodSource(_props: ScreenProps) {
     setEditIndex(index);
     setBoxTouched(false);
     setTexts({
-      name: entryText(line.name),
-      countNumber: entryText(line.countNumber),
-      tonnage: entryText(line.tonnage),
-      boxNumber: entryText(line.boxNumber),
-      yunFee: entryText(line.yunFee),
+      name: shown(line.name),
+      countNumber: shown(line.countNumber),
+      tonnage: shown(line.tonnage),
+      boxNumber: shown(line.boxNumber),
+      yunFee: shown(line.yunFee),
     });
     setVisible(true);
   };
@@ -93,12 +93,12 @@ export default function AddGoodSource(_props: ScreenProps) {
   const renderItem = (line: GoodSourceItem, index: number) => (
     <ListCard
       key={index}
-      title={entryText(line?.name)}
+      title={shown(line?.name)}
       lines={[
-        { label: '货物件数：', value: `${entryText(line?.countNumber)}件` },
-        { label: '货物重量：', value: `${entryText(line?.tonnage)}吨` },
-        { label: '箱数：', value: `${entryText(line?.boxNumber) || 0}箱` },
-        { label: '运费：', value: `${entryText(line?.yunFee)}元` },
+        { label: '货物件数：', value: `${shown(line?.countNumber)}件` },
+        { label: '货物重量：', value: `${shown(line?.tonnage)}吨` },
+        { label: '箱数：', value: `${shown(line?.boxNumber) || 0}箱` },
+        { label: '运费：', value: `${shown(line?.yunFee)}元` },
       ]}
       onEdit={() => pressEdit(index)}
       onDelete={() => delGoodSource(line)}

@@ -7,17 +7,18 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { Avatar } from '../../platform/avatar';
 import { dial } from '../../platform/device-links';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { StarRating } from '../../platform/star-rating';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
+import { listTexts } from '../shared/listTexts';
 import { shown as text } from '../shared/text';
-import { useServer } from '../shared/useServer';
 import { toast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
 
 /** One bid on a quotation order, as the bid list sends it. */
 export interface DriverBid {
@@ -42,13 +43,7 @@ interface Params {
   ordercode?: string;
 }
 
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-};
+const texts = listTexts();
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 
 const keyOf = (row: DriverBid, index: number) => (row.code != null ? String(row.code) : `bid${index}`);

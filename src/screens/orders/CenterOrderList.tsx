@@ -5,20 +5,14 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import ColorTable from '../../ui/ColorTable';
 import { PagedListView } from '../../platform/paged-list';
+import ColorTable from '../../ui/ColorTable';
+import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { CenterOrderCard, type CenterOrderSummary } from './HuoyuanRow';
 
-const listTexts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  lastUpdated: '上次更新日期',
-  allLoaded: '没有更多数据了',
-};
+const texts = listTexts({ dated: true });
 
 type Params = { consignorCountyCode?: string; consigneeCountyCode?: string; content?: string; coalType?: string };
 
@@ -54,7 +48,7 @@ export default function CenterOrderList({ navigation, route }: ScreenProps<Param
       loadPage={onFetch}
       renderRow={renderRow}
       keyExtractor={keyOf}
-      texts={listTexts}
+      texts={texts}
       style={styles.page}
     />
   );

@@ -5,15 +5,16 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
-import Icon from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import Icon from '../../ui/Icon';
+import { listTexts } from '../shared/listTexts';
 import { shown as text } from '../shared/text';
+import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 import { bookPath, bookTitle, deleteEntry, toPick, type CommonAddress } from './CommonAddressListBook';
 import type { AddressPick } from './OrderAddress';
-import { longToast } from '../shared/toast';
 
 interface Params {
   type?: number | string;
@@ -22,14 +23,7 @@ interface Params {
   callback?: (pick: AddressPick) => void;
 }
 
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-  lastUpdated: '上次更新日期',
-};
+const texts = listTexts({ dated: true });
 // The deletion says "稍后" where the list says "稍候".
 const LIST_FAILED = NETWORK_TEXT;
 const DELETE_FAILED = NETWORK_TEXT_LATER;

@@ -15,26 +15,20 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
+import { PagedListView, type PagedListHandle, type PagedListScroll } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { PagedListView, type PagedListHandle, type PagedListScroll } from '../../platform/paged-list';
+import { afterOpening } from '../shared/afterOpening';
+import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { afterOpening } from '../shared/afterOpening';
 import { HuoyuanBanner } from './HuoyuanBanner';
 import { CenterOrderCard, type CenterOrderSummary } from './HuoyuanRow';
 
 export { tabOptions, tabListeners } from './Huoyuan.tab';
 
-const listTexts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  lastUpdated: '上次更新日期',
-  // The hall ends without a closing line.
-  allLoaded: '',
-};
+// The hall ends without a closing line.
+const texts = listTexts({ dated: true, allLoaded: '' });
 
 type Navigation = Parameters<typeof useServer>[0] & {
   navigate(name: string, params?: object): void;
@@ -175,7 +169,7 @@ export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<Cente
         loadPage={onFetch}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={listTexts}
+        texts={texts}
         header={header}
         style={styles.page}
         onScroll={onScroll}

@@ -9,6 +9,7 @@ import { EDIT_ORDER } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
 import { DetailAddressInput, FormPage, FormRow, RowInput, RowText, WideButton } from '../shared/formRows';
+import { shown as text } from '../shared/text';
 import { longToast } from '../shared/toast';
 
 /** One end of the transport as this screen edits it; the saved-address list hands back the same shape. */
@@ -28,7 +29,6 @@ interface Params {
 }
 
 const isShipperSide = (type: unknown) => String(type) === '1';
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The county code of the draft as [province prefix, city prefix, county]; none while it is empty. */
 export function areaOf(code: unknown): string[] {

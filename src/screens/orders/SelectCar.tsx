@@ -6,8 +6,9 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import Icon from '../../ui/Icon';
 import { PagedListView, type PageResult } from '../../platform/paged-list';
+import Icon from '../../ui/Icon';
+import { listTexts } from '../shared/listTexts';
 import { shown as text } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -30,14 +31,7 @@ interface CarEntry {
   checked: boolean;
 }
 
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-  lastUpdated: '上次更新日期',
-};
+const texts = listTexts({ dated: true });
 const keyOf = (e: CarEntry, i: number) => `${e.code}#${i}`;
 
 /** The classes ticked, in list order, as the form takes them. */

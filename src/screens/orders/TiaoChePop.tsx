@@ -7,8 +7,8 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { nativeDriver } from '../../app/widgets/motion';
-import type { ScreenServer } from '../shared/useServer';
 import { longToast } from '../shared/toast';
+import type { ScreenServer } from '../shared/useServer';
 
 /** Whom a notice goes to: one carrier group (type 0, its code) or drivers (type 1, user codes joined with ","). */
 export interface NoticeTarget {

@@ -2,17 +2,17 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { readDecimal } from '../../app/numbers';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
+import { readDecimal } from '../../app/numbers';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
-import { shown } from '../shared/text';
-import { useServer } from '../shared/useServer';
 import { FormRow, RowInput } from '../shared/formRows';
-import { divide2, fixed2, multiply } from './orderMath';
+import { shown } from '../shared/text';
 import { longToast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
+import { divide2, fixed2, multiply } from './orderMath';
 
 interface Params {
   /** The order list's row; only its key is read. */

@@ -9,12 +9,14 @@ import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
+import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
+import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 import {
   draftFromStored,
@@ -26,17 +28,10 @@ import {
   type RowAction,
   type StoredOrder,
 } from './yunDanRules';
-import { toast } from '../shared/toast';
 
 const BRAND = ColorTable.anRed;
 
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-};
+const texts = listTexts();
 
 
 type Navigation = Parameters<typeof useServer>[0] & {

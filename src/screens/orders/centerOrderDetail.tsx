@@ -7,13 +7,13 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
 import { GoodsLines } from '../../app/widgets/GoodsLines';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
+import { afterOpening } from '../shared/afterOpening';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { afterOpening } from '../shared/afterOpening';
 
 const BRAND = GlobalSettings.headerBackgroundColor;
 

@@ -1,25 +1,19 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
+import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
+import { listTexts } from '../shared/listTexts';
 import { useServer } from '../shared/useServer';
 import { ComplaintLines, type DriverComplaint } from './complaintLines';
 
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-  lastUpdated: '上次更新日期',
-};
+const texts = listTexts({ dated: true });
 
 const Row = memo(function Row({ item, onOpen }: { item: DriverComplaint; onOpen(item: DriverComplaint): void }) {
   return (

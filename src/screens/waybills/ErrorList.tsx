@@ -8,6 +8,7 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { PagedListView } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
+import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -22,7 +23,7 @@ export interface TransportAbnormal {
   [member: string]: unknown;
 }
 
-const texts = { pulling: '下拉刷新', release: '释放刷新', refreshing: '加载中...', waiting: '加载中...', allLoaded: '没有更多数据了' };
+const texts = listTexts();
 const keyOf = (_item: TransportAbnormal, index: number) => String(index);
 
 type Press = (row: TransportAbnormal) => void;

@@ -23,11 +23,11 @@ import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePi
 import { alert } from '../../platform/dialog';
 import { pick } from '../../platform/photo-picker';
 import ColorTable from '../../ui/ColorTable';
-import { shown } from '../shared/text';
-import { useServer } from '../shared/useServer';
 import { codeIs } from '../shared/codes';
-import { splitPictures } from './parts';
+import { shown } from '../shared/text';
 import { longToast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
+import { splitPictures } from './parts';
 
 export type FillAndSignParams = {
   type?: number | string;

@@ -17,9 +17,9 @@ import { StarRating } from '../../platform/star-rating';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { afterOpening } from '../shared/afterOpening';
+import { codeIs, codeValue } from '../shared/codes';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { codeIs, codeValue } from '../shared/codes';
 import { codeSet, detailStage, type DetailStage } from './waybillRules';
 
 type Value = string | number | null | undefined;

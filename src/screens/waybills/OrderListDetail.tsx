@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { exactDecimal, money2, readDecimal } from '../../app/numbers';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
+import { exactDecimal, money2, readDecimal } from '../../app/numbers';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
@@ -22,9 +22,11 @@ import { StarRating } from '../../platform/star-rating';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import type { OrderListItem } from '../orders/yunDanRules';
-import { shown } from '../shared/text';
-import { useServer } from '../shared/useServer';
 import { codeIs } from '../shared/codes';
+import { listTexts } from '../shared/listTexts';
+import { shown } from '../shared/text';
+import { longToast, toast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
 import {
   actionLabel,
   loadingStartWeight,
@@ -37,19 +39,12 @@ import {
   type OrderDetailItem,
   type WaybillAction,
 } from './waybillRules';
-import { longToast, toast } from '../shared/toast';
 
 const BRAND = ColorTable.anRed;
 const DRIVER_PICTURE = require('../../../assets/images/1201409.png');
 
 
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-};
+const texts = listTexts();
 
 export const SEGMENTS: readonly { title: string; statusType: string; count?: keyof OrderDetailCounts }[] = [
   { title: '全部', statusType: 'all' },

@@ -6,11 +6,11 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
+import { rowsOf } from '../../app/server/pages';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import ColorTable from '../../ui/ColorTable';
 import { afterOpening } from '../shared/afterOpening';
-import { rowsOf } from '../../app/server/pages';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 

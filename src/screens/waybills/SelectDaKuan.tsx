@@ -14,10 +14,11 @@ import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { PayPasswordSheet, type PayPasswordHandle } from '../../platform/pay-password';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { isolated, shown } from '../shared/text';
-import { useServer } from '../shared/useServer';
 import { codeIs } from '../shared/codes';
+import { listTexts } from '../shared/listTexts';
+import { isolated, shown } from '../shared/text';
 import { longToast } from '../shared/toast';
+import { useServer } from '../shared/useServer';
 
 /** One payee account of a driver. */
 export interface PayeeAccount {
@@ -43,7 +44,7 @@ interface Params {
 }
 
 // The list's own texts, with the time of the last refresh.
-const texts = { lastUpdated: '上次更新日期' };
+const texts = listTexts({ dated: true });
 const NO_PAY_PASSWORD = '您还未设置支付密码';
 const BRAND = GlobalSettings.headerBackgroundColor;
 

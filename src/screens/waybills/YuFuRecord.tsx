@@ -9,9 +9,9 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { PagedListView } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
+import { codeIs } from '../shared/codes';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { codeIs } from '../shared/codes';
 
 /** One advance application as `applyList` sends it. */
 export interface AdvanceApplyRecord {

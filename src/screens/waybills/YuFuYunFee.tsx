@@ -15,11 +15,11 @@ import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { afterOpening } from '../shared/afterOpening';
 import { isolated, shown } from '../shared/text';
+import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 import { advanceRefusal, maxAdvanceOf, typedAmount, type AdvanceEntries } from './advance';
 import type { PayeeAccount } from './SelectDaKuan';
 import { SubmitButton } from './settleParts';
-import { longToast } from '../shared/toast';
 
 interface Params {
   item?: { code?: unknown; deliveryFeeDeserved?: unknown; [field: string]: unknown };
