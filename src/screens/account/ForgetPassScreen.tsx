@@ -8,10 +8,9 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { useFormSave } from '../shared/formSave';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
-import { useServer } from '../shared/useServer';
-import { useFormCall } from './formCall';
 import { Divider, formStyles, PasswordRows, PhoneCodeRows, WideButton } from './registerScreen.fields';
 
 const RESET_FAILED_TEXT = '重置密码失败，请稍候再试';
@@ -49,25 +48,22 @@ export default function ForgetPassScreen({ navigation }: ScreenProps) {
   const sessionId = useRef('');
   const codePhone = useRef('');
   // No overlay covers the reset; presses during it send nothing, so a second success cannot go back twice.
-  const ask = useFormCall(useServer(navigation));
+  const { save } = useFormSave(navigation);
 
   const _reset = async () => {
     Keyboard.dismiss();
     const refusal = resetFormError({ phone, validCode, codePhone: codePhone.current, newPwd, rePassWord });
-    if (refusal) {
-      toast(refusal);
-      return;
-    }
-    const resp = await ask(
-      () =>
+    if (refusal) return toast(refusal);
+    const resp = await save({
+      send: () =>
         fetchRequest(Api.forgetFindPassword, 'POST', [
           ['newPwd', Base64.encode(newPwd)],
           ['sessionId', sessionId.current],
           ['verifyCode', validCode],
           ['phone', phone],
         ]),
-      { failed: RESET_FAILED_TEXT },
-    );
+      failed: RESET_FAILED_TEXT,
+    });
     if (!resp) return;
     toast('重置密码成功！');
     navigation.goBack();

@@ -11,9 +11,8 @@ import { fetchRequest } from '../../app/server/RequestHelper';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
-import { useServer } from '../shared/useServer';
-import { useFormCall } from './formCall';
 import { enterSession, signedInRecord } from './signIn';
 
 export const LOGIN_NETWORK_TEXT = '登录失败，请检查网络!';
@@ -31,25 +30,22 @@ export default function Login({ navigation }: ScreenProps) {
   const [phone, setPhone] = useState('');
   const [passWord, setPassWord] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  const ask = useFormCall(useServer(navigation), setIsLoading);
+  const { save } = useFormSave(navigation, { setLoading: setIsLoading });
 
   const _login = async () => {
     Keyboard.dismiss();
     const refusal = loginFormError(phone, passWord);
-    if (refusal) {
-      toast(refusal);
-      return;
-    }
-    const resp = await ask(
-      () =>
+    if (refusal) return toast(refusal);
+    const resp = await save({
+      send: () =>
         fetchRequest<UserRecord>(Api.loginUrl, 'POST', [
           ['userRole', GlobalSettings.userRole],
           ['password', Base64.encode(passWord)],
           ['branchCode', GlobalSettings.branchCode],
           ['username', phone],
         ]),
-      { failed: LOGIN_NETWORK_TEXT },
-    );
+      failed: LOGIN_NETWORK_TEXT,
+    });
     const user = signedInRecord(resp, LOGIN_NETWORK_TEXT);
     if (user) enterSession(user, { userName: phone, token: user.imToken }, dispatch, navigation);
   };

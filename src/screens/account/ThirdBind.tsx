@@ -14,9 +14,9 @@ import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { CheckBox } from '../../platform/check';
+import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
-import { useFormCall } from './formCall';
 import {
   agreementTitle,
   AgreementRow,
@@ -98,7 +98,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
   const mode = useRef(false);
   const phoneNow = useRef('');
   const server = useServer(navigation);
-  const ask = useFormCall(server, setIsLoading);
+  const { save } = useFormSave(navigation, { setLoading: setIsLoading });
 
   const setPhone = (text: string) => {
     phoneNow.current = text;
@@ -158,10 +158,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
       name,
       driverType,
     });
-    if (refusal) {
-      toast(refusal);
-      return;
-    }
+    if (refusal) return toast(refusal);
     const modeFields: [string, string | number][] = isOldUser
       ? [
           ['phone', phone],
@@ -183,7 +180,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
         ];
     const fields: Fields = [...modeFields, isWechat ? ['wechatToken', openId] : ['openId', openId]];
     const boundPhone = phone;
-    const resp = await ask(() => fetchRequest<UserRecord>(Api.bindQQ, 'POST', fields), { failed: FAILED_TEXT });
+    const resp = await save({ send: () => fetchRequest<UserRecord>(Api.bindQQ, 'POST', fields), failed: FAILED_TEXT });
     const user = signedInRecord(resp, FAILED_TEXT);
     if (!user) return;
     toast('绑定成功！');

@@ -5,9 +5,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import Api from '../../app/server/Api';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
+import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
-import { useServer } from '../shared/useServer';
-import { useFormCall } from './formCall';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -30,7 +29,7 @@ export default function VerifyCodeButton({ phone, from, onLoading, onSent }: Ver
   const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // The reply of a screen that is being closed changes nothing.
-  const ask = useFormCall(useServer(useNavigation()), onLoading);
+  const { save } = useFormSave(useNavigation(), { setLoading: onLoading });
 
   const stopTimer = () => {
     if (timer.current) clearInterval(timer.current);
@@ -64,8 +63,8 @@ export default function VerifyCodeButton({ phone, from, onLoading, onSent }: Ver
     }
     // The phone the code is sent to is the one in this request, whatever the field holds later.
     const sentTo = phone;
-    const resp = await ask(
-      () =>
+    const resp = await save({
+      send: () =>
         fetchRequest(Api.verifyCode, 'POST', [
           ['from', from],
           ['phone', sentTo],
@@ -73,8 +72,8 @@ export default function VerifyCodeButton({ phone, from, onLoading, onSent }: Ver
           ['sendVerifyToken', GlobalSettings.sendVerifyToken],
           ['branchCode', GlobalSettings.branchCode],
         ]),
-      { failed: SEND_FAILED_TEXT },
-    );
+      failed: SEND_FAILED_TEXT,
+    });
     if (!resp) return;
     toast('发送验证码成功');
     startCountdown();

@@ -8,15 +8,14 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
-import { useServer } from '../shared/useServer';
-import { useFormCall } from './formCall';
 
 
 export default function FeedBackScreen({ navigation }: ScreenProps) {
   const [content, setContent] = useState<string | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(false);
-  const ask = useFormCall(useServer(navigation), setIsLoading);
+  const { save } = useFormSave(navigation, { setLoading: setIsLoading });
 
   const _upload = async () => {
     // Blanks count as an opinion; only an empty box is refused.
@@ -24,7 +23,7 @@ export default function FeedBackScreen({ navigation }: ScreenProps) {
       toast('请填写您的意见');
       return;
     }
-    const resp = await ask(() => fetchRequest(Api.feedback, 'post', [['content', content]]), { failed: NETWORK_TEXT });
+    const resp = await save({ send: () => fetchRequest(Api.feedback, 'post', [['content', content]]), failed: NETWORK_TEXT });
     if (!resp) return;
     toast('反馈成功，感谢您的宝贵意见');
     navigation.goBack();

@@ -8,9 +8,8 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
-import { useServer } from '../shared/useServer';
-import { useFormCall } from './formCall';
 import {
   agreementTitle,
   AgreementRow,
@@ -62,17 +61,14 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
   const [agree, setAgree] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const codePhone = useRef('');
-  const ask = useFormCall(useServer(navigation), setIsLoading);
+  const { save } = useFormSave(navigation, { setLoading: setIsLoading });
 
   const _register = async () => {
     Keyboard.dismiss();
     const refusal = registerFormError({ agree, phone, validCode, codePhone: codePhone.current, newPwd, rePassWord });
-    if (refusal) {
-      toast(refusal);
-      return;
-    }
-    const resp = await ask(
-      () =>
+    if (refusal) return toast(refusal);
+    const resp = await save({
+      send: () =>
         fetchRequest(Api.register, 'POST', [
         ['branchCode', GlobalSettings.branchCode],
         ['confirmPwd', Base64.encode(rePassWord)],
@@ -85,8 +81,8 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
         ['phone', phone],
         ['shipmentType', shipmentType],
         ]),
-      { failed: REGISTER_FAILED_TEXT },
-    );
+      failed: REGISTER_FAILED_TEXT,
+    });
     if (!resp) return;
     toast('注册成功！');
     navigation.push('Login');

@@ -12,9 +12,8 @@ import { fetchRequest } from '../../app/server/RequestHelper';
 import { logOut } from '../../app/session/logOut';
 import type { AppDispatch } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
-import { useServer } from '../shared/useServer';
-import { useFormCall } from './formCall';
 import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
 
 
@@ -37,25 +36,22 @@ export default function UpdatePasswordScreen({ navigation }: ScreenProps) {
   const [newPwd, setNewPwd] = useState('');
   const [repeat, setRepeat] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  const ask = useFormCall(useServer(navigation), setIsLoading);
+  const { save } = useFormSave(navigation, { setLoading: setIsLoading });
 
   const _updatePass = async () => {
     Keyboard.dismiss();
     const refusal = updatePassError(oldPwd, newPwd, repeat);
-    if (refusal) {
-      toast(refusal);
-      return;
-    }
-    const resp = await ask(
-      () =>
+    if (refusal) return toast(refusal);
+    const resp = await save({
+      send: () =>
         fetchRequest(Api.updatePwdByCode, 'post', [
           ['oldPwd', Base64.encode(oldPwd)],
           ['newPwd', Base64.encode(newPwd)],
           // The change is proven by the old password; there is no SMS step, so the session field stays empty.
           ['sessionId', ''],
         ]),
-      { failed: NETWORK_TEXT },
-    );
+      failed: NETWORK_TEXT,
+    });
     if (!resp) return;
     GlobalSettings.storage.remove({ key: 'userInfo' }).catch(() => undefined);
     dispatch(logOut(''));

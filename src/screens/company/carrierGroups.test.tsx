@@ -4,9 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { currentRoute, sent, settle, type Answer } from '../account/testApp';
-import { ASK_FIRST } from './AddTeamList';
+import { ASK_FIRST, SEND_AGAIN } from './AddTeamList';
 import type { DriverEntry } from './DriverList';
-import { SEND_AGAIN } from './recordSave';
 import {
   clearToast,
   freshStart,

@@ -7,14 +7,14 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import type { Fields } from '../../app/server/formEncoding';
-import { NETWORK_TEXT } from '../../app/server/outcome';
+import { NETWORK_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { fetchGet, fetchRequest, type Resp } from '../../app/server/RequestHelper';
 import type { RootState } from '../../app/store/store';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { alert } from '../../platform/dialog';
 import * as WheelPicker from '../../platform/wheel-picker';
 import { Icon } from '../../ui/Icon';
 import type { UploadImageParams } from '../account/uploadImage';
+import { useFormSave } from '../shared/formSave';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -228,8 +228,14 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
   // A request or a wheel of the form is running: other presses wait for it.
   const busy = useRef(false);
   const server = useServer(navigation);
-  // The last save went out and no answer said what became of it.
-  const unknownSave = useRef(false);
+  // The list cannot be seen from here: a save that may have added the card already asks first.
+  const { save } = useFormSave(navigation, {
+    setLoading: (visible) => {
+      busy.current = visible;
+      setIsLoading(visible);
+    },
+    again: { text: SAVE_AGAIN_TEXT, again: '仍要保存' },
+  });
 
   const edit = (fields: Partial<CardForm>) => setForm((f) => ({ ...f, ...fields }));
 
@@ -313,52 +319,23 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
     navigation.navigate('uploadImage', params);
   };
 
-  const submit = async (card: CardForm) => {
-    // The form may have gone (a late success) while the dialog asked.
-    if (!server.live()) return;
-    // An earlier save still unsettled: the sender says so and sends nothing.
-    const waiting = server.sending();
-    if (!waiting) {
-      busy.current = true;
-      setIsLoading(true);
-    }
+  const _save = () => {
+    if (busy.current) return;
+    const card = trimmedCard(form);
     const callback = () => route.params?.callback?.();
-    const result = await server.send(() => fetchRequest(Api.saveBankCard, 'POST', cardFields(card)), {
-      failed: NETWORK_TEXT,
-      refused: (resp) => {
-        // A refusal, even a late one, says the card was not added.
-        unknownSave.current = false;
-        return shown(resp.message);
-      },
+    void save({
+      refusal: () => saveRefusal(card),
+      send: () => fetchRequest(Api.saveBankCard, 'POST', cardFields(card)),
+      failed: UNKNOWN_RESULT_TEXT,
+      refused: (resp) => shown(resp.message),
       done: () => {
         toast('新增银行卡成功');
         navigation.goBack();
       },
-      // The list below reloads after a save, also one answered after the form was left ...
+      // The list below reloads after a save, also one answered after the form was left, and after one that
+      // was not answered, so that the card shows there if it was added.
       changed: callback,
-      // ... and after one that was not answered, so that the card shows there if it was added.
-      reload: callback,
     });
-    if (waiting || !server.live()) return;
-    setIsLoading(false);
-    if (result === 'ended') return;
-    if (result !== 'success') busy.current = false;
-    unknownSave.current = result === 'unknown';
-  };
-
-  const _save = () => {
-    if (busy.current) return;
-    const card = trimmedCard(form);
-    const refused = saveRefusal(card);
-    if (refused) return toast(refused);
-    // The list cannot be seen from here: ask before a save that may add the card a second time.
-    if (unknownSave.current && !server.sending()) {
-      return alert('提示', SAVE_AGAIN_TEXT, [
-        { text: '取消', style: 'cancel' },
-        { text: '仍要保存', onPress: () => void submit(card) },
-      ]);
-    }
-    void submit(card);
   };
 
   return (

@@ -8,10 +8,10 @@ import { NETWORK_TEXT } from '../../app/server/outcome';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { DetailAddressInput, FormPage, FormRow, RowInput, RowText } from '../shared/formRows';
+import { useFormSave } from '../shared/formSave';
 import { shown as text } from '../shared/text';
 import { longToast } from '../shared/toast';
 import { isSendBook, saveEntry, type CommonAddress } from './CommonAddressListBook';
-import { useFormSave } from './formSave';
 
 interface Params {
   item?: CommonAddress;
@@ -46,7 +46,7 @@ function startValues(item: CommonAddress | undefined): FormState {
 export default function AddCommonAddr({ navigation, route }: ScreenProps<Params | undefined>) {
   const { item, callback, type } = route.params ?? {};
   const [form, setForm] = useState<FormState>(() => startValues(item));
-  const { saving, save } = useFormSave(GlobalSettings.showToast, SAVE_FAILED, navigation);
+  const { saving, save } = useFormSave(navigation);
   const picker = useRef<AreaPickerHandle>(null);
   const edit = (fields: Partial<FormState>) => setForm((f) => ({ ...f, ...fields }));
   const hasArea = form.area.length === 3 && form.area[2] !== '';
@@ -67,6 +67,8 @@ export default function AddCommonAddr({ navigation, route }: ScreenProps<Params 
         if (!hasArea) return '请选择地区';
         if (form.address === '') return '请输入详细地址';
       },
+      failed: SAVE_FAILED,
+      long: true,
       send: () =>
         saveEntry(type, {
           code: item ? form.code : undefined,

@@ -7,7 +7,7 @@ import { createSender, NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { EDIT_ORDER, REFRESH_YUNDAN, RESET_ORDER } from '../../app/store/actionTypes';
 import { orderJson, type PendingOrder } from '../../app/store/PendingOrder';
-import { alert } from '../../platform/dialog';
+import { askSendAgain } from '../shared/sendAgain';
 import { longToast } from '../shared/toast';
 import { leadingNumber } from './orderMath';
 
@@ -93,19 +93,10 @@ export interface SubmitContext {
 /** 'sent': the server answered (success or refusal); 'unknown': no answer said what became of the order. */
 export type SubmitOutcome = 'busy' | 'login' | 'unapproved' | 'refused' | 'cancelled' | 'sent' | 'unknown' | 'ended';
 
-function askResend(): Promise<boolean> {
-  return new Promise((resolve) =>
-    alert(
-      UNKNOWN_ASK_TITLE,
-      UNKNOWN_ASK,
-      [
-        { text: '取消', style: 'cancel', onPress: () => resolve(false) },
-        { text: SEND_ANYWAY, onPress: () => resolve(true) },
-      ],
-      { cancelable: false },
-    ),
+const askResend = (): Promise<boolean> =>
+  new Promise((resolve) =>
+    askSendAgain({ title: UNKNOWN_ASK_TITLE, text: UNKNOWN_ASK, again: SEND_ANYWAY, cancelable: false }, resolve),
   );
-}
 
 /**
  * One submitter per form screen. Publishing creates an order and the wire has no idempotency key, so the
