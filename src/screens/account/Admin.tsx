@@ -1,9 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import GlobalSettings, { isServerAddress } from '../../app/GlobalSettings';
 import { brandHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
+import { BrandButton } from '../shared/BrandButton';
 import { toast } from '../shared/toast';
 
 
@@ -61,9 +62,7 @@ export default function Admin({ navigation }: ScreenProps) {
         autoFocus
         underlineColorAndroid="transparent"
       />
-      <Pressable accessibilityRole="button" onPress={_login} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-        <Text style={styles.buttonText}>确  定</Text>
-      </Pressable>
+      <BrandButton title="确  定" onPress={_login} style={styles.button} fontSize={17} />
     </View>
   );
 }
@@ -84,14 +83,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: GlobalSettings.black,
   },
-  button: {
-    marginTop: 30,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 17 },
+  button: { marginTop: 30, height: 44, borderRadius: 4 },
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
@@ -7,11 +7,10 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { useFormSave } from '../shared/formSave';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
-import { Divider, formStyles, PasswordRows, PhoneCodeRows, WideButton } from './registerScreen.fields';
+import { AccountForm, Divider, PasswordRows, PhoneCodeRows, WideButton } from './registerScreen.fields';
 
 const RESET_FAILED_TEXT = '重置密码失败，请稍候再试';
 
@@ -70,28 +69,25 @@ export default function ForgetPassScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={formStyles.page}>
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <View style={formStyles.form}>
-          <PhoneCodeRows
-            phone={phone}
-            onChangePhone={setPhone}
-            code={validCode}
-            onChangeCode={setValidCode}
-            from="findpwd"
-            onLoading={setIsLoading}
-            onSent={(to, resp) => {
-              codePhone.current = to;
-              sessionId.current = replySessionId(resp);
-            }}
-          />
-          <Divider />
-          <PasswordRows password={newPwd} onChangePassword={setNewPwd} confirm={rePassWord} onChangeConfirm={setRePassWord} placeholder="新密码" />
-        </View>
-        <WideButton title="重置密码" onPress={() => void _reset()} />
-      </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    <AccountForm
+      loading={isLoading}
+      after={<WideButton title="重置密码" onPress={() => void _reset()} />}
+    >
+      <PhoneCodeRows
+        phone={phone}
+        onChangePhone={setPhone}
+        code={validCode}
+        onChangeCode={setValidCode}
+        from="findpwd"
+        onLoading={setIsLoading}
+        onSent={(to, resp) => {
+          codePhone.current = to;
+          sessionId.current = replySessionId(resp);
+        }}
+      />
+      <Divider />
+      <PasswordRows password={newPwd} onChangePassword={setNewPwd} confirm={rePassWord} onChangeConfirm={setRePassWord} placeholder="新密码" />
+    </AccountForm>
   );
 }
 

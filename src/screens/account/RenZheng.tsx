@@ -24,6 +24,7 @@ import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { alert } from '../../platform/dialog';
 import { Icon } from '../../ui/Icon';
+import { BrandButton } from '../shared/BrandButton';
 import { shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -318,13 +319,7 @@ export default function RenZheng({ navigation }: ScreenProps) {
           })}
         </View>
         {canSave ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={_save}
-            style={({ pressed }) => [styles.save, { width: width * 0.75 }, pressed && styles.savePressed]}
-          >
-            <Text style={styles.saveText}>保存</Text>
-          </Pressable>
+          <BrandButton title="保存" onPress={_save} style={[styles.save, { width: width * 0.75 }]} fontSize={14} />
         ) : null}
       </ScrollView>
       <AreaPicker ref={picker} commitFun={handleSelectArea} />
@@ -361,10 +356,5 @@ const styles = StyleSheet.create({
     marginTop: 50,
     alignSelf: 'center',
     borderRadius: 22,
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  savePressed: { opacity: 0.85 },
-  saveText: { color: '#fff', fontSize: 14 },
 });

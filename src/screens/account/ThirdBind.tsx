@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import Base64 from '../../app/Base64';
@@ -12,17 +12,16 @@ import { fetchRequest } from '../../app/server/RequestHelper';
 import type { SavedLogin } from '../../app/session/sessionActions';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { CheckBox } from '../../platform/check';
 import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 import {
+  AccountForm,
   agreementTitle,
   AgreementRow,
   ChoiceRow,
   Divider,
-  formStyles,
   PasswordRows,
   PersonRows,
   PhoneCodeRows,
@@ -188,49 +187,52 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
   };
 
   return (
-    <View style={formStyles.page}>
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+    <AccountForm
+      loading={isLoading}
+      top={
         <View style={styles.modeRow}>
           <CheckBox checked={isOldUser} onPress={flipMode} label="是否是老用户" color={GlobalSettings.headerBackgroundColor} />
         </View>
-        <View style={formStyles.form}>
-          <PhoneCodeRows
-            phone={phone}
-            onChangePhone={setPhone}
-            code={validCode}
-            onChangeCode={setValidCode}
-            from="register"
-            onLoading={setIsLoading}
-            onSent={(to) => {
-              codePhone.current = to;
-            }}
-            phoneProps={{ onBlur: () => void checkUser(phoneNow.current), autoComplete: 'off' }}
+      }
+      after={
+        <>
+          <AgreementRow agree={agree} onToggle={() => setAgree((a) => !a)} onOpen={() => navigation.navigate('UserAgreementScreen')} />
+          <WideButton title="绑定" onPress={() => void _bind()} />
+        </>
+      }
+    >
+      <PhoneCodeRows
+        phone={phone}
+        onChangePhone={setPhone}
+        code={validCode}
+        onChangeCode={setValidCode}
+        from="register"
+        onLoading={setIsLoading}
+        onSent={(to) => {
+          codePhone.current = to;
+        }}
+        phoneProps={{ onBlur: () => void checkUser(phoneNow.current), autoComplete: 'off' }}
+      />
+      {isOldUser ? null : (
+        <>
+          <Divider />
+          <PasswordRows
+            password={newPwd}
+            onChangePassword={setNewPwd}
+            confirm={rePassWord}
+            onChangeConfirm={setRePassWord}
+            placeholder="密码"
+            inputProps={NEW_PASSWORD}
           />
-          {isOldUser ? null : (
-            <>
-              <Divider />
-              <PasswordRows
-                password={newPwd}
-                onChangePassword={setNewPwd}
-                confirm={rePassWord}
-                onChangeConfirm={setRePassWord}
-                placeholder="密码"
-                inputProps={NEW_PASSWORD}
-              />
-              <Divider />
-              <PersonRows name={name} onChangeName={setName} recommender={recommendedMan} onChangeRecommender={setRecommendedMan} />
-              <Divider />
-              <ChoiceRow options={SHIPPER_TYPES} value={shipmentType} onChange={setShipmentType} />
-              <Divider />
-              <ChoiceRow options={USER_TYPES} value={driverType} onChange={setDriverType} />
-            </>
-          )}
-        </View>
-        <AgreementRow agree={agree} onToggle={() => setAgree((a) => !a)} onOpen={() => navigation.navigate('UserAgreementScreen')} />
-        <WideButton title="绑定" onPress={() => void _bind()} />
-      </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+          <Divider />
+          <PersonRows name={name} onChangeName={setName} recommender={recommendedMan} onChangeRecommender={setRecommendedMan} />
+          <Divider />
+          <ChoiceRow options={SHIPPER_TYPES} value={shipmentType} onChange={setShipmentType} />
+          <Divider />
+          <ChoiceRow options={USER_TYPES} value={driverType} onChange={setDriverType} />
+        </>
+      )}
+    </AccountForm>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -8,6 +8,7 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { BrandButton } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
 
@@ -49,9 +50,7 @@ export default function FeedBackScreen({ navigation }: ScreenProps) {
         />
       </View>
       <View style={styles.flex} />
-      <Pressable accessibilityRole="button" onPress={() => void _upload()} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-        <Text style={styles.buttonText}>确定</Text>
-      </Pressable>
+      <BrandButton title="确定" onPress={() => void _upload()} style={styles.button} fontSize={17} />
       <LoadingOverlay visible={isLoading} />
     </View>
   );
@@ -64,7 +63,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   box: { height: 300, backgroundColor: '#fff', marginTop: 10, padding: 10 },
   input: { flex: 1, fontSize: 15, color: GlobalSettings.black, padding: 0, textAlignVertical: 'top' },
-  button: { height: 50, backgroundColor: GlobalSettings.headerBackgroundColor, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 17 },
+  button: { height: 50 },
 });

@@ -1,10 +1,12 @@
 // The icon-and-field rows shared by registration, account binding, password reset and password change.
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { CheckBox, RadioButton } from '../../platform/check';
 import GlobalSettings from '../../app/GlobalSettings';
 import type { Resp } from '../../app/server/RequestHelper';
+import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { CheckBox, RadioButton } from '../../platform/check';
+import { BrandButton } from '../shared/BrandButton';
 import VerifyCodeButton, { type VerifyCodeButtonProps } from './VerifyCodeButton';
 
 export const icons = {
@@ -40,9 +42,7 @@ export const Divider = () => <View style={styles.divider} />;
 
 export function WideButton({ title, onPress }: { title: string; onPress(): void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
+    <BrandButton title={title} onPress={onPress} style={styles.button} fontSize={17} />
   );
 }
 
@@ -168,6 +168,23 @@ export function AgreementRow({ agree, onToggle, onOpen }: { agree: boolean; onTo
   );
 }
 
+/**
+ * The page of an account form: `top` above the card, the rows on the white card, then what follows it
+ * (the agreement, the button), all under the busy overlay.
+ */
+export function AccountForm({ top, children, after, loading }: { top?: React.ReactNode; children: React.ReactNode; after: React.ReactNode; loading: boolean }) {
+  return (
+    <View style={formStyles.page}>
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        {top}
+        <View style={formStyles.form}>{children}</View>
+        {after}
+      </ScrollView>
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   content: { paddingTop: 12, paddingBottom: 30 },
@@ -184,12 +201,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     height: 44,
     borderRadius: 4,
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 17 },
   choiceRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15 },
   radio: { marginRight: 40 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 16, marginHorizontal: 15 },

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
@@ -7,15 +7,14 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
 import {
+  AccountForm,
   agreementTitle,
   AgreementRow,
   ChoiceRow,
   Divider,
-  formStyles,
   PasswordRows,
   PersonRows,
   PhoneCodeRows,
@@ -89,32 +88,33 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={formStyles.page}>
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <View style={formStyles.form}>
-          <PhoneCodeRows
-            phone={phone}
-            onChangePhone={setPhone}
-            code={validCode}
-            onChangeCode={setValidCode}
-            from="register"
-            onLoading={setIsLoading}
-            onSent={(to) => {
-              codePhone.current = to;
-            }}
-          />
-          <Divider />
-          <PasswordRows password={newPwd} onChangePassword={setNewPwd} confirm={rePassWord} onChangeConfirm={setRePassWord} placeholder="密码" />
-          <Divider />
-          <PersonRows name={name} onChangeName={setName} recommender={recommendedMan} onChangeRecommender={setRecommendedMan} />
-          <Divider />
-          <ChoiceRow options={SHIPPER_TYPES} value={shipmentType} onChange={setShipmentType} />
-        </View>
-        <AgreementRow agree={agree} onToggle={() => setAgree((a) => !a)} onOpen={() => navigation.navigate('UserAgreementScreen')} />
-        <WideButton title="注册" onPress={() => void _register()} />
-      </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    <AccountForm
+      loading={isLoading}
+      after={
+        <>
+          <AgreementRow agree={agree} onToggle={() => setAgree((a) => !a)} onOpen={() => navigation.navigate('UserAgreementScreen')} />
+          <WideButton title="注册" onPress={() => void _register()} />
+        </>
+      }
+    >
+      <PhoneCodeRows
+        phone={phone}
+        onChangePhone={setPhone}
+        code={validCode}
+        onChangeCode={setValidCode}
+        from="register"
+        onLoading={setIsLoading}
+        onSent={(to) => {
+          codePhone.current = to;
+        }}
+      />
+      <Divider />
+      <PasswordRows password={newPwd} onChangePassword={setNewPwd} confirm={rePassWord} onChangeConfirm={setRePassWord} placeholder="密码" />
+      <Divider />
+      <PersonRows name={name} onChangeName={setName} recommender={recommendedMan} onChangeRecommender={setRecommendedMan} />
+      <Divider />
+      <ChoiceRow options={SHIPPER_TYPES} value={shipmentType} onChange={setShipmentType} />
+    </AccountForm>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
@@ -11,10 +11,9 @@ import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { logOut } from '../../app/session/logOut';
 import type { AppDispatch } from '../../app/store/store';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
-import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
+import { AccountForm, Divider, FieldRow, icons, WideButton } from './registerScreen.fields';
 
 
 const UNREAD_LIFETIME_MS = 604_800_000;
@@ -63,19 +62,16 @@ export default function UpdatePasswordScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={formStyles.page}>
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <View style={formStyles.form}>
-          <FieldRow icon={icons.password} value={oldPwd} onChangeText={setOldPwd} placeholder="请输入旧密码" secureTextEntry maxLength={20} />
-          <Divider />
-          <FieldRow icon={icons.password} value={newPwd} onChangeText={setNewPwd} placeholder="请输入新密码" secureTextEntry maxLength={20} />
-          <Divider />
-          <FieldRow icon={icons.password} value={repeat} onChangeText={setRepeat} placeholder="请再输入一次" secureTextEntry maxLength={20} />
-        </View>
-        <WideButton title="修改" onPress={() => void _updatePass()} />
-      </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    <AccountForm
+      loading={isLoading}
+      after={<WideButton title="修改" onPress={() => void _updatePass()} />}
+    >
+      <FieldRow icon={icons.password} value={oldPwd} onChangeText={setOldPwd} placeholder="请输入旧密码" secureTextEntry maxLength={20} />
+      <Divider />
+      <FieldRow icon={icons.password} value={newPwd} onChangeText={setNewPwd} placeholder="请输入新密码" secureTextEntry maxLength={20} />
+      <Divider />
+      <FieldRow icon={icons.password} value={repeat} onChangeText={setRepeat} placeholder="请再输入一次" secureTextEntry maxLength={20} />
+    </AccountForm>
   );
 }
 

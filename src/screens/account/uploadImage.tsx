@@ -1,15 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, InteractionManager, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, InteractionManager, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { alert } from '../../platform/dialog';
-import { pick, type PhotoPickerOptions } from '../../platform/photo-picker';
-import GlobalSettings from '../../app/GlobalSettings';
 import { brandHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { fetchRequest, uploadImage } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { alert } from '../../platform/dialog';
+import { pick, type PhotoPickerOptions } from '../../platform/photo-picker';
+import { BrandButton } from '../shared/BrandButton';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -111,13 +111,12 @@ export default function UploadImageScreen({ navigation, route }: ScreenProps<Upl
           />
         ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <BrandButton
+        title={fieldValue !== '' ? '查看/修改认证图片' : '上传图片'}
         onPress={_uploadImage}
-        style={({ pressed }) => [styles.button, { width: width - 40 }, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>{fieldValue !== '' ? '查看/修改认证图片' : '上传图片'}</Text>
-      </Pressable>
+        style={[styles.button, { width: width - 40 }]}
+        fontSize={18}
+      />
       <LoadingOverlay visible={isLoading} />
     </View>
   );
@@ -135,10 +134,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginBottom: 20,
     borderRadius: 5,
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 18 },
 });

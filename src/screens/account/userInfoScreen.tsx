@@ -16,6 +16,7 @@ import { Avatar } from '../../platform/avatar';
 import { alert } from '../../platform/dialog';
 import { pick } from '../../platform/photo-picker';
 import { Icon } from '../../ui/Icon';
+import { BrandButton } from '../shared/BrandButton';
 import { shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -124,9 +125,7 @@ export default function UserInfoScreen({ navigation }: ScreenProps) {
           <Row title="修改密码" value="点击修改密码" divider={false} onPress={() => navigation.navigate('updatePasswordScreen')} />
         </View>
       </ScrollView>
-      <Pressable accessibilityRole="button" onPress={_pressLogout} style={({ pressed }) => [styles.logout, pressed && styles.logoutPressed]}>
-        <Text style={styles.logoutText}>退出当前账号</Text>
-      </Pressable>
+      <BrandButton title="退出当前账号" onPress={_pressLogout} style={styles.logout} />
       <LoadingOverlay visible={isLoading} />
     </View>
   );
@@ -144,7 +143,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#f2f2f5' },
   rowTitle: { fontSize: 15, color: GlobalSettings.black },
   rowValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#888888', marginHorizontal: 8 },
-  logout: { height: 50, backgroundColor: GlobalSettings.headerBackgroundColor, alignItems: 'center', justifyContent: 'center' },
-  logoutPressed: { opacity: 0.85 },
-  logoutText: { color: '#fff', fontSize: 16 },
+  logout: { height: 50 },
 });

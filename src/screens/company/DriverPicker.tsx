@@ -13,7 +13,7 @@ import { Avatar } from '../../platform/avatar';
 import { CheckBox } from '../../platform/check';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import Icon from '../../ui/Icon';
-import { BottomBar } from '../orders/AddGoodSourceCard';
+import { BottomBar } from '../shared/BrandButton';
 import { codeIs } from '../shared/codes';
 import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
@@ -273,7 +273,7 @@ export function DriverPicker({ variant, preticked = NONE, choose }: Props) {
         texts={texts}
         style={styles.page}
       />
-      <BottomBar text="确认" onPress={confirm} />
+      <BottomBar title="确认" onPress={confirm} />
     </View>
   );
 }

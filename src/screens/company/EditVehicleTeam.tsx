@@ -13,7 +13,7 @@ import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { prompt } from '../../platform/text-prompt';
 import Icon from '../../ui/Icon';
-import { BottomBar } from '../orders/AddGoodSourceCard';
+import { BottomBar } from '../shared/BrandButton';
 import { codeIs } from '../shared/codes';
 import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
@@ -220,7 +220,7 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
         texts={texts}
         style={styles.list}
       />
-      <BottomBar text="新增司机" onPress={_toVehicleScreen} />
+      <BottomBar title="新增司机" onPress={_toVehicleScreen} />
       <LoadingOverlay visible={isLoading} />
     </View>
   );

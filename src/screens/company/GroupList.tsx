@@ -12,7 +12,7 @@ import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import Icon from '../../ui/Icon';
-import { BottomBar } from '../orders/AddGoodSourceCard';
+import { BottomBar } from '../shared/BrandButton';
 import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
@@ -157,7 +157,7 @@ export function GroupList({ navigation, choose }: Props) {
         texts={texts}
         style={styles.page}
       />
-      <BottomBar text="新增承运组" onPress={() => navigation.navigate('AddTeamList', { callback: reload })} />
+      <BottomBar title="新增承运组" onPress={() => navigation.navigate('AddTeamList', { callback: reload })} />
       <LoadingOverlay visible={isLoading} />
     </View>
   );

@@ -14,6 +14,7 @@ import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import * as WheelPicker from '../../platform/wheel-picker';
 import { Icon } from '../../ui/Icon';
 import type { UploadImageParams } from '../account/uploadImage';
+import { BrandButton } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
@@ -375,9 +376,7 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
             <PhotoRow key={r.key} name={r.name} uploaded={form[r.key] !== ''} onPress={() => _pressImg(r.key)} />
           ))}
         </View>
-        <Pressable accessibilityRole="button" onPress={_save} style={({ pressed }) => [styles.save, pressed && styles.savePressed]}>
-          <Text style={styles.saveText}>保存</Text>
-        </Pressable>
+        <BrandButton title="保存" onPress={_save} style={styles.save} />
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
     </View>
@@ -416,10 +415,5 @@ const styles = StyleSheet.create({
     marginTop: 30,
     marginHorizontal: 15,
     borderRadius: 4,
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  savePressed: { opacity: 0.85 },
-  saveText: { color: '#fff', fontSize: 16 },
 });

@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { BrandButton } from '../shared/BrandButton';
 import { FormPage, FormRow, RowInput } from '../shared/formRows';
 import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -86,13 +86,7 @@ export default function AddInvoice({ navigation, route }: ScreenProps<Params | u
   return (
     <FormPage
       footer={
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void pressSave()}
-          style={({ pressed }) => [styles.button, { width: width * 0.75 }, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>保存</Text>
-        </Pressable>
+        <BrandButton title="保存" onPress={() => void pressSave()} style={[styles.button, { width: width * 0.75 }]} />
       }
       after={<LoadingOverlay visible={saving} />}
     >
@@ -124,10 +118,5 @@ const styles = StyleSheet.create({
     marginTop: 40,
     height: 44,
     borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GlobalSettings.headerBackgroundColor,
   },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 16 },
 });

@@ -11,11 +11,12 @@ import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { CheckBox } from '../../platform/check';
 import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
+import { BottomBar } from '../shared/BrandButton';
 import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
-import { BottomButton, ROW_GAP, WaybillLines } from './invoiceParts';
+import { ROW_GAP, WaybillLines } from './invoiceParts';
 import {
   CONDITION_FIELDS,
   askFields,
@@ -222,7 +223,7 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
         texts={texts}
         style={styles.page}
       />
-      <BottomButton title="发票索取" color={ColorTable.anRed} onPress={() => void _dispatch()} />
+      <BottomBar fontSize={16} title="发票索取" color={ColorTable.anRed} onPress={() => void _dispatch()} />
       <LoadingOverlay visible={isLoading} />
     </View>
   );

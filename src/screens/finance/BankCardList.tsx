@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import GlobalSettings from '../../app/GlobalSettings';
@@ -15,6 +15,7 @@ import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { SwipeRow } from '../../platform/swipe-row';
 import ColorTable from '../../ui/ColorTable';
+import { BrandButton } from '../shared/BrandButton';
 import { codeIn, codeIs } from '../shared/codes';
 import { listTexts } from '../shared/listTexts';
 import { isolated, shown } from '../shared/text';
@@ -160,9 +161,7 @@ export default function BankCardList({ navigation }: ScreenProps) {
         header={gap}
         style={styles.page}
       />
-      <Pressable accessibilityRole="button" onPress={_addBankCard} style={({ pressed }) => [styles.add, pressed && styles.addPressed]}>
-        <Text style={styles.addText}>新增银行卡</Text>
-      </Pressable>
+      <BrandButton title="新增银行卡" onPress={_addBankCard} style={styles.add} />
       <LoadingOverlay visible={isLoading} />
     </View>
   );
@@ -181,9 +180,7 @@ const styles = StyleSheet.create({
   cardLines: { flex: 1, marginLeft: 14 },
   cardTitle: { fontSize: 15 },
   bank: { fontSize: 13, marginTop: 6 },
-  add: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalSettings.headerBackgroundColor },
-  addPressed: { opacity: 0.85 },
-  addText: { color: '#fff', fontSize: 16 },
+  add: { height: 48 },
 });
 
 const gap = <View style={styles.gap} />;

@@ -7,10 +7,10 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { BottomBar } from '../shared/BrandButton';
 import { listTexts } from '../shared/listTexts';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { BottomButton } from './invoiceParts';
 
 const texts = listTexts({ dated: true });
 
@@ -71,7 +71,7 @@ export default function InvoicePage({ navigation }: ScreenProps<undefined>) {
         texts={texts}
         style={styles.page}
       />
-      <BottomButton title="新增开票信息" onPress={() => navigation.navigate('AddInvoice', { callback: refreshList })} />
+      <BottomBar fontSize={16} title="新增开票信息" onPress={() => navigation.navigate('AddInvoice', { callback: refreshList })} />
     </View>
   );
 }

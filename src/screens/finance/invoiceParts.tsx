@@ -1,7 +1,7 @@
 // Pieces the invoice screens share: label-value lines, the waybill block of the request list and of an
-// invoice's related waybills, and the full-width bottom button.
+// invoice's related waybills.
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { isolated } from '../shared/text';
@@ -53,23 +53,6 @@ export function WaybillLines({ row, withType }: { row: InvoiceableWaybill; withT
   );
 }
 
-/** The full-width button fixed under a list. */
-export function BottomButton({ title, onPress, color }: { title: string; onPress(): void; color?: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.bottom,
-        { backgroundColor: color ?? GlobalSettings.headerBackgroundColor },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={styles.bottomText}>{title}</Text>
-    </Pressable>
-  );
-}
-
 export const ROW_GAP = 5;
 
 const styles = StyleSheet.create({
@@ -78,7 +61,4 @@ const styles = StyleSheet.create({
   label: { color: '#666666' },
   value: { color: GlobalSettings.black },
   line: { flexDirection: 'row', flexWrap: 'wrap' },
-  bottom: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.85 },
-  bottomText: { color: '#fff', fontSize: 16 },
 });

@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { BrandButton } from '../shared/BrandButton';
 import { DetailAddressInput, FormPage, FormRow, RowInput, RowText } from '../shared/formRows';
 import { useFormSave } from '../shared/formSave';
 import { shown as text } from '../shared/text';
@@ -91,13 +91,7 @@ export default function AddCommonAddr({ navigation, route }: ScreenProps<Params 
   return (
     <FormPage
       footer={
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void pressSave()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>保存</Text>
-        </Pressable>
+        <BrandButton title="保存" onPress={() => void pressSave()} style={styles.button} pressedOpacity={0.8} />
       }
       after={
         <>
@@ -140,10 +134,5 @@ const styles = StyleSheet.create({
     marginTop: 36,
     height: 44,
     borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GlobalSettings.headerBackgroundColor,
   },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: 16 },
 });

@@ -11,13 +11,13 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { outcomeOf } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
-import type { ExtraFeeItem } from '../../app/store/PendingOrder';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
+import type { ExtraFeeItem } from '../../app/store/PendingOrder';
 import { alert } from '../../platform/dialog';
 import { SelectField, type SelectOption } from '../../platform/select-field';
+import { BottomBar } from '../shared/BrandButton';
 import { shown as text } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { BRAND, BottomBar, FieldInput, FieldLabel, FieldRow, ListCard } from './AddGoodSourceCard';
 import {
   EMPTY_ENTRIES,
   PAY_TYPES,
@@ -29,6 +29,7 @@ import {
   withFee,
   type ExtraFeeEntries,
 } from './AddExtraFeeForm';
+import { BRAND, FieldInput, FieldLabel, FieldRow, ListCard } from './AddGoodSourceCard';
 
 export interface AddExtraFeeParams {
   data?: { extraFeeList?: ExtraFeeItem[] | null } | null;
@@ -129,7 +130,7 @@ export default function AddExtraFee({ navigation, route }: ScreenProps<AddExtraF
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {list.map(renderItem)}
       </ScrollView>
-      <BottomBar text="添加其它费用" onPress={showModal} inset={bottom} />
+      <BottomBar title="添加其它费用" onPress={showModal} inset={bottom} />
 
       {visible ? (
         <View style={styles.dim}>

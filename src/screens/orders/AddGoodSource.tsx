@@ -12,8 +12,9 @@ import { EDIT_ORDER } from '../../app/store/actionTypes';
 import type { GoodSourceItem } from '../../app/store/PendingOrder';
 import type { RootState } from '../../app/store/store';
 import { alert } from '../../platform/dialog';
+import { BottomBar } from '../shared/BrandButton';
 import { shown } from '../shared/text';
-import { BRAND, BottomBar, FieldInput, FieldLabel, FieldRow, ListCard, WARNING } from './AddGoodSourceCard';
+import { BRAND, FieldInput, FieldLabel, FieldRow, ListCard, WARNING } from './AddGoodSourceCard';
 import {
   EMPTY_TEXTS,
   checkGoodSource,
@@ -110,7 +111,7 @@ export default function AddGoodSource(_props: ScreenProps) {
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {lines.map(renderItem)}
       </ScrollView>
-      <BottomBar text="添加货源" onPress={showModal} inset={bottom} />
+      <BottomBar title="添加货源" onPress={showModal} inset={bottom} />
 
       <Modal transparent visible={visible} animationType="fade" onRequestClose={hideModal}>
         <View style={styles.dim}>

@@ -9,6 +9,7 @@ import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import Icon from '../../ui/Icon';
+import { BrandButton } from '../shared/BrandButton';
 import { listTexts } from '../shared/listTexts';
 import { shown as text } from '../shared/text';
 import { longToast } from '../shared/toast';
@@ -135,13 +136,7 @@ export default function CommonAddressList({ navigation, route }: ScreenProps<Par
         texts={texts}
         style={styles.page}
       />
-      <Pressable
-        accessibilityRole="button"
-        onPress={_addCommonAddr}
-        style={({ pressed }) => [styles.addBar, pressed && styles.pressed]}
-      >
-        <Text style={styles.addText}>新增常用地址</Text>
-      </Pressable>
+      <BrandButton title="新增常用地址" onPress={_addCommonAddr} style={styles.addBar} />
       <LoadingOverlay visible={isLoading} />
     </View>
   );
@@ -163,12 +158,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 40 },
   buttonText: { marginLeft: 4, fontSize: 14, color: '#666' },
-  addBar: {
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-  },
-  pressed: { opacity: 0.85 },
-  addText: { color: '#fff', fontSize: 16 },
+  addBar: { height: 48 },
 });

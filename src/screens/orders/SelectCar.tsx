@@ -8,6 +8,7 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { PagedListView, type PageResult } from '../../platform/paged-list';
 import Icon from '../../ui/Icon';
+import { BrandButton } from '../shared/BrandButton';
 import { listTexts } from '../shared/listTexts';
 import { shown as text } from '../shared/text';
 import { useServer } from '../shared/useServer';
@@ -121,13 +122,7 @@ export default function SelectCar({ navigation, route }: ScreenProps<Params | un
   return (
     <View style={styles.page}>
       <PagedListView<CarEntry> loadPage={onFetch} renderRow={renderRow} keyExtractor={keyOf} texts={texts} style={styles.page} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={_dispatch}
-        style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
-      >
-        <Text style={styles.confirmText}>确认</Text>
-      </Pressable>
+      <BrandButton title="确认" onPress={_dispatch} style={styles.confirm} />
     </View>
   );
 }
@@ -146,7 +141,5 @@ const styles = StyleSheet.create({
     borderBottomColor: GlobalSettings.dividerColor,
   },
   name: { flex: 1, marginLeft: 12, fontSize: 15, color: GlobalSettings.black },
-  confirm: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalSettings.headerBackgroundColor },
-  pressed: { opacity: 0.85 },
-  confirmText: { color: '#fff', fontSize: 16 },
+  confirm: { height: 48 },
 });

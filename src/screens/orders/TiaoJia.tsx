@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -8,6 +8,7 @@ import { readDecimal } from '../../app/numbers';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
+import { BrandButton } from '../shared/BrandButton';
 import { FormRow, RowInput } from '../shared/formRows';
 import { shown } from '../shared/text';
 import { longToast } from '../shared/toast';
@@ -180,13 +181,7 @@ export default function TiaoJia({ navigation, route }: ScreenProps<Params | unde
         {readOnly('运费总价(元)', form.allFee, true)}
         {readOnly('每车总价(元)', form.perAllFee)}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void submitOrder()}
-        style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-      >
-        <Text style={styles.submitText}>确认提交</Text>
-      </Pressable>
+      <BrandButton title="确认提交" onPress={() => void submitOrder()} style={styles.submit} pressedOpacity={0.8} />
     </ScrollView>
   );
 }
@@ -201,10 +196,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     height: 44,
     borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GlobalSettings.headerBackgroundColor,
   },
-  submitText: { color: '#fff', fontSize: 16 },
-  pressed: { opacity: 0.8 },
 });

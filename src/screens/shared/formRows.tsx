@@ -16,6 +16,7 @@ import {
 
 import GlobalSettings from '../../app/GlobalSettings';
 import Icon from '../../ui/Icon';
+import { BrandButton } from './BrandButton';
 
 export const LABEL_WIDTH = 118;
 
@@ -128,13 +129,7 @@ export function DetailAddressInput({ value, onChangeText }: { value: string; onC
 export function WideButton({ title, onPress }: { title: string; onPress(): void }) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.wide, { width: width * 0.75 }, pressed && styles.pressed]}
-    >
-      <Text style={styles.wideText}>{title}</Text>
-    </Pressable>
+    <BrandButton title={title} onPress={onPress} style={[styles.wide, { width: width * 0.75 }]} pressedOpacity={0.8} />
   );
 }
 
@@ -160,12 +155,7 @@ const styles = StyleSheet.create({
     marginTop: 36,
     height: 44,
     borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GlobalSettings.headerBackgroundColor,
   },
-  pressed: { opacity: 0.8 },
-  wideText: { color: '#fff', fontSize: 16 },
   detail: {
     minHeight: 84,
     margin: 15,

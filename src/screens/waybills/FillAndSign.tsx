@@ -23,6 +23,7 @@ import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePi
 import { alert } from '../../platform/dialog';
 import { pick } from '../../platform/photo-picker';
 import ColorTable from '../../ui/ColorTable';
+import { BrandButton } from '../shared/BrandButton';
 import { codeIs } from '../shared/codes';
 import { shown } from '../shared/text';
 import { longToast } from '../shared/toast';
@@ -201,9 +202,7 @@ export default function FillAndSign({ navigation, route }: ScreenProps<FillAndSi
             </Pressable>
           ))}
         </View>
-        <Pressable accessibilityRole="button" onPress={_upload} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-          <Text style={styles.buttonText}>{loading ? '装货' : '卸货,上传回执单'}</Text>
-        </Pressable>
+        <BrandButton title={loading ? '装货' : '卸货,上传回执单'} onPress={_upload} style={styles.button} fontSize={17} />
       </ScrollView>
       {busy ? (
         // Over the page but not the header: its back arrow still leaves, giving up an upload.
@@ -259,12 +258,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: 30,
     borderRadius: 5,
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 17 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
   box: { minWidth: 120, paddingHorizontal: 20, paddingVertical: 18, borderRadius: 10, backgroundColor: '#fff', alignItems: 'center' },
   boxText: { marginTop: 10, fontSize: 15, color: '#000' },
