@@ -8,7 +8,7 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
+import { IconButton } from '../shared/IconButton';
 import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
@@ -129,18 +129,8 @@ export default function BaoDanListScreen({ navigation }: ScreenProps<Params | un
 function HeaderIcons({ reset, search }: Params) {
   return (
     <View style={styles.headerIcons}>
-      <Pressable accessibilityRole="button" accessibilityLabel="刷新" hitSlop={8} onPress={() => reset?.()}>
-        <Icon name="refresh" size={20} color="#999" />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="搜索"
-        hitSlop={8}
-        onPress={() => search?.()}
-        style={styles.searchIcon}
-      >
-        <Icon name="search" size={20} color="#999" />
-      </Pressable>
+      <IconButton icon="refresh" label="刷新" onPress={() => reset?.()} />
+      <IconButton icon="search" label="搜索" onPress={() => search?.()} style={styles.searchIcon} />
     </View>
   );
 }

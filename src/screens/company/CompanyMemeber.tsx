@@ -13,7 +13,7 @@ import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { SegmentedControl } from '../../platform/segmented-control';
 import { SwipeRow } from '../../platform/swipe-row';
-import Icon from '../../ui/Icon';
+import { IconButton } from '../shared/IconButton';
 import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
@@ -66,15 +66,15 @@ const StaffRow = memo(function StaffRow({
             </Text>
             <Text style={styles.phone}>{phone}</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`拨打 ${phone}`}
-            hitSlop={10}
+          <IconButton
+            icon="phone"
+            label={`拨打 ${phone}`}
             onPress={() => void dial(phone, false)}
+            size={22}
+            color={GlobalSettings.headerBackgroundColor}
             style={({ pressed }) => [styles.call, pressed && styles.pressed]}
-          >
-            <Icon name="phone" size={22} color={GlobalSettings.headerBackgroundColor} />
-          </Pressable>
+            hitSlop={10}
+          />
         </View>
       </SwipeRow>
     </View>

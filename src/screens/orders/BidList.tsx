@@ -15,6 +15,7 @@ import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { StarRating } from '../../platform/star-rating';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
+import { IconButton } from '../shared/IconButton';
 import { listTexts } from '../shared/listTexts';
 import { shown as text } from '../shared/text';
 import { toast } from '../shared/toast';
@@ -77,15 +78,14 @@ const BidRow = memo(function BidRow({ item, actions }: { item: DriverBid; action
             </>
           )}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`呼叫${text(item.name)}`}
-          hitSlop={8}
+        <IconButton
+          icon="phone"
+          label={`呼叫${text(item.name)}`}
           onPress={() => actions.pressPhone(item)}
+          size={22}
+          color={GlobalSettings.headerBackgroundColor}
           style={styles.phone}
-        >
-          <Icon name="phone" size={22} color={GlobalSettings.headerBackgroundColor} />
-        </Pressable>
+        />
       </View>
       <Text style={styles.remark} numberOfLines={3}>{`备注: ${text(item.remark)}`}</Text>
       <Text style={styles.price} numberOfLines={1}>

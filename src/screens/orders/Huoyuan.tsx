@@ -19,6 +19,7 @@ import { PagedListView, type PagedListHandle, type PagedListScroll } from '../..
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { afterOpening } from '../shared/afterOpening';
+import { IconButton } from '../shared/IconButton';
 import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
@@ -145,15 +146,7 @@ export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<Cente
         <Text style={styles.title} accessibilityRole="header">
           货源大厅
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="搜索"
-          onPress={() => nav.navigate('SearchCenterOrder')}
-          style={styles.side}
-          hitSlop={8}
-        >
-          <Icon name="search" size={20} color="#999" />
-        </Pressable>
+        <IconButton icon="search" label="搜索" onPress={() => nav.navigate('SearchCenterOrder')} style={styles.side} />
       </View>
       <FilterBar filter={filter} press={_pressCity} />
       <View style={[styles.bannerBand, { width, height: width * 0.35 }]}>

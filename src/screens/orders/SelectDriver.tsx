@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { noHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import Icon from '../../ui/Icon';
-import { useTheme } from '../../ui/ThemeProvider';
 import { SegmentedControl } from '../../platform/segmented-control';
+import { useTheme } from '../../ui/ThemeProvider';
 import DriverList, { type DriverSelection } from '../company/DriverList';
 import TeamListScreen from '../company/TeamListScreen';
+import { IconButton } from '../shared/IconButton';
 
 interface Params {
   callback?: (selection: DriverSelection) => void;
@@ -33,15 +33,14 @@ export default function SelectDriver({ navigation, route }: ScreenProps<Params |
       <View
         style={[styles.bar, { backgroundColor: variables.toolbarDefaultBg, borderBottomColor: variables.toolbarDefaultBorder }]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
+        <IconButton
+          icon="ios-arrow-back"
+          label="返回"
           onPress={() => navigation.goBack()}
+          size={24}
+          color={variables.toolbarBtnColor}
           style={styles.side}
-          hitSlop={8}
-        >
-          <Icon name="ios-arrow-back" size={24} color={variables.toolbarBtnColor} />
-        </Pressable>
+        />
         <View style={styles.middle}>
           <SegmentedControl values={SEGMENTS} selectedIndex={showIndex} onChange={pressSegment} style={styles.segments} />
         </View>

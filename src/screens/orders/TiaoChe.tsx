@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { noHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import Icon from '../../ui/Icon';
 import { SegmentedControl } from '../../platform/segmented-control';
+import { IconButton } from '../shared/IconButton';
 import { useServer } from '../shared/useServer';
 import TiaoCheDriverList from './TiaoCheDriverList';
 import { TiaoChePop, type NoticeTarget } from './TiaoChePop';
@@ -38,15 +38,14 @@ export default function TiaoChe({ navigation, route }: ScreenProps<Params | unde
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
+        <IconButton
+          icon="arrow-back"
+          label="返回"
           onPress={() => navigation.goBack()}
+          size={24}
+          color="#000"
           style={styles.side}
-          hitSlop={8}
-        >
-          <Icon name="arrow-back" size={24} color="#000" />
-        </Pressable>
+        />
         <View style={styles.middle}>
           <SegmentedControl values={SEGMENTS} selectedIndex={showIndex} onChange={setShowIndex} style={styles.segments} />
         </View>

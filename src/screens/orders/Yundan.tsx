@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import type { TabProps } from '../../app/navigation/tabTypes';
 import type { RootState } from '../../app/store/store';
 import { SEGMENT_HEIGHT, SegmentTitle } from '../../app/widgets/SegmentTitle';
 import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
+import { IconButton } from '../shared/IconButton';
 import YunDanList, { type YunDanListHandle } from './YunDanList';
 import type { OrderListCounts } from './yunDanRules';
 
@@ -79,15 +79,7 @@ export default function Yundan({ navigation }: TabProps) {
         <Text style={styles.title} accessibilityRole="header">
           我的运单
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="搜索"
-          onPress={() => navigation.navigate('SearchYunDan')}
-          style={styles.side}
-          hitSlop={8}
-        >
-          <Icon name="search" size={20} color="#999" />
-        </Pressable>
+        <IconButton icon="search" label="搜索" onPress={() => navigation.navigate('SearchYunDan')} style={styles.side} />
       </View>
       <View style={styles.segmentBar}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">

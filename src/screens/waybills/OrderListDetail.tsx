@@ -23,6 +23,7 @@ import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import type { OrderListItem } from '../orders/yunDanRules';
 import { codeIs } from '../shared/codes';
+import { IconButton } from '../shared/IconButton';
 import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
@@ -358,15 +359,14 @@ const WaybillCard = memo(function WaybillCard({ item, press, staffType, branch }
             <Text style={styles.paid}>{codeIs(item.payStatus, 2) ? '已打款' : '已申请打款'}</Text>
           ) : null}
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="拨打司机电话"
+        <IconButton
+          icon="phone"
+          label="拨打司机电话"
           onPress={() => press('phone', item)}
+          size={22}
+          color={BRAND}
           style={styles.phone}
-          hitSlop={8}
-        >
-          <Icon name="phone" size={22} color={BRAND} />
-        </Pressable>
+        />
       </View>
       <View style={styles.hairline} />
       <View style={styles.bar}>
