@@ -25,6 +25,7 @@ import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { alert } from '../../platform/dialog';
 import { Icon } from '../../ui/Icon';
 import { BrandButton } from '../shared/BrandButton';
+import { useFormSave } from '../shared/formSave';
 import { shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -170,6 +171,7 @@ export default function RenZheng({ navigation }: ScreenProps) {
   const [isLoading, setIsLoading] = useState(false);
   const picker = useRef<AreaPickerHandle>(null);
   const server = useServer(navigation);
+  const { save } = useFormSave(navigation, { setLoading: setIsLoading });
   const staffType = user.staffType;
   const company = String(staffType) === '1';
   const canSave = String(staffType) === '0' || company;
@@ -211,25 +213,16 @@ export default function RenZheng({ navigation }: ScreenProps) {
   };
 
   const send = async (sent: CertForm) => {
-    setIsLoading(true);
-    const resp = await server.ask(
-      fetchRequest(
-        Api.saveShipment,
-        'post',
-        SAVE_ORDER.map((k) => [k, sent[k]] as const),
-      ),
-      {
-        failed: NETWORK_TEXT,
-        // The profile changed on the server: the store (and the Mine tab) read it again, even after leaving.
-        changed: () => {
-          dispatch(fetchShipmentInfo(user.code));
-          dispatch(fetchShipmentDTO());
-          GlobalSettings.authStatus = 0;
-        },
+    const resp = await save({
+      send: () => fetchRequest(Api.saveShipment, 'post', SAVE_ORDER.map((k) => [k, sent[k]] as const)),
+      failed: NETWORK_TEXT,
+      // The profile changed on the server: the store (and the Mine tab) read it again, even after leaving.
+      changed: () => {
+        dispatch(fetchShipmentInfo(user.code));
+        dispatch(fetchShipmentDTO());
+        GlobalSettings.authStatus = 0;
       },
-    );
-    if (!server.live()) return;
-    setIsLoading(false);
+    });
     if (!resp) return;
     toast('更新货主信息成功');
     navigation.goBack();

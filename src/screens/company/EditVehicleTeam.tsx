@@ -15,6 +15,7 @@ import { prompt } from '../../platform/text-prompt';
 import Icon from '../../ui/Icon';
 import { BottomBar } from '../shared/BrandButton';
 import { codeIs } from '../shared/codes';
+import { useFormSave } from '../shared/formSave';
 import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
@@ -98,9 +99,9 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
   // The name the next request sends: a rename may have changed it since the last render.
   const nameRef = useRef(name);
   const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
   const list = useRef<PagedListHandle>(null);
   const server = useServer(navigation);
+  const { save } = useFormSave(navigation, { setLoading });
 
   const reload = useCallback(() => list.current?.refresh(), []);
 
@@ -116,14 +117,7 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
 
   /** Runs one request under the busy overlay; presses meanwhile are ignored. Changes say "稍后". */
   const underOverlay = async (send: () => Promise<Resp>, done: () => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    const resp = await server.ask(send, { failed: NETWORK_TEXT_LATER });
-    busy.current = false;
-    if (!server.live()) return;
-    setLoading(false);
-    if (resp) done();
+    if (await save({ send, failed: NETWORK_TEXT_LATER })) done();
   };
 
   const changeName = (newName: string) =>

@@ -13,6 +13,7 @@ import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import Icon from '../../ui/Icon';
 import { BottomBar } from '../shared/BrandButton';
+import { useFormSave } from '../shared/formSave';
 import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
@@ -91,8 +92,8 @@ interface Props {
 export function GroupList({ navigation, choose }: Props) {
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
   const server = useServer(navigation);
+  const { save } = useFormSave(navigation, { setLoading });
   // Signed out there is no shipper whose groups could be asked for.
   const [loadTeams] = useState(() =>
     server.pages<VehicleTeam>({
@@ -107,16 +108,11 @@ export function GroupList({ navigation, choose }: Props) {
   const reload = useCallback(() => list.current?.refresh(), []);
 
   const deleteTeam = async (row: VehicleTeam) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
     // The deletion says "稍后" where the list says "稍候".
-    const resp = await server.ask(fetchRequest(Api.deleteVehicleTeam, 'POST', [['code', row.code]]), {
+    const resp = await save({
+      send: () => fetchRequest(Api.deleteVehicleTeam, 'POST', [['code', row.code]]),
       failed: NETWORK_TEXT_LATER,
     });
-    busy.current = false;
-    if (!server.live()) return;
-    setLoading(false);
     if (!resp) return;
     toast('删除承运分组成功');
     reload();

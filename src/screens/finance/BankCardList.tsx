@@ -17,6 +17,7 @@ import { SwipeRow } from '../../platform/swipe-row';
 import ColorTable from '../../ui/ColorTable';
 import { BrandButton } from '../shared/BrandButton';
 import { codeIn, codeIs } from '../shared/codes';
+import { useFormSave } from '../shared/formSave';
 import { listTexts } from '../shared/listTexts';
 import { isolated, shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
@@ -88,8 +89,8 @@ export default function BankCardList({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
   const server = useServer(navigation);
+  const { save } = useFormSave(navigation, { setLoading: setIsLoading });
 
   const [loadCards] = useState(() => server.pages<BankCard>({ path: Api.bankCardList, failed: NETWORK_TEXT }));
 
@@ -99,22 +100,16 @@ export default function BankCardList({ navigation }: ScreenProps) {
     dispatch(fetchShipmentInfo(GlobalSettings.code));
   }, [dispatch, server]);
 
-  /** One change of a card by GET with its code; a second one waits for the first to end. */
+  /** One change of a card by GET with its code; a press while one runs sends nothing. */
   const change = useCallback(
     async (path: string, card: BankCard, done: string) => {
-      if (busy.current) return;
-      busy.current = true;
-      setIsLoading(true);
       // The default and the deletion say "稍后" where the list says "稍候".
-      const resp = await server.ask(fetchGet(path, [['code', card.code]]), { failed: NETWORK_TEXT_LATER });
-      busy.current = false;
-      if (!server.live()) return;
-      setIsLoading(false);
+      const resp = await save({ send: () => fetchGet(path, [['code', card.code]]), failed: NETWORK_TEXT_LATER });
       if (!resp) return;
       toast(done);
       refreshList();
     },
-    [refreshList, server],
+    [refreshList, save],
   );
 
   const _setDefault = useCallback(

@@ -15,6 +15,7 @@ import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { StarRating } from '../../platform/star-rating';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
+import { useFormSave } from '../shared/formSave';
 import { IconButton } from '../shared/IconButton';
 import { listTexts } from '../shared/listTexts';
 import { shown as text } from '../shared/text';
@@ -116,6 +117,7 @@ export default function BidList({ navigation, route }: ScreenProps<Params | unde
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setLoading] = useState(false);
   const server = useServer(navigation);
+  const { save } = useFormSave(navigation, { setLoading });
 
   // The order code comes first on this endpoint.
   const [onFetch] = useState(() => {
@@ -134,10 +136,7 @@ export default function BidList({ navigation, route }: ScreenProps<Params | unde
   const refreshList = useCallback(() => list.current?.refresh(), []);
 
   const chooseBid = async (row: DriverBid) => {
-    setLoading(true);
-    const resp = await server.ask(fetchRequest(Api.selectBid, 'POST', [['bidCode', row.code]]), { failed: NETWORK_TEXT });
-    if (!server.live()) return;
-    setLoading(false);
+    const resp = await save({ send: () => fetchRequest(Api.selectBid, 'POST', [['bidCode', row.code]]), failed: NETWORK_TEXT });
     if (!resp) return;
     toast('选择承运司机成功');
     refreshList();

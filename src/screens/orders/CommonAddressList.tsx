@@ -10,6 +10,7 @@ import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import Icon from '../../ui/Icon';
 import { BrandButton } from '../shared/BrandButton';
+import { useFormSave } from '../shared/formSave';
 import { listTexts } from '../shared/listTexts';
 import { shown as text } from '../shared/text';
 import { longToast } from '../shared/toast';
@@ -72,6 +73,7 @@ export default function CommonAddressList({ navigation, route }: ScreenProps<Par
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setLoading] = useState(false);
   const server = useServer(navigation);
+  const { save } = useFormSave(navigation, { setLoading });
 
   const refreshList = useCallback(() => list.current?.refresh(), []);
 
@@ -87,10 +89,7 @@ export default function CommonAddressList({ navigation, route }: ScreenProps<Par
   );
 
   const delAddress = async (row: CommonAddress) => {
-    setLoading(true);
-    const resp = await server.ask(deleteEntry(type, row.code), { failed: DELETE_FAILED, long: true });
-    if (!server.live()) return;
-    setLoading(false);
+    const resp = await save({ send: () => deleteEntry(type, row.code), failed: DELETE_FAILED, long: true });
     if (!resp) return;
     longToast('删除地址成功');
     refreshList();

@@ -14,6 +14,7 @@ import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
+import { useFormSave } from '../shared/formSave';
 import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
@@ -170,6 +171,7 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
   const server = useServer(navigation);
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setLoading] = useState(false);
+  const { save } = useFormSave(navigation, { setLoading });
   // The order whose "派单" was pressed last; the driver picker's answer goes to it.
   const paidanCode = useRef<string | null>(null);
 
@@ -215,15 +217,12 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
   /** One POST with the busy overlay; a success toasts and reloads page 1. */
   const busyPost = useCallback(
     async (path: string, fields: [string, string][], done: string) => {
-      setLoading(true);
-      const resp = await server.ask(fetchRequest(path, 'POST', fields), { failed: NETWORK_TEXT });
-      if (!server.live()) return;
-      setLoading(false);
+      const resp = await save({ send: () => fetchRequest(path, 'POST', fields), failed: NETWORK_TEXT });
       if (!resp) return;
       toast(done);
       refresh();
     },
-    [server, refresh],
+    [save, refresh],
   );
 
   const toForm = useCallback(

@@ -1,5 +1,5 @@
 // The press of a form that sends it to the server.
-import { useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AskOptions } from '../../app/server/outcome';
 import type { Resp } from '../../app/server/RequestHelper';
@@ -41,81 +41,90 @@ const MOUNTED_ONLY: Navigation = { addListener: () => () => undefined };
  * overlay blocks touches, but a second press can land in the same frame as the first). Refusals and
  * failures show their toasts (`long`: 5 seconds) while the form is open; an outcome after it has closed
  * changes nothing but `changed`. `save` gives the reply of a success, null after anything else (and for
- * a record's press that waits on its question).
+ * a record's press that waits on its question); it is the same function on every render.
  */
-export function useFormSave(navigation?: Navigation, { setLoading, again }: FormSaveOptions = {}) {
+export function useFormSave(navigation?: Navigation, options: FormSaveOptions = {}) {
   const server = useServer(navigation ?? MOUNTED_ONLY);
   const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const saved = useRef(false);
-  // A record's last request went out and no answer said what became of it.
-  const unknown = useRef(false);
+  // The latest options, read at press time: `save` stays the same function for memoised rows.
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
 
-  const show = (visible: boolean) => {
-    setSaving(visible);
-    setLoading?.(visible);
-  };
+  // `unknown`: a record's last request went out and no answer said what became of it.
+  const state = useRef({ busy: false, saved: false, unknown: false });
 
-  const succeeded = <O, L>(press: FormPress<O, L>, resp: Resp<O, L>) => {
-    if (!press.done) return;
-    saved.current = true;
-    press.done(resp);
-  };
+  const save = useMemo(() => {
+    const now = () => state.current;
 
-  const ask = async <O, L>(press: FormPress<O, L>): Promise<Resp<O, L> | null> => {
-    busy.current = true;
-    show(true);
-    const { failed, refused, long, changed } = press;
-    const resp = await server.ask(press.send, { failed, refused, long, changed });
-    busy.current = false;
-    if (!server.live()) return null;
-    show(false);
-    if (resp) succeeded(press, resp);
-    return resp;
-  };
+    const show = (visible: boolean) => {
+      setSaving(visible);
+      latest.current.setLoading?.(visible);
+    };
 
-  const record = async <O, L>(press: FormPress<O, L>): Promise<Resp<O, L> | null> => {
-    // The form may have gone (a late success) while the question was open.
-    if (!server.live()) return null;
-    if (!server.sending()) show(true);
-    let reply: Resp<O, L> | null = null;
-    const result = await server.send(press.send, {
-      failed: press.failed,
-      unknown: press.failed,
-      long: press.long,
-      refused: (resp) => {
-        // A refusal, even a late one, says the record was not made.
-        unknown.current = false;
-        const { refused } = press;
-        if (refused === undefined) return typeof resp.message === 'string' ? resp.message : '';
-        return typeof refused === 'function' ? refused(resp) : refused;
-      },
-      done: (resp) => {
-        unknown.current = false;
-        reply = resp;
-        succeeded(press, resp);
-      },
-      changed: press.changed,
-      reload: () => press.changed?.(),
-    });
-    if (result === 'busy') return null;
-    if (result === 'unknown') unknown.current = true;
-    if (server.live()) show(false);
-    return reply;
-  };
+    const succeeded = <O, L>(press: FormPress<O, L>, resp: Resp<O, L>) => {
+      if (!press.done) return;
+      now().saved = true;
+      press.done(resp);
+    };
 
-  const save = async <O = any, L = any>(press: FormPress<O, L>): Promise<Resp<O, L> | null> => {
-    if (saved.current || (!again && busy.current)) return null;
-    const refused = press.refusal?.();
-    if (refused) {
-      (press.long ? longToast : toast)(refused);
+    const ask = async <O, L>(press: FormPress<O, L>): Promise<Resp<O, L> | null> => {
+      now().busy = true;
+      show(true);
+      const { failed, refused, long, changed } = press;
+      const resp = await server.ask(press.send, { failed, refused, long, changed });
+      now().busy = false;
+      if (!server.live()) return null;
+      show(false);
+      if (resp) succeeded(press, resp);
+      return resp;
+    };
+
+    const record = async <O, L>(press: FormPress<O, L>): Promise<Resp<O, L> | null> => {
+      // The form may have gone (a late success) while the question was open.
+      if (!server.live()) return null;
+      if (!server.sending()) show(true);
+      let reply: Resp<O, L> | null = null;
+      const result = await server.send(press.send, {
+        failed: press.failed,
+        unknown: press.failed,
+        long: press.long,
+        refused: (resp) => {
+          // A refusal, even a late one, says the record was not made.
+          now().unknown = false;
+          const { refused } = press;
+          if (refused === undefined) return typeof resp.message === 'string' ? resp.message : '';
+          return typeof refused === 'function' ? refused(resp) : refused;
+        },
+        done: (resp) => {
+          now().unknown = false;
+          reply = resp;
+          succeeded(press, resp);
+        },
+        changed: press.changed,
+        reload: () => press.changed?.(),
+      });
+      if (result === 'busy') return null;
+      if (result === 'unknown') now().unknown = true;
+      if (server.live()) show(false);
+      return reply;
+    };
+
+    return async <O = any, L = any>(press: FormPress<O, L>): Promise<Resp<O, L> | null> => {
+      const { again } = latest.current;
+      if (now().saved || (!again && now().busy)) return null;
+      const refused = press.refusal?.();
+      if (refused) {
+        (press.long ? longToast : toast)(refused);
+        return null;
+      }
+      if (!again) return ask(press);
+      if (!now().unknown || server.sending()) return record(press);
+      askSendAgain(again, (yes) => void (yes && record(press)));
       return null;
-    }
-    if (!again) return ask(press);
-    if (!unknown.current || server.sending()) return record(press);
-    askSendAgain(again, (yes) => void (yes && record(press)));
-    return null;
-  };
+    };
+  }, [server]);
 
   return { saving, save };
 }

@@ -23,6 +23,7 @@ import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import type { OrderListItem } from '../orders/yunDanRules';
 import { codeIs } from '../shared/codes';
+import { useFormSave } from '../shared/formSave';
 import { IconButton } from '../shared/IconButton';
 import { listTexts } from '../shared/listTexts';
 import { shown } from '../shared/text';
@@ -85,7 +86,7 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
   const list = useRef<PagedListHandle>(null);
   const statusRef = useRef('all');
   const server = useServer(navigation);
-  const cancelling = useRef(false);
+  const { save } = useFormSave(navigation, { setLoading });
   const code = shown(order.code);
 
   // Counts follow every page that loaded; of two, the later asked wins, and a superseded load's counts change nothing.
@@ -131,18 +132,12 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
 
   const cancelWaybill = useCallback(
     async (row: OrderDetailItem) => {
-      if (cancelling.current) return;
-      cancelling.current = true;
-      setLoading(true);
-      const resp = await server.ask(fetchRequest(Api.driverCancelOrder, 'POST', [['code', row.code]]), { failed: NETWORK_TEXT });
-      cancelling.current = false;
-      if (!server.live()) return;
-      setLoading(false);
+      const resp = await save({ send: () => fetchRequest(Api.driverCancelOrder, 'POST', [['code', row.code]]), failed: NETWORK_TEXT });
       if (!resp) return;
       toast('运单取消成功');
       refreshList();
     },
-    [refreshList, server],
+    [refreshList, save],
   );
 
   // Rows are drawn once per item: their press handler must not change between renders.
