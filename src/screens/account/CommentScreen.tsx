@@ -11,6 +11,7 @@ import { PagedListView } from '../../platform/paged-list';
 import { StarRating } from '../../platform/star-rating';
 import ColorTable from '../../ui/ColorTable';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -97,7 +98,7 @@ export default function CommentScreen({ navigation }: ScreenProps) {
     }),
   );
   return (
-    <View style={styles.page}>
+    <Page>
       <PagedListView<CommentRow>
         loadPage={loadPage}
         renderRow={renderRow}
@@ -106,7 +107,7 @@ export default function CommentScreen({ navigation }: ScreenProps) {
         header={topGap}
         style={styles.page}
       />
-    </View>
+    </Page>
   );
 }
 

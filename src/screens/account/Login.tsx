@@ -10,8 +10,8 @@ import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { useFormSave } from '../shared/formSave';
+import { Page } from '../shared/Page';
 import { toast } from '../shared/toast';
 import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
 import { enterSession, signedInRecord } from './signIn';
@@ -52,7 +52,7 @@ export default function Login({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={formStyles.page}>
+    <Page loading={isLoading}>
       <View style={styles.logoBand}>
         <Image source={require('../../../assets/images/login_logo.png')} style={styles.logo} resizeMode="contain" />
       </View>
@@ -89,8 +89,7 @@ export default function Login({ navigation }: ScreenProps) {
           <Text style={styles.link}>注册用户</Text>
         </Pressable>
       </View>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 

@@ -6,6 +6,7 @@ import type { NoticeEntry } from '../../app/notices';
 import store from '../../app/store/store';
 import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 
 export { tabOptions, tabListeners } from './Message.tab';
@@ -59,7 +60,7 @@ export default function Message() {
   const loadPage = useCallback(() => loadNotices(), []);
 
   return (
-    <View style={styles.page}>
+    <Page>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           通知消息
@@ -73,14 +74,13 @@ export default function Message() {
         texts={texts}
         style={styles.list}
       />
-    </View>
+    </Page>
   );
 }
 
 
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   header: {
     height: GlobalSettings.headerHeight,
     paddingTop: GlobalSettings.paddingTop,

@@ -9,6 +9,7 @@ import { prompt } from '../../platform/text-prompt';
 import { updateDialog } from '../../platform/update';
 import { Icon } from '../../ui/Icon';
 import { passcodeMatches } from '../../ui/passcodeHash';
+import { Page } from '../shared/Page';
 import { toast } from '../shared/toast';
 
 
@@ -78,7 +79,7 @@ export default function AboutUs({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={styles.page}>
+    <Page>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.brand}>
           <Image source={GlobalSettings.appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
@@ -98,14 +99,13 @@ export default function AboutUs({ navigation }: ScreenProps) {
       <View style={styles.foot}>
         <Text style={styles.footText}>{GlobalSettings.credentials}</Text>
       </View>
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('关于我们');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   content: { paddingBottom: 20 },
   flex: { flex: 1 },
   brand: { alignItems: 'center', paddingTop: 40, paddingBottom: 30 },

@@ -7,9 +7,9 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { BrandButton } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
+import { Page } from '../shared/Page';
 import { toast } from '../shared/toast';
 
 
@@ -31,7 +31,7 @@ export default function FeedBackScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <View style={styles.box}>
         <TextInput
           style={styles.input}
@@ -51,15 +51,13 @@ export default function FeedBackScreen({ navigation }: ScreenProps) {
       </View>
       <View style={styles.flex} />
       <BrandButton title="确定" onPress={() => void _upload()} style={styles.button} fontSize={17} />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('意见反馈');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   flex: { flex: 1 },
   box: { height: 300, backgroundColor: '#fff', marginTop: 10, padding: 10 },
   input: { flex: 1, fontSize: 15, color: GlobalSettings.black, padding: 0, textAlignVertical: 'top' },

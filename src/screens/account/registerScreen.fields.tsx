@@ -4,9 +4,9 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 
 import GlobalSettings from '../../app/GlobalSettings';
 import type { Resp } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { CheckBox, RadioButton } from '../../platform/check';
 import { BrandButton } from '../shared/BrandButton';
+import { Page } from '../shared/Page';
 import VerifyCodeButton, { type VerifyCodeButtonProps } from './VerifyCodeButton';
 
 export const icons = {
@@ -174,19 +174,17 @@ export function AgreementRow({ agree, onToggle, onOpen }: { agree: boolean; onTo
  */
 export function AccountForm({ top, children, after, loading }: { top?: React.ReactNode; children: React.ReactNode; after: React.ReactNode; loading: boolean }) {
   return (
-    <View style={formStyles.page}>
+    <Page loading={loading}>
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         {top}
         <View style={formStyles.form}>{children}</View>
         {after}
       </ScrollView>
-      <LoadingOverlay visible={loading} />
-    </View>
+    </Page>
   );
 }
 
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   content: { paddingTop: 12, paddingBottom: 30 },
   form: { backgroundColor: '#fff' },
 });

@@ -11,12 +11,12 @@ import { fetchRequest, uploadImage } from '../../app/server/RequestHelper';
 import { logOut } from '../../app/session/logOut';
 import { UPDATE_IMG_SUCCESS } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { Avatar } from '../../platform/avatar';
 import { alert } from '../../platform/dialog';
 import { pick } from '../../platform/photo-picker';
 import { Icon } from '../../ui/Icon';
 import { BrandButton } from '../shared/BrandButton';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -111,7 +111,7 @@ export default function UserInfoScreen({ navigation }: ScreenProps) {
   const hasRole = String(user.shipmentType ?? '') !== '0';
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.avatarBlock}>
           <Pressable accessibilityRole="button" accessibilityLabel="更换头像" onPress={() => void _pressHeaderImg()}>
@@ -126,15 +126,13 @@ export default function UserInfoScreen({ navigation }: ScreenProps) {
         </View>
       </ScrollView>
       <BrandButton title="退出当前账号" onPress={_pressLogout} style={styles.logout} />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('个人信息');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   content: { paddingBottom: 20 },
   avatarBlock: { alignItems: 'center', paddingVertical: 24, backgroundColor: '#fff', marginBottom: 10 },
   group: { backgroundColor: '#fff' },

@@ -15,6 +15,7 @@ import { SegmentedControl } from '../../platform/segmented-control';
 import { SwipeRow } from '../../platform/swipe-row';
 import { IconButton } from '../shared/IconButton';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -150,7 +151,7 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
   const renderRow = useCallback((item: StaffMember) => <StaffRow item={item} remove={remove} />, [remove]);
 
   return (
-    <View style={styles.page}>
+    <Page>
       <View style={styles.segmentBar}>
         <SegmentedControl values={SEGMENTS} selectedIndex={index} onChange={pressButton} />
       </View>
@@ -162,7 +163,7 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
         texts={texts}
         style={styles.page}
       />
-    </View>
+    </Page>
   );
 }
 

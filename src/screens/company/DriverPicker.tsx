@@ -16,6 +16,7 @@ import Icon from '../../ui/Icon';
 import { BottomBar } from '../shared/BrandButton';
 import { codeIs } from '../shared/codes';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -240,7 +241,7 @@ export function DriverPicker({ variant, preticked = NONE, choose }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <Page>
       <View style={styles.searchBar}>
         <Icon name="search" size={16} color="#999" />
         <TextInput
@@ -274,7 +275,7 @@ export function DriverPicker({ variant, preticked = NONE, choose }: Props) {
         style={styles.page}
       />
       <BottomBar title="确认" onPress={confirm} />
-    </View>
+    </Page>
   );
 }
 

@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { Avatar } from '../../platform/avatar';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
@@ -17,6 +16,7 @@ import { BottomBar } from '../shared/BrandButton';
 import { codeIs } from '../shared/codes';
 import { useFormSave } from '../shared/formSave';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -195,7 +195,7 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
   const renderRow = useCallback((item: TeamDriver) => <MemberRow item={item} remove={remove} />, [remove]);
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <View style={styles.band}>
         <Text style={styles.bandLabel}>分组名称:</Text>
         <Text style={styles.bandName} numberOfLines={1}>
@@ -215,15 +215,13 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
         style={styles.list}
       />
       <BottomBar title="新增司机" onPress={_toVehicleScreen} />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('分组信息', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

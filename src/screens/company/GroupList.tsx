@@ -8,13 +8,13 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import Icon from '../../ui/Icon';
 import { BottomBar } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -144,7 +144,7 @@ export function GroupList({ navigation, choose }: Props) {
   );
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <PagedListView<VehicleTeam>
         ref={list}
         loadPage={loadTeams}
@@ -154,8 +154,7 @@ export function GroupList({ navigation, choose }: Props) {
         style={styles.page}
       />
       <BottomBar title="新增承运组" onPress={() => navigation.navigate('AddTeamList', { callback: reload })} />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 

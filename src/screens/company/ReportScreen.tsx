@@ -10,13 +10,13 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { rowsOf } from '../../app/server/pages';
 import { fetchGet } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import * as WheelPicker from '../../platform/wheel-picker';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { afterOpening } from '../shared/afterOpening';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import {
@@ -208,7 +208,7 @@ export function reportScreen(kind: ReportKind) {
     );
 
     return (
-      <View style={styles.page}>
+      <Page loading={isLoading}>
         <View style={[styles.conditions, !kind.byType && styles.twoConditions]}>
           <Condition
             label={conditions.orderStartTime || '开始时间'}
@@ -243,8 +243,7 @@ export function reportScreen(kind: ReportKind) {
             <Text style={styles.totalsText}>{kind.totals(totals)}</Text>
           </View>
         ) : null}
-        <LoadingOverlay visible={isLoading} />
-      </View>
+      </Page>
     );
   }
 
@@ -268,7 +267,6 @@ function HeaderReset({ onPress }: { onPress?: () => void }) {
 const EDGE = 10;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   conditions: { flexDirection: 'row', height: 40, backgroundColor: '#fff' },
   twoConditions: { justifyContent: 'space-evenly' },
   condition: { width: '33.33%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -10,12 +10,12 @@ import type { Fields } from '../../app/server/formEncoding';
 import { NETWORK_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { fetchGet, fetchRequest, type Resp } from '../../app/server/RequestHelper';
 import type { RootState } from '../../app/store/store';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import * as WheelPicker from '../../platform/wheel-picker';
 import { Icon } from '../../ui/Icon';
 import type { UploadImageParams } from '../account/uploadImage';
 import { BrandButton } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -340,7 +340,7 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
   };
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.group}>
           <ChoiceRow label="银行:" text={form.bankNameText} chosen={form.bankName !== ''} onPress={_pressBank} />
@@ -378,15 +378,13 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
         </View>
         <BrandButton title="保存" onPress={_save} style={styles.save} />
       </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('新增银行卡', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   content: { paddingBottom: 30 },
   group: { backgroundColor: '#fff', marginTop: 10 },
   gap: { marginTop: 10 },

@@ -7,12 +7,12 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { CheckBox } from '../../platform/check';
 import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import { BottomBar } from '../shared/BrandButton';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -210,7 +210,7 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
   };
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <View style={styles.totals}>
         <Text style={styles.total}>{`运费金额:${amount}元`}</Text>
         <Text style={styles.total}>{`发票金额:${amount}元`}</Text>
@@ -224,8 +224,7 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
         style={styles.page}
       />
       <BottomBar fontSize={16} title="发票索取" color={ColorTable.anRed} onPress={() => void _dispatch()} />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 

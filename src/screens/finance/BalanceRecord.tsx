@@ -10,6 +10,7 @@ import { PagedListView } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import { codeIs, codeValue } from '../shared/codes';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -107,9 +108,9 @@ export default function BalanceRecord({ navigation }: ScreenProps) {
     [onItemPress],
   );
   return (
-    <View style={styles.page}>
+    <Page>
       <PagedListView<PaidRecord> loadPage={loadRecords} renderRow={renderRow} keyExtractor={keyOf} texts={texts} style={styles.page} />
-    </View>
+    </Page>
   );
 }
 

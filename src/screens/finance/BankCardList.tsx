@@ -10,7 +10,6 @@ import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { fetchShipmentInfo } from '../../app/session/sessionActions';
 import type { AppDispatch } from '../../app/store/store';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { SwipeRow } from '../../platform/swipe-row';
@@ -19,6 +18,7 @@ import { BrandButton } from '../shared/BrandButton';
 import { codeIn, codeIs } from '../shared/codes';
 import { useFormSave } from '../shared/formSave';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { isolated, shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -146,7 +146,7 @@ export default function BankCardList({ navigation }: ScreenProps) {
   );
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <PagedListView<BankCard>
         ref={list}
         loadPage={loadCards}
@@ -157,8 +157,7 @@ export default function BankCardList({ navigation }: ScreenProps) {
         style={styles.page}
       />
       <BrandButton title="新增银行卡" onPress={_addBankCard} style={styles.add} />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -8,6 +8,7 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { PagedListView } from '../../platform/paged-list';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { Line, Pair, ROW_GAP } from './invoiceParts';
@@ -78,7 +79,7 @@ export default function InvoiceList({ navigation }: ScreenProps<undefined>) {
   const renderRow = useCallback((item: InvoiceRecord) => <InvoiceRow item={item} onPress={openDetail} />, [openDetail]);
 
   return (
-    <View style={styles.page}>
+    <Page>
       <PagedListView<InvoiceRecord>
         loadPage={onFetch}
         renderRow={renderRow}
@@ -86,7 +87,7 @@ export default function InvoiceList({ navigation }: ScreenProps<undefined>) {
         texts={texts}
         style={styles.page}
       />
-    </View>
+    </Page>
   );
 }
 

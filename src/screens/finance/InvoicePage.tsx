@@ -9,6 +9,7 @@ import { NETWORK_TEXT } from '../../app/server/outcome';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { BottomBar } from '../shared/BrandButton';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -62,7 +63,7 @@ export default function InvoicePage({ navigation }: ScreenProps<undefined>) {
   }, [server]);
 
   return (
-    <View style={styles.page}>
+    <Page>
       <PagedListView<InvoiceTitleRow>
         ref={list}
         loadPage={onFetch}
@@ -72,7 +73,7 @@ export default function InvoicePage({ navigation }: ScreenProps<undefined>) {
         style={styles.page}
       />
       <BottomBar fontSize={16} title="新增开票信息" onPress={() => navigation.navigate('AddInvoice', { callback: refreshList })} />
-    </View>
+    </Page>
   );
 }
 

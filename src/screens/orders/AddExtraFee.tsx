@@ -16,6 +16,7 @@ import type { ExtraFeeItem } from '../../app/store/PendingOrder';
 import { alert } from '../../platform/dialog';
 import { SelectField, type SelectOption } from '../../platform/select-field';
 import { BottomBar } from '../shared/BrandButton';
+import { Page } from '../shared/Page';
 import { shown as text } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import {
@@ -126,7 +127,7 @@ export default function AddExtraFee({ navigation, route }: ScreenProps<AddExtraF
   );
 
   return (
-    <View style={styles.page}>
+    <Page>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {list.map(renderItem)}
       </ScrollView>
@@ -201,14 +202,13 @@ export default function AddExtraFee({ navigation, route }: ScreenProps<AddExtraF
           </View>
         </View>
       ) : null}
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('其它费用');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   list: { flex: 1 },
   listContent: { paddingBottom: 12 },
   dim: {

@@ -5,7 +5,6 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
-import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
@@ -13,6 +12,7 @@ import type { GoodSourceItem } from '../../app/store/PendingOrder';
 import type { RootState } from '../../app/store/store';
 import { alert } from '../../platform/dialog';
 import { BottomBar } from '../shared/BrandButton';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { BRAND, FieldInput, FieldLabel, FieldRow, ListCard, WARNING } from './AddGoodSourceCard';
 import {
@@ -107,7 +107,7 @@ export default function AddGoodSource(_props: ScreenProps) {
   );
 
   return (
-    <View style={styles.page}>
+    <Page>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {lines.map(renderItem)}
       </ScrollView>
@@ -178,14 +178,13 @@ export default function AddGoodSource(_props: ScreenProps) {
           </View>
         </View>
       </Modal>
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('添加货源');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   list: { flex: 1 },
   listContent: { paddingBottom: 12 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },

@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { Avatar } from '../../platform/avatar';
 import { dial } from '../../platform/device-links';
 import { alert } from '../../platform/dialog';
@@ -18,6 +17,7 @@ import Icon from '../../ui/Icon';
 import { useFormSave } from '../shared/formSave';
 import { IconButton } from '../shared/IconButton';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { shown as text } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -164,7 +164,7 @@ export default function BidList({ navigation, route }: ScreenProps<Params | unde
   const renderItem = useCallback((item: DriverBid) => <BidRow item={item} actions={stable} />, [stable]);
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <PagedListView<DriverBid>
         ref={list}
         loadPage={onFetch}
@@ -174,8 +174,7 @@ export default function BidList({ navigation, route }: ScreenProps<Params | unde
         header={<View style={styles.band} />}
         style={styles.page}
       />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 

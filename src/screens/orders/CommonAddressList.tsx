@@ -5,13 +5,13 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import Icon from '../../ui/Icon';
 import { BrandButton } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { shown as text } from '../shared/text';
 import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -126,7 +126,7 @@ export default function CommonAddressList({ navigation, route }: ScreenProps<Par
   const _addCommonAddr = () => navigation.navigate('AddCommonAddr', { type, callback: refreshList });
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <PagedListView<CommonAddress>
         ref={list}
         loadPage={onFetch}
@@ -136,8 +136,7 @@ export default function CommonAddressList({ navigation, route }: ScreenProps<Par
         style={styles.page}
       />
       <BrandButton title="新增常用地址" onPress={_addCommonAddr} style={styles.addBar} />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 

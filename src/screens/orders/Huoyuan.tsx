@@ -21,6 +21,7 @@ import Icon from '../../ui/Icon';
 import { afterOpening } from '../shared/afterOpening';
 import { IconButton } from '../shared/IconButton';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { HuoyuanBanner } from './HuoyuanBanner';
@@ -156,7 +157,7 @@ export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<Cente
   );
 
   return (
-    <View style={styles.page}>
+    <Page>
       <PagedListView<CenterOrderSummary>
         ref={list}
         loadPage={onFetch}
@@ -180,7 +181,7 @@ export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<Cente
         <FilterBar filter={filter} press={_pressCity} />
       </Animated.View>
       <AreaPicker ref={picker} isAuto commitFun={selectArea} />
-    </View>
+    </Page>
   );
 }
 

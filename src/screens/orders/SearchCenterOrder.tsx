@@ -8,10 +8,11 @@ import Api from '../../app/server/Api';
 import { outcomeOf } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { SelectField, type SelectOption } from '../../platform/select-field';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -64,7 +65,7 @@ export default function SearchCenterOrder({ navigation }: ScreenProps<undefined>
     });
 
   return (
-    <View style={styles.page}>
+    <Page>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <Icon name="map-marker" size={25} color={BRAND} style={styles.icon} />
@@ -120,14 +121,13 @@ export default function SearchCenterOrder({ navigation }: ScreenProps<undefined>
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
       <AreaPicker ref={picker} isAuto commitFun={selectArea} />
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('搜索货源');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   row: {
     height: 60,
     backgroundColor: '#fff',

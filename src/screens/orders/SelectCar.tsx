@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -10,6 +10,7 @@ import { PagedListView, type PageResult } from '../../platform/paged-list';
 import Icon from '../../ui/Icon';
 import { BrandButton } from '../shared/BrandButton';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { shown as text } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -120,10 +121,10 @@ export default function SelectCar({ navigation, route }: ScreenProps<Params | un
   };
 
   return (
-    <View style={styles.page}>
+    <Page>
       <PagedListView<CarEntry> loadPage={onFetch} renderRow={renderRow} keyExtractor={keyOf} texts={texts} style={styles.page} />
       <BrandButton title="确认" onPress={_dispatch} style={styles.confirm} />
-    </View>
+    </Page>
   );
 }
 

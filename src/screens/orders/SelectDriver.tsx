@@ -9,6 +9,7 @@ import { useTheme } from '../../ui/ThemeProvider';
 import DriverList, { type DriverSelection } from '../company/DriverList';
 import TeamListScreen from '../company/TeamListScreen';
 import { IconButton } from '../shared/IconButton';
+import { Page } from '../shared/Page';
 
 interface Params {
   callback?: (selection: DriverSelection) => void;
@@ -29,7 +30,7 @@ export default function SelectDriver({ navigation, route }: ScreenProps<Params |
   const { variables } = useTheme();
 
   return (
-    <View style={styles.page}>
+    <Page>
       <View
         style={[styles.bar, { backgroundColor: variables.toolbarDefaultBg, borderBottomColor: variables.toolbarDefaultBorder }]}
       >
@@ -52,14 +53,13 @@ export default function SelectDriver({ navigation, route }: ScreenProps<Params |
       ) : (
         <DriverList key="drivers" navigation={navigation} route={route} />
       )}
-    </View>
+    </Page>
   );
 }
 
 export const options = { ...noHeader, cardStyle: { flex: 1 } };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   bar: {
     height: GlobalSettings.headerHeight,
     paddingTop: GlobalSettings.paddingTop,

@@ -6,6 +6,7 @@ import { noHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { SegmentedControl } from '../../platform/segmented-control';
 import { IconButton } from '../shared/IconButton';
+import { Page } from '../shared/Page';
 import { useServer } from '../shared/useServer';
 import TiaoCheDriverList from './TiaoCheDriverList';
 import { TiaoChePop, type NoticeTarget } from './TiaoChePop';
@@ -36,7 +37,7 @@ export default function TiaoChe({ navigation, route }: ScreenProps<Params | unde
   }, [navigation, showPop]);
 
   return (
-    <View style={styles.page}>
+    <Page>
       <View style={styles.bar}>
         <IconButton
           icon="arrow-back"
@@ -58,14 +59,13 @@ export default function TiaoChe({ navigation, route }: ScreenProps<Params | unde
         <TiaoCheDriverList key="drivers" navigation={navigation} route={route} />
       )}
       <TiaoChePop target={target} opening={opening} onClose={() => setTarget(null)} server={server} />
-    </View>
+    </Page>
   );
 }
 
 export const options = { ...noHeader, cardStyle: { flex: 1 } };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   bar: {
     height: GlobalSettings.headerHeight,
     paddingTop: GlobalSettings.paddingTop,

@@ -9,13 +9,13 @@ import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { alert } from '../../platform/dialog';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { useFormSave } from '../shared/formSave';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -294,7 +294,7 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
   );
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <PagedListView<OrderListItem>
         ref={list}
         loadPage={loadPage}
@@ -305,8 +305,7 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
         header={topStrip}
         style={styles.page}
       />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 

@@ -7,8 +7,8 @@ import GlobalSettings from '../../app/GlobalSettings';
 import type { TabProps } from '../../app/navigation/tabTypes';
 import type { RootState } from '../../app/store/store';
 import { SEGMENT_HEIGHT, SegmentTitle } from '../../app/widgets/SegmentTitle';
-import ColorTable from '../../ui/ColorTable';
 import { IconButton } from '../shared/IconButton';
+import { Page } from '../shared/Page';
 import YunDanList, { type YunDanListHandle } from './YunDanList';
 import type { OrderListCounts } from './yunDanRules';
 
@@ -73,7 +73,7 @@ export default function Yundan({ navigation }: TabProps) {
   const segment = SEGMENTS[selectedTabIndex];
 
   return (
-    <View style={styles.page}>
+    <Page>
       <View style={[styles.header, { paddingTop: top, height: GlobalSettings.headerHeight + top }]}>
         <View style={styles.side} />
         <Text style={styles.title} accessibilityRole="header">
@@ -103,14 +103,13 @@ export default function Yundan({ navigation }: TabProps) {
         navigation={navigation}
         dispatch={dispatch}
       />
-    </View>
+    </Page>
   );
 }
 
 
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   header: {
     backgroundColor: '#fff',
     flexDirection: 'row',

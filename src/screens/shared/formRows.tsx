@@ -17,6 +17,7 @@ import {
 import GlobalSettings from '../../app/GlobalSettings';
 import Icon from '../../ui/Icon';
 import { BrandButton } from './BrandButton';
+import { Page } from './Page';
 
 export const LABEL_WIDTH = 118;
 
@@ -76,13 +77,13 @@ export function FormRow({
 /** A form's page: its rows on one white card, then what follows the card (its button); `after` lies over the page (an overlay, a picker). */
 export function FormPage({ children, footer, after }: { children: ReactNode; footer?: ReactNode; after?: ReactNode }) {
   return (
-    <View style={styles.page}>
+    <Page>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.card}>{children}</View>
         {footer}
       </ScrollView>
       {after}
-    </View>
+    </Page>
   );
 }
 
@@ -134,7 +135,6 @@ export function WideButton({ title, onPress }: { title: string; onPress(): void 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   content: { paddingTop: 10, paddingBottom: 30 },
   card: { backgroundColor: '#fff' },
   row: {

@@ -10,6 +10,7 @@ import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { useServer } from '../shared/useServer';
 import { ComplaintLines, type DriverComplaint } from './complaintLines';
 
@@ -48,7 +49,7 @@ export default function ComplignList({ navigation }: ScreenProps) {
   const _pressSearch = () => list.current?.refresh();
 
   return (
-    <View style={styles.page}>
+    <Page>
       <View style={styles.search}>
         <Icon name="search" size={20} color="#999" style={styles.searchIcon} />
         <TextInput
@@ -77,7 +78,7 @@ export default function ComplignList({ navigation }: ScreenProps) {
         texts={texts}
         style={styles.list}
       />
-    </View>
+    </Page>
   );
 }
 
@@ -85,7 +86,6 @@ export default function ComplignList({ navigation }: ScreenProps) {
 export const options = standardHeader('投诉记录', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   search: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 10, backgroundColor: '#fff' },
   searchIcon: { width: 20, height: 20, textAlign: 'center' },
   input: { width: GlobalSettings.width - 80, height: 45, fontSize: 15, color: GlobalSettings.black, paddingHorizontal: 6 },

@@ -25,6 +25,7 @@ import { pick } from '../../platform/photo-picker';
 import ColorTable from '../../ui/ColorTable';
 import { BrandButton } from '../shared/BrandButton';
 import { codeIs } from '../shared/codes';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -168,7 +169,7 @@ export default function FillAndSign({ navigation, route }: ScreenProps<FillAndSi
   };
 
   return (
-    <View style={styles.page}>
+    <Page>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.note}>注：上传后不可修改，请谨慎操作！</Text>
         <View style={styles.row}>
@@ -220,7 +221,7 @@ export default function FillAndSign({ navigation, route }: ScreenProps<FillAndSi
         mode="datetime"
         onDateChange={({ selectDate }) => setDate(selectDate)}
       />
-    </View>
+    </Page>
   );
 }
 
@@ -228,7 +229,6 @@ export const options = ({ route }: ScreenProps<FillAndSignParams>) =>
   standardHeader(isLoading(route.params?.type) ? '装货' : '卸货', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   content: { paddingBottom: 30 },
   note: { color: '#e02020', fontSize: 14, paddingHorizontal: 15, paddingVertical: 10 },
   row: {

@@ -12,7 +12,6 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
 import type { RootState } from '../../app/store/store';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { SegmentTitle } from '../../app/widgets/SegmentTitle';
 import { Avatar } from '../../platform/avatar';
 import { dial } from '../../platform/device-links';
@@ -26,6 +25,7 @@ import { codeIs } from '../shared/codes';
 import { useFormSave } from '../shared/formSave';
 import { IconButton } from '../shared/IconButton';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -210,7 +210,7 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
   const header = useMemo(() => <OrderTerms order={order} insuredPayer={branch.insuredPayer} />, [order, branch.insuredPayer]);
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <View style={styles.segmentBar} role="tablist">
         {SEGMENTS.map((s, i) => (
           <SegmentTitle
@@ -233,8 +233,7 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
         emptyView={EMPTY}
         style={styles.page}
       />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 

@@ -12,10 +12,10 @@ import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import { PayPasswordSheet, type PayPasswordHandle } from '../../platform/pay-password';
-import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { codeIs } from '../shared/codes';
 import { listTexts } from '../shared/listTexts';
+import { Page } from '../shared/Page';
 import { isolated, shown } from '../shared/text';
 import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -189,7 +189,7 @@ export default function SelectDaKuan({ navigation, route }: ScreenProps<Params |
   const renderItem = useCallback((item: PayeeAccount) => <AccountRow item={item} onPress={selectBankCard} />, [selectBankCard]);
 
   return (
-    <View style={styles.page}>
+    <Page>
       <View style={styles.searchBar}>
         <View style={styles.searchBox}>
           <Icon name="search" size={15} color="#999" />
@@ -226,14 +226,13 @@ export default function SelectDaKuan({ navigation, route }: ScreenProps<Params |
       />
       <LoadingOverlay visible={isLoading} />
       <PayPasswordSheet ref={sheet} onDone={(digits) => void doneInputPass(digits)} />
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('选择打款帐户', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,7 @@ import { NETWORK_TEXT } from '../../app/server/outcome';
 import { PagedListView } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import { codeIs } from '../shared/codes';
+import { Page } from '../shared/Page';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -113,7 +114,7 @@ export default function YuFuRecord({ navigation, route }: ScreenProps<Params | u
   const renderItem = useCallback((item: AdvanceApplyRecord) => <RecordCard item={item} />, []);
 
   return (
-    <View style={styles.page}>
+    <Page>
       <PagedListView<AdvanceApplyRecord>
         loadPage={onFetch}
         renderRow={renderItem}
@@ -121,7 +122,7 @@ export default function YuFuRecord({ navigation, route }: ScreenProps<Params | u
         style={styles.page}
         contentContainerStyle={styles.content}
       />
-    </View>
+    </Page>
   );
 }
 
