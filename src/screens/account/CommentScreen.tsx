@@ -7,11 +7,10 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { Avatar } from '../../platform/avatar';
-import { PagedListView } from '../../platform/paged-list';
 import { StarRating } from '../../platform/star-rating';
 import ColorTable from '../../ui/ColorTable';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -30,7 +29,6 @@ export interface CommentRow {
 }
 
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
-const texts = listTexts({ dated: true });
 const addressWidth = (GlobalSettings.width - 60) / 2;
 
 /** The decimal number at the start of the grade ("4.5分" reads 4.5); no number draws empty stars. */
@@ -99,13 +97,11 @@ export default function CommentScreen({ navigation }: ScreenProps) {
   );
   return (
     <Page>
-      <PagedListView<CommentRow>
+      <ScreenList<CommentRow>
         loadPage={loadPage}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={texts}
         header={topGap}
-        style={styles.page}
       />
     </Page>
   );
@@ -116,7 +112,6 @@ export default function CommentScreen({ navigation }: ScreenProps) {
 export const options = standardHeader('评价列表', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   card: { backgroundColor: '#fff', marginBottom: 8, paddingTop: 12 },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   topLines: { flex: 1, marginLeft: 10 },

@@ -4,17 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import type { NoticeEntry } from '../../app/notices';
 import store from '../../app/store/store';
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
-import { listTexts } from '../shared/listTexts';
+import { type PagedListHandle, type PageResult } from '../../platform/paged-list';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 
 export { tabOptions, tabListeners } from './Message.tab';
 
 // All stored notices come as one page: a page shorter than this ends the paging at once.
 const ONE_PAGE = 10000;
-
-const texts = listTexts();
 
 /** Every live notice of the current key (the session's, or "notice" while signed out), oldest first. */
 export async function loadNotices(): Promise<PageResult<NoticeEntry>> {
@@ -66,12 +64,12 @@ export default function Message() {
           通知消息
         </Text>
       </View>
-      <PagedListView<NoticeEntry>
+      <ScreenList<NoticeEntry>
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={texts}
+        dated={false}
         style={styles.list}
       />
     </Page>

@@ -6,10 +6,10 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import { IconButton } from '../shared/IconButton';
-import { listTexts } from '../shared/listTexts';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import {
@@ -18,8 +18,6 @@ import {
   type InsurancePolicy,
   type PolicySearchConditions,
 } from './policies';
-
-const texts = listTexts({ dated: true });
 
 interface Params {
   reset?: () => void;
@@ -114,12 +112,11 @@ export default function BaoDanListScreen({ navigation }: ScreenProps<Params | un
 
   return (
     <View style={styles.page}>
-      <PagedListView<InsurancePolicy>
+      <ScreenList<InsurancePolicy>
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={texts}
         style={styles.page}
       />
     </View>

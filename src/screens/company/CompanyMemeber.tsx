@@ -10,12 +10,12 @@ import { fetchGet } from '../../app/server/RequestHelper';
 import { Avatar } from '../../platform/avatar';
 import { dial } from '../../platform/device-links';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import { SegmentedControl } from '../../platform/segmented-control';
 import { SwipeRow } from '../../platform/swipe-row';
 import { IconButton } from '../shared/IconButton';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -39,7 +39,6 @@ const ROLES = staffTypes.map((t) => Number(t.value));
 const SEGMENTS = staffTypes.map((t) => t.label);
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 // All loaded: the list shows no closing text.
-const texts = listTexts({ dated: true, allLoaded: '' });
 
 const keyOf = (row: StaffMember, index: number) => `${shown(row.code)}#${index}`;
 
@@ -155,13 +154,12 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
       <View style={styles.segmentBar}>
         <SegmentedControl values={SEGMENTS} selectedIndex={index} onChange={pressButton} />
       </View>
-      <PagedListView<StaffMember>
+      <ScreenList<StaffMember>
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={texts}
-        style={styles.page}
+        allLoaded=""
       />
     </Page>
   );
@@ -182,7 +180,6 @@ export const options = ({ route }: ScreenProps<Params | undefined>) =>
   });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   segmentBar: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#fff' },
   row: { marginTop: 5 },
   rowInner: {

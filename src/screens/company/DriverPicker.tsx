@@ -11,18 +11,16 @@ import { NETWORK_TEXT } from '../../app/server/outcome';
 import { rowsOf } from '../../app/server/pages';
 import { Avatar } from '../../platform/avatar';
 import { CheckBox } from '../../platform/check';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import Icon from '../../ui/Icon';
 import { BottomBar } from '../shared/BrandButton';
 import { codeIs } from '../shared/codes';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 import { DriverStars } from './DriverStars';
-
-const texts = listTexts({ dated: true });
 
 /** A driver as the driver list sends it (fields used here). */
 export interface DriverEntry {
@@ -266,21 +264,13 @@ export function DriverPicker({ variant, preticked = NONE, choose }: Props) {
         </Pressable>
       </View>
       {GlobalSettings.divider}
-      <PagedListView<DriverEntry>
-        ref={list}
-        loadPage={loadPage}
-        renderRow={renderRow}
-        keyExtractor={keyOf}
-        texts={texts}
-        style={styles.page}
-      />
+      <ScreenList<DriverEntry> ref={list} loadPage={loadPage} renderRow={renderRow} keyExtractor={keyOf} />
       <BottomBar title="确认" onPress={confirm} />
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

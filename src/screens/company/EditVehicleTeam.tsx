@@ -9,22 +9,20 @@ import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
 import { Avatar } from '../../platform/avatar';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import { prompt } from '../../platform/text-prompt';
 import Icon from '../../ui/Icon';
 import { BottomBar } from '../shared/BrandButton';
 import { codeIs } from '../shared/codes';
 import { useFormSave } from '../shared/formSave';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 import type { DriverSelection } from './DriverList';
 import { DriverStars } from './DriverStars';
 import { memberFields, submitShipment, type TeamDriver } from './teams';
-
-const texts = listTexts({ dated: true });
 
 interface Params {
   code?: string;
@@ -206,12 +204,11 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
           <Text style={styles.bandButton}>修改</Text>
         </Pressable>
       </View>
-      <PagedListView<TeamDriver>
+      <ScreenList<TeamDriver>
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={texts}
         style={styles.list}
       />
       <BottomBar title="新增司机" onPress={_toVehicleScreen} />

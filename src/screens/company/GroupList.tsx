@@ -9,17 +9,15 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import Icon from '../../ui/Icon';
 import { BottomBar } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
-
-const texts = listTexts({ dated: true });
 
 /** A carrier group as the group list sends it. */
 export interface VehicleTeam {
@@ -145,21 +143,13 @@ export function GroupList({ navigation, choose }: Props) {
 
   return (
     <Page loading={isLoading}>
-      <PagedListView<VehicleTeam>
-        ref={list}
-        loadPage={loadTeams}
-        renderRow={renderRow}
-        keyExtractor={keyOf}
-        texts={texts}
-        style={styles.page}
-      />
+      <ScreenList<VehicleTeam> ref={list} loadPage={loadTeams} renderRow={renderRow} keyExtractor={keyOf} />
       <BottomBar title="新增承运组" onPress={() => navigation.navigate('AddTeamList', { callback: reload })} />
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   card: { marginTop: 5, backgroundColor: '#fff', paddingHorizontal: 15 },
   line: { paddingVertical: 11, fontSize: 15, color: GlobalSettings.black },
   time: { fontSize: 14, color: '#666' },

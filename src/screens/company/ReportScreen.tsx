@@ -10,13 +10,13 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { rowsOf } from '../../app/server/pages';
 import { fetchGet } from '../../app/server/RequestHelper';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import * as WheelPicker from '../../platform/wheel-picker';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { afterOpening } from '../shared/afterOpening';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import {
@@ -229,12 +229,12 @@ export function reportScreen(kind: ReportKind) {
             </Text>
           ))}
         </View>
-        <PagedListView<ReportRow>
+        <ScreenList<ReportRow>
           ref={list}
           loadPage={loadPage}
           renderRow={renderRow}
           keyExtractor={keyOf}
-          texts={listTexts({ dated: true, allLoaded: kind.allLoaded })}
+          allLoaded={kind.allLoaded}
           initialNumToRender={20}
           style={styles.list}
         />

@@ -8,11 +8,11 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { CheckBox } from '../../platform/check';
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { type PagedListHandle, type PageResult } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import { BottomBar } from '../shared/BrandButton';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -28,8 +28,6 @@ import {
   type InvoiceConditions,
   type InvoiceableWaybill,
 } from './invoiceRequest';
-
-const texts = listTexts({ dated: true });
 
 interface Params {
   /** Set by the screen once mounted; the header's icons call it. */
@@ -215,13 +213,11 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
         <Text style={styles.total}>{`运费金额:${amount}元`}</Text>
         <Text style={styles.total}>{`发票金额:${amount}元`}</Text>
       </View>
-      <PagedListView<InvoiceableWaybill>
+      <ScreenList<InvoiceableWaybill>
         ref={list}
         loadPage={onFetch}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={texts}
-        style={styles.page}
       />
       <BottomBar fontSize={16} title="发票索取" color={ColorTable.anRed} onPress={() => void _dispatch()} />
     </Page>
@@ -247,7 +243,6 @@ export const options = ({ route }: ScreenProps<Params | undefined>) =>
   });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   totals: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

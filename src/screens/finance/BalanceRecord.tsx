@@ -6,11 +6,10 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import { PagedListView } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import { codeIs, codeValue } from '../shared/codes';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -30,7 +29,6 @@ export interface PaidRecord {
 
 const CREDIT_COLOR = '#36A3DD';
 const KINDS: Record<number, string> = { 0: '充值', 1: '保证金', 2: '运费', 3: '保费', 4: '罚款' };
-const texts = listTexts({ dated: true, allLoaded: '' });
 
 /** How a record reads: its kind, whether it is a freight record (waybill line, opens the waybill), its amount. */
 export function recordLook(r: PaidRecord) {
@@ -109,7 +107,12 @@ export default function BalanceRecord({ navigation }: ScreenProps) {
   );
   return (
     <Page>
-      <PagedListView<PaidRecord> loadPage={loadRecords} renderRow={renderRow} keyExtractor={keyOf} texts={texts} style={styles.page} />
+      <ScreenList<PaidRecord>
+        loadPage={loadRecords}
+        renderRow={renderRow}
+        keyExtractor={keyOf}
+        allLoaded=""
+      />
     </Page>
   );
 }
@@ -118,7 +121,6 @@ export default function BalanceRecord({ navigation }: ScreenProps) {
 export const options = standardHeader('交易记录', { headerBackTitle: '', cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   row: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 10 },
   pressed: { backgroundColor: '#f2f2f5' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 3 },

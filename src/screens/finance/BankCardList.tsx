@@ -11,14 +11,14 @@ import { fetchGet } from '../../app/server/RequestHelper';
 import { fetchShipmentInfo } from '../../app/session/sessionActions';
 import type { AppDispatch } from '../../app/store/store';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import { SwipeRow } from '../../platform/swipe-row';
 import ColorTable from '../../ui/ColorTable';
 import { BrandButton } from '../shared/BrandButton';
 import { codeIn, codeIs } from '../shared/codes';
 import { useFormSave } from '../shared/formSave';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { isolated, shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -34,7 +34,6 @@ export interface BankCard {
 }
 
 const CARD_ICON = require('../../../assets/images/bankcard.png');
-const texts = listTexts({ dated: true });
 
 
 /** The shipping clerk and the consignee may look at the cards but change nothing. */
@@ -147,14 +146,12 @@ export default function BankCardList({ navigation }: ScreenProps) {
 
   return (
     <Page loading={isLoading}>
-      <PagedListView<BankCard>
+      <ScreenList<BankCard>
         ref={list}
         loadPage={loadCards}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={texts}
         header={gap}
-        style={styles.page}
       />
       <BrandButton title="新增银行卡" onPress={_addBankCard} style={styles.add} />
     </Page>
@@ -165,7 +162,6 @@ export default function BankCardList({ navigation }: ScreenProps) {
 export const options = standardHeader('银行卡', { headerBackTitle: '', cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   gap: { height: 10 },
   cardGap: { marginBottom: 1 },
   card: { backgroundColor: '#fff' },

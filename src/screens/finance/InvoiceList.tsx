@@ -1,19 +1,15 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import { PagedListView } from '../../platform/paged-list';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { Line, Pair, ROW_GAP } from './invoiceParts';
-
-const texts = listTexts({ dated: true });
 
 /** One requested invoice as the list sends it; the detail screen gets the same record. */
 export interface InvoiceRecord {
@@ -80,13 +76,7 @@ export default function InvoiceList({ navigation }: ScreenProps<undefined>) {
 
   return (
     <Page>
-      <PagedListView<InvoiceRecord>
-        loadPage={onFetch}
-        renderRow={renderRow}
-        keyExtractor={keyOf}
-        texts={texts}
-        style={styles.page}
-      />
+      <ScreenList<InvoiceRecord> loadPage={onFetch} renderRow={renderRow} keyExtractor={keyOf} />
     </Page>
   );
 }
@@ -94,7 +84,6 @@ export default function InvoiceList({ navigation }: ScreenProps<undefined>) {
 export const options = standardHeader('发票列表');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   row: { backgroundColor: '#fff', marginTop: ROW_GAP, paddingHorizontal: 15, paddingVertical: 10 },
   pressed: { backgroundColor: '#F5F6FA' },
 });

@@ -10,14 +10,14 @@ import { fetchRequest } from '../../app/server/RequestHelper';
 import { Avatar } from '../../platform/avatar';
 import { dial } from '../../platform/device-links';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import { StarRating } from '../../platform/star-rating';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { useFormSave } from '../shared/formSave';
 import { IconButton } from '../shared/IconButton';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown as text } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -45,7 +45,6 @@ interface Params {
   ordercode?: string;
 }
 
-const texts = listTexts();
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 
 const keyOf = (row: DriverBid, index: number) => (row.code != null ? String(row.code) : `bid${index}`);
@@ -165,14 +164,13 @@ export default function BidList({ navigation, route }: ScreenProps<Params | unde
 
   return (
     <Page loading={isLoading}>
-      <PagedListView<DriverBid>
+      <ScreenList<DriverBid>
         ref={list}
         loadPage={onFetch}
         renderRow={renderItem}
         keyExtractor={keyOf}
-        texts={texts}
+        dated={false}
         header={<View style={styles.band} />}
-        style={styles.page}
       />
     </Page>
   );
@@ -181,7 +179,6 @@ export default function BidList({ navigation, route }: ScreenProps<Params | unde
 export const options = standardHeader('竞价司机列表', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   band: { height: 5, backgroundColor: ColorTable.bgColor },
   card: { marginBottom: 8, paddingHorizontal: 14, paddingTop: 12, backgroundColor: '#fff' },
   head: { flexDirection: 'row', alignItems: 'flex-start' },

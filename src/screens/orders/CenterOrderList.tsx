@@ -1,18 +1,13 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import { PagedListView } from '../../platform/paged-list';
-import ColorTable from '../../ui/ColorTable';
-import { listTexts } from '../shared/listTexts';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { CenterOrderCard, type CenterOrderSummary } from './HuoyuanRow';
-
-const texts = listTexts({ dated: true });
 
 type Params = { consignorCountyCode?: string; consigneeCountyCode?: string; content?: string; coalType?: string };
 
@@ -44,18 +39,8 @@ export default function CenterOrderList({ navigation, route }: ScreenProps<Param
   );
 
   return (
-    <PagedListView<CenterOrderSummary>
-      loadPage={onFetch}
-      renderRow={renderRow}
-      keyExtractor={keyOf}
-      texts={texts}
-      style={styles.page}
-    />
+    <ScreenList<CenterOrderSummary> loadPage={onFetch} renderRow={renderRow} keyExtractor={keyOf} />
   );
 }
 
 export const options = standardHeader('货源列表');
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
-});

@@ -6,12 +6,12 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import Icon from '../../ui/Icon';
 import { BrandButton } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown as text } from '../shared/text';
 import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -25,7 +25,6 @@ interface Params {
   callback?: (pick: AddressPick) => void;
 }
 
-const texts = listTexts({ dated: true });
 // The deletion says "稍后" where the list says "稍候".
 const LIST_FAILED = NETWORK_TEXT;
 const DELETE_FAILED = NETWORK_TEXT_LATER;
@@ -127,14 +126,7 @@ export default function CommonAddressList({ navigation, route }: ScreenProps<Par
 
   return (
     <Page loading={isLoading}>
-      <PagedListView<CommonAddress>
-        ref={list}
-        loadPage={onFetch}
-        renderRow={renderRow}
-        keyExtractor={keyOf}
-        texts={texts}
-        style={styles.page}
-      />
+      <ScreenList<CommonAddress> ref={list} loadPage={onFetch} renderRow={renderRow} keyExtractor={keyOf} />
       <BrandButton title="新增常用地址" onPress={_addCommonAddr} style={styles.addBar} />
     </Page>
   );
@@ -145,7 +137,6 @@ export const options = ({ route }: ScreenProps<Params | undefined>) =>
   standardHeader(bookTitle(route.params?.type), { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   card: { backgroundColor: '#fff', marginTop: 5 },
   body: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },

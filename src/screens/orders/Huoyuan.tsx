@@ -15,13 +15,13 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import { PagedListView, type PagedListHandle, type PagedListScroll } from '../../platform/paged-list';
+import { type PagedListHandle, type PagedListScroll } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { afterOpening } from '../shared/afterOpening';
 import { IconButton } from '../shared/IconButton';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { HuoyuanBanner } from './HuoyuanBanner';
@@ -30,7 +30,6 @@ import { CenterOrderCard, type CenterOrderSummary } from './HuoyuanRow';
 export { tabOptions, tabListeners } from './Huoyuan.tab';
 
 // The hall ends without a closing line.
-const texts = listTexts({ dated: true, allLoaded: '' });
 
 type Navigation = Parameters<typeof useServer>[0] & {
   navigate(name: string, params?: object): void;
@@ -158,14 +157,13 @@ export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<Cente
 
   return (
     <Page>
-      <PagedListView<CenterOrderSummary>
+      <ScreenList<CenterOrderSummary>
         ref={list}
         loadPage={onFetch}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={texts}
+        allLoaded=""
         header={header}
-        style={styles.page}
         onScroll={onScroll}
       />
       <Animated.View
@@ -219,7 +217,6 @@ export default function Huoyuan({ navigation }: TabProps) {
 
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   titleBar: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
   side: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 18, color: GlobalSettings.black },

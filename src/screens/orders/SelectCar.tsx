@@ -6,11 +6,11 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import { PagedListView, type PageResult } from '../../platform/paged-list';
+import { type PageResult } from '../../platform/paged-list';
 import Icon from '../../ui/Icon';
 import { BrandButton } from '../shared/BrandButton';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown as text } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -33,7 +33,6 @@ interface CarEntry {
   checked: boolean;
 }
 
-const texts = listTexts({ dated: true });
 const keyOf = (e: CarEntry, i: number) => `${e.code}#${i}`;
 
 /** The classes ticked, in list order, as the form takes them. */
@@ -122,7 +121,7 @@ export default function SelectCar({ navigation, route }: ScreenProps<Params | un
 
   return (
     <Page>
-      <PagedListView<CarEntry> loadPage={onFetch} renderRow={renderRow} keyExtractor={keyOf} texts={texts} style={styles.page} />
+      <ScreenList<CarEntry> loadPage={onFetch} renderRow={renderRow} keyExtractor={keyOf} />
       <BrandButton title="确认" onPress={_dispatch} style={styles.confirm} />
     </Page>
   );
@@ -131,7 +130,6 @@ export default function SelectCar({ navigation, route }: ScreenProps<Params | un
 export const options = standardHeader('车型列表', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   row: {
     height: 50,
     flexDirection: 'row',

@@ -10,12 +10,12 @@ import { fetchRequest } from '../../app/server/RequestHelper';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { useFormSave } from '../shared/formSave';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -31,8 +31,6 @@ import {
 } from './yunDanRules';
 
 const BRAND = ColorTable.anRed;
-
-const texts = listTexts();
 
 
 type Navigation = Parameters<typeof useServer>[0] & {
@@ -295,22 +293,20 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
 
   return (
     <Page loading={isLoading}>
-      <PagedListView<OrderListItem>
+      <ScreenList<OrderListItem>
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
         keyExtractor={keyOf}
         rowHeight={withButtons ? CARD_HEIGHT.withButtons : CARD_HEIGHT.plain}
-        texts={texts}
+        dated={false}
         header={topStrip}
-        style={styles.page}
       />
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   card: { backgroundColor: '#fff', marginBottom: 8 },
   upper: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 8 },
   number: { fontSize: 14, color: BRAND, marginBottom: 6 },

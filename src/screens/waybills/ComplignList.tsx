@@ -6,15 +6,13 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { useServer } from '../shared/useServer';
 import { ComplaintLines, type DriverComplaint } from './complaintLines';
-
-const texts = listTexts({ dated: true });
 
 const Row = memo(function Row({ item, onOpen }: { item: DriverComplaint; onOpen(item: DriverComplaint): void }) {
   return (
@@ -70,12 +68,11 @@ export default function ComplignList({ navigation }: ScreenProps) {
         </Pressable>
       </View>
       {GlobalSettings.divider}
-      <PagedListView<DriverComplaint>
+      <ScreenList<DriverComplaint>
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={texts}
         style={styles.list}
       />
     </Page>

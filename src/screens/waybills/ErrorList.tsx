@@ -6,9 +6,7 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import { PagedListView } from '../../platform/paged-list';
-import ColorTable from '../../ui/ColorTable';
-import { listTexts } from '../shared/listTexts';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -23,7 +21,6 @@ export interface TransportAbnormal {
   [member: string]: unknown;
 }
 
-const texts = listTexts();
 const keyOf = (_item: TransportAbnormal, index: number) => String(index);
 
 type Press = (row: TransportAbnormal) => void;
@@ -52,12 +49,11 @@ export default function ErrorList({ navigation, route }: ScreenProps<{ code?: st
   const renderRow = useCallback((item: TransportAbnormal) => <Row item={item} onPress={toErrorDetail} />, [toErrorDetail]);
 
   return (
-    <PagedListView<TransportAbnormal>
+    <ScreenList<TransportAbnormal>
       loadPage={loadPage}
       renderRow={renderRow}
       keyExtractor={keyOf}
-      texts={texts}
-      style={styles.page}
+      dated={false}
       contentContainerStyle={styles.content}
     />
   );
@@ -66,7 +62,6 @@ export default function ErrorList({ navigation, route }: ScreenProps<{ code?: st
 export const options = standardHeader('运输异常列表', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   content: { paddingVertical: 5 },
   card: {
     flexDirection: 'row',

@@ -16,7 +16,7 @@ import { SegmentTitle } from '../../app/widgets/SegmentTitle';
 import { Avatar } from '../../platform/avatar';
 import { dial } from '../../platform/device-links';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import { StarRating } from '../../platform/star-rating';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
@@ -24,8 +24,8 @@ import type { OrderListItem } from '../orders/yunDanRules';
 import { codeIs } from '../shared/codes';
 import { useFormSave } from '../shared/formSave';
 import { IconButton } from '../shared/IconButton';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -45,8 +45,6 @@ import {
 const BRAND = ColorTable.anRed;
 const DRIVER_PICTURE = require('../../../assets/images/1201409.png');
 
-
-const texts = listTexts();
 
 export const SEGMENTS: readonly { title: string; statusType: string; count?: keyof OrderDetailCounts }[] = [
   { title: '全部', statusType: 'all' },
@@ -223,15 +221,14 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
           />
         ))}
       </View>
-      <PagedListView<OrderDetailItem>
+      <ScreenList<OrderDetailItem>
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={texts}
+        dated={false}
         header={header}
         emptyView={EMPTY}
-        style={styles.page}
       />
     </Page>
   );
@@ -385,7 +382,6 @@ const WaybillCard = memo(function WaybillCard({ item, press, staffType, branch }
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   segmentBar: {
     flexDirection: 'row',
     backgroundColor: '#fff',

@@ -10,12 +10,12 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT, NETWORK_TEXT_BANG, PENDING_RESULT_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import { PayPasswordSheet, type PayPasswordHandle } from '../../platform/pay-password';
 import Icon from '../../ui/Icon';
 import { codeIs } from '../shared/codes';
-import { listTexts } from '../shared/listTexts';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { isolated, shown } from '../shared/text';
 import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -44,7 +44,6 @@ interface Params {
 }
 
 // The list's own texts, with the time of the last refresh.
-const texts = listTexts({ dated: true });
 const NO_PAY_PASSWORD = '您还未设置支付密码';
 const BRAND = GlobalSettings.headerBackgroundColor;
 
@@ -216,12 +215,11 @@ export default function SelectDaKuan({ navigation, route }: ScreenProps<Params |
         </Pressable>
       </View>
       <View style={styles.divider} />
-      <PagedListView<PayeeAccount>
+      <ScreenList<PayeeAccount>
         ref={list}
         loadPage={onFetch}
         renderRow={renderItem}
         keyExtractor={keyOf}
-        texts={texts}
         style={styles.list}
       />
       <LoadingOverlay visible={isLoading} />

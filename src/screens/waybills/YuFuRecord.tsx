@@ -7,10 +7,9 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import { PagedListView } from '../../platform/paged-list';
-import ColorTable from '../../ui/ColorTable';
 import { codeIs } from '../shared/codes';
 import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -115,11 +114,11 @@ export default function YuFuRecord({ navigation, route }: ScreenProps<Params | u
 
   return (
     <Page>
-      <PagedListView<AdvanceApplyRecord>
+      <ScreenList<AdvanceApplyRecord>
+        dated={false}
         loadPage={onFetch}
         renderRow={renderItem}
         keyExtractor={keyOf}
-        style={styles.page}
         contentContainerStyle={styles.content}
       />
     </Page>
@@ -129,7 +128,6 @@ export default function YuFuRecord({ navigation, route }: ScreenProps<Params | u
 export const options = standardHeader('预付申请记录', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   content: { paddingTop: 10 },
   card: { marginHorizontal: 10, marginBottom: 10, padding: 12, borderRadius: 8, backgroundColor: '#fff' },
   line: { flexDirection: 'row', alignItems: 'center' },
