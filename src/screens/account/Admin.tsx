@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { BrandButton } from '../shared/BrandButton';
 import { toast } from '../shared/toast';
 
-
 export const BAD_ADDRESS_TEXT = '请输入以http://或https://开头的服务器地址';
 export const SAVE_FAILED_TEXT = '保存失败，请重试';
 

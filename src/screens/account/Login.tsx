@@ -18,7 +18,6 @@ import { enterSession, signedInRecord } from './signIn';
 
 export const LOGIN_NETWORK_TEXT = '登录失败，请检查网络!';
 
-
 /** The first refusal of the form, phone first; null when it may be sent. */
 export function loginFormError(phone: string, passWord: string): string | null {
   if (!phone) return '请输入手机号!';

@@ -76,8 +76,6 @@ export default function Message() {
   );
 }
 
-
-
 const styles = StyleSheet.create({
   header: {
     height: GlobalSettings.headerHeight,

@@ -12,7 +12,6 @@ import { passcodeMatches } from '../../ui/passcodeHash';
 import { Page } from '../shared/Page';
 import { toast } from '../shared/toast';
 
-
 /** The tenth press of one visit, and only that one, opens the admin prompt. */
 export const PRESSES_TO_ADMIN = 10;
 

@@ -12,7 +12,6 @@ import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';
 import { toast } from '../shared/toast';
 
-
 export default function FeedBackScreen({ navigation }: ScreenProps) {
   const [content, setContent] = useState<string | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(false);

@@ -15,7 +15,6 @@ import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
 import { AccountForm, Divider, FieldRow, icons, WideButton } from './registerScreen.fields';
 
-
 const UNREAD_LIFETIME_MS = 604_800_000;
 
 /** The first refusal of the form; only the new password has a minimum length. */

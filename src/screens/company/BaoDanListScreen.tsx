@@ -9,7 +9,7 @@ import { NETWORK_TEXT } from '../../app/server/outcome';
 import { type PagedListHandle } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import { IconButton } from '../shared/IconButton';
-import { ScreenList } from '../shared/ScreenList';
+import { codeKey, ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import {
@@ -33,8 +33,6 @@ const LINES: [keyof InsurancePolicy, string][] = [
   ['driverName', '承运人司机：'],
   ['licenseNumber', '车牌号：'],
 ];
-
-const keyOf = (row: InsurancePolicy, index: number) => `${shown(row.code)}#${index}`;
 
 const PolicyListItem = memo(function PolicyListItem({
   item,
@@ -116,7 +114,7 @@ export default function BaoDanListScreen({ navigation }: ScreenProps<Params | un
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={keyOf}
+        keyExtractor={codeKey}
         style={styles.page}
       />
     </View>

@@ -15,7 +15,7 @@ import { SegmentedControl } from '../../platform/segmented-control';
 import { SwipeRow } from '../../platform/swipe-row';
 import { IconButton } from '../shared/IconButton';
 import { Page } from '../shared/Page';
-import { ScreenList } from '../shared/ScreenList';
+import { codeKey, ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -39,8 +39,6 @@ const ROLES = staffTypes.map((t) => Number(t.value));
 const SEGMENTS = staffTypes.map((t) => t.label);
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 // All loaded: the list shows no closing text.
-
-const keyOf = (row: StaffMember, index: number) => `${shown(row.code)}#${index}`;
 
 const StaffRow = memo(function StaffRow({
   item,
@@ -158,7 +156,7 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={keyOf}
+        keyExtractor={codeKey}
         allLoaded=""
       />
     </Page>

@@ -16,7 +16,7 @@ import { BottomBar } from '../shared/BrandButton';
 import { codeIs } from '../shared/codes';
 import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';
-import { ScreenList } from '../shared/ScreenList';
+import { codeKey, ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -31,8 +31,6 @@ interface Params {
 
 const GREEN = '#1a9e4b';
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
-
-const keyOf = (row: TeamDriver, index: number) => `${shown(row.code)}#${index}`;
 
 const MemberRow = memo(function MemberRow({
   item,
@@ -208,7 +206,7 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={keyOf}
+        keyExtractor={codeKey}
         style={styles.list}
       />
       <BottomBar title="新增司机" onPress={_toVehicleScreen} />

@@ -1,6 +1,6 @@
 // The carrier-group list both the push-target picker (and the Mine tab) and the dispatch screen show.
 // Only what "选择" does differs; without a choice action the rows offer none.
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
@@ -17,6 +17,7 @@ import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
+import { useRowActions } from '../shared/useRowActions';
 import { useServer } from '../shared/useServer';
 
 /** A carrier group as the group list sends it. */
@@ -125,16 +126,7 @@ export function GroupList({ navigation, choose }: Props) {
         { text: '确定', onPress: () => void deleteTeam(row) },
       ]),
   };
-  // Rows are drawn once per group: they reach the current handlers through one stable object.
-  const current = useRef(actions);
-  useEffect(() => {
-    current.current = actions;
-  });
-  const stable = useRef<RowActions>({
-    edit: (row) => current.current.edit(row),
-    choose: (row) => current.current.choose(row),
-    remove: (row) => current.current.remove(row),
-  }).current;
+  const stable = useRowActions(actions);
   const choosable = choose !== undefined;
   const renderRow = useCallback(
     (item: VehicleTeam) => <TeamRow item={item} actions={stable} choosable={choosable} />,

@@ -16,7 +16,7 @@ import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { afterOpening } from '../shared/afterOpening';
 import { Page } from '../shared/Page';
-import { ScreenList } from '../shared/ScreenList';
+import { codeKey, ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import {
@@ -38,8 +38,6 @@ interface CodeItem {
   code?: string;
   name?: string;
 }
-
-const keyOf = (row: ReportRow, index: number) => `${shown(row.code)}#${index}`;
 
 const ReportLine = memo(function ReportLine({
   item,
@@ -233,7 +231,7 @@ export function reportScreen(kind: ReportKind) {
           ref={list}
           loadPage={loadPage}
           renderRow={renderRow}
-          keyExtractor={keyOf}
+          keyExtractor={codeKey}
           allLoaded={kind.allLoaded}
           initialNumToRender={20}
           style={styles.list}

@@ -61,7 +61,6 @@ const PHOTO_ROWS: { key: PhotoKey; name: string }[] = [
   { key: 'identificationBackImg', name: '身份证反面' },
 ];
 
-
 /** Empty but for the identity values, copied from the profile once. */
 export function initialCardForm(profile: Record<string, unknown>): CardForm {
   return {

@@ -35,14 +35,12 @@ export interface BankCard {
 
 const CARD_ICON = require('../../../assets/images/bankcard.png');
 
-
 /** The shipping clerk and the consignee may look at the cards but change nothing. */
 export function changeRefused(): boolean {
   if (!codeIn(GlobalSettings.staffType, [2, 4])) return false;
   longToast('对不起，您无权进行该操作');
   return true;
 }
-
 
 interface CardRowProps {
   item: BankCard;

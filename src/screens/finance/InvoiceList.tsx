@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { Page } from '../shared/Page';
-import { ScreenList } from '../shared/ScreenList';
+import { codeKey, ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { Line, Pair, ROW_GAP } from './invoiceParts';
@@ -58,8 +58,6 @@ const InvoiceRow = memo(function InvoiceRow({ item, onPress }: { item: InvoiceRe
   );
 });
 
-const keyOf = (item: InvoiceRecord, index: number) => `${shown(item.code)}#${index}`;
-
 export default function InvoiceList({ navigation }: ScreenProps<undefined>) {
   const server = useServer(navigation);
   const [onFetch] = useState(() =>
@@ -76,7 +74,7 @@ export default function InvoiceList({ navigation }: ScreenProps<undefined>) {
 
   return (
     <Page>
-      <ScreenList<InvoiceRecord> loadPage={onFetch} renderRow={renderRow} keyExtractor={keyOf} />
+      <ScreenList<InvoiceRecord> loadPage={onFetch} renderRow={renderRow} keyExtractor={codeKey} />
     </Page>
   );
 }

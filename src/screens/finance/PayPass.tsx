@@ -20,7 +20,6 @@ import { Page } from '../shared/Page';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 
-
 /** Whether the profile says a pay password is set; undefined while the profile has not told. */
 export function profileHasPayPass(profile: Record<string, unknown> | undefined): boolean | undefined {
   const v = profile?.hasPayPass;

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
@@ -20,6 +20,7 @@ import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
 import { shown as text } from '../shared/text';
 import { toast } from '../shared/toast';
+import { useRowActions } from '../shared/useRowActions';
 import { useServer } from '../shared/useServer';
 
 /** One bid on a quotation order, as the bid list sends it. */
@@ -151,15 +152,7 @@ export default function BidList({ navigation, route }: ScreenProps<Params | unde
         { cancelable: false },
       ),
   };
-  // Rows are drawn once per bid: they reach the current handlers through one stable object.
-  const current = useRef(actions);
-  useEffect(() => {
-    current.current = actions;
-  });
-  const stable = useRef<RowActions>({
-    pressPhone: (row) => current.current.pressPhone(row),
-    selectBid: (row) => current.current.selectBid(row),
-  }).current;
+  const stable = useRowActions(actions);
   const renderItem = useCallback((item: DriverBid) => <BidRow item={item} actions={stable} />, [stable]);
 
   return (

@@ -4,14 +4,12 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import { ScreenList } from '../shared/ScreenList';
+import { indexKey, ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { CenterOrderCard, type CenterOrderSummary } from './HuoyuanRow';
 
 type Params = { consignorCountyCode?: string; consigneeCountyCode?: string; content?: string; coalType?: string };
-
-const keyOf = (_item: CenterOrderSummary, index: number) => String(index);
 
 export default function CenterOrderList({ navigation, route }: ScreenProps<Params>) {
   const server = useServer(navigation);
@@ -39,7 +37,7 @@ export default function CenterOrderList({ navigation, route }: ScreenProps<Param
   );
 
   return (
-    <ScreenList<CenterOrderSummary> loadPage={onFetch} renderRow={renderRow} keyExtractor={keyOf} />
+    <ScreenList<CenterOrderSummary> loadPage={onFetch} renderRow={renderRow} keyExtractor={indexKey} />
   );
 }
 

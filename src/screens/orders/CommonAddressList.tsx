@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
@@ -14,6 +14,7 @@ import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
 import { shown as text } from '../shared/text';
 import { longToast } from '../shared/toast';
+import { useRowActions } from '../shared/useRowActions';
 import { useServer } from '../shared/useServer';
 import { bookPath, bookTitle, deleteEntry, toPick, type CommonAddress } from './CommonAddressListBook';
 import type { AddressPick } from './OrderAddress';
@@ -110,16 +111,7 @@ export default function CommonAddressList({ navigation, route }: ScreenProps<Par
       ]);
     },
   };
-  // Rows are drawn once per entry: they reach the current handlers through one stable object.
-  const current = useRef(actions);
-  useEffect(() => {
-    current.current = actions;
-  });
-  const stable = useRef<RowActions>({
-    pressAddr: (row) => current.current.pressAddr(row),
-    pressEdit: (row) => current.current.pressEdit(row),
-    alertMsg: (row) => current.current.alertMsg(row),
-  }).current;
+  const stable = useRowActions(actions);
   const renderRow = useCallback((item: CommonAddress) => <AddressRow item={item} actions={stable} />, [stable]);
 
   const _addCommonAddr = () => navigation.navigate('AddCommonAddr', { type, callback: refreshList });

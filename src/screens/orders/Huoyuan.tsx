@@ -21,7 +21,7 @@ import Icon from '../../ui/Icon';
 import { afterOpening } from '../shared/afterOpening';
 import { IconButton } from '../shared/IconButton';
 import { Page } from '../shared/Page';
-import { ScreenList } from '../shared/ScreenList';
+import { indexKey, ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { HuoyuanBanner } from './HuoyuanBanner';
@@ -54,8 +54,6 @@ export function filterAfter(filter: Filter, side: Side, selection: AreaSelection
   if (side === 1) return { ...filter, qidian: last ? last.label : '出发地', qidianCode: last ? last.value : '' };
   return { ...filter, zhongdian: last ? last.label : '目的地', zhongdianCode: last ? last.value : '' };
 }
-
-const keyOf = (_item: CenterOrderSummary, index: number) => String(index);
 
 export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<CenterOrderHallHandle> }) {
   const { width } = useWindowDimensions();
@@ -161,7 +159,7 @@ export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<Cente
         ref={list}
         loadPage={onFetch}
         renderRow={renderRow}
-        keyExtractor={keyOf}
+        keyExtractor={indexKey}
         allLoaded=""
         header={header}
         onScroll={onScroll}
@@ -213,8 +211,6 @@ export default function Huoyuan({ navigation }: TabProps) {
   }, [navigation]);
   return <CenterOrderHall ref={hall} nav={navigation} />;
 }
-
-
 
 const styles = StyleSheet.create({
   titleBar: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,5 @@
 // The shipper's published orders inside the Yundan tab: one card per main order with its action bar.
-import React, { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import React, { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -15,9 +15,10 @@ import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';
-import { ScreenList } from '../shared/ScreenList';
+import { indexKey, ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
+import { useRowActions } from '../shared/useRowActions';
 import { useServer } from '../shared/useServer';
 import {
   draftFromStored,
@@ -31,7 +32,6 @@ import {
 } from './yunDanRules';
 
 const BRAND = ColorTable.anRed;
-
 
 type Navigation = Parameters<typeof useServer>[0] & {
   navigate(name: string, params?: object): void;
@@ -161,7 +161,6 @@ const Card = memo(function Card({ item, press, withButtons }: CardProps) {
 // A card's height with its gap, measured in the browser at 390 pt wide: the action bar on one line, or none.
 const CARD_HEIGHT = { withButtons: 150, plain: 111 };
 
-const keyOf = (_item: OrderListItem, index: number) => String(index);
 const topStrip = <View style={{ height: 5, backgroundColor: ColorTable.bgColor }} />;
 
 export default function YunDanList({ status, is_cancel, changeCount, navigation, dispatch, ref }: YunDanListProps) {
@@ -248,42 +247,38 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
     [busyPost],
   );
 
-  // Rows are drawn once per item: their press handler must not change between renders.
-  const handlers = useRef({ busyPost, toForm, submitPaidan, navigation });
-  useEffect(() => {
-    handlers.current = { busyPost, toForm, submitPaidan, navigation };
-  });
-
-  const press = useCallback<Press>((action, row) => {
-    const h = handlers.current;
-    switch (action) {
-      case 'open':
-        return h.navigation.navigate('OrderListDetail', { order: row });
-      case 'pause':
-      case 'delete':
-      case 'repush': {
-        const c = CONFIRMED[action];
-        return alert(
-          '操作提示',
-          c.message,
-          [{ text: c.cancel, style: 'cancel' }, { text: '确定', onPress: () => h.busyPost(c.path, [['code', row.code]], c.done) }],
-          { cancelable: false },
-        );
+  // Rows are drawn once per item: their press handler stays the same between renders.
+  const { press } = useRowActions<{ press: Press }>({
+    press: (action, row) => {
+      switch (action) {
+        case 'open':
+          return navigation.navigate('OrderListDetail', { order: row });
+        case 'pause':
+        case 'delete':
+        case 'repush': {
+          const c = CONFIRMED[action];
+          return alert(
+            '操作提示',
+            c.message,
+            [{ text: c.cancel, style: 'cancel' }, { text: '确定', onPress: () => busyPost(c.path, [['code', row.code]], c.done) }],
+            { cancelable: false },
+          );
+        }
+        case 'edit':
+        case 'copy':
+          return void toForm(row, action);
+        case 'bids':
+          return navigation.navigate('BidList', { ordercode: row.code });
+        case 'tiaoChe':
+          return navigation.navigate('TiaoChe', { order: row });
+        case 'tiaoJia':
+          return navigation.navigate('TiaoJia', { order: row });
+        case 'paidan':
+          paidanCode.current = row.code;
+          return navigation.navigate('SelectDriver', { callback: submitPaidan });
       }
-      case 'edit':
-      case 'copy':
-        return void h.toForm(row, action);
-      case 'bids':
-        return h.navigation.navigate('BidList', { ordercode: row.code });
-      case 'tiaoChe':
-        return h.navigation.navigate('TiaoChe', { order: row });
-      case 'tiaoJia':
-        return h.navigation.navigate('TiaoJia', { order: row });
-      case 'paidan':
-        paidanCode.current = row.code;
-        return h.navigation.navigate('SelectDriver', { callback: h.submitPaidan });
-    }
-  }, []);
+    },
+  });
 
   const withButtons = !readOnlyRole(GlobalSettings.staffType);
   const renderRow = useCallback(
@@ -297,7 +292,7 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={keyOf}
+        keyExtractor={indexKey}
         rowHeight={withButtons ? CARD_HEIGHT.withButtons : CARD_HEIGHT.plain}
         dated={false}
         header={topStrip}

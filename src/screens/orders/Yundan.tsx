@@ -107,8 +107,6 @@ export default function Yundan({ navigation }: TabProps) {
   );
 }
 
-
-
 const styles = StyleSheet.create({
   header: {
     backgroundColor: '#fff',

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { PagedListView, type PagedListTexts, type PagedListViewProps } from '../../platform/paged-list';
+import { shown } from './text';
 
 const LOADING = '加载中...';
 
@@ -32,3 +33,9 @@ export function ScreenList<T>({ dated = true, allLoaded, style, ...list }: Scree
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
 });
+
+/** A row's key: its code, then its place (a server may send one code twice). */
+export const codeKey = (row: { code?: unknown }, index: number) => `${shown(row.code)}#${index}`;
+
+/** A row's key by its place alone, for rows with no code of their own. */
+export const indexKey = (_row: unknown, index: number) => String(index);

@@ -6,7 +6,7 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import { ScreenList } from '../shared/ScreenList';
+import { indexKey, ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -20,8 +20,6 @@ export interface TransportAbnormal {
   scene_img?: string | null;
   [member: string]: unknown;
 }
-
-const keyOf = (_item: TransportAbnormal, index: number) => String(index);
 
 type Press = (row: TransportAbnormal) => void;
 
@@ -52,7 +50,7 @@ export default function ErrorList({ navigation, route }: ScreenProps<{ code?: st
     <ScreenList<TransportAbnormal>
       loadPage={loadPage}
       renderRow={renderRow}
-      keyExtractor={keyOf}
+      keyExtractor={indexKey}
       dated={false}
       contentContainerStyle={styles.content}
     />

@@ -1,6 +1,6 @@
 // The waybills of one main order: the order's terms, a stage filter with counts, and one card per
 // vehicle with the buttons the signed-in role may press at the waybill's stage.
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -25,9 +25,10 @@ import { codeIs } from '../shared/codes';
 import { useFormSave } from '../shared/formSave';
 import { IconButton } from '../shared/IconButton';
 import { Page } from '../shared/Page';
-import { ScreenList } from '../shared/ScreenList';
+import { codeKey, ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
+import { useRowActions } from '../shared/useRowActions';
 import { useServer } from '../shared/useServer';
 import {
   actionLabel,
@@ -44,7 +45,6 @@ import {
 
 const BRAND = ColorTable.anRed;
 const DRIVER_PICTURE = require('../../../assets/images/1201409.png');
-
 
 export const SEGMENTS: readonly { title: string; statusType: string; count?: keyof OrderDetailCounts }[] = [
   { title: '全部', statusType: 'all' },
@@ -138,66 +138,63 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
     [refreshList, save],
   );
 
-  // Rows are drawn once per item: their press handler must not change between renders.
-  const handlers = useRef({ navigation, cancelWaybill, refreshList });
-  useEffect(() => {
-    handlers.current = { navigation, cancelWaybill, refreshList };
+  // Rows are drawn once per item: their press handler stays the same between renders.
+  const { press } = useRowActions<{ press: Press }>({
+    press: (action, row) => {
+      const item = row;
+      const callback = refreshList;
+      switch (action) {
+        case 'open':
+          return navigation.navigate('OrderDetail', { code: row.code });
+        case 'phone':
+          return void dial(shown(row.driverPhone), false);
+        case 'fill':
+        case 'refill':
+          return navigation.navigate('FillAndSign', {
+            type: 1,
+            code: row.code,
+            callback,
+            weight: loadingStartWeight(row),
+            image: row.fillImage,
+            time: row.fillTime,
+          });
+        case 'sign':
+        case 'resign':
+          return navigation.navigate('FillAndSign', {
+            type: 2,
+            code: row.code,
+            callback,
+            weight: unloadingStartWeight(row),
+            image: row.ticketImageUrl,
+            time: row.signTime,
+          });
+        case 'fillCheck':
+          return navigation.navigate('FillCheck', { item, callback });
+        case 'signCheck':
+          return navigation.navigate('UnLoadCheck', { item, callback });
+        case 'cancel':
+          return alert(
+            '操作提示',
+            '取消运单后不可恢复！确认要取消运单吗?',
+            [{ text: '放弃', style: 'cancel' }, { text: '确定', onPress: () => void cancelWaybill(row) }],
+            { cancelable: false },
+          );
+        case 'yufu':
+          return navigation.navigate('YuFuYunFee', { item, callback });
+        case 'yufuRecord':
+          return navigation.navigate('YuFuRecord', { item });
+        case 'dakuan':
+          return navigation.navigate('SelectDaKuan', { item, callback });
+        case 'hesuan':
+          return navigation.navigate('Freight', { item, callback });
+        case 'comment':
+          if (ratingRefused(GlobalSettings.staffType)) return longToast('对不起,您无权操作');
+          return navigation.navigate('OrderComment', { type: row.shipmentComment, code: row.code, callback });
+        case 'error':
+          return navigation.navigate('ErrorList', { code: row.code });
+      }
+    },
   });
-
-  const press = useCallback<Press>((action, row) => {
-    const { navigation: nav, cancelWaybill: cancel, refreshList: callback } = handlers.current;
-    const item = row;
-    switch (action) {
-      case 'open':
-        return nav.navigate('OrderDetail', { code: row.code });
-      case 'phone':
-        return void dial(shown(row.driverPhone), false);
-      case 'fill':
-      case 'refill':
-        return nav.navigate('FillAndSign', {
-          type: 1,
-          code: row.code,
-          callback,
-          weight: loadingStartWeight(row),
-          image: row.fillImage,
-          time: row.fillTime,
-        });
-      case 'sign':
-      case 'resign':
-        return nav.navigate('FillAndSign', {
-          type: 2,
-          code: row.code,
-          callback,
-          weight: unloadingStartWeight(row),
-          image: row.ticketImageUrl,
-          time: row.signTime,
-        });
-      case 'fillCheck':
-        return nav.navigate('FillCheck', { item, callback });
-      case 'signCheck':
-        return nav.navigate('UnLoadCheck', { item, callback });
-      case 'cancel':
-        return alert(
-          '操作提示',
-          '取消运单后不可恢复！确认要取消运单吗?',
-          [{ text: '放弃', style: 'cancel' }, { text: '确定', onPress: () => void cancel(row) }],
-          { cancelable: false },
-        );
-      case 'yufu':
-        return nav.navigate('YuFuYunFee', { item, callback });
-      case 'yufuRecord':
-        return nav.navigate('YuFuRecord', { item });
-      case 'dakuan':
-        return nav.navigate('SelectDaKuan', { item, callback });
-      case 'hesuan':
-        return nav.navigate('Freight', { item, callback });
-      case 'comment':
-        if (ratingRefused(GlobalSettings.staffType)) return longToast('对不起,您无权操作');
-        return nav.navigate('OrderComment', { type: row.shipmentComment, code: row.code, callback });
-      case 'error':
-        return nav.navigate('ErrorList', { code: row.code });
-    }
-  }, []);
 
   const staffType = GlobalSettings.staffType;
   const renderRow = useCallback(
@@ -225,7 +222,7 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={keyOf}
+        keyExtractor={codeKey}
         dated={false}
         header={header}
         emptyView={EMPTY}
@@ -237,9 +234,6 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
 const EMPTY = <EmptyView />;
 
 export const options = standardHeader('详单列表', { headerBackTitle: '' });
-
-const keyOf = (item: OrderDetailItem, index: number) => `${shown(item.code)}#${index}`;
-
 
 function EmptyView() {
   return (
