@@ -10,7 +10,7 @@ import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
 import { useFormSave } from '../shared/formSave';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
-import { AccountForm, Divider, PasswordRows, PhoneCodeRows, WideButton } from './registerScreen.fields';
+import { AccountForm, Divider, PasswordRows, PhoneCodeRows, usePhoneCode, WideButton } from './registerScreen.fields';
 
 const RESET_FAILED_TEXT = '重置密码失败，请稍候再试';
 
@@ -39,19 +39,18 @@ export function resetFormError(f: ResetForm): string | null {
 const replySessionId = (resp: Resp): string => shown((resp.obj as { sessionId?: unknown } | null | undefined)?.sessionId);
 
 export default function ForgetPassScreen({ navigation }: ScreenProps) {
-  const [phone, setPhone] = useState('');
-  const [validCode, setValidCode] = useState('');
+  const entry = usePhoneCode();
+  const { phone, code: validCode } = entry;
   const [newPwd, setNewPwd] = useState('');
   const [rePassWord, setRePassWord] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const sessionId = useRef('');
-  const codePhone = useRef('');
   // No overlay covers the reset; presses during it send nothing, so a second success cannot go back twice.
   const { save } = useFormSave(navigation);
 
   const _reset = async () => {
     Keyboard.dismiss();
-    const refusal = resetFormError({ phone, validCode, codePhone: codePhone.current, newPwd, rePassWord });
+    const refusal = resetFormError({ phone, validCode, codePhone: entry.sentTo.current, newPwd, rePassWord });
     if (refusal) return toast(refusal);
     const resp = await save({
       send: () =>
@@ -74,16 +73,10 @@ export default function ForgetPassScreen({ navigation }: ScreenProps) {
       after={<WideButton title="重置密码" onPress={() => void _reset()} />}
     >
       <PhoneCodeRows
-        phone={phone}
-        onChangePhone={setPhone}
-        code={validCode}
-        onChangeCode={setValidCode}
+        entry={entry}
         from="findpwd"
         onLoading={setIsLoading}
-        onSent={(to, resp) => {
-          codePhone.current = to;
-          sessionId.current = replySessionId(resp);
-        }}
+        onSent={(resp) => void (sessionId.current = replySessionId(resp))}
       />
       <Divider />
       <PasswordRows password={newPwd} onChangePassword={setNewPwd} confirm={rePassWord} onChangeConfirm={setRePassWord} placeholder="新密码" />

@@ -27,6 +27,7 @@ import {
   PhoneCodeRows,
   SHIPPER_TYPES,
   type ShipperType,
+  usePhoneCode,
   WideButton,
 } from './registerScreen.fields';
 import { enterSession, signedInRecord, type SignedInRecord } from './signIn';
@@ -82,8 +83,8 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
   const isWechat = route.params?.isWechat === true;
 
   const [isOldUser, setIsOldUser] = useState(false);
-  const [phone, setPhoneText] = useState('');
-  const [validCode, setValidCode] = useState('');
+  const entry = usePhoneCode();
+  const { phone, setPhone, code: validCode } = entry;
   const [newPwd, setNewPwd] = useState('');
   const [rePassWord, setRePassWord] = useState('');
   const [name, setName] = useState('');
@@ -92,17 +93,11 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
   const [driverType, setDriverType] = useState<0 | 1 | -1>(-1);
   const [agree, setAgree] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const codePhone = useRef('');
   // What the phone check judges its late reply by: the mode and the phone text at that moment.
   const mode = useRef(false);
-  const phoneNow = useRef('');
+  const phoneNow = entry.typed;
   const server = useServer(navigation);
   const { save } = useFormSave(navigation, { setLoading: setIsLoading });
-
-  const setPhone = (text: string) => {
-    phoneNow.current = text;
-    setPhoneText(text);
-  };
 
   const checkUser = async (checked: string) => {
     if (!GlobalSettings.phoneReg.test(checked)) return;
@@ -150,7 +145,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
       isOldUser,
       agree,
       phone,
-      codePhone: codePhone.current,
+      codePhone: entry.sentTo.current,
       validCode,
       newPwd,
       rePassWord,
@@ -202,15 +197,9 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
       }
     >
       <PhoneCodeRows
-        phone={phone}
-        onChangePhone={setPhone}
-        code={validCode}
-        onChangeCode={setValidCode}
+        entry={entry}
         from="register"
         onLoading={setIsLoading}
-        onSent={(to) => {
-          codePhone.current = to;
-        }}
         phoneProps={{ onBlur: () => void checkUser(phoneNow.current), autoComplete: 'off' }}
       />
       {isOldUser ? null : (

@@ -1,5 +1,5 @@
 // The icon-and-field rows shared by registration, account binding, password reset and password change.
-import React from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
@@ -49,33 +49,50 @@ export function WideButton({ title, onPress }: { title: string; onPress(): void 
 /** Extra props of an entry: a check on leaving it, or what the browser may fill in. */
 type EntryProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'>;
 
+/** The phone and SMS-code entries of a form. */
+export function usePhoneCode() {
+  const [phone, setPhoneText] = useState('');
+  const [code, setCode] = useState('');
+  // The phone as typed at this moment, for a reply judged after the render that showed it.
+  const typed = useRef('');
+  // The phone the last code went to; "" when none was sent.
+  const sentTo = useRef('');
+  const setPhone = useCallback((text: string) => {
+    typed.current = text;
+    setPhoneText(text);
+  }, []);
+  const codeSent = useCallback((to: string) => void (sentTo.current = to), []);
+  return { phone, setPhone, code, setCode, typed, sentTo, codeSent };
+}
+
 interface PhoneCodeRowsProps extends Pick<VerifyCodeButtonProps, 'from' | 'onLoading'> {
-  phone: string;
-  onChangePhone(text: string): void;
-  code: string;
-  onChangeCode(text: string): void;
-  /** A code went out to `phone`. */
-  onSent(phone: string, resp: Resp): void;
+  entry: ReturnType<typeof usePhoneCode>;
+  /** A code went out (its phone is kept in `entry.sentTo` already). */
+  onSent?(resp: Resp): void;
   phoneProps?: EntryProps;
 }
 
 /** The phone row with its SMS-code button, and the code row under it. */
-export function PhoneCodeRows({ phone, onChangePhone, code, onChangeCode, from, onLoading, onSent, phoneProps }: PhoneCodeRowsProps) {
+export function PhoneCodeRows({ entry, from, onLoading, onSent, phoneProps }: PhoneCodeRowsProps) {
+  const sent = (to: string, resp: Resp) => {
+    entry.codeSent(to);
+    onSent?.(resp);
+  };
   return (
     <>
       <FieldRow
         icon={icons.phone}
-        value={phone}
-        onChangeText={onChangePhone}
+        value={entry.phone}
+        onChangeText={entry.setPhone}
         placeholder="手机号"
         keyboardType="numeric"
         maxLength={11}
         autoFocus
         {...phoneProps}
-        end={<VerifyCodeButton phone={phone} from={from} onLoading={onLoading} onSent={onSent} />}
+        end={<VerifyCodeButton phone={entry.phone} from={from} onLoading={onLoading} onSent={sent} />}
       />
       <Divider />
-      <FieldRow icon={icons.code} value={code} onChangeText={onChangeCode} placeholder="验证码" keyboardType="numeric" maxLength={6} />
+      <FieldRow icon={icons.code} value={entry.code} onChangeText={entry.setCode} placeholder="验证码" keyboardType="numeric" maxLength={6} />
     </>
   );
 }

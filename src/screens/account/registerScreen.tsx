@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
@@ -20,6 +20,7 @@ import {
   PhoneCodeRows,
   SHIPPER_TYPES,
   type ShipperType,
+  usePhoneCode,
   WideButton,
 } from './registerScreen.fields';
 
@@ -50,8 +51,8 @@ export function registerFormError(f: RegisterForm): string | null {
 }
 
 export default function RegisterScreen({ navigation }: ScreenProps) {
-  const [phone, setPhone] = useState('');
-  const [validCode, setValidCode] = useState('');
+  const entry = usePhoneCode();
+  const { phone, code: validCode } = entry;
   const [newPwd, setNewPwd] = useState('');
   const [rePassWord, setRePassWord] = useState('');
   const [name, setName] = useState('');
@@ -59,12 +60,11 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
   const [shipmentType, setShipmentType] = useState<ShipperType>(0);
   const [agree, setAgree] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const codePhone = useRef('');
   const { save } = useFormSave(navigation, { setLoading: setIsLoading });
 
   const _register = async () => {
     Keyboard.dismiss();
-    const refusal = registerFormError({ agree, phone, validCode, codePhone: codePhone.current, newPwd, rePassWord });
+    const refusal = registerFormError({ agree, phone, validCode, codePhone: entry.sentTo.current, newPwd, rePassWord });
     if (refusal) return toast(refusal);
     const resp = await save({
       send: () =>
@@ -97,17 +97,7 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
         </>
       }
     >
-      <PhoneCodeRows
-        phone={phone}
-        onChangePhone={setPhone}
-        code={validCode}
-        onChangeCode={setValidCode}
-        from="register"
-        onLoading={setIsLoading}
-        onSent={(to) => {
-          codePhone.current = to;
-        }}
-      />
+      <PhoneCodeRows entry={entry} from="register" onLoading={setIsLoading} />
       <Divider />
       <PasswordRows password={newPwd} onChangePassword={setNewPwd} confirm={rePassWord} onChangeConfirm={setRePassWord} placeholder="密码" />
       <Divider />
