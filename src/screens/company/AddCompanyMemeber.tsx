@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { SelectField } from '../../platform/select-field';
 import { FormPage, FormRow, RowInput, WideButton } from '../shared/formRows';
 import { useFormSave } from '../shared/formSave';
@@ -65,7 +64,7 @@ export default function AddCompanyMemeber({ navigation, route }: ScreenProps<Par
   return (
     <FormPage
       footer={<WideButton title="保存" onPress={pressSave} />}
-      after={<LoadingOverlay visible={saving} />}
+      loading={saving}
     >
       <FormRow title="姓名">
         <RowInput

@@ -5,7 +5,6 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { FormPage, FormRow, RowInput, WideButton } from '../shared/formRows';
 import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
@@ -65,7 +64,7 @@ export default function AddTeamList({ navigation, route }: ScreenProps<Params | 
   return (
     <FormPage
       footer={<WideButton title="保存" onPress={_pressAdd} />}
-      after={<LoadingOverlay visible={saving} />}
+      loading={saving}
     >
       <FormRow title="分组名称:">
         <RowInput

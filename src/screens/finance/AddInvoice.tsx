@@ -6,7 +6,6 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { BrandButton } from '../shared/BrandButton';
 import { FormPage, FormRow, RowInput } from '../shared/formRows';
 import { longToast } from '../shared/toast';
@@ -88,7 +87,7 @@ export default function AddInvoice({ navigation, route }: ScreenProps<Params | u
       footer={
         <BrandButton title="保存" onPress={() => void pressSave()} style={[styles.button, { width: width * 0.75 }]} />
       }
-      after={<LoadingOverlay visible={saving} />}
+      loading={saving}
     >
       {ROWS.map((r, i) => (
         <FormRow key={r.field} title={r.label} titleStyle={styles.label} last={i === ROWS.length - 1}>

@@ -5,12 +5,12 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { BrandButton } from '../shared/BrandButton';
-import { DetailAddressInput, FormPage, FormRow, RowInput, RowText } from '../shared/formRows';
+import { FormPage } from '../shared/formRows';
 import { useFormSave } from '../shared/formSave';
 import { shown as text } from '../shared/text';
 import { longToast } from '../shared/toast';
+import { AddressRows } from './AddressRows';
 import { isSendBook, saveEntry, type CommonAddress } from './CommonAddressListBook';
 
 interface Params {
@@ -93,34 +93,22 @@ export default function AddCommonAddr({ navigation, route }: ScreenProps<Params 
       footer={
         <BrandButton title="保存" onPress={() => void pressSave()} style={styles.button} pressedOpacity={0.8} />
       }
-      after={
-        <>
-          <AreaPicker ref={picker} commitFun={selectArea} />
-          <LoadingOverlay visible={saving} />
-        </>
-      }
+      after={<AreaPicker ref={picker} commitFun={selectArea} />}
+      loading={saving}
     >
-      <FormRow title="联系人">
-        <RowInput
-          value={form.linkMan}
-          placeholder="联系人"
-          onChangeText={(linkMan) => edit({ linkMan })}
-          accessibilityLabel="联系人"
-        />
-      </FormRow>
-      <FormRow title="联系电话">
-        <RowInput
-          value={form.linkPhone}
-          placeholder="联系电话"
-          keyboardType="phone-pad"
-          onChangeText={(linkPhone) => edit({ linkPhone })}
-          accessibilityLabel="联系电话"
-        />
-      </FormRow>
-      <FormRow title={isSendBook(type) ? '发货地区' : '收货地区'} onPress={pressCityPicker} arrow>
-        <RowText hint={!hasArea}>{hasArea ? form.district : '请选择'}</RowText>
-      </FormRow>
-      <DetailAddressInput value={form.address} onChangeText={(address) => edit({ address })} />
+      <AddressRows
+        name={form.linkMan}
+        namePlaceholder="联系人"
+        phone={form.linkPhone}
+        phoneKeyboard="phone-pad"
+        areaTitle={isSendBook(type) ? '发货地区' : '收货地区'}
+        area={hasArea ? form.district : null}
+        detail={form.address}
+        onName={(linkMan) => edit({ linkMan })}
+        onPhone={(linkPhone) => edit({ linkPhone })}
+        onArea={pressCityPicker}
+        onDetail={(address) => edit({ address })}
+      />
     </FormPage>
   );
 }

@@ -8,9 +8,10 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import { DetailAddressInput, FormPage, FormRow, RowInput, RowText, WideButton } from '../shared/formRows';
+import { FormPage, WideButton } from '../shared/formRows';
 import { shown as text } from '../shared/text';
 import { longToast } from '../shared/toast';
+import { AddressRows } from './AddressRows';
 
 /** One end of the transport as this screen edits it; the saved-address list hands back the same shape. */
 export interface AddressPick {
@@ -102,27 +103,20 @@ export default function OrderAddress({ navigation, route }: ScreenProps<Params |
       footer={<WideButton title="确定" onPress={_pressSaveBtn} />}
       after={<AreaPicker ref={picker} commitFun={selectArea} />}
     >
-      <FormRow title="联系人">
-        <RowInput
-          value={pick.name}
-          placeholder={`${contact}姓名`}
-          onChangeText={(name) => edit({ name })}
-          accessibilityLabel="联系人"
-        />
-      </FormRow>
-      <FormRow title="联系电话">
-        <RowInput
-          value={pick.phone}
-          placeholder="联系电话"
-          keyboardType="numeric"
-          onChangeText={(phone) => edit({ phone })}
-          accessibilityLabel="联系电话"
-        />
-      </FormRow>
-      <FormRow title="省市县区" onPress={pressCityPicker} arrow label="省市县区">
-        <RowText hint={pick.area.length === 0}>{pick.area.length > 0 ? pick.address : '请选择'}</RowText>
-      </FormRow>
-      <DetailAddressInput value={pick.detailAddr} onChangeText={(detailAddr) => edit({ detailAddr })} />
+      <AddressRows
+        name={pick.name}
+        namePlaceholder={`${contact}姓名`}
+        phone={pick.phone}
+        phoneKeyboard="numeric"
+        areaTitle="省市县区"
+        areaLabel="省市县区"
+        area={pick.area.length > 0 ? pick.address : null}
+        detail={pick.detailAddr}
+        onName={(name) => edit({ name })}
+        onPhone={(phone) => edit({ phone })}
+        onArea={pressCityPicker}
+        onDetail={(detailAddr) => edit({ detailAddr })}
+      />
     </FormPage>
   );
 }

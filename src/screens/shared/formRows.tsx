@@ -74,10 +74,23 @@ export function FormRow({
   );
 }
 
-/** A form's page: its rows on one white card, then what follows the card (its button); `after` lies over the page (an overlay, a picker). */
-export function FormPage({ children, footer, after }: { children: ReactNode; footer?: ReactNode; after?: ReactNode }) {
+/**
+ * A form's page: its rows on one white card, then what follows the card (its button); `after` lies over the
+ * page (a picker), and the busy overlay over everything while `loading`.
+ */
+export function FormPage({
+  children,
+  footer,
+  after,
+  loading,
+}: {
+  children: ReactNode;
+  footer?: ReactNode;
+  after?: ReactNode;
+  loading?: boolean;
+}) {
   return (
-    <Page>
+    <Page loading={loading}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.card}>{children}</View>
         {footer}
