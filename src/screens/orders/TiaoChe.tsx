@@ -1,13 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { noHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import { SegmentedControl } from '../../platform/segmented-control';
-import { IconButton } from '../shared/IconButton';
 import { Page } from '../shared/Page';
 import { useServer } from '../shared/useServer';
+import { PaneBar } from './PaneBar';
 import TiaoCheDriverList from './TiaoCheDriverList';
 import { TiaoChePop, type NoticeTarget } from './TiaoChePop';
 import TiaoCheTeamList from './TiaoCheTeamList';
@@ -18,8 +17,6 @@ interface Params {
   /** Set by this screen: the panes hand their choice to it. */
   callback?: (target: NoticeTarget) => void;
 }
-
-const SEGMENTS = ['承运分组', '司 机'] as const;
 
 /** Dispatch notices: free text to one carrier group or to drivers ticked one by one. */
 export default function TiaoChe({ navigation, route }: ScreenProps<Params | undefined>) {
@@ -38,20 +35,14 @@ export default function TiaoChe({ navigation, route }: ScreenProps<Params | unde
 
   return (
     <Page>
-      <View style={styles.bar}>
-        <IconButton
-          icon="arrow-back"
-          label="返回"
-          onPress={() => navigation.goBack()}
-          size={24}
-          color="#000"
-          style={styles.side}
-        />
-        <View style={styles.middle}>
-          <SegmentedControl values={SEGMENTS} selectedIndex={showIndex} onChange={setShowIndex} style={styles.segments} />
-        </View>
-        <View style={styles.side} />
-      </View>
+      <PaneBar
+        index={showIndex}
+        onChange={setShowIndex}
+        onBack={() => navigation.goBack()}
+        backIcon="arrow-back"
+        backColor="#000"
+        style={styles.bar}
+      />
       {/* Only the shown pane exists: switching back builds it anew and reloads it. */}
       {showIndex === 0 ? (
         <TiaoCheTeamList key="teams" navigation={navigation} route={route} />
@@ -66,16 +57,5 @@ export default function TiaoChe({ navigation, route }: ScreenProps<Params | unde
 export const options = { ...noHeader, cardStyle: { flex: 1 } };
 
 const styles = StyleSheet.create({
-  bar: {
-    height: GlobalSettings.headerHeight,
-    paddingTop: GlobalSettings.paddingTop,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: GlobalSettings.dividerColor,
-  },
-  side: { width: 52, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, alignItems: 'center' },
-  segments: { width: 200 },
+  bar: { backgroundColor: '#fff', borderBottomColor: GlobalSettings.dividerColor },
 });
