@@ -1,9 +1,10 @@
 // The bar of the two push-target screens: back, and the switch between the group pane and the driver pane.
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { SegmentedControl } from '../../platform/segmented-control';
+import { useTheme } from '../../ui/ThemeProvider';
 import { IconButton } from '../shared/IconButton';
 
 const PANES = ['承运分组', '司 机'] as const;
@@ -13,16 +14,25 @@ interface PaneBarProps {
   index: number;
   onChange(index: number): void;
   onBack(): void;
-  backIcon: string;
-  backColor: string;
-  /** The bar's colours. */
-  style: StyleProp<ViewStyle>;
+  /** The kit's header bar (light grey, its button in the toolbar colour) instead of a white one. */
+  themed?: boolean;
 }
 
-export function PaneBar({ index, onChange, onBack, backIcon, backColor, style }: PaneBarProps) {
+export function PaneBar({ index, onChange, onBack, themed }: PaneBarProps) {
+  const { variables } = useTheme();
+  const colours = themed
+    ? { backgroundColor: variables.toolbarDefaultBg, borderBottomColor: variables.toolbarDefaultBorder }
+    : styles.plain;
   return (
-    <View style={[styles.bar, style]}>
-      <IconButton icon={backIcon} label="返回" onPress={onBack} size={24} color={backColor} style={styles.side} />
+    <View style={[styles.bar, colours]}>
+      <IconButton
+        icon={themed ? 'ios-arrow-back' : 'arrow-back'}
+        label="返回"
+        onPress={onBack}
+        size={24}
+        color={themed ? variables.toolbarBtnColor : '#000'}
+        style={styles.side}
+      />
       <View style={styles.middle}>
         <SegmentedControl values={PANES} selectedIndex={index} onChange={onChange} style={styles.segments} />
       </View>
@@ -39,6 +49,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  plain: { backgroundColor: '#fff', borderBottomColor: GlobalSettings.dividerColor },
   side: { width: 52, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center' },
   segments: { width: 200 },

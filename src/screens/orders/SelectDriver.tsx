@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 
 import { noHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import { useTheme } from '../../ui/ThemeProvider';
 import DriverList, { type DriverSelection } from '../company/DriverList';
 import TeamListScreen from '../company/TeamListScreen';
 import { Page } from '../shared/Page';
@@ -21,19 +20,10 @@ interface Params {
 export default function SelectDriver({ navigation, route }: ScreenProps<Params | undefined>) {
   const [showIndex, setShowIndex] = useState(0);
   const pressSegment = (index: number) => setShowIndex(index);
-  // The kit's header bar: light grey, its button in the toolbar colour.
-  const { variables } = useTheme();
 
   return (
     <Page>
-      <PaneBar
-        index={showIndex}
-        onChange={pressSegment}
-        onBack={() => navigation.goBack()}
-        backIcon="ios-arrow-back"
-        backColor={variables.toolbarBtnColor}
-        style={{ backgroundColor: variables.toolbarDefaultBg, borderBottomColor: variables.toolbarDefaultBorder }}
-      />
+      <PaneBar index={showIndex} onChange={pressSegment} onBack={() => navigation.goBack()} themed />
       {/* A switch builds the pane anew: ticks and a search start over. */}
       {showIndex === 0 ? (
         <TeamListScreen key="teams" navigation={navigation} route={route} />

@@ -1,7 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
 import { noHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { Page } from '../shared/Page';
@@ -35,14 +33,7 @@ export default function TiaoChe({ navigation, route }: ScreenProps<Params | unde
 
   return (
     <Page>
-      <PaneBar
-        index={showIndex}
-        onChange={setShowIndex}
-        onBack={() => navigation.goBack()}
-        backIcon="arrow-back"
-        backColor="#000"
-        style={styles.bar}
-      />
+      <PaneBar index={showIndex} onChange={setShowIndex} onBack={() => navigation.goBack()} />
       {/* Only the shown pane exists: switching back builds it anew and reloads it. */}
       {showIndex === 0 ? (
         <TiaoCheTeamList key="teams" navigation={navigation} route={route} />
@@ -55,7 +46,3 @@ export default function TiaoChe({ navigation, route }: ScreenProps<Params | unde
 }
 
 export const options = { ...noHeader, cardStyle: { flex: 1 } };
-
-const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', borderBottomColor: GlobalSettings.dividerColor },
-});
