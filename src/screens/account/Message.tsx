@@ -70,7 +70,6 @@ export default function Message() {
         renderRow={renderRow}
         keyExtractor={keyOf}
         dated={false}
-        style={styles.list}
       />
     </Page>
   );
@@ -86,7 +85,6 @@ const styles = StyleSheet.create({
     marginBottom: GlobalSettings.px,
   },
   title: { fontSize: 18, color: '#333333' },
-  list: { flex: 1 },
   row: { margin: 5 },
   time: { textAlign: 'center', fontSize: 12, color: '#333333' },
   box: { marginTop: 5, backgroundColor: '#fff', borderRadius: 3, padding: 10 },

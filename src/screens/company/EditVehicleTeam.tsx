@@ -207,7 +207,6 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
         loadPage={loadPage}
         renderRow={renderRow}
         keyExtractor={codeKey}
-        style={styles.list}
       />
       <BottomBar title="新增司机" onPress={_toVehicleScreen} />
     </Page>
@@ -234,7 +233,6 @@ const styles = StyleSheet.create({
     backgroundColor: GlobalSettings.dividerColor,
   },
   bandButton: { fontSize: 15, color: GlobalSettings.headerBackgroundColor },
-  list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

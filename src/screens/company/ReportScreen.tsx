@@ -234,7 +234,6 @@ export function reportScreen(kind: ReportKind) {
           keyExtractor={codeKey}
           allLoaded={kind.allLoaded}
           initialNumToRender={20}
-          style={styles.list}
         />
         {kind.totals ? (
           <View style={styles.totals}>
@@ -280,7 +279,6 @@ const styles = StyleSheet.create({
     backgroundColor: ColorTable.anRed,
   },
   head: { flex: 1, textAlign: 'center', fontSize: 13, color: '#fff' },
-  list: { flex: 1 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

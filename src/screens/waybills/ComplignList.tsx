@@ -73,7 +73,6 @@ export default function ComplignList({ navigation }: ScreenProps) {
         loadPage={loadPage}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        style={styles.list}
       />
     </Page>
   );
@@ -87,7 +86,6 @@ const styles = StyleSheet.create({
   searchIcon: { width: 20, height: 20, textAlign: 'center' },
   input: { width: GlobalSettings.width - 80, height: 45, fontSize: 15, color: GlobalSettings.black, paddingHorizontal: 6 },
   searchText: { fontSize: 16, color: ColorTable.anRed },
-  list: { flex: 1 },
   row: { width: GlobalSettings.width, backgroundColor: '#fff', paddingLeft: 10, paddingRight: 10, paddingTop: 10, paddingBottom: 4, marginBottom: 5 },
   pressed: { backgroundColor: '#f4f5f8' },
 });

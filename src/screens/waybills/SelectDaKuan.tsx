@@ -220,7 +220,6 @@ export default function SelectDaKuan({ navigation, route }: ScreenProps<Params |
         loadPage={onFetch}
         renderRow={renderItem}
         keyExtractor={keyOf}
-        style={styles.list}
       />
       <LoadingOverlay visible={isLoading} />
       <PayPasswordSheet ref={sheet} onDone={(digits) => void doneInputPass(digits)} />
@@ -251,7 +250,6 @@ const styles = StyleSheet.create({
   searchButton: { marginLeft: 10, height: 36, paddingHorizontal: 6, justifyContent: 'center' },
   searchText: { fontSize: 15, color: BRAND, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalSettings.dividerColor },
-  list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
