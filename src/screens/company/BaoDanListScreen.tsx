@@ -9,7 +9,7 @@ import { NETWORK_TEXT } from '../../app/server/outcome';
 import { type PagedListHandle } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import { IconButton } from '../shared/IconButton';
-import { codeKey, ScreenList } from '../shared/ScreenList';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import {
@@ -114,7 +114,6 @@ export default function BaoDanListScreen({ navigation }: ScreenProps<Params | un
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={codeKey}
         style={styles.page}
       />
     </View>

@@ -15,7 +15,7 @@ import { SegmentedControl } from '../../platform/segmented-control';
 import { SwipeRow } from '../../platform/swipe-row';
 import { IconButton } from '../shared/IconButton';
 import { Page } from '../shared/Page';
-import { codeKey, ScreenList } from '../shared/ScreenList';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -156,7 +156,6 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={codeKey}
         allLoaded=""
       />
     </Page>

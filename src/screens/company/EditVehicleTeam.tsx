@@ -16,7 +16,7 @@ import { BottomBar } from '../shared/BrandButton';
 import { codeIs } from '../shared/codes';
 import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';
-import { codeKey, ScreenList } from '../shared/ScreenList';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
@@ -206,7 +206,6 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={codeKey}
       />
       <BottomBar title="新增司机" onPress={_toVehicleScreen} />
     </Page>

@@ -16,7 +16,7 @@ import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { afterOpening } from '../shared/afterOpening';
 import { Page } from '../shared/Page';
-import { codeKey, ScreenList } from '../shared/ScreenList';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import {
@@ -231,7 +231,6 @@ export function reportScreen(kind: ReportKind) {
           ref={list}
           loadPage={loadPage}
           renderRow={renderRow}
-          keyExtractor={codeKey}
           allLoaded={kind.allLoaded}
           initialNumToRender={20}
         />

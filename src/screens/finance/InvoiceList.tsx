@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { Page } from '../shared/Page';
-import { codeKey, ScreenList } from '../shared/ScreenList';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { Line, Pair, ROW_GAP } from './invoiceParts';
@@ -74,7 +74,7 @@ export default function InvoiceList({ navigation }: ScreenProps<undefined>) {
 
   return (
     <Page>
-      <ScreenList<InvoiceRecord> loadPage={onFetch} renderRow={renderRow} keyExtractor={codeKey} />
+      <ScreenList<InvoiceRecord> loadPage={onFetch} renderRow={renderRow} />
     </Page>
   );
 }

@@ -4,7 +4,7 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import { indexKey, ScreenList } from '../shared/ScreenList';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { CenterOrderCard, type CenterOrderSummary } from './HuoyuanRow';
@@ -37,7 +37,7 @@ export default function CenterOrderList({ navigation, route }: ScreenProps<Param
   );
 
   return (
-    <ScreenList<CenterOrderSummary> loadPage={onFetch} renderRow={renderRow} keyExtractor={indexKey} />
+    <ScreenList<CenterOrderSummary> loadPage={onFetch} renderRow={renderRow} />
   );
 }
 

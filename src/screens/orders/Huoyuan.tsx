@@ -21,7 +21,7 @@ import Icon from '../../ui/Icon';
 import { afterOpening } from '../shared/afterOpening';
 import { IconButton } from '../shared/IconButton';
 import { Page } from '../shared/Page';
-import { indexKey, ScreenList } from '../shared/ScreenList';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { HuoyuanBanner } from './HuoyuanBanner';
@@ -159,7 +159,6 @@ export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<Cente
         ref={list}
         loadPage={onFetch}
         renderRow={renderRow}
-        keyExtractor={indexKey}
         allLoaded=""
         header={header}
         onScroll={onScroll}

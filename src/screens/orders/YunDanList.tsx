@@ -15,7 +15,7 @@ import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';
-import { indexKey, ScreenList } from '../shared/ScreenList';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useRowActions } from '../shared/useRowActions';
@@ -292,7 +292,6 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={indexKey}
         rowHeight={withButtons ? CARD_HEIGHT.withButtons : CARD_HEIGHT.plain}
         dated={false}
         header={topStrip}

@@ -6,7 +6,7 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import { indexKey, ScreenList } from '../shared/ScreenList';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -50,7 +50,6 @@ export default function ErrorList({ navigation, route }: ScreenProps<{ code?: st
     <ScreenList<TransportAbnormal>
       loadPage={loadPage}
       renderRow={renderRow}
-      keyExtractor={indexKey}
       dated={false}
       contentContainerStyle={styles.content}
     />

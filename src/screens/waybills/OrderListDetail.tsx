@@ -25,7 +25,7 @@ import { codeIs } from '../shared/codes';
 import { useFormSave } from '../shared/formSave';
 import { IconButton } from '../shared/IconButton';
 import { Page } from '../shared/Page';
-import { codeKey, ScreenList } from '../shared/ScreenList';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
 import { useRowActions } from '../shared/useRowActions';
@@ -222,7 +222,6 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={codeKey}
         dated={false}
         header={header}
         emptyView={EMPTY}
