@@ -33,8 +33,6 @@ interface CarEntry {
   checked: boolean;
 }
 
-const keyOf = (e: CarEntry, i: number) => `${e.code}#${i}`;
-
 /** The classes ticked, in list order, as the form takes them. */
 export function selectionOf(entries: readonly CarEntry[]): CarSelection {
   const ticked = entries.filter((e) => e.checked);
@@ -121,7 +119,7 @@ export default function SelectCar({ navigation, route }: ScreenProps<Params | un
 
   return (
     <Page>
-      <ScreenList<CarEntry> loadPage={onFetch} renderRow={renderRow} keyExtractor={keyOf} />
+      <ScreenList<CarEntry> loadPage={onFetch} renderRow={renderRow} />
       <BrandButton title="确认" onPress={_dispatch} style={styles.confirm} />
     </Page>
   );

@@ -22,8 +22,6 @@ const Row = memo(function Row({ item, onOpen }: { item: DriverComplaint; onOpen(
   );
 });
 
-const keyOf = (_item: DriverComplaint, index: number) => `row${index}`;
-
 /** The complaints against the signed-in shipper, searchable by waybill or goods-order number. */
 export default function ComplignList({ navigation }: ScreenProps) {
   const list = useRef<PagedListHandle>(null);
@@ -72,7 +70,6 @@ export default function ComplignList({ navigation }: ScreenProps) {
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={keyOf}
       />
     </Page>
   );

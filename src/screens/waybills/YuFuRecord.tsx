@@ -39,8 +39,6 @@ interface Params {
   item?: { code?: unknown };
 }
 
-const keyOf = (row: AdvanceApplyRecord, index: number) => `${shown(row.code)}-${index}`;
-
 /** A rejection covers all three kinds; otherwise each kind by its own paid flag. */
 export function kindState(row: AdvanceApplyRecord, paid: unknown): string {
   if (codeIs(row.apply_status, 2)) return '已驳回';
@@ -118,7 +116,6 @@ export default function YuFuRecord({ navigation, route }: ScreenProps<Params | u
         dated={false}
         loadPage={onFetch}
         renderRow={renderItem}
-        keyExtractor={keyOf}
         contentContainerStyle={styles.content}
       />
     </Page>
