@@ -26,10 +26,11 @@ import { alert } from '../../platform/dialog';
 import { Icon } from '../../ui/Icon';
 import { BrandButton } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
+import type { UploadImageParams } from '../shared/routeParams';
 import { shown } from '../shared/text';
 import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
-import type { CertImageKey, UploadImageParams } from './uploadImage';
+import type { CertImageKey } from './uploadImage';
 
 const AREA_FAILED_TEXT = '获取地址信息失败';
 

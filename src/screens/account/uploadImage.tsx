@@ -10,16 +10,11 @@ import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { alert } from '../../platform/dialog';
 import { pick, type PhotoPickerOptions } from '../../platform/photo-picker';
 import { BrandButton } from '../shared/BrandButton';
+import type { UploadImageParams } from '../shared/routeParams';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
 export type CertImageKey = 'identificationImg' | 'identificationBackImg' | 'businessLicenseImg';
-
-export interface UploadImageParams {
-  key: CertImageKey | string;
-  picUrl?: string;
-  callback?: (address: string) => void;
-}
 
 const UPLOAD_FAILED_TEXT = '上传出错，图片不能大于2M';
 

@@ -6,6 +6,7 @@ import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outco
 import { currentRoute, sent, settle, type Answer } from '../account/testApp';
 import { ASK_FIRST, SEND_AGAIN } from './AddTeamList';
 import type { DriverEntry } from './DriverList';
+import type { TeamDriver } from './teams';
 import {
   clearToast,
   freshStart,
@@ -18,7 +19,6 @@ import {
   SUCCESS,
   toast,
 } from './testCompany';
-import type { TeamDriver } from './teams';
 const pageOf = (fields: [string, string][]) => Number(fields.find(([k]) => k === 'page')?.[1]);
 
 const driver = (n: number): DriverEntry => ({

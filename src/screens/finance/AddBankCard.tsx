@@ -12,10 +12,10 @@ import { fetchGet, fetchRequest, type Resp } from '../../app/server/RequestHelpe
 import type { RootState } from '../../app/store/store';
 import * as WheelPicker from '../../platform/wheel-picker';
 import { Icon } from '../../ui/Icon';
-import type { UploadImageParams } from '../account/uploadImage';
 import { BrandButton } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';
+import type { UploadImageParams } from '../shared/routeParams';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';

@@ -15,21 +15,13 @@ import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';
+import type { OrderListItem } from '../shared/routeParams';
 import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useRowActions } from '../shared/useRowActions';
 import { useServer } from '../shared/useServer';
-import {
-  draftFromStored,
-  readOnlyRole,
-  rowActions,
-  type DraftMode,
-  type OrderListCounts,
-  type OrderListItem,
-  type RowAction,
-  type StoredOrder,
-} from './yunDanRules';
+import { draftFromStored, readOnlyRole, rowActions, type DraftMode, type OrderListCounts, type RowAction, type StoredOrder } from './yunDanRules';
 
 const BRAND = ColorTable.anRed;
 

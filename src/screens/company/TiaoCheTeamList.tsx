@@ -2,8 +2,8 @@
 import React from 'react';
 
 import type { ScreenProps } from '../../app/navigation/types';
-import { GroupList } from '../company/GroupList';
 import { shown } from '../shared/text';
+import { GroupList } from './GroupList';
 import type { NoticeTarget } from './TiaoChePop';
 
 export default function TiaoCheTeamList({ navigation, route }: ScreenProps<{ callback?: (t: NoticeTarget) => void } | undefined>) {

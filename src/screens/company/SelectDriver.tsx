@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 
 import { noHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import DriverList, { type DriverSelection } from '../company/DriverList';
-import TeamListScreen from '../company/TeamListScreen';
 import { Page } from '../shared/Page';
+import DriverList, { type DriverSelection } from './DriverList';
 import { PaneBar } from './PaneBar';
+import TeamListScreen from './TeamListScreen';
 
 interface Params {
   callback?: (selection: DriverSelection) => void;
