@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -13,6 +13,7 @@ import { alert } from '../../platform/dialog';
 import { type PagedListHandle } from '../../platform/paged-list';
 import { SegmentedControl } from '../../platform/segmented-control';
 import { SwipeRow } from '../../platform/swipe-row';
+import { HeaderTextButton } from '../shared/HeaderTextButton';
 import { IconButton } from '../shared/IconButton';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
@@ -162,17 +163,9 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
   );
 }
 
-function HeaderAdd({ onPress }: { onPress?: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" hitSlop={8} onPress={() => onPress?.()} style={styles.headerButton}>
-      <Text style={styles.headerButtonText}>添加成员</Text>
-    </Pressable>
-  );
-}
-
 export const options = ({ route }: ScreenProps<Params | undefined>) =>
   standardHeader('公司成员', {
-    headerRight: () => <HeaderAdd onPress={route.params?.pressAdd} />,
+    headerRight: () => <HeaderTextButton title="添加成员" onPress={route.params?.pressAdd} />,
     cardStyle: { flex: 1 },
   });
 
@@ -191,6 +184,4 @@ const styles = StyleSheet.create({
   phone: { marginTop: 4, fontSize: 12, color: '#888' },
   call: { paddingLeft: 12, paddingVertical: 4 },
   pressed: { opacity: 0.6 },
-  headerButton: { paddingHorizontal: 15 },
-  headerButtonText: { fontSize: 15, color: GlobalSettings.black },
 });

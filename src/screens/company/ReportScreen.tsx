@@ -15,6 +15,7 @@ import * as WheelPicker from '../../platform/wheel-picker';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
 import { afterOpening } from '../shared/afterOpening';
+import { HeaderTextButton } from '../shared/HeaderTextButton';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
@@ -245,19 +246,11 @@ export function reportScreen(kind: ReportKind) {
 
   const options = ({ route }: ScreenProps<Params | undefined>) =>
     standardHeader(kind.title, {
-      headerRight: () => <HeaderReset onPress={route.params?.pressReset} />,
+      headerRight: () => <HeaderTextButton title="重置" onPress={route.params?.pressReset} />,
       cardStyle: { flex: 1 },
     });
 
   return { Screen: Report, options };
-}
-
-function HeaderReset({ onPress }: { onPress?: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" hitSlop={8} onPress={() => onPress?.()} style={styles.headerButton}>
-      <Text style={styles.headerButtonText}>重置</Text>
-    </Pressable>
-  );
 }
 
 const EDGE = 10;
@@ -297,6 +290,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   totalsText: { fontSize: 14, color: ColorTable.anRed },
-  headerButton: { paddingHorizontal: 15 },
-  headerButtonText: { fontSize: 15, color: GlobalSettings.black },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import GlobalSettings from '../../app/GlobalSettings';
@@ -9,6 +9,7 @@ import { EDIT_ORDER } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
 import { FormPage, WideButton } from '../shared/formRows';
+import { HeaderTextButton } from '../shared/HeaderTextButton';
 import { shown as text } from '../shared/text';
 import { longToast } from '../shared/toast';
 import { AddressRows } from './AddressRows';
@@ -121,20 +122,7 @@ export default function OrderAddress({ navigation, route }: ScreenProps<Params |
   );
 }
 
-function HeaderCommon({ onPress }: { onPress?: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={() => onPress?.()} style={styles.headerButton} hitSlop={8}>
-      <Text style={styles.headerButtonText}>常用地址</Text>
-    </Pressable>
-  );
-}
-
 export const options = ({ route }: ScreenProps<Params | undefined>) =>
   standardHeader(isShipperSide(route.params?.type) ? '出发地信息' : '目的地信息', {
-    headerRight: () => <HeaderCommon onPress={route.params?.pressCommon} />,
+    headerRight: () => <HeaderTextButton title="常用地址" onPress={route.params?.pressCommon} />,
   });
-
-const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: 15 },
-  headerButtonText: { color: GlobalSettings.black, fontSize: 15 },
-});
