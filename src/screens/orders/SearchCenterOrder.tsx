@@ -12,6 +12,7 @@ import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { SelectField, type SelectOption } from '../../platform/select-field';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
+import { BrandButton } from '../shared/BrandButton';
 import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
@@ -111,13 +112,14 @@ export default function SearchCenterOrder({ navigation }: ScreenProps<undefined>
             accessibilityLabel="内容"
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <BrandButton
+          title="搜索"
           onPress={_search}
-          style={({ pressed }) => [styles.button, { width: width - 80 }, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>搜索</Text>
-        </Pressable>
+          style={[styles.button, { width: width - 80 }]}
+          color={BRAND}
+          fontSize={17}
+          pressedOpacity={0.8}
+        />
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
       <AreaPicker ref={picker} isAuto commitFun={selectArea} />
@@ -148,10 +150,5 @@ const styles = StyleSheet.create({
     marginTop: 50,
     alignSelf: 'center',
     borderRadius: 5,
-    backgroundColor: BRAND,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: 17 },
 });
