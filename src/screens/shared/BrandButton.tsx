@@ -39,16 +39,15 @@ export function BrandButton({ title, onPress, style, fontSize = 16, textStyle, c
 export function BottomBar({
   title,
   onPress,
-  height = 50,
   fontSize = 17,
   inset,
   color,
-}: Pick<BrandButtonProps, 'title' | 'onPress' | 'fontSize' | 'color'> & { height?: number; inset?: number }) {
+}: Pick<BrandButtonProps, 'title' | 'onPress' | 'fontSize' | 'color'> & { inset?: number }) {
   return (
     <BrandButton
       title={title}
       onPress={onPress}
-      style={[{ height }, inset === undefined ? null : { marginBottom: inset }]}
+      style={[styles.bar, inset === undefined ? null : { marginBottom: inset }]}
       fontSize={fontSize}
       color={color}
     />
@@ -58,4 +57,5 @@ export function BottomBar({
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalSettings.headerBackgroundColor },
   label: { color: '#fff' },
+  bar: { height: 50 },
 });

@@ -40,4 +40,4 @@ const styles = StyleSheet.create({
 });
 
 /** A row's key: its code, then its place (a server may send one code twice, or none). */
-export const codeKey = (row: unknown, index: number) => `${shown((row as { code?: unknown } | null)?.code)}#${index}`;
+const codeKey = (row: unknown, index: number) => `${shown((row as { code?: unknown } | null)?.code)}#${index}`;
