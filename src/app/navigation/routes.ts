@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import * as FaHuoTab from '../../screens/orders/FaHuo.tab';
-import * as HuoyuanTab from '../../screens/orders/Huoyuan.tab';
 import * as MessageTab from '../../screens/account/Message.tab';
 import * as Mine from '../../screens/account/Mine';
+import * as FaHuoTab from '../../screens/orders/FaHuo.tab';
+import * as HuoyuanTab from '../../screens/orders/Huoyuan.tab';
 import * as YundanTab from '../../screens/orders/Yundan.tab';
 import type { TabDeclaration, TabModule } from './tabTypes';
 import type { ScreenOptions } from './types';
@@ -83,12 +83,12 @@ export const stackRoutes: StackRoute[] = [
   { name: 'AddTeamList', load: () => import('../../screens/company/AddTeamList') },
   { name: 'DriverList', load: () => import('../../screens/company/DriverList') },
   { name: 'EditVehicleTeam', load: () => import('../../screens/company/EditVehicleTeam') },
-  { name: 'SelectDriver', load: () => import('../../screens/orders/SelectDriver') },
+  { name: 'SelectDriver', load: () => import('../../screens/company/SelectDriver') },
   { name: 'PayPass', load: () => import('../../screens/finance/PayPass'), address: 'session' },
   { name: 'TongJi', load: () => import('../../screens/company/TongJi'), address: 'session' },
   { name: 'FaHuoTongJi', load: () => import('../../screens/company/FaHuoTongJi'), address: 'session' },
   { name: 'YunFeiTongJi', load: () => import('../../screens/company/YunFeiTongJi'), address: 'session' },
-  { name: 'TiaoChe', load: () => import('../../screens/orders/TiaoChe') },
+  { name: 'TiaoChe', load: () => import('../../screens/company/TiaoChe') },
   { name: 'ShouHuoTongJi', load: () => import('../../screens/company/ShouHuoTongJi'), address: 'session' },
   { name: 'Admin', load: () => import('../../screens/account/Admin') },
   { name: 'FillAndSign', load: () => import('../../screens/waybills/FillAndSign') },

@@ -1,12 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import * as Toast from '../../platform/toast';
 import GlobalSettings, { isServerAddress } from '../../app/GlobalSettings';
 import { brandHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
+import { BrandButton } from '../shared/BrandButton';
+import { toast } from '../shared/toast';
 
 export const BAD_ADDRESS_TEXT = '请输入以http://或https://开头的服务器地址';
 export const SAVE_FAILED_TEXT = '保存失败，请重试';
@@ -62,9 +61,7 @@ export default function Admin({ navigation }: ScreenProps) {
         autoFocus
         underlineColorAndroid="transparent"
       />
-      <Pressable accessibilityRole="button" onPress={_login} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-        <Text style={styles.buttonText}>确  定</Text>
-      </Pressable>
+      <BrandButton title="确  定" onPress={_login} style={styles.button} fontSize={17} />
     </View>
   );
 }
@@ -85,14 +82,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: GlobalSettings.black,
   },
-  button: {
-    marginTop: 30,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 17 },
+  button: { marginTop: 30, height: 44, borderRadius: 4 },
 });

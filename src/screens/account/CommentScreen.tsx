@@ -1,15 +1,16 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '../../platform/avatar';
-import { PagedListView } from '../../platform/paged-list';
-import { StarRating } from '../../platform/star-rating';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
+import { Avatar } from '../../platform/avatar';
+import { StarRating } from '../../platform/star-rating';
 import ColorTable from '../../ui/ColorTable';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -28,14 +29,6 @@ export interface CommentRow {
 }
 
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-  lastUpdated: '上次更新日期',
-};
 const addressWidth = (GlobalSettings.width - 60) / 2;
 
 /** The decimal number at the start of the grade ("4.5分" reads 4.5); no number draws empty stars. */
@@ -103,16 +96,14 @@ export default function CommentScreen({ navigation }: ScreenProps) {
     }),
   );
   return (
-    <View style={styles.page}>
-      <PagedListView<CommentRow>
+    <Page>
+      <ScreenList<CommentRow>
         loadPage={loadPage}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={texts}
         header={topGap}
-        style={styles.page}
       />
-    </View>
+    </Page>
   );
 }
 
@@ -121,7 +112,6 @@ export default function CommentScreen({ navigation }: ScreenProps) {
 export const options = standardHeader('评价列表', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   card: { backgroundColor: '#fff', marginBottom: 8, paddingTop: 12 },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   topLines: { flex: 1, marginLeft: 10 },

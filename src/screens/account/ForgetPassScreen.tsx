@@ -1,21 +1,18 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import * as Toast from '../../platform/toast';
 import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
+import { useFormSave } from '../shared/formSave';
 import { shown } from '../shared/text';
-import { useServer } from '../shared/useServer';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { useFormCall } from './formCall';
-import { Divider, formStyles, PasswordRows, PhoneCodeRows, WideButton } from './registerScreen.fields';
+import { toast } from '../shared/toast';
+import { AccountForm, Divider, PasswordRows, PhoneCodeRows, usePhoneCode, WideButton } from './registerScreen.fields';
 
 const RESET_FAILED_TEXT = '重置密码失败，请稍候再试';
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 export interface ResetForm {
   phone: string;
@@ -42,61 +39,48 @@ export function resetFormError(f: ResetForm): string | null {
 const replySessionId = (resp: Resp): string => shown((resp.obj as { sessionId?: unknown } | null | undefined)?.sessionId);
 
 export default function ForgetPassScreen({ navigation }: ScreenProps) {
-  const [phone, setPhone] = useState('');
-  const [validCode, setValidCode] = useState('');
+  const entry = usePhoneCode();
+  const { phone, code: validCode } = entry;
   const [newPwd, setNewPwd] = useState('');
   const [rePassWord, setRePassWord] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const sessionId = useRef('');
-  const codePhone = useRef('');
   // No overlay covers the reset; presses during it send nothing, so a second success cannot go back twice.
-  const ask = useFormCall(useServer(navigation));
+  const { save } = useFormSave(navigation);
 
   const _reset = async () => {
     Keyboard.dismiss();
-    const refusal = resetFormError({ phone, validCode, codePhone: codePhone.current, newPwd, rePassWord });
-    if (refusal) {
-      toast(refusal);
-      return;
-    }
-    const resp = await ask(
-      () =>
+    const refusal = resetFormError({ phone, validCode, codePhone: entry.sentTo.current, newPwd, rePassWord });
+    if (refusal) return toast(refusal);
+    const resp = await save({
+      send: () =>
         fetchRequest(Api.forgetFindPassword, 'POST', [
           ['newPwd', Base64.encode(newPwd)],
           ['sessionId', sessionId.current],
           ['verifyCode', validCode],
           ['phone', phone],
         ]),
-      { failed: RESET_FAILED_TEXT },
-    );
+      failed: RESET_FAILED_TEXT,
+    });
     if (!resp) return;
     toast('重置密码成功！');
     navigation.goBack();
   };
 
   return (
-    <View style={formStyles.page}>
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <View style={formStyles.form}>
-          <PhoneCodeRows
-            phone={phone}
-            onChangePhone={setPhone}
-            code={validCode}
-            onChangeCode={setValidCode}
-            from="findpwd"
-            onLoading={setIsLoading}
-            onSent={(to, resp) => {
-              codePhone.current = to;
-              sessionId.current = replySessionId(resp);
-            }}
-          />
-          <Divider />
-          <PasswordRows password={newPwd} onChangePassword={setNewPwd} confirm={rePassWord} onChangeConfirm={setRePassWord} placeholder="新密码" />
-        </View>
-        <WideButton title="重置密码" onPress={() => void _reset()} />
-      </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    <AccountForm
+      loading={isLoading}
+      after={<WideButton title="重置密码" onPress={() => void _reset()} />}
+    >
+      <PhoneCodeRows
+        entry={entry}
+        from="findpwd"
+        onLoading={setIsLoading}
+        onSent={(resp) => void (sessionId.current = replySessionId(resp))}
+      />
+      <Divider />
+      <PasswordRows password={newPwd} onChangePassword={setNewPwd} confirm={rePassWord} onChangeConfirm={setRePassWord} placeholder="新密码" />
+    </AccountForm>
   );
 }
 

@@ -1,24 +1,22 @@
 import React, { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import * as Toast from '../../platform/toast';
 import Base64 from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { useServer } from '../shared/useServer';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { useFormCall } from './formCall';
+import { useFormSave } from '../shared/formSave';
+import { Page } from '../shared/Page';
+import { toast } from '../shared/toast';
+import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
 import { enterSession, signedInRecord } from './signIn';
 
 export const LOGIN_NETWORK_TEXT = '登录失败，请检查网络!';
-
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** The first refusal of the form, phone first; null when it may be sent. */
 export function loginFormError(phone: string, passWord: string): string | null {
@@ -32,74 +30,56 @@ export default function Login({ navigation }: ScreenProps) {
   const [phone, setPhone] = useState('');
   const [passWord, setPassWord] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  const ask = useFormCall(useServer(navigation), setIsLoading);
+  const { save } = useFormSave(navigation, { setLoading: setIsLoading });
 
   const _login = async () => {
     Keyboard.dismiss();
     const refusal = loginFormError(phone, passWord);
-    if (refusal) {
-      toast(refusal);
-      return;
-    }
-    const resp = await ask(
-      () =>
+    if (refusal) return toast(refusal);
+    const resp = await save({
+      send: () =>
         fetchRequest<UserRecord>(Api.loginUrl, 'POST', [
           ['userRole', GlobalSettings.userRole],
           ['password', Base64.encode(passWord)],
           ['branchCode', GlobalSettings.branchCode],
           ['username', phone],
         ]),
-      { failed: LOGIN_NETWORK_TEXT },
-    );
+      failed: LOGIN_NETWORK_TEXT,
+    });
     const user = signedInRecord(resp, LOGIN_NETWORK_TEXT);
     if (user) enterSession(user, { userName: phone, token: user.imToken }, dispatch, navigation);
   };
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <View style={styles.logoBand}>
         <Image source={require('../../../assets/images/login_logo.png')} style={styles.logo} resizeMode="contain" />
       </View>
-      <View style={styles.form}>
-        <View style={styles.row}>
-          <Image source={require('../../../assets/images/zc_06.png')} style={styles.rowIcon} resizeMode="contain" />
-          <TextInput
-            style={styles.input}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="请输入手机号"
-            accessibilityLabel="手机号"
-            placeholderTextColor={GlobalSettings.placeHolderColor}
-            keyboardType="numeric"
-            maxLength={20}
-            autoCorrect={false}
-            autoFocus
-            underlineColorAndroid="transparent"
-          />
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.row}>
-          <Image source={require('../../../assets/images/zc_14.png')} style={styles.rowIcon} resizeMode="contain" />
-          <TextInput
-            style={styles.input}
-            value={passWord}
-            onChangeText={setPassWord}
-            placeholder="请输入密码"
-            accessibilityLabel="密码"
-            placeholderTextColor={GlobalSettings.placeHolderColor}
-            keyboardType="default"
-            secureTextEntry
-            maxLength={20}
-            autoCorrect={false}
-            autoCapitalize="none"
-            underlineColorAndroid="transparent"
-            onSubmitEditing={() => void _login()}
-          />
-        </View>
+      <View style={formStyles.form}>
+        <FieldRow
+          icon={icons.phone}
+          value={phone}
+          onChangeText={setPhone}
+          placeholder="请输入手机号"
+          accessibilityLabel="手机号"
+          keyboardType="numeric"
+          maxLength={20}
+          autoFocus
+        />
+        <Divider />
+        <FieldRow
+          icon={icons.password}
+          value={passWord}
+          onChangeText={setPassWord}
+          placeholder="请输入密码"
+          accessibilityLabel="密码"
+          keyboardType="default"
+          secureTextEntry
+          maxLength={20}
+          onSubmitEditing={() => void _login()}
+        />
       </View>
-      <Pressable accessibilityRole="button" onPress={() => void _login()} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-        <Text style={styles.buttonText}>登 录</Text>
-      </Pressable>
+      <WideButton title="登 录" onPress={() => void _login()} />
       <View style={styles.links}>
         <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.navigate('ForgetPassScreen')}>
           <Text style={styles.link}>忘记密码？</Text>
@@ -108,33 +88,15 @@ export default function Login({ navigation }: ScreenProps) {
           <Text style={styles.link}>注册用户</Text>
         </Pressable>
       </View>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('登录');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   logoBand: { alignItems: 'center', paddingTop: 36, paddingBottom: 28 },
   logo: { width: 96, height: 96 },
-  form: { backgroundColor: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15 },
-  rowIcon: { width: 20, height: 20, marginRight: 12 },
-  input: { flex: 1, height: 50, fontSize: 15, color: GlobalSettings.black, padding: 0 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalSettings.dividerColor, marginLeft: 15 },
-  button: {
-    marginTop: 30,
-    marginHorizontal: 15,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 17 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginHorizontal: 15 },
   link: { color: GlobalSettings.headerBackgroundColor, fontSize: 14 },
 });

@@ -1,18 +1,18 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
-import type { NoticeEntry } from '../../app/notices';
 import GlobalSettings from '../../app/GlobalSettings';
+import type { NoticeEntry } from '../../app/notices';
 import store from '../../app/store/store';
+import { type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 
 export { tabOptions, tabListeners } from './Message.tab';
 
 // All stored notices come as one page: a page shorter than this ends the paging at once.
 const ONE_PAGE = 10000;
-
-const texts = { pulling: '下拉刷新', release: '释放刷新', refreshing: '加载中...', waiting: '加载中...', allLoaded: '没有更多数据了' };
 
 /** Every live notice of the current key (the session's, or "notice" while signed out), oldest first. */
 export async function loadNotices(): Promise<PageResult<NoticeEntry>> {
@@ -58,28 +58,24 @@ export default function Message() {
   const loadPage = useCallback(() => loadNotices(), []);
 
   return (
-    <View style={styles.page}>
+    <Page>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           通知消息
         </Text>
       </View>
-      <PagedListView<NoticeEntry>
+      <ScreenList<NoticeEntry>
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={texts}
-        style={styles.list}
+        dated={false}
       />
-    </View>
+    </Page>
   );
 }
 
-
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   header: {
     height: GlobalSettings.headerHeight,
     paddingTop: GlobalSettings.paddingTop,
@@ -89,7 +85,6 @@ const styles = StyleSheet.create({
     marginBottom: GlobalSettings.px,
   },
   title: { fontSize: 18, color: '#333333' },
-  list: { flex: 1 },
   row: { margin: 5 },
   time: { textAlign: 'center', fontSize: 12, color: '#333333' },
   box: { marginTop: 5, backgroundColor: '#fff', borderRadius: 3, padding: 10 },

@@ -1,10 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { WebPage } from '../../platform/web-page';
 import GlobalSettings from '../../app/GlobalSettings';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
+import { DocumentPage } from '../shared/DocumentPage';
 
 /** The one message of the policy page that means anything: leave the page. */
 export const BACK_MESSAGE = 'back_app';
@@ -30,13 +29,7 @@ export default function PrivacyPolicy({ navigation }: ScreenProps) {
     },
     [navigation],
   );
-  return (
-    <View style={styles.page}>
-      <WebPage uri={uri} injectedScript={MESSAGE_BRIDGE} onMessage={onMessagee} />
-    </View>
-  );
+  return <DocumentPage uri={uri} injectedScript={MESSAGE_BRIDGE} onMessage={onMessagee} />;
 }
 
 export const options = { title: '隐私协议' };
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

@@ -11,8 +11,6 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { alert } from '../../platform/dialog';
-import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -23,14 +21,18 @@ import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
 import { fetchShipmentDTO, fetchShipmentInfo } from '../../app/session/sessionActions';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import { Icon } from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { alert } from '../../platform/dialog';
+import { Icon } from '../../ui/Icon';
+import { BrandButton } from '../shared/BrandButton';
+import { useFormSave } from '../shared/formSave';
+import type { UploadImageParams } from '../shared/routeParams';
 import { shown } from '../shared/text';
+import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
-import type { CertImageKey, UploadImageParams } from './uploadImage';
+import type { CertImageKey } from './uploadImage';
 
 const AREA_FAILED_TEXT = '获取地址信息失败';
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** What the form edits, first taken from the profile when the screen is created. */
 export interface CertForm {
@@ -170,6 +172,7 @@ export default function RenZheng({ navigation }: ScreenProps) {
   const [isLoading, setIsLoading] = useState(false);
   const picker = useRef<AreaPickerHandle>(null);
   const server = useServer(navigation);
+  const { save } = useFormSave(navigation, { setLoading: setIsLoading });
   const staffType = user.staffType;
   const company = String(staffType) === '1';
   const canSave = String(staffType) === '0' || company;
@@ -194,7 +197,7 @@ export default function RenZheng({ navigation }: ScreenProps) {
       const obj = resp.obj;
       if (obj && typeof obj === 'object') {
         edit({ areaName: shown(obj.province?.provinceName) + shown(obj.city?.cityName) + shown(obj.county?.countyName) });
-      } else GlobalSettings.showToast(AREA_FAILED_TEXT);
+      } else longToast(AREA_FAILED_TEXT);
     });
     return () => task.cancel();
     // Only the codes the screen opened with are looked up.
@@ -211,25 +214,16 @@ export default function RenZheng({ navigation }: ScreenProps) {
   };
 
   const send = async (sent: CertForm) => {
-    setIsLoading(true);
-    const resp = await server.ask(
-      fetchRequest(
-        Api.saveShipment,
-        'post',
-        SAVE_ORDER.map((k) => [k, sent[k]] as const),
-      ),
-      {
-        failed: NETWORK_TEXT,
-        // The profile changed on the server: the store (and the Mine tab) read it again, even after leaving.
-        changed: () => {
-          dispatch(fetchShipmentInfo(user.code));
-          dispatch(fetchShipmentDTO());
-          GlobalSettings.authStatus = 0;
-        },
+    const resp = await save({
+      send: () => fetchRequest(Api.saveShipment, 'post', SAVE_ORDER.map((k) => [k, sent[k]] as const)),
+      failed: NETWORK_TEXT,
+      // The profile changed on the server: the store (and the Mine tab) read it again, even after leaving.
+      changed: () => {
+        dispatch(fetchShipmentInfo(user.code));
+        dispatch(fetchShipmentDTO());
+        GlobalSettings.authStatus = 0;
       },
-    );
-    if (!server.live()) return;
-    setIsLoading(false);
+    });
     if (!resp) return;
     toast('更新货主信息成功');
     navigation.goBack();
@@ -319,13 +313,7 @@ export default function RenZheng({ navigation }: ScreenProps) {
           })}
         </View>
         {canSave ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={_save}
-            style={({ pressed }) => [styles.save, { width: width * 0.75 }, pressed && styles.savePressed]}
-          >
-            <Text style={styles.saveText}>保存</Text>
-          </Pressable>
+          <BrandButton title="保存" onPress={_save} style={[styles.save, { width: width * 0.75 }]} fontSize={14} />
         ) : null}
       </ScrollView>
       <AreaPicker ref={picker} commitFun={handleSelectArea} />
@@ -362,10 +350,5 @@ const styles = StyleSheet.create({
     marginTop: 50,
     alignSelf: 'center',
     borderRadius: 22,
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  savePressed: { opacity: 0.85 },
-  saveText: { color: '#fff', fontSize: 14 },
 });

@@ -1,9 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { CheckBox } from '../../platform/check';
-import * as Toast from '../../platform/toast';
 import Base64 from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -14,26 +12,27 @@ import { fetchRequest } from '../../app/server/RequestHelper';
 import type { SavedLogin } from '../../app/session/sessionActions';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { CheckBox } from '../../platform/check';
+import { useFormSave } from '../shared/formSave';
+import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
-import { useFormCall } from './formCall';
-import { enterSession, signedInRecord, type SignedInRecord } from './signIn';
 import {
+  AccountForm,
   agreementTitle,
   AgreementRow,
   ChoiceRow,
   Divider,
-  formStyles,
   PasswordRows,
   PersonRows,
   PhoneCodeRows,
   SHIPPER_TYPES,
   type ShipperType,
+  usePhoneCode,
   WideButton,
 } from './registerScreen.fields';
+import { enterSession, signedInRecord, type SignedInRecord } from './signIn';
 
 const FAILED_TEXT = '注册失败，请稍候再试';
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 export interface BindForm {
   isOldUser: boolean;
@@ -84,8 +83,8 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
   const isWechat = route.params?.isWechat === true;
 
   const [isOldUser, setIsOldUser] = useState(false);
-  const [phone, setPhoneText] = useState('');
-  const [validCode, setValidCode] = useState('');
+  const entry = usePhoneCode();
+  const { phone, setPhone, code: validCode } = entry;
   const [newPwd, setNewPwd] = useState('');
   const [rePassWord, setRePassWord] = useState('');
   const [name, setName] = useState('');
@@ -94,17 +93,11 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
   const [driverType, setDriverType] = useState<0 | 1 | -1>(-1);
   const [agree, setAgree] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const codePhone = useRef('');
   // What the phone check judges its late reply by: the mode and the phone text at that moment.
   const mode = useRef(false);
-  const phoneNow = useRef('');
+  const phoneNow = entry.typed;
   const server = useServer(navigation);
-  const ask = useFormCall(server, setIsLoading);
-
-  const setPhone = (text: string) => {
-    phoneNow.current = text;
-    setPhoneText(text);
-  };
+  const { save } = useFormSave(navigation, { setLoading: setIsLoading });
 
   const checkUser = async (checked: string) => {
     if (!GlobalSettings.phoneReg.test(checked)) return;
@@ -152,17 +145,14 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
       isOldUser,
       agree,
       phone,
-      codePhone: codePhone.current,
+      codePhone: entry.sentTo.current,
       validCode,
       newPwd,
       rePassWord,
       name,
       driverType,
     });
-    if (refusal) {
-      toast(refusal);
-      return;
-    }
+    if (refusal) return toast(refusal);
     const modeFields: [string, string | number][] = isOldUser
       ? [
           ['phone', phone],
@@ -184,7 +174,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
         ];
     const fields: Fields = [...modeFields, isWechat ? ['wechatToken', openId] : ['openId', openId]];
     const boundPhone = phone;
-    const resp = await ask(() => fetchRequest<UserRecord>(Api.bindQQ, 'POST', fields), { failed: FAILED_TEXT });
+    const resp = await save({ send: () => fetchRequest<UserRecord>(Api.bindQQ, 'POST', fields), failed: FAILED_TEXT });
     const user = signedInRecord(resp, FAILED_TEXT);
     if (!user) return;
     toast('绑定成功！');
@@ -192,49 +182,46 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
   };
 
   return (
-    <View style={formStyles.page}>
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+    <AccountForm
+      loading={isLoading}
+      top={
         <View style={styles.modeRow}>
           <CheckBox checked={isOldUser} onPress={flipMode} label="是否是老用户" color={GlobalSettings.headerBackgroundColor} />
         </View>
-        <View style={formStyles.form}>
-          <PhoneCodeRows
-            phone={phone}
-            onChangePhone={setPhone}
-            code={validCode}
-            onChangeCode={setValidCode}
-            from="register"
-            onLoading={setIsLoading}
-            onSent={(to) => {
-              codePhone.current = to;
-            }}
-            phoneProps={{ onBlur: () => void checkUser(phoneNow.current), autoComplete: 'off' }}
+      }
+      after={
+        <>
+          <AgreementRow agree={agree} onToggle={() => setAgree((a) => !a)} onOpen={() => navigation.navigate('UserAgreementScreen')} />
+          <WideButton title="绑定" onPress={() => void _bind()} />
+        </>
+      }
+    >
+      <PhoneCodeRows
+        entry={entry}
+        from="register"
+        onLoading={setIsLoading}
+        phoneProps={{ onBlur: () => void checkUser(phoneNow.current), autoComplete: 'off' }}
+      />
+      {isOldUser ? null : (
+        <>
+          <Divider />
+          <PasswordRows
+            password={newPwd}
+            onChangePassword={setNewPwd}
+            confirm={rePassWord}
+            onChangeConfirm={setRePassWord}
+            placeholder="密码"
+            inputProps={NEW_PASSWORD}
           />
-          {isOldUser ? null : (
-            <>
-              <Divider />
-              <PasswordRows
-                password={newPwd}
-                onChangePassword={setNewPwd}
-                confirm={rePassWord}
-                onChangeConfirm={setRePassWord}
-                placeholder="密码"
-                inputProps={NEW_PASSWORD}
-              />
-              <Divider />
-              <PersonRows name={name} onChangeName={setName} recommender={recommendedMan} onChangeRecommender={setRecommendedMan} />
-              <Divider />
-              <ChoiceRow options={SHIPPER_TYPES} value={shipmentType} onChange={setShipmentType} />
-              <Divider />
-              <ChoiceRow options={USER_TYPES} value={driverType} onChange={setDriverType} />
-            </>
-          )}
-        </View>
-        <AgreementRow agree={agree} onToggle={() => setAgree((a) => !a)} onOpen={() => navigation.navigate('UserAgreementScreen')} />
-        <WideButton title="绑定" onPress={() => void _bind()} />
-      </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+          <Divider />
+          <PersonRows name={name} onChangeName={setName} recommender={recommendedMan} onChangeRecommender={setRecommendedMan} />
+          <Divider />
+          <ChoiceRow options={SHIPPER_TYPES} value={shipmentType} onChange={setShipmentType} />
+          <Divider />
+          <ChoiceRow options={USER_TYPES} value={driverType} onChange={setDriverType} />
+        </>
+      )}
+    </AccountForm>
   );
 }
 

@@ -2,12 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
 import Api from '../../app/server/Api';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
-import { useServer } from '../shared/useServer';
-import { useFormCall } from './formCall';
+import { useFormSave } from '../shared/formSave';
+import { toast } from '../shared/toast';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -23,7 +22,6 @@ export interface VerifyCodeButtonProps {
 }
 
 const SEND_FAILED_TEXT = '发送验证码失败';
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** The SMS-code button at the end of a phone row: asks for a code, then counts 60 seconds down. */
 export default function VerifyCodeButton({ phone, from, onLoading, onSent }: VerifyCodeButtonProps) {
@@ -31,7 +29,7 @@ export default function VerifyCodeButton({ phone, from, onLoading, onSent }: Ver
   const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // The reply of a screen that is being closed changes nothing.
-  const ask = useFormCall(useServer(useNavigation()), onLoading);
+  const { save } = useFormSave(useNavigation(), { setLoading: onLoading });
 
   const stopTimer = () => {
     if (timer.current) clearInterval(timer.current);
@@ -65,8 +63,8 @@ export default function VerifyCodeButton({ phone, from, onLoading, onSent }: Ver
     }
     // The phone the code is sent to is the one in this request, whatever the field holds later.
     const sentTo = phone;
-    const resp = await ask(
-      () =>
+    const resp = await save({
+      send: () =>
         fetchRequest(Api.verifyCode, 'POST', [
           ['from', from],
           ['phone', sentTo],
@@ -74,8 +72,8 @@ export default function VerifyCodeButton({ phone, from, onLoading, onSent }: Ver
           ['sendVerifyToken', GlobalSettings.sendVerifyToken],
           ['branchCode', GlobalSettings.branchCode],
         ]),
-      { failed: SEND_FAILED_TEXT },
-    );
+      failed: SEND_FAILED_TEXT,
+    });
     if (!resp) return;
     toast('发送验证码成功');
     startCountdown();

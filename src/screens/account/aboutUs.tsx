@@ -1,17 +1,16 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dial, openUrl } from '../../platform/device-links';
-import { prompt } from '../../platform/text-prompt';
-import * as Toast from '../../platform/toast';
-import { updateDialog } from '../../platform/update';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
+import { dial, openUrl } from '../../platform/device-links';
+import { prompt } from '../../platform/text-prompt';
+import { updateDialog } from '../../platform/update';
 import { Icon } from '../../ui/Icon';
 import { passcodeMatches } from '../../ui/passcodeHash';
-
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
+import { Page } from '../shared/Page';
+import { toast } from '../shared/toast';
 
 /** The tenth press of one visit, and only that one, opens the admin prompt. */
 export const PRESSES_TO_ADMIN = 10;
@@ -79,7 +78,7 @@ export default function AboutUs({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={styles.page}>
+    <Page>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.brand}>
           <Image source={GlobalSettings.appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
@@ -99,14 +98,13 @@ export default function AboutUs({ navigation }: ScreenProps) {
       <View style={styles.foot}>
         <Text style={styles.footText}>{GlobalSettings.credentials}</Text>
       </View>
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('关于我们');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   content: { paddingBottom: 20 },
   flex: { flex: 1 },
   brand: { alignItems: 'center', paddingTop: 40, paddingBottom: 30 },

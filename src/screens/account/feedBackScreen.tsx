@@ -1,23 +1,21 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { useServer } from '../shared/useServer';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { useFormCall } from './formCall';
-
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
+import { BrandButton } from '../shared/BrandButton';
+import { useFormSave } from '../shared/formSave';
+import { Page } from '../shared/Page';
+import { toast } from '../shared/toast';
 
 export default function FeedBackScreen({ navigation }: ScreenProps) {
   const [content, setContent] = useState<string | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(false);
-  const ask = useFormCall(useServer(navigation), setIsLoading);
+  const { save } = useFormSave(navigation, { setLoading: setIsLoading });
 
   const _upload = async () => {
     // Blanks count as an opinion; only an empty box is refused.
@@ -25,14 +23,14 @@ export default function FeedBackScreen({ navigation }: ScreenProps) {
       toast('请填写您的意见');
       return;
     }
-    const resp = await ask(() => fetchRequest(Api.feedback, 'post', [['content', content]]), { failed: NETWORK_TEXT });
+    const resp = await save({ send: () => fetchRequest(Api.feedback, 'post', [['content', content]]), failed: NETWORK_TEXT });
     if (!resp) return;
     toast('反馈成功，感谢您的宝贵意见');
     navigation.goBack();
   };
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <View style={styles.box}>
         <TextInput
           style={styles.input}
@@ -51,22 +49,16 @@ export default function FeedBackScreen({ navigation }: ScreenProps) {
         />
       </View>
       <View style={styles.flex} />
-      <Pressable accessibilityRole="button" onPress={() => void _upload()} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-        <Text style={styles.buttonText}>确定</Text>
-      </Pressable>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+      <BrandButton title="确定" onPress={() => void _upload()} style={styles.button} fontSize={17} />
+    </Page>
   );
 }
 
 export const options = standardHeader('意见反馈');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   flex: { flex: 1 },
   box: { height: 300, backgroundColor: '#fff', marginTop: 10, padding: 10 },
   input: { flex: 1, fontSize: 15, color: GlobalSettings.black, padding: 0, textAlignVertical: 'top' },
-  button: { height: 50, backgroundColor: GlobalSettings.headerBackgroundColor, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 17 },
+  button: { height: 50 },
 });

@@ -1,10 +1,12 @@
 // The icon-and-field rows shared by registration, account binding, password reset and password change.
-import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { CheckBox, RadioButton } from '../../platform/check';
 import GlobalSettings from '../../app/GlobalSettings';
 import type { Resp } from '../../app/server/RequestHelper';
+import { CheckBox, RadioButton } from '../../platform/check';
+import { BrandButton } from '../shared/BrandButton';
+import { Page } from '../shared/Page';
 import VerifyCodeButton, { type VerifyCodeButtonProps } from './VerifyCodeButton';
 
 export const icons = {
@@ -40,42 +42,57 @@ export const Divider = () => <View style={styles.divider} />;
 
 export function WideButton({ title, onPress }: { title: string; onPress(): void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
+    <BrandButton title={title} onPress={onPress} style={styles.button} fontSize={17} />
   );
 }
 
 /** Extra props of an entry: a check on leaving it, or what the browser may fill in. */
 type EntryProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'>;
 
+/** The phone and SMS-code entries of a form. */
+export function usePhoneCode() {
+  const [phone, setPhoneText] = useState('');
+  const [code, setCode] = useState('');
+  // The phone as typed at this moment, for a reply judged after the render that showed it.
+  const typed = useRef('');
+  // The phone the last code went to; "" when none was sent.
+  const sentTo = useRef('');
+  const setPhone = useCallback((text: string) => {
+    typed.current = text;
+    setPhoneText(text);
+  }, []);
+  const codeSent = useCallback((to: string) => void (sentTo.current = to), []);
+  return { phone, setPhone, code, setCode, typed, sentTo, codeSent };
+}
+
 interface PhoneCodeRowsProps extends Pick<VerifyCodeButtonProps, 'from' | 'onLoading'> {
-  phone: string;
-  onChangePhone(text: string): void;
-  code: string;
-  onChangeCode(text: string): void;
-  /** A code went out to `phone`. */
-  onSent(phone: string, resp: Resp): void;
+  entry: ReturnType<typeof usePhoneCode>;
+  /** A code went out (its phone is kept in `entry.sentTo` already). */
+  onSent?(resp: Resp): void;
   phoneProps?: EntryProps;
 }
 
 /** The phone row with its SMS-code button, and the code row under it. */
-export function PhoneCodeRows({ phone, onChangePhone, code, onChangeCode, from, onLoading, onSent, phoneProps }: PhoneCodeRowsProps) {
+export function PhoneCodeRows({ entry, from, onLoading, onSent, phoneProps }: PhoneCodeRowsProps) {
+  const sent = (to: string, resp: Resp) => {
+    entry.codeSent(to);
+    onSent?.(resp);
+  };
   return (
     <>
       <FieldRow
         icon={icons.phone}
-        value={phone}
-        onChangeText={onChangePhone}
+        value={entry.phone}
+        onChangeText={entry.setPhone}
         placeholder="手机号"
         keyboardType="numeric"
         maxLength={11}
         autoFocus
         {...phoneProps}
-        end={<VerifyCodeButton phone={phone} from={from} onLoading={onLoading} onSent={onSent} />}
+        end={<VerifyCodeButton phone={entry.phone} from={from} onLoading={onLoading} onSent={sent} />}
       />
       <Divider />
-      <FieldRow icon={icons.code} value={code} onChangeText={onChangeCode} placeholder="验证码" keyboardType="numeric" maxLength={6} />
+      <FieldRow icon={icons.code} value={entry.code} onChangeText={entry.setCode} placeholder="验证码" keyboardType="numeric" maxLength={6} />
     </>
   );
 }
@@ -168,8 +185,23 @@ export function AgreementRow({ agree, onToggle, onOpen }: { agree: boolean; onTo
   );
 }
 
+/**
+ * The page of an account form: `top` above the card, the rows on the white card, then what follows it
+ * (the agreement, the button), all under the busy overlay.
+ */
+export function AccountForm({ top, children, after, loading }: { top?: React.ReactNode; children: React.ReactNode; after: React.ReactNode; loading: boolean }) {
+  return (
+    <Page loading={loading}>
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        {top}
+        <View style={formStyles.form}>{children}</View>
+        {after}
+      </ScrollView>
+    </Page>
+  );
+}
+
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   content: { paddingTop: 12, paddingBottom: 30 },
   form: { backgroundColor: '#fff' },
 });
@@ -184,12 +216,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     height: 44,
     borderRadius: 4,
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 17 },
   choiceRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15 },
   radio: { marginRight: 40 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 16, marginHorizontal: 15 },

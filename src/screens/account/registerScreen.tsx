@@ -1,32 +1,30 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import React, { useState } from 'react';
+import { Keyboard } from 'react-native';
 
-import * as Toast from '../../platform/toast';
 import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { useServer } from '../shared/useServer';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { useFormCall } from './formCall';
+import { useFormSave } from '../shared/formSave';
+import { toast } from '../shared/toast';
 import {
+  AccountForm,
   agreementTitle,
   AgreementRow,
   ChoiceRow,
   Divider,
-  formStyles,
   PasswordRows,
   PersonRows,
   PhoneCodeRows,
   SHIPPER_TYPES,
   type ShipperType,
+  usePhoneCode,
   WideButton,
 } from './registerScreen.fields';
 
 const REGISTER_FAILED_TEXT = '注册失败，请稍候再试';
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 export interface RegisterForm {
   agree: boolean;
@@ -53,8 +51,8 @@ export function registerFormError(f: RegisterForm): string | null {
 }
 
 export default function RegisterScreen({ navigation }: ScreenProps) {
-  const [phone, setPhone] = useState('');
-  const [validCode, setValidCode] = useState('');
+  const entry = usePhoneCode();
+  const { phone, code: validCode } = entry;
   const [newPwd, setNewPwd] = useState('');
   const [rePassWord, setRePassWord] = useState('');
   const [name, setName] = useState('');
@@ -62,18 +60,14 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
   const [shipmentType, setShipmentType] = useState<ShipperType>(0);
   const [agree, setAgree] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const codePhone = useRef('');
-  const ask = useFormCall(useServer(navigation), setIsLoading);
+  const { save } = useFormSave(navigation, { setLoading: setIsLoading });
 
   const _register = async () => {
     Keyboard.dismiss();
-    const refusal = registerFormError({ agree, phone, validCode, codePhone: codePhone.current, newPwd, rePassWord });
-    if (refusal) {
-      toast(refusal);
-      return;
-    }
-    const resp = await ask(
-      () =>
+    const refusal = registerFormError({ agree, phone, validCode, codePhone: entry.sentTo.current, newPwd, rePassWord });
+    if (refusal) return toast(refusal);
+    const resp = await save({
+      send: () =>
         fetchRequest(Api.register, 'POST', [
         ['branchCode', GlobalSettings.branchCode],
         ['confirmPwd', Base64.encode(rePassWord)],
@@ -86,40 +80,31 @@ export default function RegisterScreen({ navigation }: ScreenProps) {
         ['phone', phone],
         ['shipmentType', shipmentType],
         ]),
-      { failed: REGISTER_FAILED_TEXT },
-    );
+      failed: REGISTER_FAILED_TEXT,
+    });
     if (!resp) return;
     toast('注册成功！');
     navigation.push('Login');
   };
 
   return (
-    <View style={formStyles.page}>
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <View style={formStyles.form}>
-          <PhoneCodeRows
-            phone={phone}
-            onChangePhone={setPhone}
-            code={validCode}
-            onChangeCode={setValidCode}
-            from="register"
-            onLoading={setIsLoading}
-            onSent={(to) => {
-              codePhone.current = to;
-            }}
-          />
-          <Divider />
-          <PasswordRows password={newPwd} onChangePassword={setNewPwd} confirm={rePassWord} onChangeConfirm={setRePassWord} placeholder="密码" />
-          <Divider />
-          <PersonRows name={name} onChangeName={setName} recommender={recommendedMan} onChangeRecommender={setRecommendedMan} />
-          <Divider />
-          <ChoiceRow options={SHIPPER_TYPES} value={shipmentType} onChange={setShipmentType} />
-        </View>
-        <AgreementRow agree={agree} onToggle={() => setAgree((a) => !a)} onOpen={() => navigation.navigate('UserAgreementScreen')} />
-        <WideButton title="注册" onPress={() => void _register()} />
-      </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    <AccountForm
+      loading={isLoading}
+      after={
+        <>
+          <AgreementRow agree={agree} onToggle={() => setAgree((a) => !a)} onOpen={() => navigation.navigate('UserAgreementScreen')} />
+          <WideButton title="注册" onPress={() => void _register()} />
+        </>
+      }
+    >
+      <PhoneCodeRows entry={entry} from="register" onLoading={setIsLoading} />
+      <Divider />
+      <PasswordRows password={newPwd} onChangePassword={setNewPwd} confirm={rePassWord} onChangeConfirm={setRePassWord} placeholder="密码" />
+      <Divider />
+      <PersonRows name={name} onChangeName={setName} recommender={recommendedMan} onChangeRecommender={setRecommendedMan} />
+      <Divider />
+      <ChoiceRow options={SHIPPER_TYPES} value={shipmentType} onChange={setShipmentType} />
+    </AccountForm>
   );
 }
 

@@ -1,11 +1,10 @@
 // The steps every sign-in ends with, whether by password or by binding a QQ or WeChat id.
-import * as Toast from '../../platform/toast';
-import GlobalSettings from '../../app/GlobalSettings';
 import type { ScreenProps } from '../../app/navigation/types';
 import type { Resp } from '../../app/server/RequestHelper';
 import { beginSession, type SavedLogin } from '../../app/session/sessionActions';
 import type { UserRecord } from '../../app/store/reducers';
 import type { AppDispatch } from '../../app/store/store';
+import { toast } from '../shared/toast';
 
 export type SignedInRecord = UserRecord & { imToken: string };
 
@@ -22,7 +21,7 @@ export function usableRecord(obj: unknown): obj is SignedInRecord {
 export function signedInRecord(resp: Resp<UserRecord> | null, failedText: string): SignedInRecord | null {
   if (!resp) return null;
   if (usableRecord(resp.obj)) return resp.obj;
-  Toast.show(resp.message || failedText, GlobalSettings.toastOpt);
+  toast(resp.message || failedText);
   return null;
 }
 
@@ -38,5 +37,5 @@ export function enterSession(
 ) {
   dispatch(beginSession(user, saved));
   navigation.reset({ index: 0, routes: [{ name: 'Tab' }] });
-  Toast.show('登录成功!', GlobalSettings.toastOpt);
+  toast('登录成功!');
 }

@@ -1,22 +1,16 @@
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import * as Toast from '../../platform/toast';
 import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
-import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { endSession } from '../../app/session/endSession';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { useFormCall } from './formCall';
-import { useServer } from '../shared/useServer';
-import { Divider, FieldRow, formStyles, icons, WideButton } from './registerScreen.fields';
-
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
-
+import { useFormSave } from '../shared/formSave';
+import { toast } from '../shared/toast';
+import { AccountForm, Divider, FieldRow, icons, WideButton } from './registerScreen.fields';
 
 /** The first refusal of the form; only the new password has a minimum length. */
 export function updatePassError(oldPwd: string, newPwd: string, repeat: string): string | null {
@@ -34,25 +28,22 @@ export default function UpdatePasswordScreen({ navigation }: ScreenProps) {
   const [newPwd, setNewPwd] = useState('');
   const [repeat, setRepeat] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  const ask = useFormCall(useServer(navigation), setIsLoading);
+  const { save } = useFormSave(navigation, { setLoading: setIsLoading });
 
   const _updatePass = async () => {
     Keyboard.dismiss();
     const refusal = updatePassError(oldPwd, newPwd, repeat);
-    if (refusal) {
-      toast(refusal);
-      return;
-    }
-    const resp = await ask(
-      () =>
+    if (refusal) return toast(refusal);
+    const resp = await save({
+      send: () =>
         fetchRequest(Api.updatePwdByCode, 'post', [
           ['oldPwd', Base64.encode(oldPwd)],
           ['newPwd', Base64.encode(newPwd)],
           // The change is proven by the old password; there is no SMS step, so the session field stays empty.
           ['sessionId', ''],
         ]),
-      { failed: NETWORK_TEXT },
-    );
+      failed: NETWORK_TEXT,
+    });
     if (!resp) return;
     endSession('signedOut');
     toast('修改密码成功，请重新登录!');
@@ -60,19 +51,16 @@ export default function UpdatePasswordScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={formStyles.page}>
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <View style={formStyles.form}>
-          <FieldRow icon={icons.password} value={oldPwd} onChangeText={setOldPwd} placeholder="请输入旧密码" secureTextEntry maxLength={20} />
-          <Divider />
-          <FieldRow icon={icons.password} value={newPwd} onChangeText={setNewPwd} placeholder="请输入新密码" secureTextEntry maxLength={20} />
-          <Divider />
-          <FieldRow icon={icons.password} value={repeat} onChangeText={setRepeat} placeholder="请再输入一次" secureTextEntry maxLength={20} />
-        </View>
-        <WideButton title="修改" onPress={() => void _updatePass()} />
-      </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    <AccountForm
+      loading={isLoading}
+      after={<WideButton title="修改" onPress={() => void _updatePass()} />}
+    >
+      <FieldRow icon={icons.password} value={oldPwd} onChangeText={setOldPwd} placeholder="请输入旧密码" secureTextEntry maxLength={20} />
+      <Divider />
+      <FieldRow icon={icons.password} value={newPwd} onChangeText={setNewPwd} placeholder="请输入新密码" secureTextEntry maxLength={20} />
+      <Divider />
+      <FieldRow icon={icons.password} value={repeat} onChangeText={setRepeat} placeholder="请再输入一次" secureTextEntry maxLength={20} />
+    </AccountForm>
   );
 }
 

@@ -1,25 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, InteractionManager, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, InteractionManager, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { alert } from '../../platform/dialog';
-import { pick, type PhotoPickerOptions } from '../../platform/photo-picker';
-import GlobalSettings from '../../app/GlobalSettings';
 import { brandHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { fetchRequest, uploadImage } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { alert } from '../../platform/dialog';
+import { pick, type PhotoPickerOptions } from '../../platform/photo-picker';
+import { BrandButton } from '../shared/BrandButton';
+import type { UploadImageParams } from '../shared/routeParams';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
 export type CertImageKey = 'identificationImg' | 'identificationBackImg' | 'businessLicenseImg';
-
-export interface UploadImageParams {
-  key: CertImageKey | string;
-  picUrl?: string;
-  callback?: (address: string) => void;
-}
 
 const UPLOAD_FAILED_TEXT = '上传出错，图片不能大于2M';
 
@@ -111,13 +106,12 @@ export default function UploadImageScreen({ navigation, route }: ScreenProps<Upl
           />
         ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <BrandButton
+        title={fieldValue !== '' ? '查看/修改认证图片' : '上传图片'}
         onPress={_uploadImage}
-        style={({ pressed }) => [styles.button, { width: width - 40 }, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>{fieldValue !== '' ? '查看/修改认证图片' : '上传图片'}</Text>
-      </Pressable>
+        style={[styles.button, { width: width - 40 }]}
+        fontSize={18}
+      />
       <LoadingOverlay visible={isLoading} />
     </View>
   );
@@ -135,10 +129,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginBottom: 20,
     borderRadius: 5,
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 18 },
 });

@@ -2,10 +2,6 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Avatar } from '../../platform/avatar';
-import { alert } from '../../platform/dialog';
-import { pick } from '../../platform/photo-picker';
-import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -15,9 +11,14 @@ import { fetchRequest, uploadImage } from '../../app/server/RequestHelper';
 import { endSession } from '../../app/session/endSession';
 import { UPDATE_IMG_SUCCESS } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
+import { Avatar } from '../../platform/avatar';
+import { alert } from '../../platform/dialog';
+import { pick } from '../../platform/photo-picker';
 import { Icon } from '../../ui/Icon';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { BrandButton } from '../shared/BrandButton';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
+import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
@@ -30,7 +31,6 @@ export function roleWordOf(staffType: unknown): string {
   return staffType == null ? '' : (ROLE_WORDS[String(staffType)] ?? '');
 }
 
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 const selectUser = (s: RootState) => s.user.userInfo;
 
 function Row({ title, value, divider = true, onPress }: { title: string; value: string; divider?: boolean; onPress?: () => void }) {
@@ -83,7 +83,7 @@ export default function UserInfoScreen({ navigation }: ScreenProps) {
   const _pressHeaderImg = async () => {
     if (busy.current) return;
     const answer = await pick({ title: '', quality: 0.5, maxWidth: 600, maxHeight: 600 });
-    if (answer.kind === 'error') GlobalSettings.showToast('选取照片失败');
+    if (answer.kind === 'error') longToast('选取照片失败');
     else if (answer.kind === 'picked') await _uploadImg(answer.uri);
   };
 
@@ -102,7 +102,7 @@ export default function UserInfoScreen({ navigation }: ScreenProps) {
   const hasRole = String(user.shipmentType ?? '') !== '0';
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.avatarBlock}>
           <Pressable accessibilityRole="button" accessibilityLabel="更换头像" onPress={() => void _pressHeaderImg()}>
@@ -116,18 +116,14 @@ export default function UserInfoScreen({ navigation }: ScreenProps) {
           <Row title="修改密码" value="点击修改密码" divider={false} onPress={() => navigation.navigate('updatePasswordScreen')} />
         </View>
       </ScrollView>
-      <Pressable accessibilityRole="button" onPress={_pressLogout} style={({ pressed }) => [styles.logout, pressed && styles.logoutPressed]}>
-        <Text style={styles.logoutText}>退出当前账号</Text>
-      </Pressable>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+      <BrandButton title="退出当前账号" onPress={_pressLogout} style={styles.logout} />
+    </Page>
   );
 }
 
 export const options = standardHeader('个人信息');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   content: { paddingBottom: 20 },
   avatarBlock: { alignItems: 'center', paddingVertical: 24, backgroundColor: '#fff', marginBottom: 10 },
   group: { backgroundColor: '#fff' },
@@ -136,7 +132,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#f2f2f5' },
   rowTitle: { fontSize: 15, color: GlobalSettings.black },
   rowValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#888888', marginHorizontal: 8 },
-  logout: { height: 50, backgroundColor: GlobalSettings.headerBackgroundColor, alignItems: 'center', justifyContent: 'center' },
-  logoutPressed: { opacity: 0.85 },
-  logoutText: { color: '#fff', fontSize: 16 },
+  logout: { height: 50 },
 });

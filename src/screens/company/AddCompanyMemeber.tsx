@@ -5,12 +5,13 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
+import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { SelectField } from '../../platform/select-field';
-import { FormPage, FormRow, RowInput, WideButton } from '../orders/formParts';
+import { FormPage, FormRow, RowInput, WideButton } from '../shared/formRows';
+import { useFormSave } from '../shared/formSave';
 import { shown } from '../shared/text';
-import { useRecordSave } from './recordSave';
+import { longToast } from '../shared/toast';
 import { mayManageStaff, NO_RIGHT, staffTypes } from './staffRoles';
 
 interface Params {
@@ -21,7 +22,7 @@ interface Params {
 }
 
 export const ASK_FIRST = '上一次提交的结果未知，请先在公司成员列表中确认该成员是否已添加，再决定是否重新提交';
-const toast = (t: string) => GlobalSettings.showToast(t);
+export const SEND_AGAIN = '重新提交';
 
 /**
  * A new staff member. The password lives in this form's state only: it goes to the server as typed and
@@ -32,7 +33,7 @@ export default function AddCompanyMemeber({ navigation, route }: ScreenProps<Par
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [staffType, setStaffType] = useState(() => shown(route.params?.staffType));
-  const { saving, save } = useRecordSave(navigation, { show: toast, long: true, askFirst: ASK_FIRST });
+  const { saving, save } = useFormSave(navigation, { again: { text: ASK_FIRST, again: SEND_AGAIN } });
 
   const pressSave = () =>
     save({
@@ -44,6 +45,8 @@ export default function AddCompanyMemeber({ navigation, route }: ScreenProps<Par
         if (password === '') return '请输入员工登录密码';
         return undefined;
       },
+      failed: UNKNOWN_RESULT_TEXT,
+      long: true,
       send: () =>
         fetchRequest(Api.saveShipmentStaff, 'POST', [
           ['name', name],
@@ -53,7 +56,7 @@ export default function AddCompanyMemeber({ navigation, route }: ScreenProps<Par
         ]),
       changed: () => route.params?.callback?.(),
       done: () => {
-        toast('保存员工成功');
+        longToast('保存员工成功');
         navigation.goBack();
       },
     });
@@ -61,7 +64,7 @@ export default function AddCompanyMemeber({ navigation, route }: ScreenProps<Par
   return (
     <FormPage
       footer={<WideButton title="保存" onPress={pressSave} />}
-      after={<LoadingOverlay visible={saving} />}
+      loading={saving}
     >
       <FormRow title="姓名">
         <RowInput

@@ -4,11 +4,11 @@ import { StyleSheet, Text } from 'react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import * as Toast from '../../platform/toast';
-import { FormPage, FormRow, RowInput, WideButton } from '../orders/formParts';
+import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
+import { FormPage, FormRow, RowInput, WideButton } from '../shared/formRows';
+import { useFormSave } from '../shared/formSave';
+import { toast } from '../shared/toast';
 import type { DriverSelection } from './DriverList';
-import { useRecordSave } from './recordSave';
 import { submitShipment } from './teams';
 
 interface Params {
@@ -21,14 +21,14 @@ interface Params {
 
 const MEMBERS_HINT = '请选择分组成员';
 export const ASK_FIRST = '上一次提交的结果未知，请先在承运分组列表中确认该分组是否已添加，再决定是否重新提交';
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
+export const SEND_AGAIN = '重新提交';
 
 /** A new carrier group: its name and the drivers picked in the driver list. */
 export default function AddTeamList({ navigation, route }: ScreenProps<Params | undefined>) {
   const [name, setName] = useState('');
   const [driverCodes, setDriverCodes] = useState('');
   const [driverNames, setDriverNames] = useState(MEMBERS_HINT);
-  const { saving, save } = useRecordSave(navigation, { show: toast, askFirst: ASK_FIRST });
+  const { saving, save } = useFormSave(navigation, { again: { text: ASK_FIRST, again: SEND_AGAIN } });
 
   // Every choice starts with nothing ticked and replaces the one before.
   const _pressFenzu = () =>
@@ -46,6 +46,7 @@ export default function AddTeamList({ navigation, route }: ScreenProps<Params | 
         if (driverCodes === '') return '请选择司机';
         return undefined;
       },
+      failed: UNKNOWN_RESULT_TEXT,
       send: () =>
         submitShipment([
           ['accountSid', GlobalSettings.accountSid],
@@ -63,7 +64,7 @@ export default function AddTeamList({ navigation, route }: ScreenProps<Params | 
   return (
     <FormPage
       footer={<WideButton title="保存" onPress={_pressAdd} />}
-      after={<LoadingOverlay visible={saving} />}
+      loading={saving}
     >
       <FormRow title="分组名称:">
         <RowInput

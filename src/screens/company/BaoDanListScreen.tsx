@@ -6,9 +6,10 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
+import { type PagedListHandle } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { IconButton } from '../shared/IconButton';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import {
@@ -17,7 +18,6 @@ import {
   type InsurancePolicy,
   type PolicySearchConditions,
 } from './policies';
-import { LIST_TEXTS } from './teams';
 
 interface Params {
   reset?: () => void;
@@ -33,8 +33,6 @@ const LINES: [keyof InsurancePolicy, string][] = [
   ['driverName', '承运人司机：'],
   ['licenseNumber', '车牌号：'],
 ];
-
-const keyOf = (row: InsurancePolicy, index: number) => `${shown(row.code)}#${index}`;
 
 const PolicyListItem = memo(function PolicyListItem({
   item,
@@ -112,12 +110,10 @@ export default function BaoDanListScreen({ navigation }: ScreenProps<Params | un
 
   return (
     <View style={styles.page}>
-      <PagedListView<InsurancePolicy>
+      <ScreenList<InsurancePolicy>
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={keyOf}
-        texts={LIST_TEXTS}
         style={styles.page}
       />
     </View>
@@ -127,18 +123,8 @@ export default function BaoDanListScreen({ navigation }: ScreenProps<Params | un
 function HeaderIcons({ reset, search }: Params) {
   return (
     <View style={styles.headerIcons}>
-      <Pressable accessibilityRole="button" accessibilityLabel="刷新" hitSlop={8} onPress={() => reset?.()}>
-        <Icon name="refresh" size={20} color="#999" />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="搜索"
-        hitSlop={8}
-        onPress={() => search?.()}
-        style={styles.searchIcon}
-      >
-        <Icon name="search" size={20} color="#999" />
-      </Pressable>
+      <IconButton icon="refresh" label="刷新" onPress={() => reset?.()} />
+      <IconButton icon="search" label="搜索" onPress={() => search?.()} style={styles.searchIcon} />
     </View>
   );
 }

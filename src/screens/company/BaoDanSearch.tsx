@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
-import { FormRow, RowInput, RowText } from '../orders/formParts';
+import { BrandButton } from '../shared/BrandButton';
+import { FormRow, RowInput, RowText } from '../shared/formRows';
 import { noConditions, type PolicySearchConditions } from './policies';
 
 interface Params {
@@ -70,13 +71,7 @@ export default function BaoDanSearch({ navigation, route }: ScreenProps<Params |
         {time('search_to_create_time', '截止时间', '请选择截止时间', toPicker)}
         {input('search_shipmentName', '货主信息', '姓名/电话')}
         {input('search_driverName', '司机信息', '姓名/电话/车牌号')}
-        <Pressable
-          accessibilityRole="button"
-          onPress={search}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>搜索</Text>
-        </Pressable>
+        <BrandButton title="搜索" onPress={search} style={styles.button} fontSize={15} pressedOpacity={0.8} />
       </ScrollView>
       <DatePickerModal
         ref={fromPicker}
@@ -107,10 +102,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     height: 40,
     borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GlobalSettings.headerBackgroundColor,
   },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: 15 },
 });

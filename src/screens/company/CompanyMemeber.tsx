@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -7,18 +7,20 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
-import Icon from '../../ui/Icon';
 import { Avatar } from '../../platform/avatar';
 import { dial } from '../../platform/device-links';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import { SegmentedControl } from '../../platform/segmented-control';
 import { SwipeRow } from '../../platform/swipe-row';
-import * as Toast from '../../platform/toast';
+import { HeaderTextButton } from '../shared/HeaderTextButton';
+import { IconButton } from '../shared/IconButton';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
+import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 import { mayManageStaff, NO_RIGHT, staffTypes } from './staffRoles';
-import { LIST_TEXTS } from './teams';
 
 /** A staff member as the staff list sends it (fields used here). */
 export interface StaffMember {
@@ -38,10 +40,6 @@ const ROLES = staffTypes.map((t) => Number(t.value));
 const SEGMENTS = staffTypes.map((t) => t.label);
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 // All loaded: the list shows no closing text.
-const texts = { ...LIST_TEXTS, allLoaded: '' };
-
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
-const keyOf = (row: StaffMember, index: number) => `${shown(row.code)}#${index}`;
 
 const StaffRow = memo(function StaffRow({
   item,
@@ -67,15 +65,15 @@ const StaffRow = memo(function StaffRow({
             </Text>
             <Text style={styles.phone}>{phone}</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`拨打 ${phone}`}
-            hitSlop={10}
+          <IconButton
+            icon="phone"
+            label={`拨打 ${phone}`}
             onPress={() => void dial(phone, false)}
+            size={22}
+            color={GlobalSettings.headerBackgroundColor}
             style={({ pressed }) => [styles.call, pressed && styles.pressed]}
-          >
-            <Icon name="phone" size={22} color={GlobalSettings.headerBackgroundColor} />
-          </Pressable>
+            hitSlop={10}
+          />
         </View>
       </SwipeRow>
     </View>
@@ -110,7 +108,7 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
   };
 
   const pressAdd = useCallback(() => {
-    if (!mayManageStaff()) return GlobalSettings.showToast(NO_RIGHT);
+    if (!mayManageStaff()) return longToast(NO_RIGHT);
     navigation.navigate('AddCompanyMemeber', { callback: refreshList, staffType: role.current });
   }, [navigation, refreshList]);
 
@@ -121,7 +119,7 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
   // No busy overlay: the list stays usable, and its reply reloads the list whenever it comes.
   const deleteMember = async (userCode: string) => {
     // The session may have changed while the dialog was open.
-    if (!mayManageStaff()) return GlobalSettings.showToast(NO_RIGHT);
+    if (!mayManageStaff()) return longToast(NO_RIGHT);
     if (deleting.current.has(userCode)) return;
     deleting.current.add(userCode);
     // The deletion says "稍后" where the list says "稍候".
@@ -135,7 +133,7 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
   };
 
   const pressDel = (userCode: string, name: string) => {
-    if (!mayManageStaff()) return GlobalSettings.showToast(NO_RIGHT);
+    if (!mayManageStaff()) return longToast(NO_RIGHT);
     alert('删除提醒', `确定要删除成员【${name}】吗？`, [
       { text: '取消', style: 'cancel' },
       { text: '确定', onPress: () => void deleteMember(userCode) },
@@ -151,38 +149,27 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
   const renderRow = useCallback((item: StaffMember) => <StaffRow item={item} remove={remove} />, [remove]);
 
   return (
-    <View style={styles.page}>
+    <Page>
       <View style={styles.segmentBar}>
         <SegmentedControl values={SEGMENTS} selectedIndex={index} onChange={pressButton} />
       </View>
-      <PagedListView<StaffMember>
+      <ScreenList<StaffMember>
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={keyOf}
-        texts={texts}
-        style={styles.page}
+        allLoaded=""
       />
-    </View>
-  );
-}
-
-function HeaderAdd({ onPress }: { onPress?: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" hitSlop={8} onPress={() => onPress?.()} style={styles.headerButton}>
-      <Text style={styles.headerButtonText}>添加成员</Text>
-    </Pressable>
+    </Page>
   );
 }
 
 export const options = ({ route }: ScreenProps<Params | undefined>) =>
   standardHeader('公司成员', {
-    headerRight: () => <HeaderAdd onPress={route.params?.pressAdd} />,
+    headerRight: () => <HeaderTextButton title="添加成员" onPress={route.params?.pressAdd} />,
     cardStyle: { flex: 1 },
   });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   segmentBar: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#fff' },
   row: { marginTop: 5 },
   rowInner: {
@@ -197,6 +184,4 @@ const styles = StyleSheet.create({
   phone: { marginTop: 4, fontSize: 12, color: '#888' },
   call: { paddingLeft: 12, paddingVertical: 4 },
   pressed: { opacity: 0.6 },
-  headerButton: { paddingHorizontal: 15 },
-  headerButtonText: { fontSize: 15, color: GlobalSettings.black },
 });

@@ -2,8 +2,8 @@ import React, { useEffect, useRef } from 'react';
 
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import { DriverPicker, type PickEntry } from './DriverPicker';
 import { shown } from '../shared/text';
+import { DriverPicker, type PickEntry } from './DriverPicker';
 
 export { entryOf, type DriverEntry, type PickEntry } from './DriverPicker';
 

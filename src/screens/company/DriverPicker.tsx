@@ -9,16 +9,17 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { rowsOf } from '../../app/server/pages';
-import Icon from '../../ui/Icon';
 import { Avatar } from '../../platform/avatar';
 import { CheckBox } from '../../platform/check';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
-import * as Toast from '../../platform/toast';
-import { BottomBar } from '../orders/AddGoodSourceCard';
+import { type PagedListHandle } from '../../platform/paged-list';
+import Icon from '../../ui/Icon';
+import { BottomBar } from '../shared/BrandButton';
+import { codeIs } from '../shared/codes';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
+import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
-import { codeIs } from '../waybills/codes';
-import { LIST_TEXTS } from './teams';
 import { DriverStars } from './DriverStars';
 
 /** A driver as the driver list sends it (fields used here). */
@@ -55,7 +56,6 @@ export const entryOf = (row: DriverEntry, preticked: readonly string[]): PickEnt
 
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 const keyOf = (row: DriverEntry, index: number) => `${shown(row.code ?? row.user_code)}#${index}`;
 
 /**
@@ -239,7 +239,7 @@ export function DriverPicker({ variant, preticked = NONE, choose }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <Page>
       <View style={styles.searchBar}>
         <Icon name="search" size={16} color="#999" />
         <TextInput
@@ -264,21 +264,13 @@ export function DriverPicker({ variant, preticked = NONE, choose }: Props) {
         </Pressable>
       </View>
       {GlobalSettings.divider}
-      <PagedListView<DriverEntry>
-        ref={list}
-        loadPage={loadPage}
-        renderRow={renderRow}
-        keyExtractor={keyOf}
-        texts={LIST_TEXTS}
-        style={styles.page}
-      />
-      <BottomBar text="确认" onPress={confirm} />
-    </View>
+      <ScreenList<DriverEntry> ref={list} loadPage={loadPage} renderRow={renderRow} keyExtractor={keyOf} />
+      <BottomBar title="确认" onPress={confirm} />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

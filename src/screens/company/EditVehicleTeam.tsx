@@ -7,20 +7,22 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
 import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import Icon from '../../ui/Icon';
 import { Avatar } from '../../platform/avatar';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import { prompt } from '../../platform/text-prompt';
-import * as Toast from '../../platform/toast';
-import { BottomBar } from '../orders/AddGoodSourceCard';
+import Icon from '../../ui/Icon';
+import { BottomBar } from '../shared/BrandButton';
+import { codeIs } from '../shared/codes';
+import { useFormSave } from '../shared/formSave';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
+import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
-import { codeIs } from '../waybills/codes';
 import type { DriverSelection } from './DriverList';
-import { LIST_TEXTS, memberFields, submitShipment, type TeamDriver } from './teams';
 import { DriverStars } from './DriverStars';
+import { memberFields, submitShipment, type TeamDriver } from './teams';
 
 interface Params {
   code?: string;
@@ -29,9 +31,6 @@ interface Params {
 
 const GREEN = '#1a9e4b';
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
-
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
-const keyOf = (row: TeamDriver, index: number) => `${shown(row.code)}#${index}`;
 
 const MemberRow = memo(function MemberRow({
   item,
@@ -96,9 +95,9 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
   // The name the next request sends: a rename may have changed it since the last render.
   const nameRef = useRef(name);
   const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
   const list = useRef<PagedListHandle>(null);
   const server = useServer(navigation);
+  const { save } = useFormSave(navigation, { setLoading });
 
   const reload = useCallback(() => list.current?.refresh(), []);
 
@@ -114,14 +113,7 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
 
   /** Runs one request under the busy overlay; presses meanwhile are ignored. Changes say "稍后". */
   const underOverlay = async (send: () => Promise<Resp>, done: () => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    const resp = await server.ask(send, { failed: NETWORK_TEXT_LATER });
-    busy.current = false;
-    if (!server.live()) return;
-    setLoading(false);
-    if (resp) done();
+    if (await save({ send, failed: NETWORK_TEXT_LATER })) done();
   };
 
   const changeName = (newName: string) =>
@@ -199,7 +191,7 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
   const renderRow = useCallback((item: TeamDriver) => <MemberRow item={item} remove={remove} />, [remove]);
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <View style={styles.band}>
         <Text style={styles.bandLabel}>分组名称:</Text>
         <Text style={styles.bandName} numberOfLines={1}>
@@ -210,24 +202,19 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
           <Text style={styles.bandButton}>修改</Text>
         </Pressable>
       </View>
-      <PagedListView<TeamDriver>
+      <ScreenList<TeamDriver>
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={keyOf}
-        texts={LIST_TEXTS}
-        style={styles.list}
       />
-      <BottomBar text="新增司机" onPress={_toVehicleScreen} />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+      <BottomBar title="新增司机" onPress={_toVehicleScreen} />
+    </Page>
   );
 }
 
 export const options = standardHeader('分组信息', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -245,7 +232,6 @@ const styles = StyleSheet.create({
     backgroundColor: GlobalSettings.dividerColor,
   },
   bandButton: { fontSize: 15, color: GlobalSettings.headerBackgroundColor },
-  list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

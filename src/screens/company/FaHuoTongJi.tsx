@@ -1,5 +1,5 @@
-import { reportScreen } from './ReportScreen';
 import { shipping } from './reports';
+import { reportScreen } from './ReportScreen';
 
 const { Screen, options } = reportScreen(shipping);
 export default Screen;

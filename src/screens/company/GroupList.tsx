@@ -1,6 +1,6 @@
 // The carrier-group list both the push-target picker (and the Mine tab) and the dispatch screen show.
 // Only what "选择" does differs; without a choice action the rows offer none.
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
@@ -8,15 +8,17 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import Icon from '../../ui/Icon';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
-import * as Toast from '../../platform/toast';
-import { BottomBar } from '../orders/AddGoodSourceCard';
+import { type PagedListHandle } from '../../platform/paged-list';
+import Icon from '../../ui/Icon';
+import { BottomBar } from '../shared/BrandButton';
+import { useFormSave } from '../shared/formSave';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
+import { toast } from '../shared/toast';
+import { useRowActions } from '../shared/useRowActions';
 import { useServer } from '../shared/useServer';
-import { LIST_TEXTS } from './teams';
 
 /** A carrier group as the group list sends it. */
 export interface VehicleTeam {
@@ -25,7 +27,6 @@ export interface VehicleTeam {
   createTime?: string;
 }
 
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 const keyOf = (row: VehicleTeam, index: number) => (row.code != null ? shown(row.code) : `row${index}`);
 
 interface RowActions {
@@ -90,8 +91,8 @@ interface Props {
 export function GroupList({ navigation, choose }: Props) {
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
   const server = useServer(navigation);
+  const { save } = useFormSave(navigation, { setLoading });
   // Signed out there is no shipper whose groups could be asked for.
   const [loadTeams] = useState(() =>
     server.pages<VehicleTeam>({
@@ -106,16 +107,11 @@ export function GroupList({ navigation, choose }: Props) {
   const reload = useCallback(() => list.current?.refresh(), []);
 
   const deleteTeam = async (row: VehicleTeam) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
     // The deletion says "稍后" where the list says "稍候".
-    const resp = await server.ask(fetchRequest(Api.deleteVehicleTeam, 'POST', [['code', row.code]]), {
+    const resp = await save({
+      send: () => fetchRequest(Api.deleteVehicleTeam, 'POST', [['code', row.code]]),
       failed: NETWORK_TEXT_LATER,
     });
-    busy.current = false;
-    if (!server.live()) return;
-    setLoading(false);
     if (!resp) return;
     toast('删除承运分组成功');
     reload();
@@ -130,16 +126,7 @@ export function GroupList({ navigation, choose }: Props) {
         { text: '确定', onPress: () => void deleteTeam(row) },
       ]),
   };
-  // Rows are drawn once per group: they reach the current handlers through one stable object.
-  const current = useRef(actions);
-  useEffect(() => {
-    current.current = actions;
-  });
-  const stable = useRef<RowActions>({
-    edit: (row) => current.current.edit(row),
-    choose: (row) => current.current.choose(row),
-    remove: (row) => current.current.remove(row),
-  }).current;
+  const stable = useRowActions(actions);
   const choosable = choose !== undefined;
   const renderRow = useCallback(
     (item: VehicleTeam) => <TeamRow item={item} actions={stable} choosable={choosable} />,
@@ -147,23 +134,14 @@ export function GroupList({ navigation, choose }: Props) {
   );
 
   return (
-    <View style={styles.page}>
-      <PagedListView<VehicleTeam>
-        ref={list}
-        loadPage={loadTeams}
-        renderRow={renderRow}
-        keyExtractor={keyOf}
-        texts={LIST_TEXTS}
-        style={styles.page}
-      />
-      <BottomBar text="新增承运组" onPress={() => navigation.navigate('AddTeamList', { callback: reload })} />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    <Page loading={isLoading}>
+      <ScreenList<VehicleTeam> ref={list} loadPage={loadTeams} renderRow={renderRow} keyExtractor={keyOf} />
+      <BottomBar title="新增承运组" onPress={() => navigation.navigate('AddTeamList', { callback: reload })} />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   card: { marginTop: 5, backgroundColor: '#fff', paddingHorizontal: 15 },
   line: { paddingVertical: 11, fontSize: 15, color: GlobalSettings.black },
   time: { fontSize: 14, color: '#666' },

@@ -10,12 +10,14 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { rowsOf } from '../../app/server/pages';
 import { fetchGet } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { type PagedListHandle } from '../../platform/paged-list';
+import * as WheelPicker from '../../platform/wheel-picker';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
-import * as WheelPicker from '../../platform/wheel-picker';
-import { afterOpening } from '../orders/HuoyuanDefer';
+import { afterOpening } from '../shared/afterOpening';
+import { HeaderTextButton } from '../shared/HeaderTextButton';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import {
@@ -28,7 +30,6 @@ import {
   type ReportKind,
   type ReportRow,
 } from './reports';
-import { LIST_TEXTS } from './teams';
 
 interface Params {
   pressReset?: () => void;
@@ -38,8 +39,6 @@ interface CodeItem {
   code?: string;
   name?: string;
 }
-
-const keyOf = (row: ReportRow, index: number) => `${shown(row.code)}#${index}`;
 
 const ReportLine = memo(function ReportLine({
   item,
@@ -208,7 +207,7 @@ export function reportScreen(kind: ReportKind) {
     );
 
     return (
-      <View style={styles.page}>
+      <Page loading={isLoading}>
         <View style={[styles.conditions, !kind.byType && styles.twoConditions]}>
           <Condition
             label={conditions.orderStartTime || '开始时间'}
@@ -229,46 +228,34 @@ export function reportScreen(kind: ReportKind) {
             </Text>
           ))}
         </View>
-        <PagedListView<ReportRow>
+        <ScreenList<ReportRow>
           ref={list}
           loadPage={loadPage}
           renderRow={renderRow}
-          keyExtractor={keyOf}
-          texts={{ ...LIST_TEXTS, allLoaded: kind.allLoaded }}
+          allLoaded={kind.allLoaded}
           initialNumToRender={20}
-          style={styles.list}
         />
         {kind.totals ? (
           <View style={styles.totals}>
             <Text style={styles.totalsText}>{kind.totals(totals)}</Text>
           </View>
         ) : null}
-        <LoadingOverlay visible={isLoading} />
-      </View>
+      </Page>
     );
   }
 
   const options = ({ route }: ScreenProps<Params | undefined>) =>
     standardHeader(kind.title, {
-      headerRight: () => <HeaderReset onPress={route.params?.pressReset} />,
+      headerRight: () => <HeaderTextButton title="重置" onPress={route.params?.pressReset} />,
       cardStyle: { flex: 1 },
     });
 
   return { Screen: Report, options };
 }
 
-function HeaderReset({ onPress }: { onPress?: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" hitSlop={8} onPress={() => onPress?.()} style={styles.headerButton}>
-      <Text style={styles.headerButtonText}>重置</Text>
-    </Pressable>
-  );
-}
-
 const EDGE = 10;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   conditions: { flexDirection: 'row', height: 40, backgroundColor: '#fff' },
   twoConditions: { justifyContent: 'space-evenly' },
   condition: { width: '33.33%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -284,7 +271,6 @@ const styles = StyleSheet.create({
     backgroundColor: ColorTable.anRed,
   },
   head: { flex: 1, textAlign: 'center', fontSize: 13, color: '#fff' },
-  list: { flex: 1 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -304,6 +290,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   totalsText: { fontSize: 14, color: ColorTable.anRed },
-  headerButton: { paddingHorizontal: 15 },
-  headerButtonText: { fontSize: 15, color: GlobalSettings.black },
 });

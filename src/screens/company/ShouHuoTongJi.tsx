@@ -1,5 +1,5 @@
-import { reportScreen } from './ReportScreen';
 import { receiving } from './reports';
+import { reportScreen } from './ReportScreen';
 
 const { Screen, options } = reportScreen(receiving);
 export default Screen;

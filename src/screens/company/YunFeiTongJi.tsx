@@ -1,5 +1,5 @@
-import { reportScreen } from './ReportScreen';
 import { freight } from './reports';
+import { reportScreen } from './ReportScreen';
 
 const { Screen, options } = reportScreen(freight);
 export default Screen;

@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { currentRoute, sent, settle, type Answer } from '../account/testApp';
-import { ASK_FIRST } from './AddTeamList';
+import { ASK_FIRST, SEND_AGAIN } from './AddTeamList';
 import type { DriverEntry } from './DriverList';
-import { SEND_AGAIN } from './recordSave';
+import type { TeamDriver } from './teams';
 import {
   clearToast,
   freshStart,
@@ -19,7 +19,6 @@ import {
   SUCCESS,
   toast,
 } from './testCompany';
-import type { TeamDriver } from './teams';
 const pageOf = (fields: [string, string][]) => Number(fields.find(([k]) => k === 'page')?.[1]);
 
 const driver = (n: number): DriverEntry => ({

@@ -10,9 +10,8 @@ import store from '../../app/store/store';
 import { dialogStack } from '../../platform/dialog/dialogBus';
 import { currentToast, hideToast } from '../../platform/toast/toastBus';
 import { currentRoute, sent, settle, type Answer } from '../account/testApp';
-import { ASK_FIRST } from './AddCompanyMemeber';
+import { ASK_FIRST, SEND_AGAIN } from './AddCompanyMemeber';
 import type { StaffMember } from './CompanyMemeber';
-import { SEND_AGAIN } from './recordSave';
 import { mayManageStaff, roleLabel } from './staffRoles';
 import { clearToast, freshStart, hold, openSignedIn, press, pressLabel, SUCCESS, toast } from './testCompany';
 const person = (n: number): StaffMember => ({

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { isOpen } from '../../platform/wheel-picker';
 import { currentToast } from '../../platform/toast/toastBus';
+import { isOpen } from '../../platform/wheel-picker';
 import { currentRoute, sent, settle, type Answer } from '../account/testApp';
 import { freight, freightTotals, pickedDate, receiving, shipping, shippingTotals } from './reports';
 import { freshStart, openSignedIn, press, scrollToEnd, SUCCESS, toast } from './testCompany';

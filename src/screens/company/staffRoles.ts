@@ -1,7 +1,7 @@
 // Staff roles of a company account and who may manage them.
 import GlobalSettings from '../../app/GlobalSettings';
+import { codeIs } from '../shared/codes';
 import { shown } from '../shared/text';
-import { codeIs } from '../waybills/codes';
 
 /** The roles a sub-account can have, as the form offers them, in this order. */
 export const staffTypes = [

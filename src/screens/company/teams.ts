@@ -24,18 +24,6 @@ export interface TeamDriver {
   avg_basic_grade?: number | string;
 }
 
-export const LIST_TEXTS = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-  lastUpdated: '上次更新日期',
-};
-
-/** The name the dispatch screen's group pane knows `shown` by. */
-export const text = shown;
-
 /** The fields of one page of a group's members, after `page` and `pageSize`. */
 export const memberFields = (teamCode: unknown): [string, string | number][] => [
   ['is_modify', 1],

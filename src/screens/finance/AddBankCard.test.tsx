@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
+import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, settle, signedOut, type Answer } from '../account/testApp';
-import type { UploadImageParams } from '../account/uploadImage';
+import type { UploadImageParams } from '../shared/routeParams';
 import {
   firstMissing,
   initialCardForm,

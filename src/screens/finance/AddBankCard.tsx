@@ -2,21 +2,22 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { alert } from '../../platform/dialog';
-import * as Toast from '../../platform/toast';
-import * as WheelPicker from '../../platform/wheel-picker';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import type { Fields } from '../../app/server/formEncoding';
-import { NETWORK_TEXT } from '../../app/server/outcome';
+import { NETWORK_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { fetchGet, fetchRequest, type Resp } from '../../app/server/RequestHelper';
 import type { RootState } from '../../app/store/store';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import * as WheelPicker from '../../platform/wheel-picker';
 import { Icon } from '../../ui/Icon';
-import type { UploadImageParams } from '../account/uploadImage';
+import { BrandButton } from '../shared/BrandButton';
+import { useFormSave } from '../shared/formSave';
+import { Page } from '../shared/Page';
+import type { UploadImageParams } from '../shared/routeParams';
 import { shown } from '../shared/text';
+import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 
 export interface AddBankCardParams {
@@ -59,8 +60,6 @@ const PHOTO_ROWS: { key: PhotoKey; name: string }[] = [
   { key: 'identificationImg', name: '身份证正面' },
   { key: 'identificationBackImg', name: '身份证反面' },
 ];
-
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** Empty but for the identity values, copied from the profile once. */
 export function initialCardForm(profile: Record<string, unknown>): CardForm {
@@ -229,8 +228,14 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
   // A request or a wheel of the form is running: other presses wait for it.
   const busy = useRef(false);
   const server = useServer(navigation);
-  // The last save went out and no answer said what became of it.
-  const unknownSave = useRef(false);
+  // The list cannot be seen from here: a save that may have added the card already asks first.
+  const { save } = useFormSave(navigation, {
+    setLoading: (visible) => {
+      busy.current = visible;
+      setIsLoading(visible);
+    },
+    again: { text: SAVE_AGAIN_TEXT, again: '仍要保存' },
+  });
 
   const edit = (fields: Partial<CardForm>) => setForm((f) => ({ ...f, ...fields }));
 
@@ -314,56 +319,27 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
     navigation.navigate('uploadImage', params);
   };
 
-  const submit = async (card: CardForm) => {
-    // The form may have gone (a late success) while the dialog asked.
-    if (!server.live()) return;
-    // An earlier save still unsettled: the sender says so and sends nothing.
-    const waiting = server.sending();
-    if (!waiting) {
-      busy.current = true;
-      setIsLoading(true);
-    }
+  const _save = () => {
+    if (busy.current) return;
+    const card = trimmedCard(form);
     const callback = () => route.params?.callback?.();
-    const result = await server.send(() => fetchRequest(Api.saveBankCard, 'POST', cardFields(card)), {
-      failed: NETWORK_TEXT,
-      refused: (resp) => {
-        // A refusal, even a late one, says the card was not added.
-        unknownSave.current = false;
-        return shown(resp.message);
-      },
+    void save({
+      refusal: () => saveRefusal(card),
+      send: () => fetchRequest(Api.saveBankCard, 'POST', cardFields(card)),
+      failed: UNKNOWN_RESULT_TEXT,
+      refused: (resp) => shown(resp.message),
       done: () => {
         toast('新增银行卡成功');
         navigation.goBack();
       },
-      // The list below reloads after a save, also one answered after the form was left ...
+      // The list below reloads after a save, also one answered after the form was left, and after one that
+      // was not answered, so that the card shows there if it was added.
       changed: callback,
-      // ... and after one that was not answered, so that the card shows there if it was added.
-      reload: callback,
     });
-    if (waiting || !server.live()) return;
-    setIsLoading(false);
-    if (result === 'ended') return;
-    if (result !== 'success') busy.current = false;
-    unknownSave.current = result === 'unknown';
-  };
-
-  const _save = () => {
-    if (busy.current) return;
-    const card = trimmedCard(form);
-    const refused = saveRefusal(card);
-    if (refused) return toast(refused);
-    // The list cannot be seen from here: ask before a save that may add the card a second time.
-    if (unknownSave.current && !server.sending()) {
-      return alert('提示', SAVE_AGAIN_TEXT, [
-        { text: '取消', style: 'cancel' },
-        { text: '仍要保存', onPress: () => void submit(card) },
-      ]);
-    }
-    void submit(card);
   };
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.group}>
           <ChoiceRow label="银行:" text={form.bankNameText} chosen={form.bankName !== ''} onPress={_pressBank} />
@@ -399,19 +375,15 @@ export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCa
             <PhotoRow key={r.key} name={r.name} uploaded={form[r.key] !== ''} onPress={() => _pressImg(r.key)} />
           ))}
         </View>
-        <Pressable accessibilityRole="button" onPress={_save} style={({ pressed }) => [styles.save, pressed && styles.savePressed]}>
-          <Text style={styles.saveText}>保存</Text>
-        </Pressable>
+        <BrandButton title="保存" onPress={_save} style={styles.save} />
       </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('新增银行卡', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   content: { paddingBottom: 30 },
   group: { backgroundColor: '#fff', marginTop: 10 },
   gap: { marginTop: 10 },
@@ -440,10 +412,5 @@ const styles = StyleSheet.create({
     marginTop: 30,
     marginHorizontal: 15,
     borderRadius: 4,
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  savePressed: { opacity: 0.85 },
-  saveText: { color: '#fff', fontSize: 16 },
 });

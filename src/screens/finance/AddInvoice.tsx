@@ -1,14 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { FormPage, FormRow, RowInput } from '../orders/formParts';
+import { BrandButton } from '../shared/BrandButton';
+import { FormPage, FormRow, RowInput } from '../shared/formRows';
+import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 
 interface Params {
@@ -58,7 +58,7 @@ export default function AddInvoice({ navigation, route }: ScreenProps<Params | u
     if (busy.current) return;
     // Only an empty text is refused: blanks are sent as typed.
     const missing = ROWS.find((r) => values[r.field] === '')?.empty;
-    if (missing) return GlobalSettings.showToast(missing);
+    if (missing) return longToast(missing);
     busy.current = true;
     setSaving(true);
     const bySaveName = Object.fromEntries(ROWS.map((r) => [r.saveAs, values[r.field]]));
@@ -78,22 +78,16 @@ export default function AddInvoice({ navigation, route }: ScreenProps<Params | u
       busy.current = false;
       return;
     }
-    GlobalSettings.showToast('新增开票信息成功');
+    longToast('新增开票信息成功');
     navigation.goBack();
   };
 
   return (
     <FormPage
       footer={
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void pressSave()}
-          style={({ pressed }) => [styles.button, { width: width * 0.75 }, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>保存</Text>
-        </Pressable>
+        <BrandButton title="保存" onPress={() => void pressSave()} style={[styles.button, { width: width * 0.75 }]} />
       }
-      after={<LoadingOverlay visible={saving} />}
+      loading={saving}
     >
       {ROWS.map((r, i) => (
         <FormRow key={r.field} title={r.label} titleStyle={styles.label} last={i === ROWS.length - 1}>
@@ -123,10 +117,5 @@ const styles = StyleSheet.create({
     marginTop: 40,
     height: 44,
     borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GlobalSettings.headerBackgroundColor,
   },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 16 },
 });

@@ -7,13 +7,16 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import ColorTable from '../../ui/ColorTable';
 import { CheckBox } from '../../platform/check';
-import { PagedListView, type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import { type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import ColorTable from '../../ui/ColorTable';
+import { BottomBar } from '../shared/BrandButton';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
+import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
-import { BottomButton, LIST_TEXTS, ROW_GAP, WaybillLines } from './invoiceParts';
+import { ROW_GAP, WaybillLines } from './invoiceParts';
 import {
   CONDITION_FIELDS,
   askFields,
@@ -189,14 +192,14 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
     const waiting = server.sending();
     if (!waiting) {
       const why = refusal(rows);
-      if (why) return GlobalSettings.showToast(why);
+      if (why) return longToast(why);
       setLoading(true);
     }
     await server.send(() => fetchRequest(Api.askForInvoice, 'POST', askFields(rows, totalText(rows))), {
       failed: NETWORK_TEXT,
       long: true,
       done: () => {
-        GlobalSettings.showToast('索取发票成功');
+        longToast('索取发票成功');
         _pressSearch();
       },
       reload,
@@ -205,22 +208,19 @@ export default function AskForInvoice({ navigation }: ScreenProps<Params | undef
   };
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <View style={styles.totals}>
         <Text style={styles.total}>{`运费金额:${amount}元`}</Text>
         <Text style={styles.total}>{`发票金额:${amount}元`}</Text>
       </View>
-      <PagedListView<InvoiceableWaybill>
+      <ScreenList<InvoiceableWaybill>
         ref={list}
         loadPage={onFetch}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={LIST_TEXTS}
-        style={styles.page}
       />
-      <BottomButton title="发票索取" color={ColorTable.anRed} onPress={() => void _dispatch()} />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+      <BottomBar fontSize={16} title="发票索取" color={ColorTable.anRed} onPress={() => void _dispatch()} />
+    </Page>
   );
 }
 
@@ -243,7 +243,6 @@ export const options = ({ route }: ScreenProps<Params | undefined>) =>
   });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   totals: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

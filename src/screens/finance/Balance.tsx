@@ -6,8 +6,8 @@ import { brandHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { money2 } from '../../app/numbers';
 import { Icon } from '../../ui/Icon';
-import { codeIs } from '../waybills/codes';
-import { useFreshSummary } from './accountSummary';
+import { useFreshSummary } from '../shared/accountSummary';
+import { codeIs } from '../shared/codes';
 
 const RECORDS_ICON = require('../../../assets/images/mingxi.png');
 const PAY_PASS_ICON = require('../../../assets/images/paypass.png');

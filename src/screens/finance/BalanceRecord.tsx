@@ -1,17 +1,17 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PagedListView } from '../../platform/paged-list';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import ColorTable from '../../ui/ColorTable';
+import { codeIs, codeValue } from '../shared/codes';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { codeIs, codeValue } from '../waybills/codes';
-import { listTexts } from './listPages';
 
 /** One money movement of the account, as the server sends it. */
 export interface PaidRecord {
@@ -29,7 +29,6 @@ export interface PaidRecord {
 
 const CREDIT_COLOR = '#36A3DD';
 const KINDS: Record<number, string> = { 0: '充值', 1: '保证金', 2: '运费', 3: '保费', 4: '罚款' };
-const texts = listTexts('');
 
 /** How a record reads: its kind, whether it is a freight record (waybill line, opens the waybill), its amount. */
 export function recordLook(r: PaidRecord) {
@@ -107,9 +106,14 @@ export default function BalanceRecord({ navigation }: ScreenProps) {
     [onItemPress],
   );
   return (
-    <View style={styles.page}>
-      <PagedListView<PaidRecord> loadPage={loadRecords} renderRow={renderRow} keyExtractor={keyOf} texts={texts} style={styles.page} />
-    </View>
+    <Page>
+      <ScreenList<PaidRecord>
+        loadPage={loadRecords}
+        renderRow={renderRow}
+        keyExtractor={keyOf}
+        allLoaded=""
+      />
+    </Page>
   );
 }
 
@@ -117,7 +121,6 @@ export default function BalanceRecord({ navigation }: ScreenProps) {
 export const options = standardHeader('交易记录', { headerBackTitle: '', cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   row: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 10 },
   pressed: { backgroundColor: '#f2f2f5' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 3 },

@@ -1,11 +1,7 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
-import { SwipeRow } from '../../platform/swipe-row';
-import * as Toast from '../../platform/toast';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -14,13 +10,19 @@ import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { fetchShipmentInfo } from '../../app/session/sessionActions';
 import type { AppDispatch } from '../../app/store/store';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { alert } from '../../platform/dialog';
+import { type PagedListHandle } from '../../platform/paged-list';
+import { SwipeRow } from '../../platform/swipe-row';
 import ColorTable from '../../ui/ColorTable';
+import { BrandButton } from '../shared/BrandButton';
+import { codeIn, codeIs } from '../shared/codes';
+import { useFormSave } from '../shared/formSave';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { isolated, shown } from '../shared/text';
+import { longToast, toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
-import { codeIn, codeIs } from '../waybills/codes';
 import type { AddBankCardParams } from './AddBankCard';
-import { listTexts } from './listPages';
 
 /** One of the shipper's bank cards, as the list sends it. */
 export interface BankCard {
@@ -32,17 +34,13 @@ export interface BankCard {
 }
 
 const CARD_ICON = require('../../../assets/images/bankcard.png');
-const texts = listTexts('没有更多数据了');
-
-const toast = (text: string) => Toast.show(text, GlobalSettings.toastOpt);
 
 /** The shipping clerk and the consignee may look at the cards but change nothing. */
 export function changeRefused(): boolean {
   if (!codeIn(GlobalSettings.staffType, [2, 4])) return false;
-  GlobalSettings.showToast('对不起，您无权进行该操作');
+  longToast('对不起，您无权进行该操作');
   return true;
 }
-
 
 interface CardRowProps {
   item: BankCard;
@@ -88,8 +86,8 @@ export default function BankCardList({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
   const server = useServer(navigation);
+  const { save } = useFormSave(navigation, { setLoading: setIsLoading });
 
   const [loadCards] = useState(() => server.pages<BankCard>({ path: Api.bankCardList, failed: NETWORK_TEXT }));
 
@@ -99,22 +97,16 @@ export default function BankCardList({ navigation }: ScreenProps) {
     dispatch(fetchShipmentInfo(GlobalSettings.code));
   }, [dispatch, server]);
 
-  /** One change of a card by GET with its code; a second one waits for the first to end. */
+  /** One change of a card by GET with its code; a press while one runs sends nothing. */
   const change = useCallback(
     async (path: string, card: BankCard, done: string) => {
-      if (busy.current) return;
-      busy.current = true;
-      setIsLoading(true);
       // The default and the deletion say "稍后" where the list says "稍候".
-      const resp = await server.ask(fetchGet(path, [['code', card.code]]), { failed: NETWORK_TEXT_LATER });
-      busy.current = false;
-      if (!server.live()) return;
-      setIsLoading(false);
+      const resp = await save({ send: () => fetchGet(path, [['code', card.code]]), failed: NETWORK_TEXT_LATER });
       if (!resp) return;
       toast(done);
       refreshList();
     },
-    [refreshList, server],
+    [refreshList, save],
   );
 
   const _setDefault = useCallback(
@@ -151,21 +143,16 @@ export default function BankCardList({ navigation }: ScreenProps) {
   );
 
   return (
-    <View style={styles.page}>
-      <PagedListView<BankCard>
+    <Page loading={isLoading}>
+      <ScreenList<BankCard>
         ref={list}
         loadPage={loadCards}
         renderRow={renderRow}
         keyExtractor={keyOf}
-        texts={texts}
         header={gap}
-        style={styles.page}
       />
-      <Pressable accessibilityRole="button" onPress={_addBankCard} style={({ pressed }) => [styles.add, pressed && styles.addPressed]}>
-        <Text style={styles.addText}>新增银行卡</Text>
-      </Pressable>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+      <BrandButton title="新增银行卡" onPress={_addBankCard} style={styles.add} />
+    </Page>
   );
 }
 
@@ -173,7 +160,6 @@ export default function BankCardList({ navigation }: ScreenProps) {
 export const options = standardHeader('银行卡', { headerBackTitle: '', cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   gap: { height: 10 },
   cardGap: { marginBottom: 1 },
   card: { backgroundColor: '#fff' },
@@ -182,9 +168,7 @@ const styles = StyleSheet.create({
   cardLines: { flex: 1, marginLeft: 14 },
   cardTitle: { fontSize: 15 },
   bank: { fontSize: 13, marginTop: 6 },
-  add: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalSettings.headerBackgroundColor },
-  addPressed: { opacity: 0.85 },
-  addText: { color: '#fff', fontSize: 16 },
+  add: { height: 48 },
 });
 
 const gap = <View style={styles.gap} />;

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CheckBox } from '../../platform/check';
-import { alert } from '../../platform/dialog';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
+import { CheckBox } from '../../platform/check';
+import { alert } from '../../platform/dialog';
+import { BrandButton } from '../shared/BrandButton';
 
 const METHODS = [
   { payType: 1, logo: require('../../../assets/images/jingdong.png'), label: '京东支付' },
@@ -54,9 +55,7 @@ export default function ChongZhi() {
           ))}
         </View>
       </ScrollView>
-      <Pressable accessibilityRole="button" onPress={pressOk} style={({ pressed }) => [styles.ok, pressed && styles.okPressed]}>
-        <Text style={styles.okText}>确定</Text>
-      </Pressable>
+      <BrandButton title="确定" onPress={pressOk} style={styles.ok} />
     </View>
   );
 }
@@ -76,7 +75,5 @@ const styles = StyleSheet.create({
   methodLabel: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   logo: { width: 28, height: 28, borderRadius: 6 },
   methodText: { fontSize: 15, color: GlobalSettings.black, marginLeft: 10 },
-  ok: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalSettings.headerBackgroundColor },
-  okPressed: { opacity: 0.85 },
-  okText: { color: '#fff', fontSize: 16 },
+  ok: { height: 48 },
 });

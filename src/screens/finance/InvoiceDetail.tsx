@@ -8,13 +8,13 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { rowsOf } from '../../app/server/pages';
 import { fetchGet } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { afterOpening } from '../orders/HuoyuanDefer';
+import { afterOpening } from '../shared/afterOpening';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
+import type { InvoiceRecord } from './InvoiceList';
 import { Pair, ROW_GAP, WaybillLines } from './invoiceParts';
 import type { InvoiceableWaybill } from './invoiceRequest';
-import type { InvoiceRecord } from './InvoiceList';
 
 interface Params {
   item?: InvoiceRecord;
@@ -64,7 +64,7 @@ export default function InvoiceDetail({ navigation, route }: ScreenProps<Params 
   const picture = shown(item.invoice_img);
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.block}>
           <View style={styles.line}>
@@ -90,15 +90,13 @@ export default function InvoiceDetail({ navigation, route }: ScreenProps<Params 
           </View>
         ))}
       </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('发票详情');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   content: { paddingBottom: 20 },
   block: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 8 },
   line: { minHeight: 30, justifyContent: 'center' },

@@ -1,15 +1,15 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import { PagedListView } from '../../platform/paged-list';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { LIST_TEXTS, Line, Pair, ROW_GAP } from './invoiceParts';
+import { Line, Pair, ROW_GAP } from './invoiceParts';
 
 /** One requested invoice as the list sends it; the detail screen gets the same record. */
 export interface InvoiceRecord {
@@ -58,8 +58,6 @@ const InvoiceRow = memo(function InvoiceRow({ item, onPress }: { item: InvoiceRe
   );
 });
 
-const keyOf = (item: InvoiceRecord, index: number) => `${shown(item.code)}#${index}`;
-
 export default function InvoiceList({ navigation }: ScreenProps<undefined>) {
   const server = useServer(navigation);
   const [onFetch] = useState(() =>
@@ -75,22 +73,15 @@ export default function InvoiceList({ navigation }: ScreenProps<undefined>) {
   const renderRow = useCallback((item: InvoiceRecord) => <InvoiceRow item={item} onPress={openDetail} />, [openDetail]);
 
   return (
-    <View style={styles.page}>
-      <PagedListView<InvoiceRecord>
-        loadPage={onFetch}
-        renderRow={renderRow}
-        keyExtractor={keyOf}
-        texts={LIST_TEXTS}
-        style={styles.page}
-      />
-    </View>
+    <Page>
+      <ScreenList<InvoiceRecord> loadPage={onFetch} renderRow={renderRow} />
+    </Page>
   );
 }
 
 export const options = standardHeader('发票列表');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   row: { backgroundColor: '#fff', marginTop: ROW_GAP, paddingHorizontal: 15, paddingVertical: 10 },
   pressed: { backgroundColor: '#F5F6FA' },
 });

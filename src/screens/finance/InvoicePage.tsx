@@ -6,10 +6,12 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
+import { BottomBar } from '../shared/BrandButton';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { BottomButton, LIST_TEXTS } from './invoiceParts';
 
 /** One saved invoice title entry as the list sends it. */
 export interface InvoiceTitleRow {
@@ -59,17 +61,10 @@ export default function InvoicePage({ navigation }: ScreenProps<undefined>) {
   }, [server]);
 
   return (
-    <View style={styles.page}>
-      <PagedListView<InvoiceTitleRow>
-        ref={list}
-        loadPage={onFetch}
-        renderRow={renderRow}
-        keyExtractor={keyOf}
-        texts={LIST_TEXTS}
-        style={styles.page}
-      />
-      <BottomButton title="新增开票信息" onPress={() => navigation.navigate('AddInvoice', { callback: refreshList })} />
-    </View>
+    <Page>
+      <ScreenList<InvoiceTitleRow> ref={list} loadPage={onFetch} renderRow={renderRow} keyExtractor={keyOf} />
+      <BottomBar fontSize={16} title="新增开票信息" onPress={() => navigation.navigate('AddInvoice', { callback: refreshList })} />
+    </Page>
   );
 }
 
@@ -77,7 +72,6 @@ export default function InvoicePage({ navigation }: ScreenProps<undefined>) {
 export const options = standardHeader('开票信息', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   card: { backgroundColor: '#fff', marginTop: 5, paddingHorizontal: 15 },
   line: { height: 40, flexDirection: 'row', alignItems: 'center' },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },

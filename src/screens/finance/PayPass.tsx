@@ -14,13 +14,11 @@ import { fetchShipmentDTO } from '../../app/session/sessionActions';
 import { FETCH_SHIPMENTDTO_SUCCESS } from '../../app/store/actionTypes';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { PayPasswordBoxes, type PayPasswordHandle } from '../../platform/pay-password';
-import * as Toast from '../../platform/toast';
-import ColorTable from '../../ui/ColorTable';
-import { afterOpening } from '../orders/HuoyuanDefer';
+import { afterOpening } from '../shared/afterOpening';
+import { codeValue } from '../shared/codes';
+import { Page } from '../shared/Page';
+import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
-import { codeValue } from '../waybills/codes';
-
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 
 /** Whether the profile says a pay password is set; undefined while the profile has not told. */
 export function profileHasPayPass(profile: Record<string, unknown> | undefined): boolean | undefined {
@@ -157,7 +155,7 @@ export default function PayPass({ navigation }: ScreenProps<undefined>) {
   };
 
   return (
-    <View style={styles.page}>
+    <Page>
       <View style={styles.panel}>
         {hasPayPass === undefined ? (
           <ActivityIndicator color={GlobalSettings.headerBackgroundColor} style={styles.waiting} accessibilityLabel="加载中" />
@@ -167,14 +165,13 @@ export default function PayPass({ navigation }: ScreenProps<undefined>) {
         <PayPasswordBoxes ref={boxes} onDone={doneInput} disabled={busy || hasPayPass === undefined} />
         <Text style={styles.note}>支付密码为6位数字，申请打款时用于验证身份</Text>
       </View>
-    </View>
+    </Page>
   );
 }
 
 export const options = brandHeader('设置支付密码', { headerBackButtonDisplayMode: 'minimal' });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   panel: { alignItems: 'center', paddingTop: 48, paddingBottom: 36, backgroundColor: '#fff' },
   prompt: { marginBottom: 24, fontSize: 16, color: GlobalSettings.black, height: 22 },
   waiting: { marginBottom: 24, height: 22 },

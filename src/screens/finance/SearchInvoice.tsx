@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
@@ -10,8 +10,9 @@ import { rowsOf } from '../../app/server/pages';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
 import * as WheelPicker from '../../platform/wheel-picker';
-import { FormRow, RowInput } from '../orders/formParts';
-import { afterOpening } from '../orders/HuoyuanDefer';
+import { afterOpening } from '../shared/afterOpening';
+import { BrandButton } from '../shared/BrandButton';
+import { FormRow, RowInput } from '../shared/formRows';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { emptyConditions, type ConditionField, type InvoiceConditions } from './invoiceRequest';
@@ -139,13 +140,7 @@ export default function SearchInvoice({ navigation, route }: ScreenProps<Params 
             </FormRow>
           );
         })}
-        <Pressable
-          accessibilityRole="button"
-          onPress={search}
-          style={({ pressed }) => [styles.button, { width: width - 40 }, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>搜索</Text>
-        </Pressable>
+        <BrandButton title="搜索" onPress={search} style={[styles.button, { width: width - 40 }]} fontSize={15} />
       </ScrollView>
       <DatePickerModal
         ref={picker}
@@ -174,11 +169,6 @@ const styles = StyleSheet.create({
     marginTop: 30,
     height: 40,
     alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
     borderRadius: 4,
-    backgroundColor: GlobalSettings.headerBackgroundColor,
   },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 15 },
 });

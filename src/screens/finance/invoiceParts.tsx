@@ -1,14 +1,11 @@
 // Pieces the invoice screens share: label-value lines, the waybill block of the request list and of an
-// invoice's related waybills, the full-width bottom button and the list texts.
+// invoice's related waybills.
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { isolated } from '../shared/text';
 import type { InvoiceableWaybill } from './invoiceRequest';
-
-/** The list's own texts are the pull, waiting and end texts these lists use; they add the update caption. */
-export const LIST_TEXTS = { lastUpdated: '上次更新日期' };
 
 /** A label followed directly by its value, which is drawn in a text of its own, its direction isolated. */
 export function Pair({ label, value, grow }: { label: string; value: unknown; grow?: boolean }) {
@@ -56,23 +53,6 @@ export function WaybillLines({ row, withType }: { row: InvoiceableWaybill; withT
   );
 }
 
-/** The full-width button fixed under a list. */
-export function BottomButton({ title, onPress, color }: { title: string; onPress(): void; color?: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.bottom,
-        { backgroundColor: color ?? GlobalSettings.headerBackgroundColor },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={styles.bottomText}>{title}</Text>
-    </Pressable>
-  );
-}
-
 export const ROW_GAP = 5;
 
 const styles = StyleSheet.create({
@@ -81,7 +61,4 @@ const styles = StyleSheet.create({
   label: { color: '#666666' },
   value: { color: GlobalSettings.black },
   line: { flexDirection: 'row', flexWrap: 'wrap' },
-  bottom: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.85 },
-  bottomText: { color: '#fff', fontSize: 16 },
 });

@@ -3,8 +3,8 @@
 import Big from 'big.js';
 
 import { money2, decimalOrZero } from '../../app/numbers';
+import { codeIs } from '../shared/codes';
 import { shown } from '../shared/text';
-import { codeIs } from '../waybills/codes';
 
 /** One waybill that can be invoiced (and one related waybill of a requested invoice), as the server sends it. */
 export interface InvoiceableWaybill {

@@ -1,16 +1,17 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { BrandButton } from '../shared/BrandButton';
+import { FormPage } from '../shared/formRows';
+import { useFormSave } from '../shared/formSave';
 import { shown as text } from '../shared/text';
+import { longToast } from '../shared/toast';
+import { AddressRows } from './AddressRows';
 import { isSendBook, saveEntry, type CommonAddress } from './CommonAddressListBook';
-import { DetailAddressInput, FormPage, FormRow, RowInput, RowText } from './formParts';
-import { useFormSave } from './formSave';
 
 interface Params {
   item?: CommonAddress;
@@ -45,7 +46,7 @@ function startValues(item: CommonAddress | undefined): FormState {
 export default function AddCommonAddr({ navigation, route }: ScreenProps<Params | undefined>) {
   const { item, callback, type } = route.params ?? {};
   const [form, setForm] = useState<FormState>(() => startValues(item));
-  const { saving, save } = useFormSave(GlobalSettings.showToast, SAVE_FAILED, navigation);
+  const { saving, save } = useFormSave(navigation);
   const picker = useRef<AreaPickerHandle>(null);
   const edit = (fields: Partial<FormState>) => setForm((f) => ({ ...f, ...fields }));
   const hasArea = form.area.length === 3 && form.area[2] !== '';
@@ -66,6 +67,8 @@ export default function AddCommonAddr({ navigation, route }: ScreenProps<Params 
         if (!hasArea) return '请选择地区';
         if (form.address === '') return '请输入详细地址';
       },
+      failed: SAVE_FAILED,
+      long: true,
       send: () =>
         saveEntry(type, {
           code: item ? form.code : undefined,
@@ -80,7 +83,7 @@ export default function AddCommonAddr({ navigation, route }: ScreenProps<Params 
       // The list below reloads even when the form was left before the answer came.
       changed: () => callback?.(),
       done: () => {
-        GlobalSettings.showToast('保存地址成功');
+        longToast('保存地址成功');
         navigation.goBack();
       },
     });
@@ -88,42 +91,24 @@ export default function AddCommonAddr({ navigation, route }: ScreenProps<Params 
   return (
     <FormPage
       footer={
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void pressSave()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>保存</Text>
-        </Pressable>
+        <BrandButton title="保存" onPress={() => void pressSave()} style={styles.button} pressedOpacity={0.8} />
       }
-      after={
-        <>
-          <AreaPicker ref={picker} commitFun={selectArea} />
-          <LoadingOverlay visible={saving} />
-        </>
-      }
+      after={<AreaPicker ref={picker} commitFun={selectArea} />}
+      loading={saving}
     >
-      <FormRow title="联系人">
-        <RowInput
-          value={form.linkMan}
-          placeholder="联系人"
-          onChangeText={(linkMan) => edit({ linkMan })}
-          accessibilityLabel="联系人"
-        />
-      </FormRow>
-      <FormRow title="联系电话">
-        <RowInput
-          value={form.linkPhone}
-          placeholder="联系电话"
-          keyboardType="phone-pad"
-          onChangeText={(linkPhone) => edit({ linkPhone })}
-          accessibilityLabel="联系电话"
-        />
-      </FormRow>
-      <FormRow title={isSendBook(type) ? '发货地区' : '收货地区'} onPress={pressCityPicker} arrow>
-        <RowText hint={!hasArea}>{hasArea ? form.district : '请选择'}</RowText>
-      </FormRow>
-      <DetailAddressInput value={form.address} onChangeText={(address) => edit({ address })} />
+      <AddressRows
+        name={form.linkMan}
+        namePlaceholder="联系人"
+        phone={form.linkPhone}
+        phoneKeyboard="phone-pad"
+        areaTitle={isSendBook(type) ? '发货地区' : '收货地区'}
+        area={hasArea ? form.district : null}
+        detail={form.address}
+        onName={(linkMan) => edit({ linkMan })}
+        onPhone={(linkPhone) => edit({ linkPhone })}
+        onArea={pressCityPicker}
+        onDetail={(address) => edit({ address })}
+      />
     </FormPage>
   );
 }
@@ -137,10 +122,5 @@ const styles = StyleSheet.create({
     marginTop: 36,
     height: 44,
     borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GlobalSettings.headerBackgroundColor,
   },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 // Extra fees of an order draft or, with from "freight", of one waybill's freight accounting. The screen
 // edits its own copy of the list it was given and hands a new list on after every change.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -11,13 +11,14 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { outcomeOf } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
-import type { ExtraFeeItem } from '../../app/store/PendingOrder';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
+import type { ExtraFeeItem } from '../../app/store/PendingOrder';
 import { alert } from '../../platform/dialog';
 import { SelectField, type SelectOption } from '../../platform/select-field';
+import { BottomBar, BrandButton } from '../shared/BrandButton';
+import { Page } from '../shared/Page';
 import { shown as text } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { BRAND, BottomBar, FieldInput, FieldLabel, FieldRow, ListCard } from './AddGoodSourceCard';
 import {
   EMPTY_ENTRIES,
   PAY_TYPES,
@@ -29,6 +30,7 @@ import {
   withFee,
   type ExtraFeeEntries,
 } from './AddExtraFeeForm';
+import { FieldInput, FieldLabel, FieldRow, ListCard } from './AddGoodSourceCard';
 
 export interface AddExtraFeeParams {
   data?: { extraFeeList?: ExtraFeeItem[] | null } | null;
@@ -125,11 +127,11 @@ export default function AddExtraFee({ navigation, route }: ScreenProps<AddExtraF
   );
 
   return (
-    <View style={styles.page}>
+    <Page>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {list.map(renderItem)}
       </ScrollView>
-      <BottomBar text="添加其它费用" onPress={showModal} inset={bottom} />
+      <BottomBar title="添加其它费用" onPress={showModal} inset={bottom} />
 
       {visible ? (
         <View style={styles.dim}>
@@ -182,32 +184,25 @@ export default function AddExtraFee({ navigation, route }: ScreenProps<AddExtraF
               </FieldRow>
             </ScrollView>
             <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={saveExtraFee}
-                style={({ pressed }) => [styles.button, styles.save, pressed && styles.pressed]}
-              >
-                <Text style={styles.buttonText}>保存</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
+              <BrandButton title="保存" onPress={saveExtraFee} style={[styles.button, styles.save]} pressedOpacity={0.8} />
+              <BrandButton
+                title="取消"
                 onPress={hideModal}
-                style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-              >
-                <Text style={styles.buttonText}>取消</Text>
-              </Pressable>
+                style={[styles.button, styles.cancel]}
+                color={ORANGE}
+                pressedOpacity={0.8}
+              />
             </View>
           </View>
         </View>
       ) : null}
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('其它费用');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   list: { flex: 1 },
   listContent: { paddingBottom: 12 },
   dim: {
@@ -221,9 +216,7 @@ const styles = StyleSheet.create({
   select: { flex: 1, minHeight: 44 },
   selectText: { fontSize: 15 },
   buttons: { flexDirection: 'row', marginTop: 12 },
-  button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  save: { backgroundColor: BRAND, marginRight: 8 },
-  cancel: { backgroundColor: ORANGE, marginLeft: 8 },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  button: { flex: 1, height: 44, borderRadius: 6 },
+  save: { marginRight: 8 },
+  cancel: { marginLeft: 8 },
 });

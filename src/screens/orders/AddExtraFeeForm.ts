@@ -1,7 +1,8 @@
 // Checks of the extra-fee form and how a fee reads on its card.
+import { readDecimal } from '../../app/numbers';
 import type { ExtraFeeItem } from '../../app/store/PendingOrder';
 import type { SelectOption } from '../../platform/select-field';
-import { readDecimal } from '../../app/numbers';
+import { shown as text } from '../shared/text';
 
 /** The form's entries; `payType` is 1 (扣除), 0 (补贴) or none. */
 export interface ExtraFeeEntries {
@@ -24,8 +25,6 @@ export const PAY_TYPES: readonly SelectOption[] = [
   { label: '扣除', value: '1' },
   { label: '补贴', value: '0' },
 ];
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Server fields may carry 1 and 0 as numbers or numeric texts. */
 export function payTypeOf(value: unknown): number | null {

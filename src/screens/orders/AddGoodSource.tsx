@@ -1,27 +1,36 @@
 // Goods lines of a multi-goods order. The lines live in the order draft; every change writes the list
 // and the totals the order form reads back (weight, names, pieces, boxes, freight, price).
 import React, { useCallback, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
-import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import type { GoodSourceItem } from '../../app/store/PendingOrder';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
+import type { GoodSourceItem } from '../../app/store/PendingOrder';
 import type { RootState } from '../../app/store/store';
 import { alert } from '../../platform/dialog';
-import { BRAND, BottomBar, FieldInput, FieldLabel, FieldRow, ListCard, WARNING } from './AddGoodSourceCard';
+import { BottomBar, BrandButton } from '../shared/BrandButton';
+import { Page } from '../shared/Page';
+import { shown } from '../shared/text';
+import { FieldInput, FieldLabel, FieldRow, ListCard, WARNING } from './AddGoodSourceCard';
 import {
   EMPTY_TEXTS,
   checkGoodSource,
-  entryText,
   goodSourceFields,
   type GoodSourceTexts,
 } from './AddGoodSourceForm';
 
 const NO_LINES: GoodSourceItem[] = [];
+// The form's entries in their order; all but the box count are required, all but the name are numbers.
+const ENTRIES: { key: keyof GoodSourceTexts; label: string }[] = [
+  { key: 'name', label: '货物名称' },
+  { key: 'countNumber', label: '货物件数' },
+  { key: 'tonnage', label: '货物吨位' },
+  { key: 'boxNumber', label: '箱数' },
+  { key: 'yunFee', label: '运费' },
+];
 const linesOf = (list: unknown): GoodSourceItem[] => (Array.isArray(list) ? list : NO_LINES);
 
 export default function AddGoodSource(_props: ScreenProps) {
@@ -56,11 +65,11 @@ export default function AddGoodSource(_props: ScreenProps) {
     setEditIndex(index);
     setBoxTouched(false);
     setTexts({
-      name: entryText(line.name),
-      countNumber: entryText(line.countNumber),
-      tonnage: entryText(line.tonnage),
-      boxNumber: entryText(line.boxNumber),
-      yunFee: entryText(line.yunFee),
+      name: shown(line.name),
+      countNumber: shown(line.countNumber),
+      tonnage: shown(line.tonnage),
+      boxNumber: shown(line.boxNumber),
+      yunFee: shown(line.yunFee),
     });
     setVisible(true);
   };
@@ -93,12 +102,12 @@ export default function AddGoodSource(_props: ScreenProps) {
   const renderItem = (line: GoodSourceItem, index: number) => (
     <ListCard
       key={index}
-      title={entryText(line?.name)}
+      title={shown(line?.name)}
       lines={[
-        { label: '货物件数：', value: `${entryText(line?.countNumber)}件` },
-        { label: '货物重量：', value: `${entryText(line?.tonnage)}吨` },
-        { label: '箱数：', value: `${entryText(line?.boxNumber) || 0}箱` },
-        { label: '运费：', value: `${entryText(line?.yunFee)}元` },
+        { label: '货物件数：', value: `${shown(line?.countNumber)}件` },
+        { label: '货物重量：', value: `${shown(line?.tonnage)}吨` },
+        { label: '箱数：', value: `${shown(line?.boxNumber) || 0}箱` },
+        { label: '运费：', value: `${shown(line?.yunFee)}元` },
       ]}
       onEdit={() => pressEdit(index)}
       onDelete={() => delGoodSource(line)}
@@ -106,92 +115,42 @@ export default function AddGoodSource(_props: ScreenProps) {
   );
 
   return (
-    <View style={styles.page}>
+    <Page>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {lines.map(renderItem)}
       </ScrollView>
-      <BottomBar text="添加货源" onPress={showModal} inset={bottom} />
+      <BottomBar title="添加货源" onPress={showModal} inset={bottom} />
 
       <Modal transparent visible={visible} animationType="fade" onRequestClose={hideModal}>
         <View style={styles.dim}>
           <View style={[styles.box, { width: width * 0.9 }]}>
-            <FieldRow>
-              <FieldLabel text="货物名称" required />
-              <FieldInput
-                placeholder="货物名称"
-                maxLength={50}
-                value={texts.name}
-                onChangeText={setText('name')}
-              />
-            </FieldRow>
-            <FieldRow>
-              <FieldLabel text="货物件数" required />
-              <FieldInput
-                placeholder="货物件数"
-                keyboardType="numeric"
-                value={texts.countNumber}
-                onChangeText={setText('countNumber')}
-              />
-            </FieldRow>
-            <FieldRow>
-              <FieldLabel text="货物吨位" required />
-              <FieldInput
-                placeholder="货物吨位"
-                keyboardType="numeric"
-                value={texts.tonnage}
-                onChangeText={setText('tonnage')}
-              />
-            </FieldRow>
-            <FieldRow>
-              <FieldLabel text="箱数" />
-              <FieldInput
-                placeholder="箱数"
-                keyboardType="numeric"
-                value={texts.boxNumber}
-                onChangeText={setText('boxNumber')}
-              />
-            </FieldRow>
-            <FieldRow>
-              <FieldLabel text="运费" required />
-              <FieldInput
-                placeholder="运费"
-                keyboardType="numeric"
-                value={texts.yunFee}
-                onChangeText={setText('yunFee')}
-              />
-            </FieldRow>
-            <Pressable
-              accessibilityRole="button"
-              onPress={saveGoodSource}
-              style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>保存</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={hideModal}
-              style={({ pressed }) => [styles.button, styles.warning, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>取消</Text>
-            </Pressable>
+            {ENTRIES.map((e) => (
+              <FieldRow key={e.key}>
+                <FieldLabel text={e.label} required={e.key !== 'boxNumber'} />
+                <FieldInput
+                  placeholder={e.label}
+                  keyboardType={e.key === 'name' ? undefined : 'numeric'}
+                  maxLength={e.key === 'name' ? 50 : undefined}
+                  value={texts[e.key]}
+                  onChangeText={setText(e.key)}
+                />
+              </FieldRow>
+            ))}
+            <BrandButton title="保存" onPress={saveGoodSource} style={styles.button} pressedOpacity={0.8} />
+            <BrandButton title="取消" onPress={hideModal} style={styles.button} color={WARNING} pressedOpacity={0.8} />
           </View>
         </View>
       </Modal>
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('添加货源');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   list: { flex: 1 },
   listContent: { paddingBottom: 12 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 16 },
-  button: { height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  primary: { backgroundColor: BRAND },
-  warning: { backgroundColor: WARNING },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  button: { height: 44, borderRadius: 6, marginTop: 12 },
 });

@@ -60,19 +60,6 @@ export const ListCard = memo(function ListCard({ title, lines, onEdit, onDelete 
   );
 });
 
-/** The full-width bar under a list that opens its form. */
-export function BottomBar({ text, onPress, inset = 0 }: { text: string; onPress(): void; inset?: number }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.bar, { marginBottom: inset }, pressed && styles.barPressed]}
-    >
-      <Text style={styles.barText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 /** A form label: the name, a red "*" when required, then ":". */
 export function FieldLabel({ text, required }: { text: string; required?: boolean }) {
   return (
@@ -156,9 +143,6 @@ const styles = StyleSheet.create({
   danger: { backgroundColor: '#e5484d' },
   dangerText: { fontSize: 14, color: '#fff' },
   pressed: { opacity: 0.7 },
-  bar: { height: 50, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
-  barPressed: { opacity: 0.85 },
-  barText: { color: '#fff', fontSize: 17 },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',

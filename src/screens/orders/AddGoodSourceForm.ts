@@ -1,6 +1,7 @@
 // Checks of the goods-line form and the totals a multi-goods order takes from its lines.
-import type { GoodSourceItem } from '../../app/store/PendingOrder';
 import { fixed2, readDecimal } from '../../app/numbers';
+import type { GoodSourceItem } from '../../app/store/PendingOrder';
+import { shown } from '../shared/text';
 import { divide2, sum } from './orderMath';
 
 /** The five entry texts of the form. */
@@ -34,9 +35,6 @@ const positive = (n: number | null): n is number => n !== null && n > 0;
 
 /** An entry is read whole as decimal text: "Infinity", "1e400", "0x10" or "+1" are no numbers here. */
 const entryNumber = (text: string) => readDecimal(text);
-
-/** An entry text for a line's value: numbers and texts as they are, nothing for a missing value. */
-export const entryText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * Checks the form in its fixed order and reads the numbers. `keptBoxes`: the box entry still holds the
@@ -73,7 +71,7 @@ export function goodSourceFields(list: GoodSourceItem[]) {
     weight,
     perWeight: weight,
     coalNumber: 1,
-    coalName: list.map((line) => `${entryText(line?.name)},`).join(''),
+    coalName: list.map((line) => `${shown(line?.name)},`).join(''),
     perBoxNumber: sum(list.map((line) => line?.boxNumber)),
     perCountNumber: sum(list.map((line) => line?.countNumber)),
     allFee,

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
@@ -7,16 +7,20 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { Avatar } from '../../platform/avatar';
 import { dial } from '../../platform/device-links';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import { StarRating } from '../../platform/star-rating';
-import * as Toast from '../../platform/toast';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
+import { useFormSave } from '../shared/formSave';
+import { IconButton } from '../shared/IconButton';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown as text } from '../shared/text';
+import { toast } from '../shared/toast';
+import { useRowActions } from '../shared/useRowActions';
 import { useServer } from '../shared/useServer';
 
 /** One bid on a quotation order, as the bid list sends it. */
@@ -42,16 +46,8 @@ interface Params {
   ordercode?: string;
 }
 
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-};
 const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 
-const toast = (t: string) => Toast.show(t, GlobalSettings.toastOpt);
 const keyOf = (row: DriverBid, index: number) => (row.code != null ? String(row.code) : `bid${index}`);
 const isFleet = (row: DriverBid) => String(row.driver_type) === '1';
 
@@ -83,15 +79,14 @@ const BidRow = memo(function BidRow({ item, actions }: { item: DriverBid; action
             </>
           )}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`呼叫${text(item.name)}`}
-          hitSlop={8}
+        <IconButton
+          icon="phone"
+          label={`呼叫${text(item.name)}`}
           onPress={() => actions.pressPhone(item)}
+          size={22}
+          color={GlobalSettings.headerBackgroundColor}
           style={styles.phone}
-        >
-          <Icon name="phone" size={22} color={GlobalSettings.headerBackgroundColor} />
-        </Pressable>
+        />
       </View>
       <Text style={styles.remark} numberOfLines={3}>{`备注: ${text(item.remark)}`}</Text>
       <Text style={styles.price} numberOfLines={1}>
@@ -122,6 +117,7 @@ export default function BidList({ navigation, route }: ScreenProps<Params | unde
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setLoading] = useState(false);
   const server = useServer(navigation);
+  const { save } = useFormSave(navigation, { setLoading });
 
   // The order code comes first on this endpoint.
   const [onFetch] = useState(() => {
@@ -140,10 +136,7 @@ export default function BidList({ navigation, route }: ScreenProps<Params | unde
   const refreshList = useCallback(() => list.current?.refresh(), []);
 
   const chooseBid = async (row: DriverBid) => {
-    setLoading(true);
-    const resp = await server.ask(fetchRequest(Api.selectBid, 'POST', [['bidCode', row.code]]), { failed: NETWORK_TEXT });
-    if (!server.live()) return;
-    setLoading(false);
+    const resp = await save({ send: () => fetchRequest(Api.selectBid, 'POST', [['bidCode', row.code]]), failed: NETWORK_TEXT });
     if (!resp) return;
     toast('选择承运司机成功');
     refreshList();
@@ -159,37 +152,26 @@ export default function BidList({ navigation, route }: ScreenProps<Params | unde
         { cancelable: false },
       ),
   };
-  // Rows are drawn once per bid: they reach the current handlers through one stable object.
-  const current = useRef(actions);
-  useEffect(() => {
-    current.current = actions;
-  });
-  const stable = useRef<RowActions>({
-    pressPhone: (row) => current.current.pressPhone(row),
-    selectBid: (row) => current.current.selectBid(row),
-  }).current;
+  const stable = useRowActions(actions);
   const renderItem = useCallback((item: DriverBid) => <BidRow item={item} actions={stable} />, [stable]);
 
   return (
-    <View style={styles.page}>
-      <PagedListView<DriverBid>
+    <Page loading={isLoading}>
+      <ScreenList<DriverBid>
         ref={list}
         loadPage={onFetch}
         renderRow={renderItem}
         keyExtractor={keyOf}
-        texts={texts}
+        dated={false}
         header={<View style={styles.band} />}
-        style={styles.page}
       />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('竞价司机列表', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   band: { height: 5, backgroundColor: ColorTable.bgColor },
   card: { marginBottom: 8, paddingHorizontal: 14, paddingTop: 12, backgroundColor: '#fff' },
   head: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,15 +1,20 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
-import Icon from '../../ui/Icon';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
+import Icon from '../../ui/Icon';
+import { BrandButton } from '../shared/BrandButton';
+import { useFormSave } from '../shared/formSave';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown as text } from '../shared/text';
+import { longToast } from '../shared/toast';
+import { useRowActions } from '../shared/useRowActions';
 import { useServer } from '../shared/useServer';
 import { bookPath, bookTitle, deleteEntry, toPick, type CommonAddress } from './CommonAddressListBook';
 import type { AddressPick } from './OrderAddress';
@@ -21,14 +26,6 @@ interface Params {
   callback?: (pick: AddressPick) => void;
 }
 
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-  lastUpdated: '上次更新日期',
-};
 // The deletion says "稍后" where the list says "稍候".
 const LIST_FAILED = NETWORK_TEXT;
 const DELETE_FAILED = NETWORK_TEXT_LATER;
@@ -76,6 +73,7 @@ export default function CommonAddressList({ navigation, route }: ScreenProps<Par
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setLoading] = useState(false);
   const server = useServer(navigation);
+  const { save } = useFormSave(navigation, { setLoading });
 
   const refreshList = useCallback(() => list.current?.refresh(), []);
 
@@ -91,12 +89,9 @@ export default function CommonAddressList({ navigation, route }: ScreenProps<Par
   );
 
   const delAddress = async (row: CommonAddress) => {
-    setLoading(true);
-    const resp = await server.ask(deleteEntry(type, row.code), { failed: DELETE_FAILED, long: true });
-    if (!server.live()) return;
-    setLoading(false);
+    const resp = await save({ send: () => deleteEntry(type, row.code), failed: DELETE_FAILED, long: true });
     if (!resp) return;
-    GlobalSettings.showToast('删除地址成功');
+    longToast('删除地址成功');
     refreshList();
   };
 
@@ -116,39 +111,16 @@ export default function CommonAddressList({ navigation, route }: ScreenProps<Par
       ]);
     },
   };
-  // Rows are drawn once per entry: they reach the current handlers through one stable object.
-  const current = useRef(actions);
-  useEffect(() => {
-    current.current = actions;
-  });
-  const stable = useRef<RowActions>({
-    pressAddr: (row) => current.current.pressAddr(row),
-    pressEdit: (row) => current.current.pressEdit(row),
-    alertMsg: (row) => current.current.alertMsg(row),
-  }).current;
+  const stable = useRowActions(actions);
   const renderRow = useCallback((item: CommonAddress) => <AddressRow item={item} actions={stable} />, [stable]);
 
   const _addCommonAddr = () => navigation.navigate('AddCommonAddr', { type, callback: refreshList });
 
   return (
-    <View style={styles.page}>
-      <PagedListView<CommonAddress>
-        ref={list}
-        loadPage={onFetch}
-        renderRow={renderRow}
-        keyExtractor={keyOf}
-        texts={texts}
-        style={styles.page}
-      />
-      <Pressable
-        accessibilityRole="button"
-        onPress={_addCommonAddr}
-        style={({ pressed }) => [styles.addBar, pressed && styles.pressed]}
-      >
-        <Text style={styles.addText}>新增常用地址</Text>
-      </Pressable>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    <Page loading={isLoading}>
+      <ScreenList<CommonAddress> ref={list} loadPage={onFetch} renderRow={renderRow} keyExtractor={keyOf} />
+      <BrandButton title="新增常用地址" onPress={_addCommonAddr} style={styles.addBar} />
+    </Page>
   );
 }
 
@@ -157,7 +129,6 @@ export const options = ({ route }: ScreenProps<Params | undefined>) =>
   standardHeader(bookTitle(route.params?.type), { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   card: { backgroundColor: '#fff', marginTop: 5 },
   body: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
@@ -168,12 +139,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 40 },
   buttonText: { marginLeft: 4, fontSize: 14, color: '#666' },
-  addBar: {
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-  },
-  pressed: { opacity: 0.85 },
-  addText: { color: '#fff', fontSize: 16 },
+  addBar: { height: 48 },
 });

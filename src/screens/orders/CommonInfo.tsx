@@ -5,6 +5,7 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Icon from '../../ui/Icon';
+import { Page } from '../shared/Page';
 
 const ROWS = [
   { title: '常用发货地址', glyph: 'map-marker', route: 'CommonAddressList', params: { type: 1 } },
@@ -14,7 +15,7 @@ const ROWS = [
 
 export default function CommonInfo({ navigation }: ScreenProps) {
   return (
-    <View style={styles.page}>
+    <Page>
       <View style={styles.card}>
         {ROWS.map((row, i) => (
           <Pressable
@@ -32,14 +33,13 @@ export default function CommonInfo({ navigation }: ScreenProps) {
           </Pressable>
         ))}
       </View>
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('常用信息');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   card: { marginTop: 10, backgroundColor: '#fff' },
   row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GlobalSettings.dividerColor },

@@ -15,26 +15,21 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
+import { type PagedListHandle, type PagedListScroll } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { PagedListView, type PagedListHandle, type PagedListScroll } from '../../platform/paged-list';
+import { afterOpening } from '../shared/afterOpening';
+import { IconButton } from '../shared/IconButton';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { afterOpening } from './HuoyuanDefer';
 import { HuoyuanBanner } from './HuoyuanBanner';
 import { CenterOrderCard, type CenterOrderSummary } from './HuoyuanRow';
 
 export { tabOptions, tabListeners } from './Huoyuan.tab';
 
-const listTexts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  lastUpdated: '上次更新日期',
-  // The hall ends without a closing line.
-  allLoaded: '',
-};
+// The hall ends without a closing line.
 
 type Navigation = Parameters<typeof useServer>[0] & {
   navigate(name: string, params?: object): void;
@@ -59,8 +54,6 @@ export function filterAfter(filter: Filter, side: Side, selection: AreaSelection
   if (side === 1) return { ...filter, qidian: last ? last.label : '出发地', qidianCode: last ? last.value : '' };
   return { ...filter, zhongdian: last ? last.label : '目的地', zhongdianCode: last ? last.value : '' };
 }
-
-const keyOf = (_item: CenterOrderSummary, index: number) => String(index);
 
 export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<CenterOrderHallHandle> }) {
   const { width } = useWindowDimensions();
@@ -151,15 +144,7 @@ export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<Cente
         <Text style={styles.title} accessibilityRole="header">
           货源大厅
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="搜索"
-          onPress={() => nav.navigate('SearchCenterOrder')}
-          style={styles.side}
-          hitSlop={8}
-        >
-          <Icon name="search" size={20} color="#999" />
-        </Pressable>
+        <IconButton icon="search" label="搜索" onPress={() => nav.navigate('SearchCenterOrder')} style={styles.side} />
       </View>
       <FilterBar filter={filter} press={_pressCity} />
       <View style={[styles.bannerBand, { width, height: width * 0.35 }]}>
@@ -169,15 +154,13 @@ export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<Cente
   );
 
   return (
-    <View style={styles.page}>
-      <PagedListView<CenterOrderSummary>
+    <Page>
+      <ScreenList<CenterOrderSummary>
         ref={list}
         loadPage={onFetch}
         renderRow={renderRow}
-        keyExtractor={keyOf}
-        texts={listTexts}
+        allLoaded=""
         header={header}
-        style={styles.page}
         onScroll={onScroll}
       />
       <Animated.View
@@ -193,7 +176,7 @@ export function CenterOrderHall({ nav, ref }: { nav: Navigation; ref?: Ref<Cente
         <FilterBar filter={filter} press={_pressCity} />
       </Animated.View>
       <AreaPicker ref={picker} isAuto commitFun={selectArea} />
-    </View>
+    </Page>
   );
 }
 
@@ -228,10 +211,7 @@ export default function Huoyuan({ navigation }: TabProps) {
   return <CenterOrderHall ref={hall} nav={navigation} />;
 }
 
-
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   titleBar: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
   side: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 18, color: GlobalSettings.black },

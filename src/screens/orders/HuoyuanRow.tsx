@@ -3,10 +3,11 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
 import { Avatar } from '../../platform/avatar';
 import { dial } from '../../platform/device-links';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
+import { IconButton } from '../shared/IconButton';
 import { shown } from '../shared/text';
 
 /** One open main order as the hall list sends it. */
@@ -108,15 +109,14 @@ export const CenterOrderCard = memo(function CenterOrderCard({ item, nav, kind }
         <Text style={[styles.address, styles.right]} numberOfLines={2}>
           {shown(item.consignee_address)}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`拨打${shown(item.phone)}`}
+        <IconButton
+          icon="phone"
+          label={`拨打${shown(item.phone)}`}
           onPress={() => _callPhone(item.phone)}
-          hitSlop={8}
+          size={25}
+          color={GlobalSettings.headerBackgroundColor}
           style={styles.phone}
-        >
-          <Icon name="phone" size={25} color={GlobalSettings.headerBackgroundColor} />
-        </Pressable>
+        />
       </View>
       <View style={styles.person}>
         <Avatar uri={item.head_img} fallback={AVATAR} size={26} />

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import GlobalSettings from '../../app/GlobalSettings';
@@ -8,7 +8,11 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import { DetailAddressInput, FormPage, FormRow, RowInput, RowText, WideButton } from './formParts';
+import { FormPage, WideButton } from '../shared/formRows';
+import { HeaderTextButton } from '../shared/HeaderTextButton';
+import { shown as text } from '../shared/text';
+import { longToast } from '../shared/toast';
+import { AddressRows } from './AddressRows';
 
 /** One end of the transport as this screen edits it; the saved-address list hands back the same shape. */
 export interface AddressPick {
@@ -27,7 +31,6 @@ interface Params {
 }
 
 const isShipperSide = (type: unknown) => String(type) === '1';
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The county code of the draft as [province prefix, city prefix, county]; none while it is empty. */
 export function areaOf(code: unknown): string[] {
@@ -79,9 +82,9 @@ export default function OrderAddress({ navigation, route }: ScreenProps<Params |
   };
 
   const _pressSaveBtn = () => {
-    if (pick.name === '') return GlobalSettings.showToast(`请填写${contact}`);
-    if (pick.phone === '') return GlobalSettings.showToast('请填写联系电话');
-    if (pick.area.length === 0) return GlobalSettings.showToast('请选择省市县区');
+    if (pick.name === '') return longToast(`请填写${contact}`);
+    if (pick.phone === '') return longToast('请填写联系电话');
+    if (pick.area.length === 0) return longToast('请选择省市县区');
     const p = isShipperSide(type) ? 'shipper' : 'consignee';
     dispatch({
       type: EDIT_ORDER,
@@ -101,45 +104,25 @@ export default function OrderAddress({ navigation, route }: ScreenProps<Params |
       footer={<WideButton title="确定" onPress={_pressSaveBtn} />}
       after={<AreaPicker ref={picker} commitFun={selectArea} />}
     >
-      <FormRow title="联系人">
-        <RowInput
-          value={pick.name}
-          placeholder={`${contact}姓名`}
-          onChangeText={(name) => edit({ name })}
-          accessibilityLabel="联系人"
-        />
-      </FormRow>
-      <FormRow title="联系电话">
-        <RowInput
-          value={pick.phone}
-          placeholder="联系电话"
-          keyboardType="numeric"
-          onChangeText={(phone) => edit({ phone })}
-          accessibilityLabel="联系电话"
-        />
-      </FormRow>
-      <FormRow title="省市县区" onPress={pressCityPicker} arrow label="省市县区">
-        <RowText hint={pick.area.length === 0}>{pick.area.length > 0 ? pick.address : '请选择'}</RowText>
-      </FormRow>
-      <DetailAddressInput value={pick.detailAddr} onChangeText={(detailAddr) => edit({ detailAddr })} />
+      <AddressRows
+        name={pick.name}
+        namePlaceholder={`${contact}姓名`}
+        phone={pick.phone}
+        phoneKeyboard="numeric"
+        areaTitle="省市县区"
+        areaLabel="省市县区"
+        area={pick.area.length > 0 ? pick.address : null}
+        detail={pick.detailAddr}
+        onName={(name) => edit({ name })}
+        onPhone={(phone) => edit({ phone })}
+        onArea={pressCityPicker}
+        onDetail={(detailAddr) => edit({ detailAddr })}
+      />
     </FormPage>
-  );
-}
-
-function HeaderCommon({ onPress }: { onPress?: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={() => onPress?.()} style={styles.headerButton} hitSlop={8}>
-      <Text style={styles.headerButtonText}>常用地址</Text>
-    </Pressable>
   );
 }
 
 export const options = ({ route }: ScreenProps<Params | undefined>) =>
   standardHeader(isShipperSide(route.params?.type) ? '出发地信息' : '目的地信息', {
-    headerRight: () => <HeaderCommon onPress={route.params?.pressCommon} />,
+    headerRight: () => <HeaderTextButton title="常用地址" onPress={route.params?.pressCommon} />,
   });
-
-const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: 15 },
-  headerButtonText: { color: GlobalSettings.black, fontSize: 15 },
-});

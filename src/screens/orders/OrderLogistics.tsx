@@ -1,9 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import AppConfig from '../../ui/AppConfig';
 import { standardHeader } from '../../app/navigation/headers';
-import { WebPage } from '../../platform/web-page';
+import AppConfig from '../../ui/AppConfig';
+import { DocumentPage } from '../shared/DocumentPage';
 
 // The built-in base address, not ServerUrl: a server-address override does not move the agreement.
 export const LOGISTICS_AGREEMENT_URL = `${AppConfig.baseUrl}/api/v1/order/topage?page=order_logistics_deal`;
@@ -22,13 +21,7 @@ export const FIT_VIEWPORT_SCRIPT = `(function () {
 true;`;
 
 export default function OrderLogistics() {
-  return (
-    <View style={styles.page}>
-      <WebPage uri={LOGISTICS_AGREEMENT_URL} injectedScript={FIT_VIEWPORT_SCRIPT} />
-    </View>
-  );
+  return <DocumentPage uri={LOGISTICS_AGREEMENT_URL} injectedScript={FIT_VIEWPORT_SCRIPT} />;
 }
 
 export const options = standardHeader('物流协议');
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

@@ -8,10 +8,12 @@ import Api from '../../app/server/Api';
 import { outcomeOf } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
 import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { SelectField, type SelectOption } from '../../platform/select-field';
+import ColorTable from '../../ui/ColorTable';
+import Icon from '../../ui/Icon';
+import { BrandButton } from '../shared/BrandButton';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -64,7 +66,7 @@ export default function SearchCenterOrder({ navigation }: ScreenProps<undefined>
     });
 
   return (
-    <View style={styles.page}>
+    <Page>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <Icon name="map-marker" size={25} color={BRAND} style={styles.icon} />
@@ -110,24 +112,24 @@ export default function SearchCenterOrder({ navigation }: ScreenProps<undefined>
             accessibilityLabel="内容"
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <BrandButton
+          title="搜索"
           onPress={_search}
-          style={({ pressed }) => [styles.button, { width: width - 80 }, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>搜索</Text>
-        </Pressable>
+          style={[styles.button, { width: width - 80 }]}
+          color={BRAND}
+          fontSize={17}
+          pressedOpacity={0.8}
+        />
       </ScrollView>
       <LoadingOverlay visible={isLoading} />
       <AreaPicker ref={picker} isAuto commitFun={selectArea} />
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('搜索货源');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   row: {
     height: 60,
     backgroundColor: '#fff',
@@ -148,10 +150,5 @@ const styles = StyleSheet.create({
     marginTop: 50,
     alignSelf: 'center',
     borderRadius: 5,
-    backgroundColor: BRAND,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: 17 },
 });

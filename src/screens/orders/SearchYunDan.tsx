@@ -6,9 +6,10 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { CHANGE_YUNDAN_SEARCH_CONDITIONS } from '../../app/store/actionTypes';
-import ColorTable from '../../ui/ColorTable';
 import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
+import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
+import { BrandButton } from '../shared/BrandButton';
 
 /** The order list's search conditions, in the order the action carries them. */
 export interface YunDanConditions {
@@ -88,13 +89,12 @@ export default function SearchYunDan({ navigation }: ScreenProps) {
             <Icon name="ios-arrow-forward" size={16} color="#B5B5B5" />
           </Pressable>
         ))}
-        <Pressable
-          accessibilityRole="button"
+        <BrandButton
+          title="搜索"
           onPress={search}
-          style={({ pressed }) => [styles.button, { width: width - 40 }, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>搜索</Text>
-        </Pressable>
+          style={[styles.button, { width: width - 40 }]}
+          color={ColorTable.anRed}
+        />
       </ScrollView>
       {DATE_ROWS.map(({ field }) => (
         <DatePickerModal
@@ -133,11 +133,6 @@ const styles = StyleSheet.create({
     marginTop: 90,
     height: 40,
     alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
     borderRadius: 4,
-    backgroundColor: ColorTable.anRed,
   },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 16 },
 });

@@ -1,13 +1,16 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
+import { type PageResult } from '../../platform/paged-list';
 import Icon from '../../ui/Icon';
-import { PagedListView, type PageResult } from '../../platform/paged-list';
+import { BrandButton } from '../shared/BrandButton';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { shown as text } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -29,16 +32,6 @@ interface CarEntry {
   name: string;
   checked: boolean;
 }
-
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-  lastUpdated: '上次更新日期',
-};
-const keyOf = (e: CarEntry, i: number) => `${e.code}#${i}`;
 
 /** The classes ticked, in list order, as the form takes them. */
 export function selectionOf(entries: readonly CarEntry[]): CarSelection {
@@ -125,23 +118,16 @@ export default function SelectCar({ navigation, route }: ScreenProps<Params | un
   };
 
   return (
-    <View style={styles.page}>
-      <PagedListView<CarEntry> loadPage={onFetch} renderRow={renderRow} keyExtractor={keyOf} texts={texts} style={styles.page} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={_dispatch}
-        style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
-      >
-        <Text style={styles.confirmText}>确认</Text>
-      </Pressable>
-    </View>
+    <Page>
+      <ScreenList<CarEntry> loadPage={onFetch} renderRow={renderRow} />
+      <BrandButton title="确认" onPress={_dispatch} style={styles.confirm} />
+    </Page>
   );
 }
 
 export const options = standardHeader('车型列表', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   row: {
     height: 50,
     flexDirection: 'row',
@@ -152,7 +138,5 @@ const styles = StyleSheet.create({
     borderBottomColor: GlobalSettings.dividerColor,
   },
   name: { flex: 1, marginLeft: 12, fontSize: 15, color: GlobalSettings.black },
-  confirm: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalSettings.headerBackgroundColor },
-  pressed: { opacity: 0.85 },
-  confirmText: { color: '#fff', fontSize: 16 },
+  confirm: { height: 48 },
 });

@@ -1,16 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { readDecimal } from '../../app/numbers';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
+import { readDecimal } from '../../app/numbers';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
+import { BrandButton } from '../shared/BrandButton';
+import { FormRow, RowInput } from '../shared/formRows';
 import { shown } from '../shared/text';
+import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
-import { FormRow, RowInput } from './formParts';
 import { divide2, fixed2, multiply } from './orderMath';
 
 interface Params {
@@ -109,17 +111,17 @@ export default function TiaoJia({ navigation, route }: ScreenProps<Params | unde
   const submitOrder = async () => {
     if (sending.current) return;
     if (read !== 'read') {
-      GlobalSettings.showToast(read === 'reading' ? READ_PENDING : READ_FAILED);
+      longToast(read === 'reading' ? READ_PENDING : READ_FAILED);
       return;
     }
     // An empty entry or 0 would leave the order without a freight price.
     if (form.price === '' || form.price === null || form.price === undefined || readDecimal(form.price) === 0) {
-      GlobalSettings.showToast(NO_PRICE);
+      longToast(NO_PRICE);
       return;
     }
     const price = readDecimal(form.price);
     if (price === null || price < 0) {
-      GlobalSettings.showToast('请正确输入价格');
+      longToast('请正确输入价格');
       return;
     }
     const form1 = JSON.stringify({ code: code.current, price: form.price, maxPrice: form.maxPrice, allFee: form.allFee });
@@ -130,7 +132,7 @@ export default function TiaoJia({ navigation, route }: ScreenProps<Params | unde
     });
     sending.current = false;
     if (!resp) return;
-    GlobalSettings.showToast('调价成功');
+    longToast('调价成功');
     // Back to the tab frame under this screen (navigate would stack a second frame).
     navigation.popTo('Tab', { screen: 'Yundan' });
   };
@@ -179,13 +181,7 @@ export default function TiaoJia({ navigation, route }: ScreenProps<Params | unde
         {readOnly('运费总价(元)', form.allFee, true)}
         {readOnly('每车总价(元)', form.perAllFee)}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void submitOrder()}
-        style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-      >
-        <Text style={styles.submitText}>确认提交</Text>
-      </Pressable>
+      <BrandButton title="确认提交" onPress={() => void submitOrder()} style={styles.submit} pressedOpacity={0.8} />
     </ScrollView>
   );
 }
@@ -200,10 +196,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     height: 44,
     borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: GlobalSettings.headerBackgroundColor,
   },
-  submitText: { color: '#fff', fontSize: 16 },
-  pressed: { opacity: 0.8 },
 });

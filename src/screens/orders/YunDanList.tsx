@@ -1,5 +1,5 @@
 // The shipper's published orders inside the Yundan tab: one card per main order with its action bar.
-import React, { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import React, { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,36 +9,21 @@ import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { EDIT_ORDER } from '../../app/store/actionTypes';
 import type { RootState } from '../../app/store/store';
+import { alert } from '../../platform/dialog';
+import { type PagedListHandle } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
-import * as Toast from '../../platform/toast';
+import { useFormSave } from '../shared/formSave';
+import { Page } from '../shared/Page';
+import type { OrderListItem } from '../shared/routeParams';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
+import { toast } from '../shared/toast';
+import { useRowActions } from '../shared/useRowActions';
 import { useServer } from '../shared/useServer';
-import {
-  draftFromStored,
-  readOnlyRole,
-  rowActions,
-  type DraftMode,
-  type OrderListCounts,
-  type OrderListItem,
-  type RowAction,
-  type StoredOrder,
-} from './yunDanRules';
+import { draftFromStored, readOnlyRole, rowActions, type DraftMode, type OrderListCounts, type RowAction, type StoredOrder } from './yunDanRules';
 
 const BRAND = ColorTable.anRed;
-
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-};
-
-const toast = (message: string) => Toast.show(message, GlobalSettings.toastOpt);
 
 type Navigation = Parameters<typeof useServer>[0] & {
   navigate(name: string, params?: object): void;
@@ -168,7 +153,6 @@ const Card = memo(function Card({ item, press, withButtons }: CardProps) {
 // A card's height with its gap, measured in the browser at 390 pt wide: the action bar on one line, or none.
 const CARD_HEIGHT = { withButtons: 150, plain: 111 };
 
-const keyOf = (_item: OrderListItem, index: number) => String(index);
 const topStrip = <View style={{ height: 5, backgroundColor: ColorTable.bgColor }} />;
 
 export default function YunDanList({ status, is_cancel, changeCount, navigation, dispatch, ref }: YunDanListProps) {
@@ -176,6 +160,7 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
   const server = useServer(navigation);
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setLoading] = useState(false);
+  const { save } = useFormSave(navigation, { setLoading });
   // The order whose "派单" was pressed last; the driver picker's answer goes to it.
   const paidanCode = useRef<string | null>(null);
 
@@ -221,15 +206,12 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
   /** One POST with the busy overlay; a success toasts and reloads page 1. */
   const busyPost = useCallback(
     async (path: string, fields: [string, string][], done: string) => {
-      setLoading(true);
-      const resp = await server.ask(fetchRequest(path, 'POST', fields), { failed: NETWORK_TEXT });
-      if (!server.live()) return;
-      setLoading(false);
+      const resp = await save({ send: () => fetchRequest(path, 'POST', fields), failed: NETWORK_TEXT });
       if (!resp) return;
       toast(done);
       refresh();
     },
-    [server, refresh],
+    [save, refresh],
   );
 
   const toForm = useCallback(
@@ -257,42 +239,38 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
     [busyPost],
   );
 
-  // Rows are drawn once per item: their press handler must not change between renders.
-  const handlers = useRef({ busyPost, toForm, submitPaidan, navigation });
-  useEffect(() => {
-    handlers.current = { busyPost, toForm, submitPaidan, navigation };
-  });
-
-  const press = useCallback<Press>((action, row) => {
-    const h = handlers.current;
-    switch (action) {
-      case 'open':
-        return h.navigation.navigate('OrderListDetail', { order: row });
-      case 'pause':
-      case 'delete':
-      case 'repush': {
-        const c = CONFIRMED[action];
-        return alert(
-          '操作提示',
-          c.message,
-          [{ text: c.cancel, style: 'cancel' }, { text: '确定', onPress: () => h.busyPost(c.path, [['code', row.code]], c.done) }],
-          { cancelable: false },
-        );
+  // Rows are drawn once per item: their press handler stays the same between renders.
+  const { press } = useRowActions<{ press: Press }>({
+    press: (action, row) => {
+      switch (action) {
+        case 'open':
+          return navigation.navigate('OrderListDetail', { order: row });
+        case 'pause':
+        case 'delete':
+        case 'repush': {
+          const c = CONFIRMED[action];
+          return alert(
+            '操作提示',
+            c.message,
+            [{ text: c.cancel, style: 'cancel' }, { text: '确定', onPress: () => busyPost(c.path, [['code', row.code]], c.done) }],
+            { cancelable: false },
+          );
+        }
+        case 'edit':
+        case 'copy':
+          return void toForm(row, action);
+        case 'bids':
+          return navigation.navigate('BidList', { ordercode: row.code });
+        case 'tiaoChe':
+          return navigation.navigate('TiaoChe', { order: row });
+        case 'tiaoJia':
+          return navigation.navigate('TiaoJia', { order: row });
+        case 'paidan':
+          paidanCode.current = row.code;
+          return navigation.navigate('SelectDriver', { callback: submitPaidan });
       }
-      case 'edit':
-      case 'copy':
-        return void h.toForm(row, action);
-      case 'bids':
-        return h.navigation.navigate('BidList', { ordercode: row.code });
-      case 'tiaoChe':
-        return h.navigation.navigate('TiaoChe', { order: row });
-      case 'tiaoJia':
-        return h.navigation.navigate('TiaoJia', { order: row });
-      case 'paidan':
-        paidanCode.current = row.code;
-        return h.navigation.navigate('SelectDriver', { callback: h.submitPaidan });
-    }
-  }, []);
+    },
+  });
 
   const withButtons = !readOnlyRole(GlobalSettings.staffType);
   const renderRow = useCallback(
@@ -301,24 +279,20 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
   );
 
   return (
-    <View style={styles.page}>
-      <PagedListView<OrderListItem>
+    <Page loading={isLoading}>
+      <ScreenList<OrderListItem>
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={keyOf}
         rowHeight={withButtons ? CARD_HEIGHT.withButtons : CARD_HEIGHT.plain}
-        texts={texts}
+        dated={false}
         header={topStrip}
-        style={styles.page}
       />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   card: { backgroundColor: '#fff', marginBottom: 8 },
   upper: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 8 },
   number: { fontSize: 14, color: BRAND, marginBottom: 6 },

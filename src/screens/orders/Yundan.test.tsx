@@ -4,11 +4,11 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { decodeForm } from '../../app/server/formEncoding';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
 import { CHANGE_YUNDAN_SEARCH_CONDITIONS, REFRESH_YUNDAN } from '../../app/store/actionTypes';
-import ColorTable from '../../ui/ColorTable';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
+import ColorTable from '../../ui/ColorTable';
+import type { OrderListItem } from '../shared/routeParams';
 import { renderScreen, toastText } from './testScreen';
 import Yundan from './Yundan';
-import type { OrderListItem } from './yunDanRules';
 
 type Reply = { resp: Record<string, unknown> } | Error;
 

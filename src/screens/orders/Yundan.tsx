@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,8 +7,8 @@ import GlobalSettings from '../../app/GlobalSettings';
 import type { TabProps } from '../../app/navigation/tabTypes';
 import type { RootState } from '../../app/store/store';
 import { SEGMENT_HEIGHT, SegmentTitle } from '../../app/widgets/SegmentTitle';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
+import { IconButton } from '../shared/IconButton';
+import { Page } from '../shared/Page';
 import YunDanList, { type YunDanListHandle } from './YunDanList';
 import type { OrderListCounts } from './yunDanRules';
 
@@ -73,21 +73,13 @@ export default function Yundan({ navigation }: TabProps) {
   const segment = SEGMENTS[selectedTabIndex];
 
   return (
-    <View style={styles.page}>
+    <Page>
       <View style={[styles.header, { paddingTop: top, height: GlobalSettings.headerHeight + top }]}>
         <View style={styles.side} />
         <Text style={styles.title} accessibilityRole="header">
           我的运单
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="搜索"
-          onPress={() => navigation.navigate('SearchYunDan')}
-          style={styles.side}
-          hitSlop={8}
-        >
-          <Icon name="search" size={20} color="#999" />
-        </Pressable>
+        <IconButton icon="search" label="搜索" onPress={() => navigation.navigate('SearchYunDan')} style={styles.side} />
       </View>
       <View style={styles.segmentBar}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
@@ -111,14 +103,11 @@ export default function Yundan({ navigation }: TabProps) {
         navigation={navigation}
         dispatch={dispatch}
       />
-    </View>
+    </Page>
   );
 }
 
-
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   header: {
     backgroundColor: '#fff',
     flexDirection: 'row',

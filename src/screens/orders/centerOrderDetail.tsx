@@ -7,13 +7,13 @@ import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
+import { GoodsLines } from '../../app/widgets/GoodsLines';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { GoodsLines } from '../../app/widgets/GoodsLines';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
+import { afterOpening } from '../shared/afterOpening';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { afterOpening } from './HuoyuanDefer';
 
 const BRAND = GlobalSettings.headerBackgroundColor;
 
@@ -166,14 +166,13 @@ export default function CenterOrderDetail({ navigation, route }: ScreenProps<Par
   }, []);
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       {isShare ? (
         <ShareDetail record={record} onToggle={showExpendList} />
       ) : (
         <NormalDetail record={record} onToggle={showExpendList} />
       )}
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 

@@ -1,13 +1,14 @@
 // Publishing the order draft: the check chain, the completion of the draft and the one request.
 import GlobalSettings from '../../app/GlobalSettings';
 import NavigationService from '../../app/navigation/NavigationService';
+import { readDecimal } from '../../app/numbers';
 import Api from '../../app/server/Api';
 import { createSender, NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { EDIT_ORDER, REFRESH_YUNDAN, RESET_ORDER } from '../../app/store/actionTypes';
-import { readDecimal } from '../../app/numbers';
 import { orderJson, type PendingOrder } from '../../app/store/PendingOrder';
-import { alert } from '../../platform/dialog';
+import { askSendAgain } from '../shared/sendAgain';
+import { longToast } from '../shared/toast';
 import { leadingNumber } from './orderMath';
 
 export const NEW_ORDER_PATH = '/order/submit';
@@ -92,19 +93,10 @@ export interface SubmitContext {
 /** 'sent': the server answered (success or refusal); 'unknown': no answer said what became of the order. */
 export type SubmitOutcome = 'busy' | 'login' | 'unapproved' | 'refused' | 'cancelled' | 'sent' | 'unknown' | 'ended';
 
-function askResend(): Promise<boolean> {
-  return new Promise((resolve) =>
-    alert(
-      UNKNOWN_ASK_TITLE,
-      UNKNOWN_ASK,
-      [
-        { text: '取消', style: 'cancel', onPress: () => resolve(false) },
-        { text: SEND_ANYWAY, onPress: () => resolve(true) },
-      ],
-      { cancelable: false },
-    ),
+const askResend = (): Promise<boolean> =>
+  new Promise((resolve) =>
+    askSendAgain({ title: UNKNOWN_ASK_TITLE, text: UNKNOWN_ASK, again: SEND_ANYWAY, cancelable: false }, resolve),
   );
-}
 
 /**
  * One submitter per form screen. Publishing creates an order and the wire has no idempotency key, so the
@@ -137,7 +129,7 @@ export function createOrderSubmitter() {
     if (!GlobalSettings.checkAuthStatus()) return 'unapproved';
     const staff = Number(GlobalSettings.staffType);
     if (staff === 3 || staff === 4) {
-      GlobalSettings.showToast(NO_RIGHT);
+      longToast(NO_RIGHT);
       return 'refused';
     }
 
@@ -150,11 +142,11 @@ export function createOrderSubmitter() {
     const order = getOrder();
     const refused = refusal(order, agreement);
     if (refused) {
-      GlobalSettings.showToast(refused);
+      longToast(refused);
       return 'refused';
     }
     if (!SUBMIT_PATHS.includes(String(order.submitUrl))) {
-      GlobalSettings.showToast(BAD_TARGET);
+      longToast(BAD_TARGET);
       return 'refused';
     }
 
@@ -179,7 +171,7 @@ export function createOrderSubmitter() {
       live,
       // Also for a late success, while the form is open.
       done: () => {
-        GlobalSettings.showToast(successText(record.from));
+        longToast(successText(record.from));
         dispatch({ type: RESET_ORDER });
       },
       changed: () => void (unknown = false),

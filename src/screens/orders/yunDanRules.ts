@@ -1,45 +1,7 @@
 // Which actions a row of the order list offers, and how a stored order becomes the form's draft.
 import Api from '../../app/server/Api';
-import type { ExtraFeeItem, PendingOrder } from '../../app/store/PendingOrder';
-
-/** One main order as a row of the order list (server names, exactly so). */
-export interface OrderListItem {
-  code: string;
-  main_order_number?: string;
-  status?: string;
-  is_cancel?: number | string;
-  has_shared?: number | string;
-  quote?: number | string;
-  bid_count?: number | string;
-  not_received_count?: number | string;
-  del_flag?: number | string;
-  is_release_check?: number | string;
-  shipper_address?: string;
-  consignee_address?: string;
-  coal_type_name?: string;
-  price?: number | string;
-  coal_number?: number | string;
-  hzName?: string;
-  hzPhone?: string;
-  barring_price?: number | string;
-  coal_price?: number | string;
-  load_fee?: number | string;
-  unload_fee?: number | string;
-  load_time?: string;
-  unload_time?: string;
-  last_loading_time?: string;
-  last_unloading_time?: string;
-  create_time?: string;
-  extraFeeList?: ExtraFeeItem[];
-  coal_name?: string;
-  volume?: number | string;
-  is_insure?: number | string;
-  insurance_amount?: number | string;
-  insurance_fee?: number | string;
-  consignee_name?: string;
-  weight?: number | string;
-  [member: string]: unknown;
-}
+import type { PendingOrder } from '../../app/store/PendingOrder';
+import type { OrderListItem } from '../shared/routeParams';
 
 /** The segment badge counts that come with every page of the list. */
 export interface OrderListCounts {

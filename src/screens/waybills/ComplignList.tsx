@@ -1,25 +1,18 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
 import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
+import { type PagedListHandle } from '../../platform/paged-list';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { useServer } from '../shared/useServer';
 import { ComplaintLines, type DriverComplaint } from './complaintLines';
-
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-  lastUpdated: '上次更新日期',
-};
 
 const Row = memo(function Row({ item, onOpen }: { item: DriverComplaint; onOpen(item: DriverComplaint): void }) {
   return (
@@ -28,8 +21,6 @@ const Row = memo(function Row({ item, onOpen }: { item: DriverComplaint; onOpen(
     </Pressable>
   );
 });
-
-const keyOf = (_item: DriverComplaint, index: number) => `row${index}`;
 
 /** The complaints against the signed-in shipper, searchable by waybill or goods-order number. */
 export default function ComplignList({ navigation }: ScreenProps) {
@@ -54,7 +45,7 @@ export default function ComplignList({ navigation }: ScreenProps) {
   const _pressSearch = () => list.current?.refresh();
 
   return (
-    <View style={styles.page}>
+    <Page>
       <View style={styles.search}>
         <Icon name="search" size={20} color="#999" style={styles.searchIcon} />
         <TextInput
@@ -75,15 +66,12 @@ export default function ComplignList({ navigation }: ScreenProps) {
         </Pressable>
       </View>
       {GlobalSettings.divider}
-      <PagedListView<DriverComplaint>
+      <ScreenList<DriverComplaint>
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={keyOf}
-        texts={texts}
-        style={styles.list}
       />
-    </View>
+    </Page>
   );
 }
 
@@ -91,12 +79,10 @@ export default function ComplignList({ navigation }: ScreenProps) {
 export const options = standardHeader('投诉记录', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   search: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 10, backgroundColor: '#fff' },
   searchIcon: { width: 20, height: 20, textAlign: 'center' },
   input: { width: GlobalSettings.width - 80, height: 45, fontSize: 15, color: GlobalSettings.black, paddingHorizontal: 6 },
   searchText: { fontSize: 16, color: ColorTable.anRed },
-  list: { flex: 1 },
   row: { width: GlobalSettings.width, backgroundColor: '#fff', paddingLeft: 10, paddingRight: 10, paddingTop: 10, paddingBottom: 4, marginBottom: 5 },
   pressed: { backgroundColor: '#f4f5f8' },
 });

@@ -6,8 +6,7 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import { PagedListView } from '../../platform/paged-list';
-import ColorTable from '../../ui/ColorTable';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -21,9 +20,6 @@ export interface TransportAbnormal {
   scene_img?: string | null;
   [member: string]: unknown;
 }
-
-const texts = { pulling: '下拉刷新', release: '释放刷新', refreshing: '加载中...', waiting: '加载中...', allLoaded: '没有更多数据了' };
-const keyOf = (_item: TransportAbnormal, index: number) => String(index);
 
 type Press = (row: TransportAbnormal) => void;
 
@@ -51,12 +47,10 @@ export default function ErrorList({ navigation, route }: ScreenProps<{ code?: st
   const renderRow = useCallback((item: TransportAbnormal) => <Row item={item} onPress={toErrorDetail} />, [toErrorDetail]);
 
   return (
-    <PagedListView<TransportAbnormal>
+    <ScreenList<TransportAbnormal>
       loadPage={loadPage}
       renderRow={renderRow}
-      keyExtractor={keyOf}
-      texts={texts}
-      style={styles.page}
+      dated={false}
       contentContainerStyle={styles.content}
     />
   );
@@ -65,7 +59,6 @@ export default function ErrorList({ navigation, route }: ScreenProps<{ code?: st
 export const options = standardHeader('运输异常列表', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   content: { paddingVertical: 5 },
   card: {
     flexDirection: 'row',

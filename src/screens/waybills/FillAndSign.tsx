@@ -23,9 +23,12 @@ import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePi
 import { alert } from '../../platform/dialog';
 import { pick } from '../../platform/photo-picker';
 import ColorTable from '../../ui/ColorTable';
+import { BrandButton } from '../shared/BrandButton';
+import { codeIs } from '../shared/codes';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
+import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
-import { codeIs } from './codes';
 import { splitPictures } from './parts';
 
 export type FillAndSignParams = {
@@ -108,7 +111,7 @@ export default function FillAndSign({ navigation, route }: ScreenProps<FillAndSi
     if (!resp) return;
     const address = typeof resp.obj === 'string' ? resp.obj.trim() : '';
     // An answer without an address keeps the slot as it was.
-    if (address === '') return GlobalSettings.showToast(UPLOAD_FAILED);
+    if (address === '') return longToast(UPLOAD_FAILED);
     setImages((list) => list.map((a, i) => (i === slot ? address : a)));
   };
 
@@ -149,15 +152,15 @@ export default function FillAndSign({ navigation, route }: ScreenProps<FillAndSi
     const resp = await server.ask(fetchRequest(path, 'POST', fields), { failed: NETWORK_TEXT, changed: () => params.callback?.() });
     setBusyState(null);
     if (!resp) return;
-    GlobalSettings.showToast('操作成功');
+    longToast('操作成功');
     navigation.goBack();
   };
 
   const _upload = () => {
     if (busyRef.current) return;
-    if (weight === '') return GlobalSettings.showToast('请输入重量');
+    if (weight === '') return longToast('请输入重量');
     const addresses = collectAddresses(images);
-    if (addresses.length === 0) return GlobalSettings.showToast(loading ? '请上传装车磅单' : '请上传卸货磅单');
+    if (addresses.length === 0) return longToast(loading ? '请上传装车磅单' : '请上传卸货磅单');
     const code = shown(params.code);
     const joined = addresses.join(',');
     void (loading
@@ -166,7 +169,7 @@ export default function FillAndSign({ navigation, route }: ScreenProps<FillAndSi
   };
 
   return (
-    <View style={styles.page}>
+    <Page>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.note}>注：上传后不可修改，请谨慎操作！</Text>
         <View style={styles.row}>
@@ -200,9 +203,7 @@ export default function FillAndSign({ navigation, route }: ScreenProps<FillAndSi
             </Pressable>
           ))}
         </View>
-        <Pressable accessibilityRole="button" onPress={_upload} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-          <Text style={styles.buttonText}>{loading ? '装货' : '卸货,上传回执单'}</Text>
-        </Pressable>
+        <BrandButton title={loading ? '装货' : '卸货,上传回执单'} onPress={_upload} style={styles.button} fontSize={17} />
       </ScrollView>
       {busy ? (
         // Over the page but not the header: its back arrow still leaves, giving up an upload.
@@ -220,7 +221,7 @@ export default function FillAndSign({ navigation, route }: ScreenProps<FillAndSi
         mode="datetime"
         onDateChange={({ selectDate }) => setDate(selectDate)}
       />
-    </View>
+    </Page>
   );
 }
 
@@ -228,7 +229,6 @@ export const options = ({ route }: ScreenProps<FillAndSignParams>) =>
   standardHeader(isLoading(route.params?.type) ? '装货' : '卸货', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   content: { paddingBottom: 30 },
   note: { color: '#e02020', fontSize: 14, paddingHorizontal: 15, paddingVertical: 10 },
   row: {
@@ -258,12 +258,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: 30,
     borderRadius: 5,
-    backgroundColor: GlobalSettings.headerBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 17 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
   box: { minWidth: 120, paddingHorizontal: 20, paddingVertical: 18, borderRadius: 10, backgroundColor: '#fff', alignItems: 'center' },
   boxText: { marginTop: 10, fontSize: 15, color: '#000' },

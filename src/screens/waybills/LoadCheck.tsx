@@ -9,6 +9,7 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT_BANG } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import ColorTable from '../../ui/ColorTable';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { AnswerButton, InfoRow, splitPictures, Thumbnails } from './parts';
@@ -73,7 +74,7 @@ export function LoadCheck({ kind, navigation, route }: ScreenProps<CheckParams> 
 
   const unloading = kind === 'unloading';
   return (
-    <View style={styles.page}>
+    <Page>
       <ScrollView contentContainerStyle={styles.content}>
         <InfoRow title="司机姓名" value={shown(item.driverName)} />
         <InfoRow title="司机电话" value={shown(item.driverPhone)} />
@@ -97,12 +98,11 @@ export function LoadCheck({ kind, navigation, route }: ScreenProps<CheckParams> 
           <Text style={styles.coverText}>Loading...</Text>
         </View>
       ) : null}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   content: { paddingBottom: 30 },
   block: { backgroundColor: '#fff', marginTop: 10, paddingVertical: 10, paddingHorizontal: 8 },
   blockTitle: { fontSize: 15, color: ColorTable.anBlack, marginLeft: 7, marginBottom: 6 },

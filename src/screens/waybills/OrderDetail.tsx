@@ -11,15 +11,15 @@ import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchGet } from '../../app/server/RequestHelper';
 import type { ExtraFeeItem, GoodSourceItem } from '../../app/store/PendingOrder';
 import { GoodsLines } from '../../app/widgets/GoodsLines';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { Avatar } from '../../platform/avatar';
 import { StarRating } from '../../platform/star-rating';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { afterOpening } from '../orders/HuoyuanDefer';
+import { afterOpening } from '../shared/afterOpening';
+import { codeIs, codeValue } from '../shared/codes';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { codeIs, codeValue } from './codes';
 import { codeSet, detailStage, type DetailStage } from './waybillRules';
 
 type Value = string | number | null | undefined;
@@ -164,7 +164,7 @@ export default function OrderDetail({ navigation, route }: ScreenProps<{ code?: 
   const { width } = useWindowDimensions();
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <ScrollView style={styles.page}>
         <Image
           source={BANNERS[stage]}
@@ -253,8 +253,7 @@ export default function OrderDetail({ navigation, route }: ScreenProps<{ code?: 
           <Line label="货物备注：" value={shown(r.remark)} />
         </View>
       </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 

@@ -7,9 +7,9 @@ import { enableWireLog, wireLog } from '../../app/server/wireLog';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import { currentToast } from '../../platform/toast/toastBus';
 import ColorTable from '../../ui/ColorTable';
-import { renderScreen, toastText } from './screenTestKit';
-import type { OrderListItem } from '../orders/yunDanRules';
+import type { OrderListItem } from '../shared/routeParams';
 import OrderListDetail from './OrderListDetail';
+import { renderScreen, toastText } from './screenTestKit';
 import type { OrderDetailItem } from './waybillRules';
 
 type Reply = { resp: Record<string, unknown> } | Error;

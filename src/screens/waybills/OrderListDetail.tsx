@@ -1,31 +1,35 @@
 // The waybills of one main order: the order's terms, a stage filter with counts, and one card per
 // vehicle with the buttons the signed-in role may press at the waybill's stage.
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { exactDecimal, money2, readDecimal } from '../../app/numbers';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
+import { exactDecimal, money2, readDecimal } from '../../app/numbers';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
 import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
 import type { RootState } from '../../app/store/store';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
 import { SegmentTitle } from '../../app/widgets/SegmentTitle';
 import { Avatar } from '../../platform/avatar';
 import { dial } from '../../platform/device-links';
 import { alert } from '../../platform/dialog';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import { StarRating } from '../../platform/star-rating';
-import * as Toast from '../../platform/toast';
 import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import type { OrderListItem } from '../orders/yunDanRules';
+import { codeIs } from '../shared/codes';
+import { useFormSave } from '../shared/formSave';
+import { IconButton } from '../shared/IconButton';
+import { Page } from '../shared/Page';
+import type { OrderListItem } from '../shared/routeParams';
+import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
+import { longToast, toast } from '../shared/toast';
+import { useRowActions } from '../shared/useRowActions';
 import { useServer } from '../shared/useServer';
-import { codeIs } from './codes';
 import {
   actionLabel,
   loadingStartWeight,
@@ -41,16 +45,6 @@ import {
 
 const BRAND = ColorTable.anRed;
 const DRIVER_PICTURE = require('../../../assets/images/1201409.png');
-
-const toast = (message: string) => Toast.show(message, GlobalSettings.toastOpt);
-
-const texts = {
-  pulling: '下拉刷新',
-  release: '释放刷新',
-  refreshing: '加载中...',
-  waiting: '加载中...',
-  allLoaded: '没有更多数据了',
-};
 
 export const SEGMENTS: readonly { title: string; statusType: string; count?: keyof OrderDetailCounts }[] = [
   { title: '全部', statusType: 'all' },
@@ -90,7 +84,7 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
   const list = useRef<PagedListHandle>(null);
   const statusRef = useRef('all');
   const server = useServer(navigation);
-  const cancelling = useRef(false);
+  const { save } = useFormSave(navigation, { setLoading });
   const code = shown(order.code);
 
   // Counts follow every page that loaded; of two, the later asked wins, and a superseded load's counts change nothing.
@@ -136,80 +130,71 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
 
   const cancelWaybill = useCallback(
     async (row: OrderDetailItem) => {
-      if (cancelling.current) return;
-      cancelling.current = true;
-      setLoading(true);
-      const resp = await server.ask(fetchRequest(Api.driverCancelOrder, 'POST', [['code', row.code]]), { failed: NETWORK_TEXT });
-      cancelling.current = false;
-      if (!server.live()) return;
-      setLoading(false);
+      const resp = await save({ send: () => fetchRequest(Api.driverCancelOrder, 'POST', [['code', row.code]]), failed: NETWORK_TEXT });
       if (!resp) return;
       toast('运单取消成功');
       refreshList();
     },
-    [refreshList, server],
+    [refreshList, save],
   );
 
-  // Rows are drawn once per item: their press handler must not change between renders.
-  const handlers = useRef({ navigation, cancelWaybill, refreshList });
-  useEffect(() => {
-    handlers.current = { navigation, cancelWaybill, refreshList };
+  // Rows are drawn once per item: their press handler stays the same between renders.
+  const { press } = useRowActions<{ press: Press }>({
+    press: (action, row) => {
+      const item = row;
+      const callback = refreshList;
+      switch (action) {
+        case 'open':
+          return navigation.navigate('OrderDetail', { code: row.code });
+        case 'phone':
+          return void dial(shown(row.driverPhone), false);
+        case 'fill':
+        case 'refill':
+          return navigation.navigate('FillAndSign', {
+            type: 1,
+            code: row.code,
+            callback,
+            weight: loadingStartWeight(row),
+            image: row.fillImage,
+            time: row.fillTime,
+          });
+        case 'sign':
+        case 'resign':
+          return navigation.navigate('FillAndSign', {
+            type: 2,
+            code: row.code,
+            callback,
+            weight: unloadingStartWeight(row),
+            image: row.ticketImageUrl,
+            time: row.signTime,
+          });
+        case 'fillCheck':
+          return navigation.navigate('FillCheck', { item, callback });
+        case 'signCheck':
+          return navigation.navigate('UnLoadCheck', { item, callback });
+        case 'cancel':
+          return alert(
+            '操作提示',
+            '取消运单后不可恢复！确认要取消运单吗?',
+            [{ text: '放弃', style: 'cancel' }, { text: '确定', onPress: () => void cancelWaybill(row) }],
+            { cancelable: false },
+          );
+        case 'yufu':
+          return navigation.navigate('YuFuYunFee', { item, callback });
+        case 'yufuRecord':
+          return navigation.navigate('YuFuRecord', { item });
+        case 'dakuan':
+          return navigation.navigate('SelectDaKuan', { item, callback });
+        case 'hesuan':
+          return navigation.navigate('Freight', { item, callback });
+        case 'comment':
+          if (ratingRefused(GlobalSettings.staffType)) return longToast('对不起,您无权操作');
+          return navigation.navigate('OrderComment', { type: row.shipmentComment, code: row.code, callback });
+        case 'error':
+          return navigation.navigate('ErrorList', { code: row.code });
+      }
+    },
   });
-
-  const press = useCallback<Press>((action, row) => {
-    const { navigation: nav, cancelWaybill: cancel, refreshList: callback } = handlers.current;
-    const item = row;
-    switch (action) {
-      case 'open':
-        return nav.navigate('OrderDetail', { code: row.code });
-      case 'phone':
-        return void dial(shown(row.driverPhone), false);
-      case 'fill':
-      case 'refill':
-        return nav.navigate('FillAndSign', {
-          type: 1,
-          code: row.code,
-          callback,
-          weight: loadingStartWeight(row),
-          image: row.fillImage,
-          time: row.fillTime,
-        });
-      case 'sign':
-      case 'resign':
-        return nav.navigate('FillAndSign', {
-          type: 2,
-          code: row.code,
-          callback,
-          weight: unloadingStartWeight(row),
-          image: row.ticketImageUrl,
-          time: row.signTime,
-        });
-      case 'fillCheck':
-        return nav.navigate('FillCheck', { item, callback });
-      case 'signCheck':
-        return nav.navigate('UnLoadCheck', { item, callback });
-      case 'cancel':
-        return alert(
-          '操作提示',
-          '取消运单后不可恢复！确认要取消运单吗?',
-          [{ text: '放弃', style: 'cancel' }, { text: '确定', onPress: () => void cancel(row) }],
-          { cancelable: false },
-        );
-      case 'yufu':
-        return nav.navigate('YuFuYunFee', { item, callback });
-      case 'yufuRecord':
-        return nav.navigate('YuFuRecord', { item });
-      case 'dakuan':
-        return nav.navigate('SelectDaKuan', { item, callback });
-      case 'hesuan':
-        return nav.navigate('Freight', { item, callback });
-      case 'comment':
-        if (ratingRefused(GlobalSettings.staffType)) return GlobalSettings.showToast('对不起,您无权操作');
-        return nav.navigate('OrderComment', { type: row.shipmentComment, code: row.code, callback });
-      case 'error':
-        return nav.navigate('ErrorList', { code: row.code });
-    }
-  }, []);
 
   const staffType = GlobalSettings.staffType;
   const renderRow = useCallback(
@@ -220,7 +205,7 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
   const header = useMemo(() => <OrderTerms order={order} insuredPayer={branch.insuredPayer} />, [order, branch.insuredPayer]);
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <View style={styles.segmentBar} role="tablist">
         {SEGMENTS.map((s, i) => (
           <SegmentTitle
@@ -233,27 +218,21 @@ export default function OrderListDetail({ navigation, route }: ScreenProps<Param
           />
         ))}
       </View>
-      <PagedListView<OrderDetailItem>
+      <ScreenList<OrderDetailItem>
         ref={list}
         loadPage={loadPage}
         renderRow={renderRow}
-        keyExtractor={keyOf}
-        texts={texts}
+        dated={false}
         header={header}
         emptyView={EMPTY}
-        style={styles.page}
       />
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 
 const EMPTY = <EmptyView />;
 
 export const options = standardHeader('详单列表', { headerBackTitle: '' });
-
-const keyOf = (item: OrderDetailItem, index: number) => `${shown(item.code)}#${index}`;
-
 
 function EmptyView() {
   return (
@@ -364,15 +343,14 @@ const WaybillCard = memo(function WaybillCard({ item, press, staffType, branch }
             <Text style={styles.paid}>{codeIs(item.payStatus, 2) ? '已打款' : '已申请打款'}</Text>
           ) : null}
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="拨打司机电话"
+        <IconButton
+          icon="phone"
+          label="拨打司机电话"
           onPress={() => press('phone', item)}
+          size={22}
+          color={BRAND}
           style={styles.phone}
-          hitSlop={8}
-        >
-          <Icon name="phone" size={22} color={BRAND} />
-        </Pressable>
+        />
       </View>
       <View style={styles.hairline} />
       <View style={styles.bar}>
@@ -397,7 +375,6 @@ const WaybillCard = memo(function WaybillCard({ item, press, staffType, branch }
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   segmentBar: {
     flexDirection: 'row',
     backgroundColor: '#fff',

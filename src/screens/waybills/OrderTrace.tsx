@@ -6,11 +6,10 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
-import { fetchGet } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import ColorTable from '../../ui/ColorTable';
-import { afterOpening } from '../orders/HuoyuanDefer';
 import { rowsOf } from '../../app/server/pages';
+import { fetchGet } from '../../app/server/RequestHelper';
+import { afterOpening } from '../shared/afterOpening';
+import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 
@@ -43,7 +42,7 @@ export default function OrderTrace({ navigation, route }: ScreenProps<{ code?: s
   );
 
   return (
-    <View style={styles.page}>
+    <Page loading={isLoading}>
       <ScrollView contentContainerStyle={styles.content}>
         {traceList.length > 0 ? (
           <View style={styles.card}>
@@ -60,15 +59,13 @@ export default function OrderTrace({ navigation, route }: ScreenProps<{ code?: s
           </View>
         ) : null}
       </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('运单轨迹', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   content: { padding: 10 },
   card: { backgroundColor: '#fff', borderRadius: 4, paddingLeft: 14, paddingRight: 12 },
   entry: { flexDirection: 'row' },

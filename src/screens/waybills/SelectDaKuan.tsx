@@ -10,13 +10,15 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT, NETWORK_TEXT_BANG, PENDING_RESULT_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { PagedListView, type PagedListHandle } from '../../platform/paged-list';
+import { type PagedListHandle } from '../../platform/paged-list';
 import { PayPasswordSheet, type PayPasswordHandle } from '../../platform/pay-password';
-import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
+import { codeIs } from '../shared/codes';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { isolated, shown } from '../shared/text';
+import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
-import { codeIs } from './codes';
 
 /** One payee account of a driver. */
 export interface PayeeAccount {
@@ -42,7 +44,6 @@ interface Params {
 }
 
 // The list's own texts, with the time of the last refresh.
-const texts = { lastUpdated: '上次更新日期' };
 const NO_PAY_PASSWORD = '您还未设置支付密码';
 const BRAND = GlobalSettings.headerBackgroundColor;
 
@@ -144,7 +145,7 @@ export default function SelectDaKuan({ navigation, route }: ScreenProps<Params |
         reload: () => opened.callback?.(),
         changed: () => opened.callback?.(),
         done: () => {
-          GlobalSettings.showToast('申请成功');
+          longToast('申请成功');
           navigation.goBack();
         },
       },
@@ -170,7 +171,7 @@ export default function SelectDaKuan({ navigation, route }: ScreenProps<Params |
     (account: PayeeAccount) => {
       if (busy.current) return;
       if (!opened.pick && server.sending()) {
-        GlobalSettings.showToast(PENDING_RESULT_TEXT);
+        longToast(PENDING_RESULT_TEXT);
         return;
       }
       chosen.current = account;
@@ -187,7 +188,7 @@ export default function SelectDaKuan({ navigation, route }: ScreenProps<Params |
   const renderItem = useCallback((item: PayeeAccount) => <AccountRow item={item} onPress={selectBankCard} />, [selectBankCard]);
 
   return (
-    <View style={styles.page}>
+    <Page>
       <View style={styles.searchBar}>
         <View style={styles.searchBox}>
           <Icon name="search" size={15} color="#999" />
@@ -214,24 +215,21 @@ export default function SelectDaKuan({ navigation, route }: ScreenProps<Params |
         </Pressable>
       </View>
       <View style={styles.divider} />
-      <PagedListView<PayeeAccount>
+      <ScreenList<PayeeAccount>
         ref={list}
         loadPage={onFetch}
         renderRow={renderItem}
         keyExtractor={keyOf}
-        texts={texts}
-        style={styles.list}
       />
       <LoadingOverlay visible={isLoading} />
       <PayPasswordSheet ref={sheet} onDone={(digits) => void doneInputPass(digits)} />
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('选择打款帐户', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -252,7 +250,6 @@ const styles = StyleSheet.create({
   searchButton: { marginLeft: 10, height: 36, paddingHorizontal: 6, justifyContent: 'center' },
   searchText: { fontSize: 15, color: BRAND, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalSettings.dividerColor },
-  list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

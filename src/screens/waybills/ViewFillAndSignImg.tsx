@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import ColorTable from '../../ui/ColorTable';
-import { codeIs } from './codes';
+import { codeIs } from '../shared/codes';
 import { splitPictures, Thumbnails } from './parts';
 
 type Params = { imageUrls?: string | null; type?: number | string };

@@ -7,11 +7,11 @@ import { standardHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
 import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
-import { PagedListView } from '../../platform/paged-list';
-import ColorTable from '../../ui/ColorTable';
+import { codeIs } from '../shared/codes';
+import { Page } from '../shared/Page';
+import { ScreenList } from '../shared/ScreenList';
 import { isolated, shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { codeIs } from './codes';
 
 /** One advance application as `applyList` sends it. */
 export interface AdvanceApplyRecord {
@@ -38,8 +38,6 @@ export interface AdvanceApplyRecord {
 interface Params {
   item?: { code?: unknown };
 }
-
-const keyOf = (row: AdvanceApplyRecord, index: number) => `${shown(row.code)}-${index}`;
 
 /** A rejection covers all three kinds; otherwise each kind by its own paid flag. */
 export function kindState(row: AdvanceApplyRecord, paid: unknown): string {
@@ -113,22 +111,20 @@ export default function YuFuRecord({ navigation, route }: ScreenProps<Params | u
   const renderItem = useCallback((item: AdvanceApplyRecord) => <RecordCard item={item} />, []);
 
   return (
-    <View style={styles.page}>
-      <PagedListView<AdvanceApplyRecord>
+    <Page>
+      <ScreenList<AdvanceApplyRecord>
+        dated={false}
         loadPage={onFetch}
         renderRow={renderItem}
-        keyExtractor={keyOf}
-        style={styles.page}
         contentContainerStyle={styles.content}
       />
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('预付申请记录', { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   content: { paddingTop: 10 },
   card: { marginHorizontal: 10, marginBottom: 10, padding: 12, borderRadius: 8, backgroundColor: '#fff' },
   line: { flexDirection: 'row', alignItems: 'center' },

@@ -10,11 +10,11 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT_BANG, outcomeOf, PENDING_RESULT_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { currentSession } from '../../app/session/session';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import ColorTable from '../../ui/ColorTable';
 import Icon from '../../ui/Icon';
-import { afterOpening } from '../orders/HuoyuanDefer';
+import { afterOpening } from '../shared/afterOpening';
+import { Page } from '../shared/Page';
 import { isolated, shown } from '../shared/text';
+import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 import { advanceRefusal, maxAdvanceOf, typedAmount, type AdvanceEntries } from './advance';
 import type { PayeeAccount } from './SelectDaKuan';
@@ -135,7 +135,7 @@ export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | u
         reload: () => readMax.current(),
         changed: () => opened.callback?.(),
         done: (resp) => {
-          GlobalSettings.showToast(shown(resp.message));
+          longToast(shown(resp.message));
           navigation.goBack();
         },
       },
@@ -145,13 +145,13 @@ export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | u
 
   const onPressOk = () => {
     if (server.sending()) {
-      GlobalSettings.showToast(PENDING_RESULT_TEXT);
+      longToast(PENDING_RESULT_TEXT);
       return;
     }
     const entries: AdvanceEntries = { driverCode: payee.driverCode, ...amounts };
     const refusal = advanceRefusal(entries, maxAdvance);
     if (refusal) {
-      GlobalSettings.showToast(refusal);
+      longToast(refusal);
       return;
     }
     void save();
@@ -176,7 +176,7 @@ export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | u
   );
 
   return (
-    <View style={styles.page}>
+    <Page loading={opening || saving}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.row}>
@@ -206,15 +206,13 @@ export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | u
         </View>
         <SubmitButton title="确认提交" onPress={onPressOk} />
       </ScrollView>
-      <LoadingOverlay visible={opening || saving} />
-    </View>
+    </Page>
   );
 }
 
 export const options = standardHeader('预付运费');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.bgColor },
   content: { paddingTop: 10, paddingBottom: 30 },
   card: { marginBottom: 10, backgroundColor: '#fff' },
   row: {

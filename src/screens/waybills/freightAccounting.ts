@@ -3,8 +3,8 @@
 import BigJs from 'big.js';
 
 import { isDecimalText, money2, readDecimal } from '../../app/numbers';
+import { codeIs } from '../shared/codes';
 import { shown } from '../shared/text';
-import { codeIs } from './codes';
 import { add, division, floorTens, multiplication, subtraction } from './MoneyMath';
 
 /** What the accounting reads of the waybill row. */

@@ -3,10 +3,10 @@
 import React from 'react';
 
 import type { ScreenProps } from '../../app/navigation/types';
-import { DriverPicker, type PickEntry } from '../company/DriverPicker';
+import { DriverPicker, type PickEntry } from './DriverPicker';
 import type { NoticeTarget } from './TiaoChePop';
 
-export type { DriverEntry } from '../company/DriverPicker';
+export type { DriverEntry } from './DriverPicker';
 
 export default function TiaoCheDriverList({ route }: ScreenProps<{ callback?: (t: NoticeTarget) => void } | undefined>) {
   const choose = (held: readonly PickEntry[]) => {

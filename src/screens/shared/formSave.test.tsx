@@ -1,14 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Resp } from '../../app/server/RequestHelper';
-import { useFormSave } from './formSave';
+import { subscribeToast } from '../../platform/toast/toastBus';
+import { useFormSave, type FormPress } from './formSave';
 
 const reply = (returnCode: string, message = ''): Resp => ({ returnCode, message, obj: null, list: [] });
 
+let stopListening = () => undefined as void;
+afterEach(() => stopListening());
+
 function setUp() {
   const shown: string[] = [];
-  const hook = renderHook(() => useFormSave((t) => shown.push(t), '网络开小差了'));
-  return { shown, hook, save: (...a: Parameters<typeof hook.result.current.save>) => hook.result.current.save(...a) };
+  stopListening = subscribeToast((t) => void (t && shown.push(t.text)));
+  const hook = renderHook(() => useFormSave());
+  const save = (press: Omit<FormPress, 'failed'>) => hook.result.current.save({ failed: '网络开小差了', ...press });
+  return { shown, hook, save };
 }
 
 describe('form save', () => {
@@ -17,7 +23,7 @@ describe('form save', () => {
     let answer!: (r: Resp) => void;
     const send = jest.fn(() => new Promise<Resp>((r) => (answer = r)));
     const done = jest.fn();
-    let first!: Promise<void>;
+    let first!: Promise<unknown>;
     act(() => {
       first = save({ send, done });
     });
@@ -65,7 +71,7 @@ describe('form save', () => {
     let answer!: (r: Resp) => void;
     const done = jest.fn();
     const changed = jest.fn();
-    let pending!: Promise<void>;
+    let pending!: Promise<unknown>;
     act(() => {
       pending = save({ send: () => new Promise<Resp>((r) => (answer = r)), done, changed });
     });
@@ -81,7 +87,7 @@ describe('form save', () => {
     const { shown, hook, save } = setUp();
     let answer!: (r: Resp) => void;
     const done = jest.fn();
-    let pending!: Promise<void>;
+    let pending!: Promise<unknown>;
     act(() => {
       pending = save({ send: () => new Promise<Resp>((r) => (answer = r)), done });
     });

@@ -2,10 +2,10 @@
 import React from 'react';
 
 import type { ScreenProps } from '../../app/navigation/types';
-import { GroupList } from '../company/GroupList';
-import { text } from '../company/teams';
+import { shown } from '../shared/text';
+import { GroupList } from './GroupList';
 import type { NoticeTarget } from './TiaoChePop';
 
 export default function TiaoCheTeamList({ navigation, route }: ScreenProps<{ callback?: (t: NoticeTarget) => void } | undefined>) {
-  return <GroupList navigation={navigation} choose={(row) => route.params?.callback?.({ code: text(row.code), type: 0 })} />;
+  return <GroupList navigation={navigation} choose={(row) => route.params?.callback?.({ code: shown(row.code), type: 0 })} />;
 }

@@ -7,6 +7,7 @@ import Api from '../../app/server/Api';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { fetchRequest } from '../../app/server/RequestHelper';
 import { nativeDriver } from '../../app/widgets/motion';
+import { longToast } from '../shared/toast';
 import type { ScreenServer } from '../shared/useServer';
 
 /** Whom a notice goes to: one carrier group (type 0, its code) or drivers (type 1, user codes joined with ","). */
@@ -61,7 +62,7 @@ function PopBox({ target, onClose, server }: Omit<PopProps, 'target' | 'opening'
     // A failure leaves the typed text for another try.
     if (outcome?.kind !== 'success' && outcome?.kind !== 'refused') return;
     if (open.current) onClose();
-    if (outcome.kind === 'success') GlobalSettings.showToast(SENT[noticeType]);
+    if (outcome.kind === 'success') longToast(SENT[noticeType]);
   };
 
   const scale = zoom.interpolate({ inputRange: [0, 1], outputRange: [1.15, 1] });

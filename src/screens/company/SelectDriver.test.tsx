@@ -16,7 +16,7 @@ import {
   signedOut,
   type Answer,
 } from '../account/testApp';
-import type { DriverEntry } from '../company/DriverList';
+import type { DriverEntry } from './DriverList';
 
 const team = (n: number) => ({ code: `t${n}`, name: `分组${n}`, createTime: `2027-03-0${n} 09:30:00` });
 const member = (n: number) => ({ userCode: `u${n}`, name: `成员${n}` });

@@ -1,12 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
 import { noHeader } from '../../app/navigation/headers';
 import type { ScreenProps } from '../../app/navigation/types';
-import Icon from '../../ui/Icon';
-import { SegmentedControl } from '../../platform/segmented-control';
+import { Page } from '../shared/Page';
 import { useServer } from '../shared/useServer';
+import { PaneBar } from './PaneBar';
 import TiaoCheDriverList from './TiaoCheDriverList';
 import { TiaoChePop, type NoticeTarget } from './TiaoChePop';
 import TiaoCheTeamList from './TiaoCheTeamList';
@@ -17,8 +15,6 @@ interface Params {
   /** Set by this screen: the panes hand their choice to it. */
   callback?: (target: NoticeTarget) => void;
 }
-
-const SEGMENTS = ['承运分组', '司 机'] as const;
 
 /** Dispatch notices: free text to one carrier group or to drivers ticked one by one. */
 export default function TiaoChe({ navigation, route }: ScreenProps<Params | undefined>) {
@@ -36,22 +32,8 @@ export default function TiaoChe({ navigation, route }: ScreenProps<Params | unde
   }, [navigation, showPop]);
 
   return (
-    <View style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => navigation.goBack()}
-          style={styles.side}
-          hitSlop={8}
-        >
-          <Icon name="arrow-back" size={24} color="#000" />
-        </Pressable>
-        <View style={styles.middle}>
-          <SegmentedControl values={SEGMENTS} selectedIndex={showIndex} onChange={setShowIndex} style={styles.segments} />
-        </View>
-        <View style={styles.side} />
-      </View>
+    <Page>
+      <PaneBar index={showIndex} onChange={setShowIndex} onBack={() => navigation.goBack()} />
       {/* Only the shown pane exists: switching back builds it anew and reloads it. */}
       {showIndex === 0 ? (
         <TiaoCheTeamList key="teams" navigation={navigation} route={route} />
@@ -59,24 +41,8 @@ export default function TiaoChe({ navigation, route }: ScreenProps<Params | unde
         <TiaoCheDriverList key="drivers" navigation={navigation} route={route} />
       )}
       <TiaoChePop target={target} opening={opening} onClose={() => setTarget(null)} server={server} />
-    </View>
+    </Page>
   );
 }
 
 export const options = { ...noHeader, cardStyle: { flex: 1 } };
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
-  bar: {
-    height: GlobalSettings.headerHeight,
-    paddingTop: GlobalSettings.paddingTop,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: GlobalSettings.dividerColor,
-  },
-  side: { width: 52, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, alignItems: 'center' },
-  segments: { width: 200 },
-});
