@@ -1,20 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { handlerReceiveNotification } from '../notices';
-import {
-  currentRoute,
-  openRoute,
-  renderApp,
-  SAMPLE_USER,
-  serve,
-  settle,
-  signedOut,
-} from '../../screens/account/testApp';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import { loginSuccess } from '../session/sessionActions';
 import { REFRESH_MESSAGE } from '../store/actionTypes';
 import store from '../store/store';
 import { navigationRef, reset } from './NavigationService';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { serve } from '../../test/server';
 
 // Each tab screen is found by a text only it draws.
 const HALL = '货源大厅';

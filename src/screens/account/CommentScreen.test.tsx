@@ -4,7 +4,10 @@ import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { gradeOf, type CommentRow } from './CommentScreen';
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { clearToast, currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { clearToast, currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { type Answer, hold, sent, serve } from '../../test/server';
 
 const row = (n: number, extra: Partial<CommentRow> = {}): CommentRow => ({
   code: `c${n}`,
@@ -92,7 +95,7 @@ it.each<[string, Answer]>([
 it('a refusal that answers after the list was left shows nothing on the screen below', async () => {
   serveRatings({ returnCode: 'FAIL', message: '查询失败' });
   await signIn();
-  const reply = holdNext('/uc/driver/myComment');
+  const reply = hold('/uc/driver/myComment', { once: true });
   await clearToast();
   await openRoute('CommentScreen');
   await act(async () => navigationRef.goBack());

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Base64 from '../../app/Base64';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { resetFormError, type ResetForm } from './ForgetPassScreen';
-import { currentRoute, openRoute, renderApp, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { type Answer, sent, serve } from '../../test/server';
 
 beforeEach(signedOut);
 afterEach(() => jest.useRealTimers());

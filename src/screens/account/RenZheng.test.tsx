@@ -5,7 +5,10 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { clearToast, currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { clearToast, currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { type Answer, hold, sent, serve } from '../../test/server';
 
 const PROFILE = {
   name: '张三',
@@ -170,7 +173,7 @@ describe('save checks', () => {
 
   it('a save that succeeds after the form was left still refreshes the account, without a toast or a step back', async () => {
     await openAs();
-    const reply = holdNext('/uc/shipment/info/update');
+    const reply = hold('/uc/shipment/info/update', { once: true });
     await clearToast();
     await save();
     await act(async () => navigationRef.goBack());

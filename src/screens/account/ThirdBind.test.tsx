@@ -6,7 +6,10 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { autoLogin, type SavedLogin } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { bindFormError, type BindForm } from './ThirdBind';
-import { clearToast, currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { clearToast, currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { type Answer, hold, sent, serve } from '../../test/server';
 
 const OK = { returnCode: 'SUCCESS' };
 const BOUND = { ...SAMPLE_USER, imToken: 'bound-token' };
@@ -196,23 +199,18 @@ describe('phone check', () => {
     await open({ openId: 'QQ-OPENID-1', isWechat: false });
     fireEvent.press(oldUserBox());
     await settle();
-    const answer = global.fetch as jest.Mock;
-    let release: () => void = () => undefined;
-    answer.mockImplementationOnce(
-      (url: string, init: RequestInit) => new Promise((resolve) => (release = () => resolve(answer(url, init)))),
-    );
+    const reply = hold('*', { once: true });
     type('手机号', '13700001111');
     fireEvent(screen.getByPlaceholderText('手机号'), 'blur');
     type('手机号', '13800138001');
-    await act(async () => release());
-    await settle();
+    await reply.release();
     expect(screen.getByPlaceholderText('手机号').props.value).toBe('13800138001');
     expect(screen.queryByText('用户未找到，请重新输入手机号')).toBeNull();
   });
 
   it('drops a failed check of a phone typed over since, and still tells the failure of the phone typed', async () => {
     await open({ openId: 'QQ-OPENID-1', isWechat: false }, { '/user/checkUser': 'drop' });
-    const first = holdNext('/user/checkUser');
+    const first = hold('/user/checkUser', { once: true });
     await clearToast();
     type('手机号', '13700001111');
     fireEvent(screen.getByPlaceholderText('手机号'), 'blur');

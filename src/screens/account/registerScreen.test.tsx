@@ -4,7 +4,9 @@ import Base64 from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { registerFormError, type RegisterForm } from './registerScreen';
-import { currentRoute, openRoute, renderApp, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { type Answer, sent, serve } from '../../test/server';
 
 const AGREEMENT_TOAST = '请阅读并同意《KelvoraAPP用户使用协议》';
 const OK = { returnCode: 'SUCCESS' };

@@ -5,7 +5,10 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { type Answer, hold, sent, serve } from '../../test/server';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -142,7 +145,7 @@ describe('picture upload screen', () => {
     await openRoute('aboutUs');
     const handed: string[] = [];
     await openRoute('uploadImage', { key: 'identificationImg', callback: (a: string) => handed.push(a) });
-    const reply = holdNext('/imgUpload');
+    const reply = hold('/imgUpload', { once: true });
     await press('上传图片');
     await pickFromAlbum(bigPhoto);
     await act(async () => navigationRef.goBack());

@@ -7,7 +7,10 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { clearToast, currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { clearToast, currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { type Answer, hold, sent, serve } from '../../test/server';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -111,7 +114,7 @@ describe('avatar change', () => {
       '/imgUpload': { returnCode: 'SUCCESS', obj: 'http://img.example/tmp/1.jpg' },
       '/uc/updateImgByCode': { returnCode: 'SUCCESS', message: '修改成功', obj: NEW_HEAD },
     });
-    const reply = holdNext('/uc/updateImgByCode');
+    const reply = hold('/uc/updateImgByCode', { once: true });
     await clearToast();
     await chooseFromAlbum(photo);
     await act(async () => navigationRef.goBack());
@@ -128,7 +131,7 @@ describe('avatar change', () => {
     ['a refused avatar', { returnCode: 'SUCCESS', obj: 'u.jpg' }, { returnCode: 'FAIL', message: '头像保存失败' }, '/uc/updateImgByCode', '头像保存失败'],
   ])('%s answered after the page was left goes no further and shows nothing', async (_name, upload, update, held, text) => {
     await openAs({}, { '/imgUpload': upload, '/uc/updateImgByCode': update });
-    const reply = holdNext(held);
+    const reply = hold(held, { once: true });
     await clearToast();
     await chooseFromAlbum(photo);
     await act(async () => navigationRef.goBack());

@@ -9,8 +9,11 @@ import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import { currentToast } from '../../platform/toast/toastBus';
-import { openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
 import type { DriverBid } from './BidList';
+import { openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { type Answer, sent, serve } from '../../test/server';
 
 const bid = (n: number, extra: Partial<DriverBid> = {}): DriverBid => ({
   code: `b${n}`,

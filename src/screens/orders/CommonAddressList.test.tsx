@@ -5,8 +5,11 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { currentToast } from '../../platform/toast/toastBus';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
 import type { CommonAddress } from './CommonAddressListBook';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { type Answer, hold, sent, serve } from '../../test/server';
 
 const entry = (n: number, extra: Partial<CommonAddress> = {}): CommonAddress => ({
   code: `a${n}`,
@@ -37,22 +40,6 @@ async function start(answers: Record<string, Answer>) {
   await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
 }
 
-/** Holds the next request to `path` until the test answers it. */
-function hold(path: string) {
-  const served = global.fetch;
-  let answer: (reply: object) => void = () => undefined;
-  global.fetch = jest.fn((url: string, init: RequestInit) => {
-    if (new URL(url).pathname !== `/api/v1${path}`) return served(url, init);
-    global.fetch = served;
-    return new Promise((resolve) => {
-      answer = (reply) => resolve({ text: async () => JSON.stringify({ resp: { message: '', ...reply } }) });
-    });
-  }) as never;
-  return async (reply: object) => {
-    answer(reply);
-    await settle();
-  };
-}
 
 const leave = async () => {
   await act(async () => navigationRef.goBack());
@@ -237,11 +224,11 @@ describe('an answer after its screen was left', () => {
   it('of the list shows nothing over the screen below', async () => {
     await start({});
     await openRoute('CommonInfo');
-    const answer = hold('/commonSendInfo');
+    const answer = hold('/commonSendInfo', { once: true });
     await press('常用发货地址');
     await leave();
     expect(currentRoute()).toBe('CommonInfo');
-    await answer({ returnCode: 'FAIL', message: '查询失败' });
+    await answer.release({ returnCode: 'FAIL', message: '查询失败' });
     expect(toast()).not.toBe('查询失败');
   });
 
@@ -249,11 +236,11 @@ describe('an answer after its screen was left', () => {
     await start({ '/commonSendInfo': { returnCode: 'SUCCESS', list: [entry(1)] } });
     await openRoute('CommonAddressList', { type: 1 });
     await press('编辑');
-    const answer = hold('/commonSendInfo/save');
+    const answer = hold('/commonSendInfo/save', { once: true });
     await press('保存');
     await leave();
     expect(currentRoute()).toBe('CommonAddressList');
-    await answer(SUCCESS);
+    await answer.release(SUCCESS);
     expect(toast()).not.toBe('保存地址成功');
     expect(currentRoute()).toBe('CommonAddressList');
     expect(sent('/commonSendInfo')).toHaveLength(2);

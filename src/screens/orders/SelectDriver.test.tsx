@@ -5,18 +5,11 @@ import { RefreshControl } from 'react-native';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { currentToast } from '../../platform/toast/toastBus';
-import {
-  currentRoute,
-  openRoute,
-  renderApp,
-  SAMPLE_USER,
-  sent,
-  serve,
-  settle,
-  signedOut,
-  type Answer,
-} from '../account/testApp';
 import type { DriverEntry } from '../company/DriverList';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { type Answer, hold, sent, serve } from '../../test/server';
 
 const team = (n: number) => ({ code: `t${n}`, name: `分组${n}`, createTime: `2027-03-0${n} 09:30:00` });
 const member = (n: number) => ({ userCode: `u${n}`, name: `成员${n}` });
@@ -240,7 +233,6 @@ describe('driver pane', () => {
   });
 
   it('drops the entries of a page 1 that answers after a newer search', async () => {
-    let answerFirst: (() => void) | undefined;
     const callback = await open({
       '/driver/driverList': (fields) => {
         const skey = fields.find(([k]) => k === 'skey')?.[1];
@@ -249,20 +241,12 @@ describe('driver pane', () => {
     });
     await toDrivers();
     // The first search hangs until the second one has answered.
-    const realFetch = global.fetch;
-    global.fetch = jest.fn(
-      (url: string, init: RequestInit) =>
-        new Promise((resolve) => {
-          answerFirst = () => resolve(realFetch(url, init));
-        }),
-    ) as never;
+    const first = hold('*', { once: true });
     fireEvent.changeText(screen.getByPlaceholderText('司机姓名/手机号'), '旧');
     await press('搜索');
-    global.fetch = realFetch;
     fireEvent.changeText(screen.getByPlaceholderText('司机姓名/手机号'), '新');
     await press('搜索');
-    answerFirst?.();
-    await settle();
+    await first.release();
     fireEvent.press(screen.getByText('司机5'));
     await press('确认');
     expect(callback).toHaveBeenCalledWith({ driverCodes: 'dr5', driverNames: '司机5', type: 1 });

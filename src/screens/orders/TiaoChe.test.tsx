@@ -7,8 +7,11 @@ import { wireLog } from '../../app/server/wireLog';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { currentToast } from '../../platform/toast/toastBus';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
 import type { DriverEntry } from './TiaoCheDriverList';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { type Answer, inTurn, sent, serve } from '../../test/server';
 
 const team = (n: number) => ({ code: `t${n}`, name: `分组${n}`, createTime: `2027-03-0${n} 09:30:00` });
 const driver = (n: number, extra: Partial<DriverEntry> = {}): DriverEntry => ({
@@ -45,11 +48,6 @@ const press = async (text: string, index = 0) => {
   await settle();
 };
 const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
-/** A scripted failure as a reply function: a refusal as it is, a lost connection thrown. */
-const failureReply = (failure: Answer, fields: [string, string][]) => {
-  if (failure === 'drop') throw new TypeError('Failed to fetch');
-  return typeof failure === 'function' ? failure(fields) : (failure as { returnCode: string });
-};
 const notices = () => sent('/driver/sendNotification').map((r) => r.fields);
 
 describe('carrier-group pane', () => {
@@ -180,9 +178,8 @@ describe('driver pane', () => {
     ['a refusal', { returnCode: 'FAIL', message: '查询失败' }],
     ['a lost connection', 'drop'],
   ])('after %s of a pull-down the rows shown can still be ticked and sent', async (_name, failure) => {
-    let calls = 0;
     await open({
-      '/driver/driverList': (fields) => (calls++ === 0 ? SUCCESS([driver(1), driver(2)]) : failureReply(failure, fields)),
+      '/driver/driverList': inTurn(SUCCESS([driver(1), driver(2)]), failure),
       '/driver/sendNotification': { returnCode: 'SUCCESS' },
     });
     await press('司 机');

@@ -9,7 +9,10 @@ import { wireLog } from '../../app/server/wireLog';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { currentToast } from '../../platform/toast/toastBus';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { type Answer, sent, serve } from '../../test/server';
 
 const stored = (extra: Record<string, unknown> = {}) => ({
   returnCode: 'SUCCESS',

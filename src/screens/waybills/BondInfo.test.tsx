@@ -2,7 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
-import { openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
+import { openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { type Answer, sent, serve } from '../../test/server';
 
 beforeEach(signedOut);
 
