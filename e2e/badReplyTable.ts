@@ -539,7 +539,7 @@ const onPolicies = async (p: Page) => {
   await text(p, 'KVP2027310597').waitFor();
 };
 
-/** Calls of screens that nothing in the browser build opens; thirdBindReplies.test.tsx walks them in Jest. */
+/** Calls of screens that nothing in the browser build opens; src/screens/account/thirdBindReplies.test.tsx walks them in Jest. */
 export const JEST_CALLS: readonly { endpoint: string; screen: string }[] = [
   { endpoint: 'checkUser', screen: 'ThirdBind' },
   { endpoint: 'bindQQ', screen: 'ThirdBind' },

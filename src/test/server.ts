@@ -164,7 +164,7 @@ export class Held {
 export const later = () => new Held();
 
 let table: Table = {};
-const holds: { path: string; held: Held }[] = [];
+const holds: { path: string; held: Held; when: (request: Taken) => boolean }[] = [];
 
 function answerOf(path: string): Answer {
   return table[path] ?? table['*'] ?? { returnCode: 'FAIL', message: `no ${path}` };
@@ -207,7 +207,7 @@ export function serve(answers: Table = {}) {
   holds.length = 0;
   global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
     const request = taken(String(url), init);
-    const hold = holds.find((h) => (h.path === '*' || h.path === request.path) && h.held.takes());
+    const hold = holds.find((h) => (h.path === '*' || h.path === request.path) && h.when(request) && h.held.takes());
     if (hold) return hold.held.take(request);
     return respond(answerOf(request.path), request);
   }) as never;
@@ -215,11 +215,11 @@ export function serve(answers: Table = {}) {
 
 /**
  * Holds the requests to `path` ("*": to any path) in front of the table: each waits until the test
- * releases it. `once`: only the next request waits. Set up after `serve`.
+ * releases it. `once`: only the next request waits; `when`: only the requests it picks. Set up after `serve`.
  */
-export function hold(path: string, { once = false } = {}): Held {
+export function hold(path: string, { once = false, when = () => true }: { once?: boolean; when?: (request: Taken) => boolean } = {}): Held {
   const held = new Held((request) => answerOf(request.path), once);
-  holds.push({ path, held });
+  holds.push({ path, held, when });
   return held;
 }
 
@@ -248,5 +248,5 @@ export const paths = () => wireLog().map((r) => pathOf(r.url));
 
 export const ok = (fields: Omit<Reply, 'returnCode'> = {}): Reply => ({ returnCode: 'SUCCESS', message: '', ...fields });
 /** A success that carries rows (and an `obj`). */
-export const rows = (list: unknown[] = [], obj?: unknown): Reply => ({ returnCode: 'SUCCESS', list, obj });
+export const okList = (list: unknown[] = [], obj?: unknown): Reply => ({ returnCode: 'SUCCESS', list, obj });
 export const fail = (message: string): Reply => ({ returnCode: 'FAIL', message });

@@ -6,14 +6,16 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import ColorTable from '../../ui/ColorTable';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
 import { recordLook, type PaidRecord } from './BalanceRecord';
-import { plain, queried, serveMoney, type LaterAnswer } from './testMoney';
+import { currentRoute, openRoute, plain, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { type Answer, queried, sent, serve } from '../../test/server';
 
 beforeEach(signedOut);
 
-async function signIn(answers: Record<string, Answer | LaterAnswer>, staffType: number | string = 1) {
-  serveMoney({
+async function signIn(answers: Record<string, Answer | Answer>, staffType: number | string = 1) {
+  serve({
     '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3, balance: 1200, cardCount: 2 } },
     '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
     ...answers,

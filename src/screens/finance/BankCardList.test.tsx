@@ -6,9 +6,11 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import ColorTable from '../../ui/ColorTable';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, settle, signedOut, type Answer } from '../account/testApp';
 import type { BankCard } from './BankCardList';
-import { later, plain, queried, serveMoney, type LaterAnswer } from './testMoney';
+import { currentRoute, openRoute, plain, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { type Answer, later, queried, sent, serve } from '../../test/server';
 
 beforeEach(signedOut);
 afterEach(() => dialogStack().forEach((d) => pressDialogButton(d.id, 0)));
@@ -23,8 +25,8 @@ const card = (n: number, extra: Partial<BankCard> = {}): BankCard => ({
 });
 const CARDS = [card(1, { isDefault: '1' }), card(2)];
 
-async function openList(answers: Record<string, Answer | LaterAnswer> = {}, staffType: number | string = 1) {
-  serveMoney({
+async function openList(answers: Record<string, Answer | Answer> = {}, staffType: number | string = 1) {
+  serve({
     '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3, cardCount: 2 } },
     '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
     '/bankCard/list': { returnCode: 'SUCCESS', list: CARDS },
@@ -119,7 +121,7 @@ describe('BankCardList', () => {
 
   it('a reply that comes after the list was left changes nothing', async () => {
     const reply = later();
-    await openList({ '/bankCard/delBankCard': reply.answer });
+    await openList({ '/bankCard/delBankCard': reply });
     fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]);
     expect(dialogTitle()).toBe('删除提醒');
     await confirmDialog();
@@ -130,7 +132,7 @@ describe('BankCardList', () => {
     await act(async () => navigationRef.goBack());
     await settle();
     const summaries = sent('/uc/balanceCountCard').length;
-    await act(async () => reply.release({ returnCode: 'SUCCESS', message: '' }));
+    await reply.release({ returnCode: 'SUCCESS', message: '' });
     await settle();
     expect(screen.queryByText('删除银行卡成功')).toBeNull();
     expect(sent('/uc/balanceCountCard')).toHaveLength(summaries);
@@ -139,10 +141,10 @@ describe('BankCardList', () => {
 
   it('a refusal of the list that answers after the list was left shows no toast on the screen below', async () => {
     const reply = later();
-    await openList({ '/bankCard/list': reply.answer });
+    await openList({ '/bankCard/list': reply });
     await act(async () => navigationRef.goBack());
     await settle();
-    await act(async () => reply.release({ returnCode: 'FAIL', message: '查询失败' }));
+    await reply.release({ returnCode: 'FAIL', message: '查询失败' });
     await settle();
     expect(screen.queryByText('查询失败')).toBeNull();
   });
