@@ -1,9 +1,8 @@
 // Screen tests over the whole app: the real navigator, the app's store and the platform hosts, with the
 // fake server in place of the network.
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import GlobalSettings from '../app/GlobalSettings';
@@ -14,9 +13,9 @@ import { enableWireLog } from '../app/server/wireLog';
 import { logOut } from '../app/session/logOut';
 import { loginSuccess } from '../app/session/sessionActions';
 import store from '../app/store/store';
-import { currentToast, hideToast } from '../platform/toast/toastBus';
 import { afterTransition, settle } from './clock';
 import { SAMPLE_USER, signInAnswers } from './fixtures';
+import { clearToast } from './screen';
 import { serve, type Table } from './server';
 
 export async function renderApp() {
@@ -78,50 +77,8 @@ export async function openSignedIn(route: string, { params, answers = {}, user =
   await afterTransition();
 }
 
-export const toastText = () => currentToast()?.text;
-
-/** Takes the toast off the screen, so one left over from an earlier test or step cannot be read as new. */
-export function clearToast() {
-  const shownNow = currentToast();
-  if (shownNow) act(() => hideToast(shownNow.id));
-}
-
 /** Signed out and no toast left over from the test before. */
 export async function freshStart() {
   await signedOut();
   clearToast();
 }
-
-export async function press(text: string | RegExp, index = 0) {
-  fireEvent.press(screen.getAllByText(text)[index]);
-  await settle();
-}
-
-export async function pressLabel(label: string) {
-  fireEvent.press(screen.getByLabelText(label));
-  await settle();
-}
-
-/** Scrolls the top screen's list near its end, so that it asks for the next page. */
-export async function scrollToEnd() {
-  const lists = screen.UNSAFE_getAllByType(FlatList);
-  await act(() =>
-    fireEvent.scroll(lists[lists.length - 1], {
-      nativeEvent: {
-        contentOffset: { y: 3300 },
-        contentSize: { height: 4000 },
-        layoutMeasurement: { height: 700 },
-      },
-    }),
-  );
-  await settle();
-}
-
-/** Types digits on the pay-password keypad on screen. */
-export function typeDigits(digits: string) {
-  for (const d of digits) fireEvent.press(screen.getByRole('button', { name: d }));
-}
-
-const normalize = getDefaultNormalizer();
-/** Text query options that read a text as it shows, the isolation marks around server fields left aside. */
-export const plain = { normalizer: (text: string) => normalize(text.replace(/[\u2068\u2069]/g, '')) };

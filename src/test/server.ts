@@ -31,15 +31,15 @@ export interface Taken {
 }
 
 /** An answer that is there at once. */
-type Plain = Reply | Envelope | Body | 'drop' | 'hang' | 'notjson' | Error;
-type AnswerFunction = (fields: Fields, request: Taken) => Answer | Promise<Plain>;
+export type Ready = Reply | Envelope | Body | 'drop' | 'hang' | 'notjson' | Error;
+type AnswerFunction = (fields: Fields, request: Taken) => Answer | Promise<Ready>;
 
 /**
  * What the server does with one request: a reply, a whole body, 'drop' (no connection), 'hang' (never
  * answers), 'notjson' (a gateway's page), an error the request fails with, an answer that comes later
  * (a promise, `after`, `later`, `hold`), or a function of the request's fields that gives one.
  */
-export type Answer = Plain | Delayed | Held | Promise<Plain> | AnswerFunction;
+export type Answer = Ready | Delayed | Held | Promise<Ready> | AnswerFunction;
 
 /** Answers by path under the server address ("/order/list"); "*" answers every path not in the table. */
 export type Table = Record<string, Answer>;
@@ -223,11 +223,15 @@ export function hold(path: string, { once = false, when = () => true }: { once?:
   return held;
 }
 
-/** Requests to one path as they left the client: fields in wire order (body or query), without the leading "1=1". */
-export function sent(path: string): { method: string; fields: Fields; headers: [string, string][]; record: WireRecord }[] {
+/**
+ * Requests to one path (to every path without one) as they left the client: fields in wire order (body or
+ * query), without the leading "1=1".
+ */
+export function sent(path?: string): { path: string; method: string; fields: Fields; headers: [string, string][]; record: WireRecord }[] {
   return wireLog()
-    .filter((r) => new URL(r.url).pathname === API + path)
+    .filter((r) => path === undefined || new URL(r.url).pathname === API + path)
     .map((record) => ({
+      path: pathOf(record.url),
       method: record.method,
       fields: decodeForm(record.body ?? new URL(record.url).search.slice(1)).slice(1),
       headers: record.headers,

@@ -4,9 +4,10 @@ import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { gradeOf, type CommentRow } from './CommentScreen';
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { clearToast, currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
 import { SAMPLE_USER } from '../../test/fixtures';
+import { clearToast } from '../../test/screen';
 import { type Answer, hold, sent, serve } from '../../test/server';
 
 const row = (n: number, extra: Partial<CommentRow> = {}): CommentRow => ({

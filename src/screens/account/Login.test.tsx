@@ -5,9 +5,10 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import store from '../../app/store/store';
 import { loginFormError } from './Login';
-import { clearToast, currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
 import { SAMPLE_USER } from '../../test/fixtures';
+import { clearToast } from '../../test/screen';
 import { type Answer, hold, sent, serve } from '../../test/server';
 
 const account = { returnCode: 'SUCCESS', obj: { authStatus: 3, balance: 88.5, cardCount: 1 } };

@@ -6,9 +6,10 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { autoLogin, type SavedLogin } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { bindFormError, type BindForm } from './ThirdBind';
-import { clearToast, currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
 import { SAMPLE_USER } from '../../test/fixtures';
+import { clearToast } from '../../test/screen';
 import { type Answer, hold, sent, serve } from '../../test/server';
 
 const OK = { returnCode: 'SUCCESS' };

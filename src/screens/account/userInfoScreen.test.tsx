@@ -7,9 +7,10 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { clearToast, currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
 import { SAMPLE_USER } from '../../test/fixtures';
+import { clearToast } from '../../test/screen';
 import { type Answer, hold, sent, serve } from '../../test/server';
 
 jest.mock('expo-image-picker', () => ({

@@ -7,8 +7,9 @@ import { ASK_FIRST } from './AddTeamList';
 import type { DriverEntry } from './DriverList';
 import { SEND_AGAIN } from './recordSave';
 import type { TeamDriver } from './teams';
-import { clearToast, currentRoute, freshStart, openSignedIn, press, scrollToEnd, toastText } from '../../test/app';
+import { currentRoute, freshStart, openSignedIn } from '../../test/app';
 import { onMovableClock, pastTimeLimit, settle } from '../../test/clock';
+import { clearToast, press, scrollToEnd, toastText } from '../../test/screen';
 import { type Answer, hold, okList, sent } from '../../test/server';
 const pageOf = (fields: [string, string][]) => Number(fields.find(([k]) => k === 'page')?.[1]);
 

@@ -13,8 +13,9 @@ import { ASK_FIRST } from './AddCompanyMemeber';
 import type { StaffMember } from './CompanyMemeber';
 import { SEND_AGAIN } from './recordSave';
 import { mayManageStaff, roleLabel } from './staffRoles';
-import { clearToast, currentRoute, freshStart, openSignedIn, press, pressLabel, toastText } from '../../test/app';
+import { currentRoute, freshStart, openSignedIn } from '../../test/app';
 import { settle } from '../../test/clock';
+import { clearToast, press, pressLabel, toastText } from '../../test/screen';
 import { type Answer, hold, okList, sent } from '../../test/server';
 const person = (n: number): StaffMember => ({
   code: `cs${n}`,

@@ -6,8 +6,9 @@ import { WebView } from 'react-native-webview';
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import type { InsurancePolicy } from './policies';
-import { currentRoute, freshStart, openSignedIn, press, pressLabel, scrollToEnd, toastText } from '../../test/app';
+import { currentRoute, freshStart, openSignedIn } from '../../test/app';
 import { settle } from '../../test/clock';
+import { press, pressLabel, scrollToEnd, toastText } from '../../test/screen';
 import { type Answer, okList, sent } from '../../test/server';
 
 // The test renderer has no native animation driver to finish the date sheet's slide.

@@ -5,8 +5,9 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { isOpen } from '../../platform/wheel-picker';
 import { currentToast } from '../../platform/toast/toastBus';
 import { freight, freightTotals, pickedDate, receiving, shipping, shippingTotals } from './reports';
-import { currentRoute, freshStart, openSignedIn, press, scrollToEnd, toastText } from '../../test/app';
+import { currentRoute, freshStart, openSignedIn } from '../../test/app';
 import { settle } from '../../test/clock';
+import { press, scrollToEnd, toastText } from '../../test/screen';
 import { type Answer, hold, okList, sent } from '../../test/server';
 
 // The stack's and the sheets' slides have no native driver here.

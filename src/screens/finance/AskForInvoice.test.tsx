@@ -6,8 +6,9 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import type { InvoiceableWaybill } from './invoiceRequest';
-import { currentRoute, openSignedIn, plain, signedOut, toastText } from '../../test/app';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
+import { plain, toastText } from '../../test/screen';
 import { type Answer, type Held, hold, queried, sent } from '../../test/server';
 
 const LIST = '/invoice/findInvoiceCreate';

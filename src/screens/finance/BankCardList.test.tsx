@@ -7,9 +7,10 @@ import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import ColorTable from '../../ui/ColorTable';
 import type { BankCard } from './BankCardList';
-import { currentRoute, openRoute, plain, renderApp, signedOut } from '../../test/app';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
 import { SAMPLE_USER } from '../../test/fixtures';
+import { plain } from '../../test/screen';
 import { type Answer, later, queried, sent, serve } from '../../test/server';
 
 beforeEach(signedOut);

@@ -2,8 +2,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { InvoiceRecord } from './InvoiceList';
-import { currentRoute, openSignedIn, plain, signedOut, toastText } from '../../test/app';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
+import { plain, toastText } from '../../test/screen';
 import { type Answer, queried, sent, serve } from '../../test/server';
 
 const LIST = '/invoice/findInvoiceAsk';

@@ -8,7 +8,8 @@ import { decodeForm } from '../../app/server/formEncoding';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
 import { DialogHost } from '../../platform/dialog';
 import AddExtraFee, { options } from './AddExtraFee';
-import { renderScreen, serve } from './testScreen';
+import { renderScreen } from '../../test/screen';
+import { serve } from '../../test/server';
 
 jest.mock('../../app/navigation/NavigationService', () => ({
   __esModule: true,

@@ -7,7 +7,7 @@ import { Modal } from 'react-native';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
 import { DialogHost } from '../../platform/dialog';
 import AddGoodSource, { options } from './AddGoodSource';
-import { renderScreen } from './testScreen';
+import { renderScreen } from '../../test/screen';
 
 jest.mock('../../app/navigation/NavigationService', () => ({
   __esModule: true,

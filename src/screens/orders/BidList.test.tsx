@@ -8,11 +8,11 @@ import { wireLog } from '../../app/server/wireLog';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { currentToast } from '../../platform/toast/toastBus';
 import type { DriverBid } from './BidList';
 import { openRoute, renderApp, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
 import { SAMPLE_USER } from '../../test/fixtures';
+import { toastText } from '../../test/screen';
 import { type Answer, sent, serve } from '../../test/server';
 
 const bid = (n: number, extra: Partial<DriverBid> = {}): DriverBid => ({
@@ -31,7 +31,6 @@ const bid = (n: number, extra: Partial<DriverBid> = {}): DriverBid => ({
   ...extra,
 });
 const SUCCESS = (list: unknown[]) => ({ returnCode: 'SUCCESS', list });
-const toast = () => currentToast()?.text;
 const bidPages = () =>
   wireLog()
     .filter((r) => r.url.includes('/order/driverBidList'))
@@ -115,7 +114,7 @@ it('asks before choosing: "取消" sends nothing; "确定" chooses and reloads',
   act(() => pressDialogButton(dialogStack()[0].id, 1));
   await settle();
   expect(sent('/order/selectBid')[0].fields).toEqual([['bidCode', 'b1']]);
-  expect(toast()).toBe('选择承运司机成功');
+  expect(toastText()).toBe('选择承运司机成功');
   expect(bidPages()).toHaveLength(2);
   expect(screen.getByText('已选择该司机承运')).toBeOnTheScreen();
   expect(screen.getAllByText('选他承运')).toHaveLength(1);
@@ -129,7 +128,7 @@ it.each<[string, Answer, string]>([
   fireEvent.press(screen.getByText('选他承运'));
   act(() => pressDialogButton(dialogStack()[0].id, 1));
   await settle();
-  expect(toast()).toBe(text);
+  expect(toastText()).toBe(text);
   expect(bidPages()).toHaveLength(1);
   expect(screen.queryByLabelText('加载中...')).toBeNull();
 });
@@ -139,5 +138,5 @@ it.each<[string, Answer, string]>([
   ['a lost connection', 'drop', '网络开小差了，请稍候再试'],
 ])('reports %s of the list', async (_name, answer, text) => {
   await open({ '/order/driverBidList': answer });
-  expect(toast()).toBe(text);
+  expect(toastText()).toBe(text);
 });

@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
-import { currentToast } from '../../platform/toast/toastBus';
 import type { CommonAddress } from './CommonAddressListBook';
 import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
 import { SAMPLE_USER } from '../../test/fixtures';
+import { toastText } from '../../test/screen';
 import { type Answer, hold, sent, serve } from '../../test/server';
 
 const entry = (n: number, extra: Partial<CommonAddress> = {}): CommonAddress => ({
@@ -23,7 +23,6 @@ const entry = (n: number, extra: Partial<CommonAddress> = {}): CommonAddress => 
   ...extra,
 });
 const SUCCESS = { returnCode: 'SUCCESS' };
-const toast = () => currentToast()?.text;
 
 beforeEach(signedOut);
 
@@ -101,7 +100,7 @@ describe('CommonAddressList', () => {
   ])('reports %s of the list', async (_name, answer, text) => {
     await start({ '/commonSendInfo': answer });
     await openRoute('CommonAddressList', { type: 1 });
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
   });
 
   it('asks before a delete: "取消" sends nothing, "确定" posts the code and reloads', async () => {
@@ -115,7 +114,7 @@ describe('CommonAddressList', () => {
     await press('删除');
     await press('确定');
     expect(sent('/commonArriveInfo/delete')[0].fields).toEqual([['code', 'a1']]);
-    expect(toast()).toBe('删除地址成功');
+    expect(toastText()).toBe('删除地址成功');
     expect(sent('/commonArriveInfo')).toHaveLength(2);
   });
 
@@ -127,7 +126,7 @@ describe('CommonAddressList', () => {
     await openRoute('CommonAddressList', { type: 1 });
     await press('删除');
     await press('确定');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(screen.getByText('联系人1')).toBeOnTheScreen();
     expect(sent('/commonSendInfo')).toHaveLength(1);
   });
@@ -151,7 +150,7 @@ describe('CommonAddressList', () => {
       ['district', '山西省太原市小店区'],
       ['code', 'a1'],
     ]);
-    expect(toast()).toBe('保存地址成功');
+    expect(toastText()).toBe('保存地址成功');
     expect(currentRoute()).toBe('CommonAddressList');
     expect(sent('/commonSendInfo')).toHaveLength(2);
   });
@@ -194,7 +193,7 @@ describe('AddCommonAddr', () => {
     if (typed.linkMan) fireEvent.changeText(screen.getByPlaceholderText('联系人'), typed.linkMan);
     if (typed.linkPhone) fireEvent.changeText(screen.getByPlaceholderText('联系电话'), typed.linkPhone);
     await press('保存');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(sent('/commonSendInfo/save')).toHaveLength(0);
   });
 
@@ -202,7 +201,7 @@ describe('AddCommonAddr', () => {
     await start({});
     await openRoute('AddCommonAddr', { type: 1, item: entry(1, { address: '' }) });
     await press('保存');
-    expect(toast()).toBe('请输入详细地址');
+    expect(toastText()).toBe('请输入详细地址');
   });
 
   it.each<[string, Answer, string]>([
@@ -213,7 +212,7 @@ describe('AddCommonAddr', () => {
     const callback = jest.fn();
     await openRoute('AddCommonAddr', { type: 1, item: entry(1), callback });
     await press('保存');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(callback).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('AddCommonAddr');
     expect(screen.getByDisplayValue('联系人1')).toBeOnTheScreen();
@@ -229,7 +228,7 @@ describe('an answer after its screen was left', () => {
     await leave();
     expect(currentRoute()).toBe('CommonInfo');
     await answer.release({ returnCode: 'FAIL', message: '查询失败' });
-    expect(toast()).not.toBe('查询失败');
+    expect(toastText()).not.toBe('查询失败');
   });
 
   it('of a save reloads the list below without the success toast', async () => {
@@ -241,7 +240,7 @@ describe('an answer after its screen was left', () => {
     await leave();
     expect(currentRoute()).toBe('CommonAddressList');
     await answer.release(SUCCESS);
-    expect(toast()).not.toBe('保存地址成功');
+    expect(toastText()).not.toBe('保存地址成功');
     expect(currentRoute()).toBe('CommonAddressList');
     expect(sent('/commonSendInfo')).toHaveLength(2);
   });

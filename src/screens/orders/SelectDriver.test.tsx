@@ -9,6 +9,7 @@ import type { DriverEntry } from '../company/DriverList';
 import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
 import { SAMPLE_USER } from '../../test/fixtures';
+import { toastText } from '../../test/screen';
 import { type Answer, hold, sent, serve } from '../../test/server';
 
 const team = (n: number) => ({ code: `t${n}`, name: `分组${n}`, createTime: `2027-03-0${n} 09:30:00` });
@@ -27,7 +28,6 @@ const driver = (n: number, extra: Partial<DriverEntry> = {}): DriverEntry => ({
   ...extra,
 });
 const SUCCESS = (list: unknown[]) => ({ returnCode: 'SUCCESS', list });
-const toast = () => currentToast()?.text;
 
 beforeEach(signedOut);
 
@@ -93,7 +93,7 @@ describe('carrier-group pane', () => {
   ])('stays on %s of the member request', async (_name, answer, text) => {
     const callback = await open({ '/combo/vehicleTeamList': SUCCESS([team(1)]), '/vehicleTeam/list': answer });
     await press('选择');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(callback).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('SelectDriver');
   });
@@ -109,7 +109,7 @@ describe('carrier-group pane', () => {
     await press('删除');
     await press('确定');
     expect(sent('/vehicleTeam/deleteVehicleTeam')[0].fields).toEqual([['code', 't1']]);
-    expect(toast()).toBe('删除承运分组成功');
+    expect(toastText()).toBe('删除承运分组成功');
     expect(sent('/combo/vehicleTeamList')).toHaveLength(2);
   });
 
@@ -120,7 +120,7 @@ describe('carrier-group pane', () => {
     await open({ '/combo/vehicleTeamList': SUCCESS([team(1)]), '/vehicleTeam/deleteVehicleTeam': answer });
     await press('删除');
     await press('确定');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(sent('/combo/vehicleTeamList')).toHaveLength(1);
     expect(screen.getByText('分组名称：分组1')).toBeOnTheScreen();
   });
@@ -183,7 +183,7 @@ describe('driver pane', () => {
 
     fireEvent.press(screen.getByRole('checkbox', { name: '司机3' }));
     await press('确认');
-    expect(toast()).toBe('请选择司机');
+    expect(toastText()).toBe('请选择司机');
     expect(currentToast()?.options.duration).toBe(2500);
     expect(callback).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('SelectDriver');
@@ -282,7 +282,7 @@ describe('driver pane', () => {
   ])('reports %s of the list', async (_name, answer, text) => {
     await open({ '/driver/driverList': answer });
     await toDrivers();
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
   });
 });
 

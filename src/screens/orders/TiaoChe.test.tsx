@@ -6,11 +6,11 @@ import { FlatList, RefreshControl } from 'react-native';
 import { wireLog } from '../../app/server/wireLog';
 import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
-import { currentToast } from '../../platform/toast/toastBus';
 import type { DriverEntry } from './TiaoCheDriverList';
 import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
 import { SAMPLE_USER } from '../../test/fixtures';
+import { toastText } from '../../test/screen';
 import { type Answer, inTurn, sent, serve } from '../../test/server';
 
 const team = (n: number) => ({ code: `t${n}`, name: `分组${n}`, createTime: `2027-03-0${n} 09:30:00` });
@@ -27,7 +27,6 @@ const driver = (n: number, extra: Partial<DriverEntry> = {}): DriverEntry => ({
   ...extra,
 });
 const SUCCESS = (list: unknown[] = []) => ({ returnCode: 'SUCCESS', list });
-const toast = () => currentToast()?.text;
 
 beforeEach(signedOut);
 
@@ -74,7 +73,7 @@ describe('carrier-group pane', () => {
         ['type', '0'],
       ],
     ]);
-    expect(toast()).toBe('发送应用通知成功');
+    expect(toastText()).toBe('发送应用通知成功');
     expect(screen.queryByText('请输入通知内容')).toBeNull();
   });
 
@@ -87,7 +86,7 @@ describe('carrier-group pane', () => {
     await press('删除');
     await press('确定');
     expect(sent('/vehicleTeam/deleteVehicleTeam')[0].fields).toEqual([['code', 't1']]);
-    expect(toast()).toBe('删除承运分组成功');
+    expect(toastText()).toBe('删除承运分组成功');
     expect(sent('/combo/vehicleTeamList')).toHaveLength(2);
   });
 
@@ -95,7 +94,7 @@ describe('carrier-group pane', () => {
     await open({ '/vehicleTeam/deleteVehicleTeam': 'drop' });
     await press('删除');
     await press('确定');
-    expect(toast()).toBe('网络开小差了，请稍后再试');
+    expect(toastText()).toBe('网络开小差了，请稍后再试');
     expect(sent('/combo/vehicleTeamList')).toHaveLength(1);
   });
 
@@ -136,7 +135,7 @@ describe('driver pane', () => {
     });
     await press('司 机');
     await press('确认');
-    expect(toast()).toBe('请选择司机');
+    expect(toastText()).toBe('请选择司机');
     expect(screen.queryByText('请输入通知内容')).toBeNull();
 
     tick('司机2');
@@ -154,7 +153,7 @@ describe('driver pane', () => {
       ['noticeType', '1'],
       ['type', '1'],
     ]);
-    expect(toast()).toBe('发送短信通知成功');
+    expect(toastText()).toBe('发送短信通知成功');
   });
 
   it('a search sends the text and drops the ticks made before it', async () => {
@@ -217,14 +216,14 @@ describe('notice pop-up', () => {
   it('a refusal closes it with the server\'s message', async () => {
     await openPop({ returnCode: 'FAIL', message: '短信余额不足' });
     await press('短信通知');
-    expect(toast()).toBe('短信余额不足');
+    expect(toastText()).toBe('短信余额不足');
     expect(screen.queryByText('请输入通知内容')).toBeNull();
   });
 
   it('a lost connection keeps it open with the typed text', async () => {
     await openPop('drop');
     await press('应用通知');
-    expect(toast()).toBe('网络开小差了，请稍候再试');
+    expect(toastText()).toBe('网络开小差了，请稍候再试');
     expect(screen.getByLabelText('通知内容').props.value).toBe('请尽快装货');
   });
 

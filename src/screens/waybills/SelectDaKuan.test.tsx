@@ -5,8 +5,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { wireLog } from '../../app/server/wireLog';
-import { currentRoute, openSignedIn, plain, signedOut, toastText, typeDigits } from '../../test/app';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
 import { afterTransition, pass, settle } from '../../test/clock';
+import { plain, toastText, typeDigits } from '../../test/screen';
 import { type Answer, hold, queried, sent } from '../../test/server';
 
 const ACCOUNTS = [

@@ -6,8 +6,9 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { currentToast, hideToast } from '../../platform/toast/toastBus';
 
 import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
-import { currentRoute, openSignedIn, plain, signedOut, toastText } from '../../test/app';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
 import { afterTransition, pass, settle } from '../../test/clock';
+import { plain, toastText } from '../../test/screen';
 import { type Answer, hold, sent } from '../../test/server';
 
 const FIGURES = {
