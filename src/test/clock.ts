@@ -6,6 +6,11 @@ export async function settle(rounds = 6) {
   for (let i = 0; i < rounds; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
 }
 
+/** Lets the fake server's replies arrive without running any timer (a fake clock stays where it is). */
+export async function flush(rounds = 6) {
+  for (let i = 0; i < rounds; i++) await act(async () => undefined);
+}
+
 /** Lets a screen transition's animation end (the test renderer's animations end after 16 ms). */
 export const afterTransition = () => act(() => new Promise<void>((r) => setTimeout(r, 40)));
 

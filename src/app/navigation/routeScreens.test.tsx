@@ -9,6 +9,7 @@ import { PlatformHosts } from '../PlatformHosts';
 import { makeStore } from '../store/store';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { stackRoutes } from './routes';
+import { fail, serve } from '../../test/server';
 
 // Params a route cannot open without; every other route opens with none, as the menus open them.
 const PARAMS: Record<string, object> = {
@@ -19,9 +20,7 @@ const Stack = createStackNavigator();
 
 beforeEach(() => {
   // Every request the screens start at mount gets a refusal: the screens must stand it.
-  global.fetch = jest.fn(async () => ({
-    text: async () => JSON.stringify({ resp: { returnCode: 'FAIL', message: '服务暂不可用' } }),
-  })) as unknown as typeof fetch;
+  serve({ '*': fail('服务暂不可用') });
 });
 
 function openRoute(name: string, Screen: React.ComponentType<any>) {

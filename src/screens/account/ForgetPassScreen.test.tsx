@@ -4,15 +4,11 @@ import Base64 from '../../app/Base64';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { resetFormError, type ResetForm } from './ForgetPassScreen';
 import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
+import { flush, settle } from '../../test/clock';
 import { type Answer, sent, serve } from '../../test/server';
 
 beforeEach(signedOut);
 afterEach(() => jest.useRealTimers());
-
-async function flush() {
-  for (let i = 0; i < 6; i++) await act(async () => undefined);
-}
 
 let codeReplies = 0;
 /** Each code reply carries a new reset session. */

@@ -5,7 +5,7 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { registerFormError, type RegisterForm } from './registerScreen';
 import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
+import { flush, settle } from '../../test/clock';
 import { type Answer, sent, serve } from '../../test/server';
 
 const AGREEMENT_TOAST = '请阅读并同意《KelvoraAPP用户使用协议》';
@@ -13,11 +13,6 @@ const OK = { returnCode: 'SUCCESS' };
 
 beforeEach(signedOut);
 afterEach(() => jest.useRealTimers());
-
-/** Lets the stand-in server's replies arrive without running any timer. */
-async function flush() {
-  for (let i = 0; i < 6; i++) await act(async () => undefined);
-}
 
 async function open(answers: Record<string, Answer> = {}) {
   serve({ '/sms/verifyCode': OK, '/user/register': OK, ...answers });

@@ -7,6 +7,7 @@ import { freshOrder } from '../../app/store/PendingOrder';
 import { makeStore } from '../../app/store/store';
 import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { closeDialog, dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
+import { later, serve, type Answer, type Envelope, type Held } from '../../test/server';
 import { BAD_TARGET, createOrderSubmitter, NO_RIGHT, SEND_ANYWAY, UNKNOWN_ASK, UNKNOWN_ASK_TITLE } from './submitOrder';
 import { toastText } from '../../test/screen';
 
@@ -15,25 +16,22 @@ jest.mock('../../app/navigation/NavigationService', () => ({
   default: { navigate: jest.fn() },
 }));
 
-type Body = { resp: Record<string, unknown> };
-type Reply = Body | Error | 'hang';
-let replies: Reply[] = [];
+let replies: (Answer | 'hang')[] = [];
+let hanging: Held;
 /** Answers the request left hanging, with a reply or a lost connection. */
-let release: (answer?: Body | Error) => void = () => undefined;
+const release = (answer: Answer = ok) => hanging.release(answer);
 const ok = { resp: { returnCode: 'SUCCESS', message: '操作成功' } };
 
 beforeEach(() => {
   enableWireLog();
   replies = [];
-  global.fetch = jest.fn(async () => {
-    const r = replies.shift() ?? ok;
-    if (r === 'hang')
-      return new Promise((resolve, reject) => {
-        release = (answer = ok) => (answer instanceof Error ? reject(answer) : resolve({ text: async () => JSON.stringify(answer) }));
-      });
-    if (r instanceof Error) throw r;
-    return { text: async () => JSON.stringify(r) };
-  }) as never;
+  hanging = later();
+  serve({
+    '*': () => {
+      const r = replies.shift() ?? ok;
+      return r === 'hang' ? hanging : r;
+    },
+  });
   GlobalSettings.accountSid = 'VTEwMDE=';
   GlobalSettings.imToken = 'tok';
   GlobalSettings.authStatus = 3;
@@ -293,7 +291,7 @@ describe('the request', () => {
     expect(store.getState().order.weight).toBe('');
   });
 
-  it.each<[string, Body, string, string]>([
+  it.each<[string, Envelope, string, string]>([
     ['a success shows it and resets the draft', ok, '下单成功', ''],
     ['a refusal shows its message and keeps the draft', { resp: { returnCode: 'FAIL', message: '余额不足' } }, '余额不足', '100'],
   ])('after a time-out, a late answer settles it: %s', async (_name, late, text, weight) => {
@@ -310,7 +308,7 @@ describe('the request', () => {
       expect(toastText()).toBe(PENDING_RESULT_TEXT);
       expect(wireLog()).toHaveLength(1);
 
-      release(late);
+      await release(late);
       await jest.advanceTimersByTimeAsync(0);
       expect(toastText()).toBe(text);
       expect(store.getState().order.weight).toBe(weight);
@@ -334,7 +332,7 @@ describe('the request', () => {
       await jest.advanceTimersByTimeAsync(10_000);
       await expect(first).resolves.toBe('unknown');
       expect(store.getState().yunDan.status).toBe(!listFlag);
-      release(new Error('offline'));
+      await release(new Error('offline'));
       await jest.advanceTimersByTimeAsync(0);
       expect(store.getState().yunDan.status).toBe(listFlag);
       void press();
@@ -364,7 +362,7 @@ describe('the request', () => {
       await first;
       open = false;
       GlobalSettings.showToast('-');
-      release();
+      await release();
       await jest.advanceTimersByTimeAsync(0);
       expect(toastText()).toBe('-');
       expect(store.getState().order.weight).toBe('100');
@@ -380,7 +378,7 @@ describe('the request', () => {
     await flush();
     store.dispatch({ type: EDIT_ORDER, order: { remark: 'later' } });
     expect(JSON.parse(sentRecord()).remark).toBe('');
-    release();
+    await release();
     await flush();
   });
 });
