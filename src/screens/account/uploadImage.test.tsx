@@ -2,12 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
 import { settle } from '../../test/clock';
-import { SAMPLE_USER } from '../../test/fixtures';
+import { signInAnswers } from '../../test/fixtures';
 import { type Answer, hold, sent, serve } from '../../test/server';
 
 jest.mock('expo-image-picker', () => ({
@@ -38,15 +36,9 @@ const TEMPLATE = { returnCode: 'SUCCESS', obj: { img: 'http://img/demo.jpg' } };
 const bigPhoto = { canceled: false, assets: [{ uri: 'file:///dcim/big.jpg', width: 2000, height: 1500 }] };
 
 async function start(answers: Record<string, Answer>) {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 0 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    '/preview/previewInfo': TEMPLATE,
-    ...answers,
-  });
+  serve({ ...signInAnswers({ authStatus: 0 }), '/preview/previewInfo': TEMPLATE, ...answers });
   await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
-  await settle();
+  await signIn();
 }
 
 /** The addresses the screen hands back to its opener. */

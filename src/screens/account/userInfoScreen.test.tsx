@@ -4,14 +4,12 @@ import { Image } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
-import { SAMPLE_USER } from '../../test/fixtures';
 import { clearToast } from '../../test/screen';
-import { type Answer, hold, sent, serve } from '../../test/server';
+import { type Answer, hold, sent } from '../../test/server';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -22,18 +20,8 @@ jest.mock('expo-image-picker', () => ({
 const picker = jest.mocked(ImagePicker);
 
 const NEW_HEAD = 'http://img.example/head-2.jpg';
-const SIGN_IN: Record<string, Answer> = {
-  '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3, balance: 10, cardCount: 1 } },
-  '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: { companyName: '恒通' } },
-};
-
-async function openAs(user: object, answers: Record<string, Answer> = {}) {
-  serve({ ...SIGN_IN, ...answers });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess({ ...SAMPLE_USER, ...user })));
-  await settle();
-  await openRoute('userInfoScreen');
-}
+const openAs = (user: object, answers: Record<string, Answer> = {}) =>
+  openSignedIn('userInfoScreen', { answers, user, account: { balance: 10, cardCount: 1 }, profile: { companyName: '恒通' } });
 
 function pictureUris() {
   return screen.UNSAFE_getAllByType(Image).map((i) => (i.props.source as { uri?: string })?.uri);

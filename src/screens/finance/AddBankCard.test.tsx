@@ -3,8 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
 import type { UploadImageParams } from '../account/uploadImage';
 import {
   firstMissing,
@@ -14,9 +12,9 @@ import {
   trimmedCard,
   type CardForm,
 } from './AddBankCard';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
 import { settle } from '../../test/clock';
-import { SAMPLE_USER } from '../../test/fixtures';
+import { signInAnswers } from '../../test/fixtures';
 import { type Answer, later, queried, sent, serve } from '../../test/server';
 
 // The flows walk four wheels and two screens of the real navigator: slow on a busy machine.
@@ -43,10 +41,9 @@ const CITIES: Record<string, { cityCode: string; cityName: string }[]> = {
   '130000': [{ cityCode: '130100', cityName: '石家庄市' }],
 };
 
-async function openForm(answers: Record<string, Answer | Answer> = {}, profile: object = PROFILE) {
+async function openForm(answers: Record<string, Answer> = {}, profile: object = PROFILE) {
   serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3, cardCount: 0 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: profile },
+    ...signInAnswers({ cardCount: 0 }, profile),
     '/bankCard/list': { returnCode: 'SUCCESS', list: [] },
     '/combo/configCode': { returnCode: 'SUCCESS', list: BANKS },
     '/combo/getProvinces': { returnCode: 'SUCCESS', obj: PROVINCES },
@@ -55,8 +52,7 @@ async function openForm(answers: Record<string, Answer | Answer> = {}, profile: 
     ...answers,
   });
   await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
-  await settle();
+  await signIn();
   await openRoute('BankCardList');
   fireEvent.press(screen.getByText('新增银行卡'));
   await settle();

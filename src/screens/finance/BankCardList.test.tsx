@@ -3,15 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
 import ColorTable from '../../ui/ColorTable';
 import type { BankCard } from './BankCardList';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
-import { SAMPLE_USER } from '../../test/fixtures';
 import { plain } from '../../test/screen';
-import { type Answer, later, queried, sent, serve } from '../../test/server';
+import { type Answer, later, queried, sent } from '../../test/server';
 
 beforeEach(signedOut);
 afterEach(() => dialogStack().forEach((d) => pressDialogButton(d.id, 0)));
@@ -26,17 +23,12 @@ const card = (n: number, extra: Partial<BankCard> = {}): BankCard => ({
 });
 const CARDS = [card(1, { isDefault: '1' }), card(2)];
 
-async function openList(answers: Record<string, Answer | Answer> = {}, staffType: number | string = 1) {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3, cardCount: 2 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    '/bankCard/list': { returnCode: 'SUCCESS', list: CARDS },
-    ...answers,
+async function openList(answers: Record<string, Answer> = {}, staffType: number | string = 1) {
+  await openSignedIn('BankCardList', {
+    answers: { '/bankCard/list': { returnCode: 'SUCCESS', list: CARDS }, ...answers },
+    user: { staffType },
+    account: { cardCount: 2 },
   });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess({ ...SAMPLE_USER, staffType })));
-  await settle();
-  await openRoute('BankCardList');
 }
 
 const row = (n: number) => screen.getByText(new RegExp(`^张三 - 622202020011223344${n}`), plain);

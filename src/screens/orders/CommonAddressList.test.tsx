@@ -2,13 +2,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
 import type { CommonAddress } from './CommonAddressListBook';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
 import { settle } from '../../test/clock';
-import { SAMPLE_USER } from '../../test/fixtures';
-import { toastText } from '../../test/screen';
+import { signInAnswers } from '../../test/fixtures';
+import { press, toastText } from '../../test/screen';
 import { type Answer, hold, sent, serve } from '../../test/server';
 
 const entry = (n: number, extra: Partial<CommonAddress> = {}): CommonAddress => ({
@@ -28,15 +26,14 @@ beforeEach(signedOut);
 
 async function start(answers: Record<string, Answer>) {
   serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
+    ...signInAnswers(),
     '/combo/getProvinces': { returnCode: 'SUCCESS', obj: [{ id: 1, provinceCode: '140000', provinceName: '山西省' }] },
     '/combo/getCities': { returnCode: 'SUCCESS', obj: [{ id: 1, cityCode: '140100', cityName: '太原市' }] },
     '/combo/getCounties': { returnCode: 'SUCCESS', obj: [{ id: 1, countyCode: '140106', countyName: '迎泽区' }] },
     ...answers,
   });
   await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
+  await signIn();
 }
 
 
@@ -45,10 +42,6 @@ const leave = async () => {
   await settle();
 };
 
-const press = async (text: string, index = 0) => {
-  fireEvent.press(screen.getAllByText(text)[index]);
-  await settle();
-};
 
 describe('CommonInfo', () => {
   it.each([

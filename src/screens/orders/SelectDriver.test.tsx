@@ -2,15 +2,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
 import { currentToast } from '../../platform/toast/toastBus';
 import type { DriverEntry } from '../company/DriverList';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
-import { SAMPLE_USER } from '../../test/fixtures';
-import { toastText } from '../../test/screen';
-import { type Answer, hold, sent, serve } from '../../test/server';
+import { press, toastText } from '../../test/screen';
+import { type Answer, hold, okList, sent } from '../../test/server';
 
 const team = (n: number) => ({ code: `t${n}`, name: `分组${n}`, createTime: `2027-03-0${n} 09:30:00` });
 const member = (n: number) => ({ userCode: `u${n}`, name: `成员${n}` });
@@ -27,35 +24,23 @@ const driver = (n: number, extra: Partial<DriverEntry> = {}): DriverEntry => ({
   load_status: 0,
   ...extra,
 });
-const SUCCESS = (list: unknown[]) => ({ returnCode: 'SUCCESS', list });
 
 beforeEach(signedOut);
 
 async function open(answers: Record<string, Answer>, params: object = {}, route = 'SelectDriver') {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    ...answers,
-  });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
   const callback = jest.fn();
-  await openRoute(route, { callback, ...params });
+  await openSignedIn(route, { params: { callback, ...params }, answers });
   return callback;
 }
 
-const press = async (text: string, index = 0) => {
-  fireEvent.press(screen.getAllByText(text)[index]);
-  await settle();
-};
 const toDrivers = () => press('司 机');
 
 describe('carrier-group pane', () => {
   it('lists the signed-in shipper\'s groups and hands back the members of the chosen one', async () => {
     const members = Array.from({ length: 10 }, (_, i) => member(i + 1));
     const callback = await open({
-      '/combo/vehicleTeamList': SUCCESS([team(1), team(2)]),
-      '/vehicleTeam/list': SUCCESS(members),
+      '/combo/vehicleTeamList': okList([team(1), team(2)]),
+      '/vehicleTeam/list': okList(members),
     });
     expect(sent('/combo/vehicleTeamList')[0].fields).toEqual([
       ['page', '1'],
@@ -82,7 +67,7 @@ describe('carrier-group pane', () => {
   });
 
   it('hands back empty codes for a group without members', async () => {
-    const callback = await open({ '/combo/vehicleTeamList': SUCCESS([team(1)]), '/vehicleTeam/list': SUCCESS([]) });
+    const callback = await open({ '/combo/vehicleTeamList': okList([team(1)]), '/vehicleTeam/list': okList([]) });
     await press('选择');
     expect(callback).toHaveBeenCalledWith({ driverCodes: '', driverNames: '', type: 0 });
   });
@@ -91,7 +76,7 @@ describe('carrier-group pane', () => {
     ['a refusal', { returnCode: 'FAIL', message: '分组已停用' }, '分组已停用'],
     ['a lost connection', 'drop', '网络开小差了，请稍候再试'],
   ])('stays on %s of the member request', async (_name, answer, text) => {
-    const callback = await open({ '/combo/vehicleTeamList': SUCCESS([team(1)]), '/vehicleTeam/list': answer });
+    const callback = await open({ '/combo/vehicleTeamList': okList([team(1)]), '/vehicleTeam/list': answer });
     await press('选择');
     expect(toastText()).toBe(text);
     expect(callback).not.toHaveBeenCalled();
@@ -99,7 +84,7 @@ describe('carrier-group pane', () => {
   });
 
   it('asks before deleting a group: "取消" sends nothing, "确定" deletes and reloads', async () => {
-    await open({ '/combo/vehicleTeamList': SUCCESS([team(1)]), '/vehicleTeam/deleteVehicleTeam': SUCCESS([]) });
+    await open({ '/combo/vehicleTeamList': okList([team(1)]), '/vehicleTeam/deleteVehicleTeam': okList([]) });
     await press('删除');
     expect(screen.getByText('删除提醒')).toBeOnTheScreen();
     expect(screen.getByText('确定要删除承运分组【分组1】么？')).toBeOnTheScreen();
@@ -117,7 +102,7 @@ describe('carrier-group pane', () => {
     ['a refusal', { returnCode: 'FAIL', message: '分组使用中' }, '分组使用中'],
     ['a lost connection', 'drop', '网络开小差了，请稍后再试'],
   ])('keeps the list on %s of a delete', async (_name, answer, text) => {
-    await open({ '/combo/vehicleTeamList': SUCCESS([team(1)]), '/vehicleTeam/deleteVehicleTeam': answer });
+    await open({ '/combo/vehicleTeamList': okList([team(1)]), '/vehicleTeam/deleteVehicleTeam': answer });
     await press('删除');
     await press('确定');
     expect(toastText()).toBe(text);
@@ -126,7 +111,7 @@ describe('carrier-group pane', () => {
   });
 
   it('opened from the Mine tab offers no "选择", and "修改" opens the group', async () => {
-    await open({ '/combo/vehicleTeamList': SUCCESS([team(1)]) }, { from: 'userView' }, 'TeamListScreen');
+    await open({ '/combo/vehicleTeamList': okList([team(1)]) }, { from: 'userView' }, 'TeamListScreen');
     expect(screen.getByText('分组名称：分组1')).toBeOnTheScreen();
     expect(screen.queryByText('选择')).toBeNull();
     await press('修改');
@@ -137,7 +122,7 @@ describe('carrier-group pane', () => {
 describe('driver pane', () => {
   it('asks for unfrozen drivers, hides type 2 and shows the vehicle or the fleet contact', async () => {
     await open({
-      '/driver/driverList': SUCCESS([
+      '/driver/driverList': okList([
         driver(1),
         driver(2, { driver_type: 2 }),
         driver(3, { driver_type: 1, link_man: '赵建华' }),
@@ -164,7 +149,7 @@ describe('driver pane', () => {
   });
 
   it('searches with the typed text from page 1', async () => {
-    await open({ '/driver/driverList': SUCCESS([driver(1)]) });
+    await open({ '/driver/driverList': okList([driver(1)]) });
     await toDrivers();
     fireEvent.changeText(screen.getByPlaceholderText('司机姓名/手机号'), '李 &1');
     await press('搜索');
@@ -174,7 +159,7 @@ describe('driver pane', () => {
 
   it('refuses an empty choice and hands back the ticked drivers in list order', async () => {
     const callback = await open(
-      { '/driver/driverList': SUCCESS([driver(1), driver(2), driver(3)]) },
+      { '/driver/driverList': okList([driver(1), driver(2), driver(3)]) },
       { selectedArray: ['dr3'] },
     );
     await toDrivers();
@@ -198,7 +183,7 @@ describe('driver pane', () => {
 
   it('hands back a hidden pretick in list order and a never-loaded one after the loaded ones', async () => {
     const callback = await open(
-      { '/driver/driverList': SUCCESS([driver(1), driver(2, { driver_type: '2' }), driver(3)]) },
+      { '/driver/driverList': okList([driver(1), driver(2, { driver_type: '2' }), driver(3)]) },
       { selectedArray: ['dr9', 'dr2', ''] },
     );
     await toDrivers();
@@ -214,7 +199,7 @@ describe('driver pane', () => {
       {
         '/driver/driverList': (fields) => {
           const skey = fields.find(([k]) => k === 'skey')?.[1];
-          return SUCCESS(skey === '' ? [driver(1), driver(2)] : [driver(2), driver(3)]);
+          return okList(skey === '' ? [driver(1), driver(2)] : [driver(2), driver(3)]);
         },
       },
       { selectedArray: ['dr2'] },
@@ -236,7 +221,7 @@ describe('driver pane', () => {
     const callback = await open({
       '/driver/driverList': (fields) => {
         const skey = fields.find(([k]) => k === 'skey')?.[1];
-        return SUCCESS(skey === '' ? [driver(1)] : skey === '旧' ? [driver(4)] : [driver(5)]);
+        return okList(skey === '' ? [driver(1)] : skey === '旧' ? [driver(4)] : [driver(5)]);
       },
     });
     await toDrivers();
@@ -253,12 +238,12 @@ describe('driver pane', () => {
   });
 
   it('as its own route is titled 司机列表', async () => {
-    await open({ '/driver/driverList': SUCCESS([driver(1)]) }, {}, 'DriverList');
+    await open({ '/driver/driverList': okList([driver(1)]) }, {}, 'DriverList');
     expect(screen.getByText('司机列表')).toBeOnTheScreen();
   });
 
   it('shows no driver ticked without selectedArray, and a switch of panes drops the ticks', async () => {
-    await open({ '/driver/driverList': SUCCESS([driver(1)]), '/combo/vehicleTeamList': SUCCESS([]) });
+    await open({ '/driver/driverList': okList([driver(1)]), '/combo/vehicleTeamList': okList([]) });
     await toDrivers();
     expect(screen.getByRole('checkbox', { name: '司机1' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('checkbox', { name: '司机1' }));
@@ -270,7 +255,7 @@ describe('driver pane', () => {
 
   it('keeps paging after a full page with hidden drivers', async () => {
     const page = Array.from({ length: 10 }, (_, i) => driver(i, { driver_type: i < 3 ? 2 : 0 }));
-    await open({ '/driver/driverList': SUCCESS(page) });
+    await open({ '/driver/driverList': okList(page) });
     await toDrivers();
     expect(screen.getByText('司机9')).toBeOnTheScreen();
     expect(screen.queryByText('没有更多数据了')).toBeNull();
@@ -287,7 +272,7 @@ describe('driver pane', () => {
 });
 
 it('the back arrow leaves without choosing', async () => {
-  const callback = await open({ '/combo/vehicleTeamList': SUCCESS([team(1)]) });
+  const callback = await open({ '/combo/vehicleTeamList': okList([team(1)]) });
   fireEvent.press(screen.getByLabelText('返回'));
   await settle();
   expect(callback).not.toHaveBeenCalled();

@@ -4,14 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { wireLog } from '../../app/server/wireLog';
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
 import type { DriverEntry } from './TiaoCheDriverList';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
-import { SAMPLE_USER } from '../../test/fixtures';
-import { toastText } from '../../test/screen';
-import { type Answer, inTurn, sent, serve } from '../../test/server';
+import { press, toastText } from '../../test/screen';
+import { type Answer, inTurn, okList, sent } from '../../test/server';
 
 const team = (n: number) => ({ code: `t${n}`, name: `分组${n}`, createTime: `2027-03-0${n} 09:30:00` });
 const driver = (n: number, extra: Partial<DriverEntry> = {}): DriverEntry => ({
@@ -26,26 +23,16 @@ const driver = (n: number, extra: Partial<DriverEntry> = {}): DriverEntry => ({
   load_status: 0,
   ...extra,
 });
-const SUCCESS = (list: unknown[] = []) => ({ returnCode: 'SUCCESS', list });
 
 beforeEach(signedOut);
 
 async function open(answers: Record<string, Answer>) {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    '/combo/vehicleTeamList': SUCCESS([team(1), team(2)]),
-    ...answers,
+  await openSignedIn('TiaoChe', {
+    params: { order: { code: 'o-1' } },
+    answers: { '/combo/vehicleTeamList': okList([team(1), team(2)]), ...answers },
   });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
-  await openRoute('TiaoChe', { order: { code: 'o-1' } });
 }
 
-const press = async (text: string, index = 0) => {
-  fireEvent.press(screen.getAllByText(text)[index]);
-  await settle();
-};
 const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 const notices = () => sent('/driver/sendNotification').map((r) => r.fields);
 
@@ -108,7 +95,7 @@ describe('carrier-group pane', () => {
 describe('driver pane', () => {
   it('lists every driver with phone, vehicle and load, fleets with the phone alone', async () => {
     await open({
-      '/driver/driverList': SUCCESS([driver(1), driver(2, { driver_type: 2, load_status: 1 }), driver(3, { driver_type: 1 })]),
+      '/driver/driverList': okList([driver(1), driver(2, { driver_type: 2, load_status: 1 }), driver(3, { driver_type: 1 })]),
     });
     await press('司 机');
     expect(sent('/driver/driverList')[0].fields).toEqual([
@@ -130,7 +117,7 @@ describe('driver pane', () => {
     const page1 = Array.from({ length: 10 }, (_, i) => driver(i + 1));
     let calls = 0;
     await open({
-      '/driver/driverList': () => SUCCESS(calls++ === 0 ? page1 : [driver(11)]),
+      '/driver/driverList': () => okList(calls++ === 0 ? page1 : [driver(11)]),
       '/driver/sendNotification': { returnCode: 'SUCCESS' },
     });
     await press('司 机');
@@ -158,7 +145,7 @@ describe('driver pane', () => {
 
   it('a search sends the text and drops the ticks made before it', async () => {
     await open({
-      '/driver/driverList': SUCCESS([driver(1), driver(2)]),
+      '/driver/driverList': okList([driver(1), driver(2)]),
       '/driver/sendNotification': { returnCode: 'SUCCESS' },
     });
     await press('司 机');
@@ -178,7 +165,7 @@ describe('driver pane', () => {
     ['a lost connection', 'drop'],
   ])('after %s of a pull-down the rows shown can still be ticked and sent', async (_name, failure) => {
     await open({
-      '/driver/driverList': inTurn(SUCCESS([driver(1), driver(2)]), failure),
+      '/driver/driverList': inTurn(okList([driver(1), driver(2)]), failure),
       '/driver/sendNotification': { returnCode: 'SUCCESS' },
     });
     await press('司 机');
@@ -194,7 +181,7 @@ describe('driver pane', () => {
   });
 
   it('switching panes empties the search and the ticks and reloads the drivers', async () => {
-    await open({ '/driver/driverList': SUCCESS([driver(1)]) });
+    await open({ '/driver/driverList': okList([driver(1)]) });
     await press('司 机');
     tick('司机1');
     fireEvent.changeText(screen.getByPlaceholderText('司机姓名/手机号'), '王');

@@ -1,18 +1,15 @@
 // Price adjustment over the real navigator: the stored figures, the totals as the price is typed, and
 // the form sent.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { decodeForm } from '../../app/server/formEncoding';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { wireLog } from '../../app/server/wireLog';
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
-import { SAMPLE_USER } from '../../test/fixtures';
 import { toastText } from '../../test/screen';
-import { type Answer, sent, serve } from '../../test/server';
+import { type Answer, sent } from '../../test/server';
 
 const stored = (extra: Record<string, unknown> = {}) => ({
   returnCode: 'SUCCESS',
@@ -26,16 +23,10 @@ const sentForm = () => JSON.parse(sent('/order/editSubmitPrice')[0].fields[0][1]
 beforeEach(signedOut);
 
 async function open(read: Answer, submit: Answer = { returnCode: 'SUCCESS' }) {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    '/order/editOrder': read,
-    '/order/editSubmitPrice': submit,
-    '/order/list': { returnCode: 'SUCCESS', obj: {}, list: [] },
+  await openSignedIn('TiaoJia', {
+    params: { order: { code: 'o-7', price: '99' } },
+    answers: { '/order/editOrder': read, '/order/editSubmitPrice': submit, '/order/list': { returnCode: 'SUCCESS', obj: {}, list: [] } },
   });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
-  await openRoute('TiaoJia', { order: { code: 'o-7', price: '99' } });
 }
 
 const submit = async () => {
