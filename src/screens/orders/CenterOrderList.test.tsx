@@ -5,32 +5,16 @@ import { enableWireLog } from '../../app/server/wireLog';
 import CenterOrderList from './CenterOrderList';
 import type { CenterOrderSummary } from './HuoyuanRow';
 import SearchCenterOrder from './SearchCenterOrder';
+import { hallRow, shanxiAreas } from '../../test/fixtures';
 import { renderScreen, toastText } from '../../test/screen';
-import { type Answer, fail, ok, requests, serve } from '../../test/server';
+import { fail, ok, requests, serve } from '../../test/server';
 
 jest.mock('../../app/widgets/motion', () => ({ nativeDriver: false }));
 
 const HALL = '/order/orderHallList';
-const row = (extra: Partial<CenterOrderSummary> = {}): CenterOrderSummary => ({
-  code: 'M1',
-  main_order_number: 'HY0001',
-  shipper_address: '山西省太原市',
-  consignee_address: '河北省唐山市',
-  not_received_count: 3,
-  is_share: 0,
-  quote: 0,
-  price: '120',
-  barring_price: '118',
-  name: '王经理',
-  phone: '13911112222',
-  ...extra,
-});
+const row = (extra: Partial<CenterOrderSummary> = {}): CenterOrderSummary => hallRow({ barring_price: '118', ...extra });
 
-const areas: Record<string, Answer> = {
-  '/combo/getProvinces': ok({ obj: [{ id: 1, provinceCode: '140000', provinceName: '山西省' }] }),
-  '/combo/getCities': ok({ obj: [{ id: 2, cityCode: '140100', cityName: '太原市' }] }),
-  '/combo/getCounties': ok({ obj: [] }),
-};
+const areas = shanxiAreas();
 
 beforeEach(() => {
   enableWireLog();

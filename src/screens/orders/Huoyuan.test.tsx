@@ -6,33 +6,17 @@ import { currentToast } from '../../platform/toast/toastBus';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import Huoyuan from './Huoyuan';
 import type { CenterOrderSummary } from './HuoyuanRow';
+import { hallRow, shanxiAreas } from '../../test/fixtures';
 import { renderScreen, toastText } from '../../test/screen';
 import { type Answer, fail, ok, requests, serve } from '../../test/server';
 
 jest.mock('../../app/widgets/motion', () => ({ nativeDriver: false }));
 
 const HALL = '/order/orderHallList';
-const row = (extra: Partial<CenterOrderSummary> = {}): CenterOrderSummary => ({
-  code: 'M1',
-  main_order_number: 'HY0001',
-  shipper_address: '山西省太原市',
-  consignee_address: '河北省唐山市',
-  coal_type_name: '原煤',
-  not_received_count: 3,
-  is_share: 0,
-  quote: 0,
-  price: '120',
-  name: '王经理',
-  head_img: '',
-  phone: '13911112222',
-  ...extra,
-});
+const row = (extra: Partial<CenterOrderSummary> = {}): CenterOrderSummary =>
+  hallRow({ coal_type_name: '原煤', head_img: '', ...extra });
 
-const areas: Record<string, Answer> = {
-  '/combo/getProvinces': ok({ obj: [{ id: 1, provinceCode: '140000', provinceName: '山西省' }] }),
-  '/combo/getCities': ok({ obj: [{ id: 2, cityCode: '140100', cityName: '太原市' }] }),
-  '/combo/getCounties': ok({ obj: [{ id: 3, countyCode: '140105', countyName: '小店区' }] }),
-};
+const areas = shanxiAreas([{ id: 3, countyCode: '140105', countyName: '小店区' }]);
 
 function serveHall(list: Answer = ok({ list: [row()] }), banner: Answer = ok({ list: [] })) {
   serve({ ...areas, [HALL]: list, '/banner': banner });

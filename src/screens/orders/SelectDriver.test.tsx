@@ -6,24 +6,12 @@ import { currentToast } from '../../platform/toast/toastBus';
 import type { DriverEntry } from '../company/DriverList';
 import { currentRoute, openSignedIn, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
+import { driverRow, teamRow } from '../../test/fixtures';
 import { press, toastText } from '../../test/screen';
 import { type Answer, hold, okList, sent } from '../../test/server';
 
-const team = (n: number) => ({ code: `t${n}`, name: `分组${n}`, createTime: `2027-03-0${n} 09:30:00` });
 const member = (n: number) => ({ userCode: `u${n}`, name: `成员${n}` });
-const driver = (n: number, extra: Partial<DriverEntry> = {}): DriverEntry => ({
-  code: `d${n}`,
-  user_code: `dr${n}`,
-  name: `司机${n}`,
-  driver_name: `司机${n}`,
-  driver_phone: `1360351000${n}`,
-  head_img: '',
-  avg_basic_grade: '4.5',
-  driver_type: 0,
-  vehicle_name: `晋A1234${n}`,
-  load_status: 0,
-  ...extra,
-});
+const driver = (n: number, extra: Partial<DriverEntry> = {}): DriverEntry => driverRow(n, extra);
 
 beforeEach(signedOut);
 
@@ -39,7 +27,7 @@ describe('carrier-group pane', () => {
   it('lists the signed-in shipper\'s groups and hands back the members of the chosen one', async () => {
     const members = Array.from({ length: 10 }, (_, i) => member(i + 1));
     const callback = await open({
-      '/combo/vehicleTeamList': okList([team(1), team(2)]),
+      '/combo/vehicleTeamList': okList([teamRow(1), teamRow(2)]),
       '/vehicleTeam/list': okList(members),
     });
     expect(sent('/combo/vehicleTeamList')[0].fields).toEqual([
@@ -67,7 +55,7 @@ describe('carrier-group pane', () => {
   });
 
   it('hands back empty codes for a group without members', async () => {
-    const callback = await open({ '/combo/vehicleTeamList': okList([team(1)]), '/vehicleTeam/list': okList([]) });
+    const callback = await open({ '/combo/vehicleTeamList': okList([teamRow(1)]), '/vehicleTeam/list': okList([]) });
     await press('选择');
     expect(callback).toHaveBeenCalledWith({ driverCodes: '', driverNames: '', type: 0 });
   });
@@ -76,7 +64,7 @@ describe('carrier-group pane', () => {
     ['a refusal', { returnCode: 'FAIL', message: '分组已停用' }, '分组已停用'],
     ['a lost connection', 'drop', '网络开小差了，请稍候再试'],
   ])('stays on %s of the member request', async (_name, answer, text) => {
-    const callback = await open({ '/combo/vehicleTeamList': okList([team(1)]), '/vehicleTeam/list': answer });
+    const callback = await open({ '/combo/vehicleTeamList': okList([teamRow(1)]), '/vehicleTeam/list': answer });
     await press('选择');
     expect(toastText()).toBe(text);
     expect(callback).not.toHaveBeenCalled();
@@ -84,7 +72,7 @@ describe('carrier-group pane', () => {
   });
 
   it('asks before deleting a group: "取消" sends nothing, "确定" deletes and reloads', async () => {
-    await open({ '/combo/vehicleTeamList': okList([team(1)]), '/vehicleTeam/deleteVehicleTeam': okList([]) });
+    await open({ '/combo/vehicleTeamList': okList([teamRow(1)]), '/vehicleTeam/deleteVehicleTeam': okList([]) });
     await press('删除');
     expect(screen.getByText('删除提醒')).toBeOnTheScreen();
     expect(screen.getByText('确定要删除承运分组【分组1】么？')).toBeOnTheScreen();
@@ -102,7 +90,7 @@ describe('carrier-group pane', () => {
     ['a refusal', { returnCode: 'FAIL', message: '分组使用中' }, '分组使用中'],
     ['a lost connection', 'drop', '网络开小差了，请稍后再试'],
   ])('keeps the list on %s of a delete', async (_name, answer, text) => {
-    await open({ '/combo/vehicleTeamList': okList([team(1)]), '/vehicleTeam/deleteVehicleTeam': answer });
+    await open({ '/combo/vehicleTeamList': okList([teamRow(1)]), '/vehicleTeam/deleteVehicleTeam': answer });
     await press('删除');
     await press('确定');
     expect(toastText()).toBe(text);
@@ -111,7 +99,7 @@ describe('carrier-group pane', () => {
   });
 
   it('opened from the Mine tab offers no "选择", and "修改" opens the group', async () => {
-    await open({ '/combo/vehicleTeamList': okList([team(1)]) }, { from: 'userView' }, 'TeamListScreen');
+    await open({ '/combo/vehicleTeamList': okList([teamRow(1)]) }, { from: 'userView' }, 'TeamListScreen');
     expect(screen.getByText('分组名称：分组1')).toBeOnTheScreen();
     expect(screen.queryByText('选择')).toBeNull();
     await press('修改');
@@ -272,7 +260,7 @@ describe('driver pane', () => {
 });
 
 it('the back arrow leaves without choosing', async () => {
-  const callback = await open({ '/combo/vehicleTeamList': okList([team(1)]) });
+  const callback = await open({ '/combo/vehicleTeamList': okList([teamRow(1)]) });
   fireEvent.press(screen.getByLabelText('返回'));
   await settle();
   expect(callback).not.toHaveBeenCalled();

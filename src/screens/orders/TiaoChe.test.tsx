@@ -7,10 +7,10 @@ import { wireLog } from '../../app/server/wireLog';
 import type { DriverEntry } from './TiaoCheDriverList';
 import { currentRoute, openSignedIn, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
+import { teamRow } from '../../test/fixtures';
 import { press, toastText } from '../../test/screen';
 import { type Answer, inTurn, okList, sent } from '../../test/server';
 
-const team = (n: number) => ({ code: `t${n}`, name: `分组${n}`, createTime: `2027-03-0${n} 09:30:00` });
 const driver = (n: number, extra: Partial<DriverEntry> = {}): DriverEntry => ({
   code: `d${n}`,
   user_code: `dr${n}`,
@@ -29,7 +29,7 @@ beforeEach(signedOut);
 async function open(answers: Record<string, Answer>) {
   await openSignedIn('TiaoChe', {
     params: { order: { code: 'o-1' } },
-    answers: { '/combo/vehicleTeamList': okList([team(1), team(2)]), ...answers },
+    answers: { '/combo/vehicleTeamList': okList([teamRow(1), teamRow(2)]), ...answers },
   });
 }
 

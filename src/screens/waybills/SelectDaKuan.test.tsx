@@ -7,11 +7,12 @@ import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outco
 import { wireLog } from '../../app/server/wireLog';
 import { currentRoute, openSignedIn, signedOut } from '../../test/app';
 import { afterTransition, pass, settle } from '../../test/clock';
+import { PAYEE_ACCOUNT } from '../../test/fixtures';
 import { plain, toastText, typeDigits } from '../../test/screen';
 import { type Answer, hold, queried, sent } from '../../test/server';
 
 const ACCOUNTS = [
-  { code: 'pa-01', isDefault: 1, name: '李志强', account: '6222020200112233445', bankName: '中国工商银行', userName: '李志强', userPhone: '13612345601', license_number: '晋A12345', user_code: 'dr-01', driverCode: 'dr-01' },
+  PAYEE_ACCOUNT,
   { code: 'pa-02', isDefault: 0, name: '王车队', account: '6217000010002233', bankName: '中国建设银行', userName: '王车队', userPhone: '13612345609', license_number: '晋A12345', user_code: 'fl-09', driverCode: 'dr-01' },
   { code: 'pa-03', isDefault: 0, name: '', account: '', bankName: '', userName: '李志强', userPhone: '13612345601', license_number: '晋A12345', user_code: 'dr-01', driverCode: 'dr-01' },
 ];

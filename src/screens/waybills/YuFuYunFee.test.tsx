@@ -8,6 +8,7 @@ import { currentToast, hideToast } from '../../platform/toast/toastBus';
 import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { currentRoute, openSignedIn, signedOut } from '../../test/app';
 import { afterTransition, pass, settle } from '../../test/clock';
+import { PAYEE_ACCOUNT } from '../../test/fixtures';
 import { plain, toastText } from '../../test/screen';
 import { type Answer, hold, sent } from '../../test/server';
 
@@ -18,18 +19,6 @@ const FIGURES = {
   pay_cash_fact: 1000,
   pay_oil_fact: '500',
   pay_steam_fact: 0,
-};
-const PAYEE = {
-  code: 'pa-01',
-  isDefault: 1,
-  name: '李志强',
-  account: '6222020200112233445',
-  bankName: '中国工商银行',
-  userName: '李志强',
-  userPhone: '13612345601',
-  license_number: '晋A12345',
-  user_code: 'dr-01',
-  driverCode: 'dr-01',
 };
 const item = { code: 'wb-003', driverCode: 'dr-01', deliveryFeeDeserved: 10000 };
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -46,7 +35,7 @@ async function open(answers: Record<string, Answer> = {}, figures: Answer = { re
     params: { item, callback },
     answers: {
       '/order/orderChildDetail': () => poll.reply,
-      '/bankCard/bankCardList': { returnCode: 'SUCCESS', list: [PAYEE] },
+      '/bankCard/bankCardList': { returnCode: 'SUCCESS', list: [PAYEE_ACCOUNT] },
       '/payAdvance/advanceFeeApply': { returnCode: 'SUCCESS', message: '申请预付成功' },
       ...answers,
     },
