@@ -26,6 +26,15 @@ export async function onMovableClock(steps: () => Promise<void>) {
   }
 }
 
+/** The date reads `now` and runs on from there; every timer stays real. */
+export function clockAt(now: Date) {
+  jest.useFakeTimers({
+    now,
+    advanceTimers: true,
+    doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
+  });
+}
+
 /** Moves the clock on past the client's time limit. */
 export async function pastTimeLimit() {
   await act(() => jest.advanceTimersByTimeAsync(10_000));

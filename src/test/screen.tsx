@@ -7,12 +7,14 @@ import { Provider } from 'react-redux';
 
 import { EDIT_ORDER, LOGGED_IN } from '../app/store/actionTypes';
 import { makeStore } from '../app/store/store';
+import { DialogHost } from '../platform/dialog';
 import { currentToast, hideToast } from '../platform/toast/toastBus';
 import { settle } from './clock';
 
+/** `draft`: the order draft; `user`: signed in as; `dialogs`: with the dialog host beside the screen. */
 export function renderScreen(
   Screen: React.ComponentType<any>,
-  { draft = {}, params, user }: { draft?: Record<string, unknown>; params?: object; user?: object } = {},
+  { draft = {}, params, user, dialogs = false }: { draft?: Record<string, unknown>; params?: object; user?: object; dialogs?: boolean } = {},
 ) {
   const store = makeStore();
   // Signing in resets the draft, so the draft comes after it.
@@ -35,6 +37,7 @@ export function renderScreen(
   const utils = render(
     <Provider store={store}>
       <Screen navigation={navigation} route={route} />
+      {dialogs && <DialogHost />}
     </Provider>,
   );
   /** The screen starts closing (Back, say): what beforeRemove tells it. */

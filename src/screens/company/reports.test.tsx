@@ -6,7 +6,7 @@ import { isOpen } from '../../platform/wheel-picker';
 import { currentToast } from '../../platform/toast/toastBus';
 import { freight, freightTotals, pickedDate, receiving, shipping, shippingTotals } from './reports';
 import { currentRoute, freshStart, openSignedIn } from '../../test/app';
-import { settle } from '../../test/clock';
+import { clockAt, settle } from '../../test/clock';
 import { press, scrollToEnd, toastText } from '../../test/screen';
 import { type Answer, hold, okList, sent } from '../../test/server';
 
@@ -14,22 +14,8 @@ import { type Answer, hold, okList, sent } from '../../test/server';
 jest.mock('../../app/widgets/motion', () => ({ nativeDriver: false }));
 
 const TODAY = new Date(2027, 2, 5, 10, 30, 0);
-beforeEach(() => {
-  // The clock reads TODAY and runs on; timers stay real.
-  jest.useFakeTimers({
-    now: TODAY,
-    advanceTimers: true,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'nextTick',
-      'queueMicrotask',
-    ],
-  });
-});
+// The clock reads TODAY and runs on; timers stay real.
+beforeEach(() => clockAt(TODAY));
 afterEach(() => jest.useRealTimers());
 
 describe('texts', () => {

@@ -1,12 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import React from 'react';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { decodeForm } from '../../app/server/formEncoding';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
-import { DialogHost } from '../../platform/dialog';
 import AddExtraFee, { options } from './AddExtraFee';
 import { renderScreen } from '../../test/screen';
 import { serve } from '../../test/server';
@@ -15,15 +13,6 @@ jest.mock('../../app/navigation/NavigationService', () => ({
   __esModule: true,
   default: { navigate: jest.fn() },
 }));
-
-function WithDialogs(props: object) {
-  return (
-    <>
-      <AddExtraFee {...(props as React.ComponentProps<typeof AddExtraFee>)} />
-      <DialogHost />
-    </>
-  );
-}
 
 type Store = ReturnType<typeof renderScreen>['store'];
 const draftFees = (store: Store) => store.getState().order.extraFeeList;
@@ -62,7 +51,7 @@ beforeEach(() => {
 
 async function open(params?: object, kinds: typeof KINDS | Error = KINDS) {
   serve({ '/combo/configCode': kinds });
-  const out = renderScreen(WithDialogs, { params });
+  const out = renderScreen(AddExtraFee, { params, dialogs: true });
   await waitFor(() => expect(wireLog()).toHaveLength(1));
   await act(async () => undefined);
   return out;
