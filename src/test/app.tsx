@@ -68,7 +68,10 @@ interface SignedIn {
 }
 
 /** Serves the answers, draws the app, signs in as the sample user (an approved account) and opens `route`. */
-export async function openSignedIn(route: string, { params, answers = {}, user = {}, account, profile, before }: SignedIn = {}) {
+export async function openSignedIn(
+  route: string,
+  { params, answers = {}, user = {}, account, profile, before }: SignedIn = {},
+) {
   serve({ ...signInAnswers(account, profile), ...answers });
   await renderApp();
   await signIn(user);

@@ -25,7 +25,8 @@ export const signInAnswers = (account: object = {}, profile: object = {}): Table
 });
 
 /** A carrier group of the company, as the group lists send it. */
-export const teamRow = (n: number) => frozen({ code: `t${n}`, name: `分组${n}`, createTime: `2027-03-0${n} 09:30:00` });
+export const teamRow = (n: number) =>
+  frozen({ code: `t${n}`, name: `分组${n}`, createTime: `2027-03-0${n} 09:30:00` });
 
 /** A driver of the driver list, empty (load_status 0) and rated 4.5. */
 export const driverRow = (n: number, extra: object = {}) =>
@@ -75,7 +76,15 @@ export const hallRow = (extra: object = {}) =>
 
 /** The area pickers' answers: 山西省, its 太原市, and the counties given. */
 export const shanxiAreas = (counties: unknown[] = []): Table => ({
-  '/combo/getProvinces': { returnCode: 'SUCCESS', message: '', obj: [{ id: 1, provinceCode: '140000', provinceName: '山西省' }] },
-  '/combo/getCities': { returnCode: 'SUCCESS', message: '', obj: [{ id: 2, cityCode: '140100', cityName: '太原市' }] },
+  '/combo/getProvinces': {
+    returnCode: 'SUCCESS',
+    message: '',
+    obj: [{ id: 1, provinceCode: '140000', provinceName: '山西省' }],
+  },
+  '/combo/getCities': {
+    returnCode: 'SUCCESS',
+    message: '',
+    obj: [{ id: 2, cityCode: '140100', cityName: '太原市' }],
+  },
   '/combo/getCounties': { returnCode: 'SUCCESS', message: '', obj: counties },
 });

@@ -14,7 +14,12 @@ import { settle } from './clock';
 /** `draft`: the order draft; `user`: signed in as; `dialogs`: with the dialog host beside the screen. */
 export function renderScreen(
   Screen: React.ComponentType<any>,
-  { draft = {}, params, user, dialogs = false }: { draft?: Record<string, unknown>; params?: object; user?: object; dialogs?: boolean } = {},
+  {
+    draft = {},
+    params,
+    user,
+    dialogs = false,
+  }: { draft?: Record<string, unknown>; params?: object; user?: object; dialogs?: boolean } = {},
 ) {
   const store = makeStore();
   // Signing in resets the draft, so the draft comes after it.

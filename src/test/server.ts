@@ -54,7 +54,8 @@ export class Body {
     readonly status = 200,
   ) {}
 }
-export const body = (value: unknown, status?: number) => new Body(typeof value === 'string' ? value : JSON.stringify(value), status);
+export const body = (value: unknown, status?: number) =>
+  new Body(typeof value === 'string' ? value : JSON.stringify(value), status);
 
 class Delayed {
   constructor(
@@ -109,7 +110,10 @@ export class Held {
   private open = false;
 
   constructor(
-    private readonly behind: (request: Taken) => Answer = () => ({ returnCode: 'FAIL', message: 'no answer given' }),
+    private readonly behind: (request: Taken) => Answer = () => ({
+      returnCode: 'FAIL',
+      message: 'no answer given',
+    }),
     private readonly once = false,
   ) {}
 
@@ -207,7 +211,9 @@ export function serve(answers: Table = {}) {
   holds.length = 0;
   global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
     const request = taken(String(url), init);
-    const hold = holds.find((h) => (h.path === '*' || h.path === request.path) && h.when(request) && h.held.takes());
+    const hold = holds.find(
+      (h) => (h.path === '*' || h.path === request.path) && h.when(request) && h.held.takes(),
+    );
     if (hold) return hold.held.take(request);
     return respond(answerOf(request.path), request);
   }) as never;
@@ -217,7 +223,10 @@ export function serve(answers: Table = {}) {
  * Holds the requests to `path` ("*": to any path) in front of the table: each waits until the test
  * releases it. `once`: only the next request waits; `when`: only the requests it picks. Set up after `serve`.
  */
-export function hold(path: string, { once = false, when = () => true }: { once?: boolean; when?: (request: Taken) => boolean } = {}): Held {
+export function hold(
+  path: string,
+  { once = false, when = () => true }: { once?: boolean; when?: (request: Taken) => boolean } = {},
+): Held {
   const held = new Held((request) => answerOf(request.path), once);
   holds.push({ path, held, when });
   return held;
@@ -227,7 +236,9 @@ export function hold(path: string, { once = false, when = () => true }: { once?:
  * Requests to one path (to every path without one) as they left the client: fields in wire order (body or
  * query), without the leading "1=1".
  */
-export function sent(path?: string): { path: string; method: string; fields: Fields; headers: [string, string][]; record: WireRecord }[] {
+export function sent(
+  path?: string,
+): { path: string; method: string; fields: Fields; headers: [string, string][]; record: WireRecord }[] {
   return wireLog()
     .filter((r) => path === undefined || new URL(r.url).pathname === API + path)
     .map((record) => ({
@@ -250,7 +261,11 @@ export function queried(path: string): Fields[] {
 /** The paths of every request in the order they left the client. */
 export const paths = () => wireLog().map((r) => pathOf(r.url));
 
-export const ok = (fields: Omit<Reply, 'returnCode'> = {}): Reply => ({ returnCode: 'SUCCESS', message: '', ...fields });
+export const ok = (fields: Omit<Reply, 'returnCode'> = {}): Reply => ({
+  returnCode: 'SUCCESS',
+  message: '',
+  ...fields,
+});
 /** A success that carries rows (and an `obj`). */
 export const okList = (list: unknown[] = [], obj?: unknown): Reply => ({ returnCode: 'SUCCESS', list, obj });
 export const fail = (message: string): Reply => ({ returnCode: 'FAIL', message });
