@@ -4,14 +4,10 @@ import type { Page } from 'playwright-core';
 import { fieldsOf, headerOf } from '../devserver/client';
 import { encodeForm } from '../src/app/server/formEncoding';
 import { freshOrder } from '../src/app/store/PendingOrder';
-import { useApp } from './fixture';
+import { button, text, toastGone, useApp } from './fixture';
 import { QUOTE_ORDER } from './orderCard';
 
 const app = useApp();
-
-const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
-const text = (p: Page, t: string) => p.getByText(t, { exact: true });
-const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
 
 /** Publishes the order the way the form does, under the session the signed-in page holds. */
 async function publish(draft: Record<string, unknown>) {
@@ -31,7 +27,7 @@ async function publish(draft: Record<string, unknown>) {
 
 async function openTab(p: Page) {
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await publish(QUOTE_ORDER);
   await p.getByRole('tab', { name: '运单' }).click();
   await text(p, '我的运单').waitFor();

@@ -1,5 +1,9 @@
-// Locators and waits the browser tests share: elements found by the texts and roles users see.
+// Locators and waits the browser tests share, elements found by the texts and roles users see, and the
+// sample account. fixture.ts hands them on to every test file.
 import type { Page } from 'playwright-core';
+
+/** The sample shipper of the devserver's seed data: a company main account, signed in with its phone. */
+export const SAMPLE = { phone: '13800138000', password: '123456' } as const;
 
 /** A text shown exactly so. */
 export const text = (p: Page, t: string) => p.getByText(t, { exact: true });

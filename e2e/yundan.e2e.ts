@@ -5,12 +5,11 @@ import type { Page } from 'playwright-core';
 import { fieldsOf, headerOf } from '../devserver/client';
 import { encodeForm } from '../src/app/server/formEncoding';
 import { freshOrder } from '../src/app/store/PendingOrder';
-import { useApp } from './fixture';
+import { button, toastGone, until, useApp } from './fixture';
 import { ORDER_PARTIES } from './orderCard';
 
 const app = useApp();
 
-const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
 const segment = (p: Page, name: string) => p.getByRole('tab', { name, exact: true });
 
 /** Publishes an order the way the form does, under the session the signed-in page holds. */
@@ -62,21 +61,10 @@ const lastListQuery = async () => {
 };
 
 /** Screenshots show the screen, not the last notice over it. */
-const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
-
-/** Asks again every 100 ms for up to 5 s until the answer is not undefined. */
-async function until<T>(ask: () => Promise<T | undefined>): Promise<T> {
-  for (let i = 0; i < 50; i++) {
-    const answer = await ask();
-    if (answer !== undefined) return answer;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('gave up waiting');
-}
 
 async function openTab(p: Page) {
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await publish(ORDER_A);
   await publish(ORDER_B);
   await p.getByRole('tab', { name: '运单' }).click();

@@ -2,14 +2,14 @@
 import type { Page } from 'playwright-core';
 
 import type { Call } from '../badReplies';
-import { button, text } from '../locators';
+import { button, SAMPLE, text } from '../locators';
 import { back, closeAlert, fromAlbum, mineRow, onMine } from './common';
 
 const loginForm = async (p: Page) => {
   await p.getByRole('tab', { name: '我的' }).click();
   await text(p, '登录／注册').click();
-  await p.getByPlaceholder('请输入手机号').fill('13800138000');
-  await p.getByPlaceholder('请输入密码').fill('123456');
+  await p.getByPlaceholder('请输入手机号').fill(SAMPLE.phone);
+  await p.getByPlaceholder('请输入密码').fill(SAMPLE.password);
 };
 
 const registerForm = async (p: Page) => {
@@ -34,7 +34,7 @@ const registerPhone = async (p: Page) => {
 const resetForm = async (p: Page) => {
   await loginForm(p);
   await text(p, '忘记密码？').click();
-  await p.getByPlaceholder('手机号', { exact: true }).fill('13800138000');
+  await p.getByPlaceholder('手机号', { exact: true }).fill(SAMPLE.phone);
   await button(p, '验证码').click();
   await text(p, '发送验证码成功').waitFor();
   await p.getByPlaceholder('验证码', { exact: true }).fill('123456');
@@ -43,7 +43,7 @@ const resetForm = async (p: Page) => {
 };
 
 const personalPage = async (p: Page) => {
-  await text(p, '13800138000').click();
+  await text(p, SAMPLE.phone).click();
   await text(p, '点击修改密码').waitFor();
 };
 
@@ -72,9 +72,9 @@ const feedbackForm = async (p: Page) => {
 };
 
 const passwordForm = async (p: Page) => {
-  await text(p, '13800138000').click();
+  await text(p, SAMPLE.phone).click();
   await text(p, '点击修改密码').click();
-  await p.getByPlaceholder('请输入旧密码').fill('123456');
+  await p.getByPlaceholder('请输入旧密码').fill(SAMPLE.password);
   await p.getByPlaceholder('请输入新密码').fill('changed1');
   await p.getByPlaceholder('请再输入一次').fill('changed1');
 };

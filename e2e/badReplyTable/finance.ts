@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevserverClient } from '../../devserver/client';
 import type { Call } from '../badReplies';
-import { button, text } from '../locators';
+import { button, SAMPLE, text } from '../locators';
 import {
   addressBook,
   back,
@@ -60,7 +60,7 @@ const filledCardForm = async (p: Page) => {
   await wheel(p, '开户银行', '中国工商银行');
   await p.getByLabel('卡号').fill('6222020200998877665');
   await p.getByLabel('姓名').fill('张三');
-  await p.getByLabel('手机号').fill('13800138000');
+  await p.getByLabel('手机号').fill(SAMPLE.phone);
   await button(p, '城市:点击选择').click();
   await wheel(p, '省份', '山西省');
   await wheel(p, '城市', '太原市');
@@ -86,7 +86,7 @@ const onOldPayPass = async (p: Page, server: DevserverClient) => {
   await givePayPassword(server);
   // The profile that says whether there is one comes with the sign-in.
   await p.reload();
-  await text(p, '13800138000').waitFor();
+  await text(p, SAMPLE.phone).waitFor();
   await onPayPass(p);
   await text(p, '请输入旧的支付密码.以验证身份').waitFor();
 };
