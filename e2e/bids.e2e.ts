@@ -1,34 +1,16 @@
 // Bids, price adjustment and dispatch notices in the browser, opened from the Yundan tab's row buttons.
 import type { Page } from 'playwright-core';
 
-import { fieldsOf, headerOf } from '../devserver/client';
-import { encodeForm } from '../src/app/server/formEncoding';
-import { freshOrder } from '../src/app/store/PendingOrder';
+import { fieldsOf } from '../devserver/client';
 import { button, text, toastGone, useApp } from './fixture';
-import { QUOTE_ORDER } from './orderCard';
+import { publish, QUOTE_ORDER } from './orderCard';
 
 const app = useApp();
-
-/** Publishes the order the way the form does, under the session the signed-in page holds. */
-async function publish(draft: Record<string, unknown>) {
-  const sent = (await app.server.requests()).filter((r) => headerOf(r, 'token'));
-  const last = sent[sent.length - 1];
-  const res = await fetch(`${app.server.url}/api/v1/order/submit`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      accountSid: headerOf(last, 'accountSid') ?? '',
-      token: headerOf(last, 'token') ?? '',
-    },
-    body: encodeForm([['form1', JSON.stringify({ ...freshOrder(), ...draft })]]),
-  });
-  expect((await res.json()).resp.returnCode).toBe('SUCCESS');
-}
 
 async function openTab(p: Page) {
   await app.open();
   await app.signIn();
-  await publish(QUOTE_ORDER);
+  await publish(app.server, QUOTE_ORDER);
   await p.getByRole('tab', { name: '运单' }).click();
   await text(p, '我的运单').waitFor();
   await text(p, '山西省太原市小店区物流港3号库').waitFor();
