@@ -83,6 +83,10 @@ export async function scrollToEnd() {
   await settle();
 }
 
+/** Types into the entry with this placeholder. */
+export const typeInto = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+
 /** Types digits on the pay-password keypad on screen. */
 export function typeDigits(digits: string) {
   for (const d of digits) fireEvent.press(screen.getByRole('button', { name: d }));

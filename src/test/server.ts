@@ -107,6 +107,7 @@ async function letRun() {
 export class Held {
   /** Every request taken, answered or not, in the order they came. */
   readonly taken: HeldRequest[] = [];
+  private readonly reply = new Map<HeldRequest, (answer?: Answer) => void>();
   private open = false;
 
   constructor(
@@ -129,24 +130,21 @@ export class Held {
 
   take(request: Taken): Promise<Response> {
     return new Promise((resolve, reject) => {
-      const go = (answer?: Answer) => {
-        held.answered = true;
-        void respond(answer ?? this.behind(request), request).then(resolve, reject);
-      };
       const held: HeldRequest = {
         ...request,
         answered: false,
         answer: async (answer) => {
-          await act(async () => go(answer));
+          await act(async () => this.reply.get(held)?.(answer));
           await letRun();
         },
       };
+      this.reply.set(held, (answer) => {
+        held.answered = true;
+        void respond(answer ?? this.behind(request), request).then(resolve, reject);
+      });
       this.taken.push(held);
-      this.go.set(held, go);
     });
   }
-
-  private readonly go = new Map<HeldRequest, (answer?: Answer) => void>();
 
   /** Answers the oldest waiting request with `answer`, or with the answer it was held in front of. */
   async release(answer?: Answer) {
@@ -159,7 +157,7 @@ export class Held {
   async releaseAll() {
     this.open = true;
     const waiting = this.waiting;
-    await act(async () => waiting.forEach((r) => this.go.get(r)?.()));
+    await act(async () => waiting.forEach((r) => this.reply.get(r)?.()));
     await letRun();
   }
 }
@@ -261,6 +259,7 @@ export function queried(path: string): Fields[] {
 /** The paths of every request in the order they left the client. */
 export const paths = () => wireLog().map((r) => pathOf(r.url));
 
+/** A success, with the fields given. */
 export const ok = (fields: Omit<Reply, 'returnCode'> = {}): Reply => ({
   returnCode: 'SUCCESS',
   message: '',
@@ -268,4 +267,5 @@ export const ok = (fields: Omit<Reply, 'returnCode'> = {}): Reply => ({
 });
 /** A success that carries rows (and an `obj`). */
 export const okList = (list: unknown[] = [], obj?: unknown): Reply => ({ returnCode: 'SUCCESS', list, obj });
+/** A refusal with its message. */
 export const fail = (message: string): Reply => ({ returnCode: 'FAIL', message });

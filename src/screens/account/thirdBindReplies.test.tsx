@@ -10,6 +10,7 @@ import { TIMEOUT_MS } from '../../app/server/RequestHelper';
 import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
 import { settle } from '../../test/clock';
 import { SAMPLE_USER } from '../../test/fixtures';
+import { typeInto } from '../../test/screen';
 import { body, inTurn, serve, type Answer, type Reply } from '../../test/server';
 
 const OK = { returnCode: 'SUCCESS', message: '' };
@@ -38,8 +39,6 @@ function serveWith(badPath: string, bad: BadReply) {
   serve({ ...usual, [badPath]: inTurn(badAnswer(bad, usual[badPath]), usual[badPath]) });
 }
 
-const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 /** Every text drawn, joined. */
@@ -61,16 +60,16 @@ function shownText(): string {
 /** The way to each call, then the press that sends it: the old-user switch checks the typed phone, "绑定" binds. */
 const WAYS: Record<string, { prepare: () => Promise<void>; send: () => void }> = {
   checkUser: {
-    prepare: async () => type('手机号', '13800138000'),
+    prepare: async () => typeInto('手机号', '13800138000'),
     send: () => fireEvent.press(screen.getByRole('checkbox', { name: '是否是老用户' })),
   },
   bindQQ: {
     prepare: async () => {
       fireEvent.press(screen.getByRole('checkbox', { name: '是否是老用户' }));
-      type('手机号', '13800138000');
+      typeInto('手机号', '13800138000');
       press('验证码');
       await settle();
-      type('验证码', '123456');
+      typeInto('验证码', '123456');
       fireEvent.press(screen.getByRole('checkbox', { name: '同意' }));
     },
     send: () => press('绑定'),
