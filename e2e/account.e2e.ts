@@ -1,7 +1,7 @@
 import { encode as base64 } from '../src/app/Base64';
 import { STRIP_SCRIPT } from '../src/screens/account/agreementScript';
 import { readEnvFile } from '../devserver/env';
-import { useApp } from './fixture';
+import { SAMPLE, useApp } from './fixture';
 
 const app = useApp();
 
@@ -48,11 +48,11 @@ describe('sign-in', () => {
     await app.page.getByPlaceholder('请输入手机号').waitFor();
     await app.screenshot('login');
 
-    await app.signIn('13800138000', '123456');
+    await app.signIn();
 
     const [login] = await app.server.requestsTo('/user/login', 'POST');
     expect(login.body).toBe(
-      `1=1&userRole=shipment&password=${base64('123456')}&branchCode=5f2c8a1e9b7d4c3a8e6f1d2b0a9c7e4f&username=13800138000`,
+      `1=1&userRole=shipment&password=${base64(SAMPLE.password)}&branchCode=5f2c8a1e9b7d4c3a8e6f1d2b0a9c7e4f&username=${SAMPLE.phone}`,
     );
     await app.page.getByText(COMPANY_NAME, { exact: true }).waitFor();
     await app.page.getByText('12580.5', { exact: true }).waitFor();
@@ -62,7 +62,7 @@ describe('sign-in', () => {
   });
 
   it('signs in again through checkToken after a reload, and keeps no token in plain text', async () => {
-    await app.signIn('13800138000', '123456');
+    await app.signIn();
     const [login] = await app.server.requestsTo('/user/login');
     // The saved login is written in the background; a user does not reload within those milliseconds.
     await app.page.waitForFunction(() => localStorage.getItem('secure:userInfo') !== null);
@@ -75,7 +75,7 @@ describe('sign-in', () => {
     expect(token).toMatch(/^[0-9a-f]{32}$/);
     expect(fields.slice(1)).toEqual([
       ['userRole', 'shipment'],
-      ['phone', '13800138000'],
+      ['phone', SAMPLE.phone],
     ]);
     expect(login).toBeDefined();
     const texts = await storedTexts();
@@ -95,7 +95,7 @@ describe('gates and the session', () => {
   });
 
   it('signs out when the server answers "tokenError"', async () => {
-    await app.signIn('13800138000', '123456');
+    await app.signIn();
     await app.page.waitForFunction(() => localStorage.getItem('secure:userInfo') !== null);
     await app.server.script('POST', '/uc/balanceCountCard', [{ resp: { returnCode: 'FAIL', message: 'tokenError' } }]);
     // A press on the Mine tab refreshes the summary.
@@ -110,7 +110,7 @@ describe('gates and the session', () => {
 
 describe('pages', () => {
   it('lists a pushed notice in the Message tab', async () => {
-    await app.signIn('13800138000', '123456');
+    await app.signIn();
     await app.page.getByRole('tab', { name: '通知消息' }).click();
     await app.page.getByText('暂无数据', { exact: true }).waitFor();
     await app.server.push({ alertContent: '您发布的货源 HY20270320800 已被司机接单', id: 'e2e-1' });
@@ -120,7 +120,7 @@ describe('pages', () => {
   });
 
   it('shows the ratings page by page', async () => {
-    await app.signIn('13800138000', '123456');
+    await app.signIn();
     await app.page.getByText('我的评价', { exact: true }).click();
     await app.page.getByText('王师傅', { exact: true }).waitFor();
     await app.screenshot('comments');

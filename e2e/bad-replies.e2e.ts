@@ -11,7 +11,7 @@ import { loadRoutes, startDevserver, type Devserver } from '../devserver/server'
 import { walk, type Call, type Lane, type Who } from './badReplies';
 import { CALLS } from './badReplyTable';
 import { builtDist } from './build';
-import { APP_URL, SCREENSHOT_DIR, launchBrowser, newAppContext, signInOn } from './fixture';
+import { APP_URL, launchBrowser, newAppContext, SAMPLE, SCREENSHOT_DIR, signInOn } from './fixture';
 
 const LANES = Math.max(1, Number(process.env.E2E_BAD_REPLY_LANES) || 7);
 /** E2E_BAD_REPLY_ONLY=word walks only the calls whose endpoint or screen contains it. */
@@ -68,9 +68,9 @@ async function openLane(): Promise<Lane & { close: () => Promise<void> }> {
       await start();
     });
     const signedOut = page.getByText('登录／注册', { exact: true });
-    const signedIn = page.getByText('13800138000', { exact: true });
+    const signedIn = page.getByText(SAMPLE.phone, { exact: true });
     await Promise.race([signedOut.waitFor(), signedIn.waitFor()]);
-    if (who === 'company' && !(await signedIn.isVisible())) await signInOn(page, '13800138000', '123456');
+    if (who === 'company' && !(await signedIn.isVisible())) await signInOn(page);
   }
 
   const snapshot = async (name: string) => {

@@ -1,38 +1,16 @@
 // Bids, price adjustment and dispatch notices in the browser, opened from the Yundan tab's row buttons.
 import type { Page } from 'playwright-core';
 
-import { fieldsOf, headerOf } from '../devserver/client';
-import { encodeForm } from '../src/app/server/formEncoding';
-import { freshOrder } from '../src/app/store/PendingOrder';
-import { useApp } from './fixture';
-import { QUOTE_ORDER } from './orderCard';
+import { fieldsOf } from '../devserver/client';
+import { button, text, toastGone, useApp } from './fixture';
+import { publish, QUOTE_ORDER } from './orderCard';
 
 const app = useApp();
 
-const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
-const text = (p: Page, t: string) => p.getByText(t, { exact: true });
-const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
-
-/** Publishes the order the way the form does, under the session the signed-in page holds. */
-async function publish(draft: Record<string, unknown>) {
-  const sent = (await app.server.requests()).filter((r) => headerOf(r, 'token'));
-  const last = sent[sent.length - 1];
-  const res = await fetch(`${app.server.url}/api/v1/order/submit`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      accountSid: headerOf(last, 'accountSid') ?? '',
-      token: headerOf(last, 'token') ?? '',
-    },
-    body: encodeForm([['form1', JSON.stringify({ ...freshOrder(), ...draft })]]),
-  });
-  expect((await res.json()).resp.returnCode).toBe('SUCCESS');
-}
-
 async function openTab(p: Page) {
   await app.open();
-  await app.signIn('13800138000', '123456');
-  await publish(QUOTE_ORDER);
+  await app.signIn();
+  await publish(app.server, QUOTE_ORDER);
   await p.getByRole('tab', { name: '运单' }).click();
   await text(p, '我的运单').waitFor();
   await text(p, '山西省太原市小店区物流港3号库').waitFor();

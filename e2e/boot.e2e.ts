@@ -1,6 +1,6 @@
 import { encode as base64 } from '../src/app/Base64';
 import type { ScriptedReply } from '../devserver/client';
-import { useApp } from './fixture';
+import { SAMPLE, useApp } from './fixture';
 
 const app = useApp();
 
@@ -43,7 +43,7 @@ describe('harness', () => {
     await app.open();
     const login = await pageFetch(
       '/api/v1/user/login',
-      `1=1&userRole=shipment&password=${base64('123456')}&branchCode=x&username=13800138000`,
+      `1=1&userRole=shipment&password=${base64(SAMPLE.password)}&branchCode=x&username=${SAMPLE.phone}`,
     );
     const user = JSON.parse(login.text ?? '{}').resp.obj as { code: string; imToken: string };
     const session = { accountSid: base64(user.code), token: user.imToken };
@@ -68,7 +68,7 @@ describe('harness', () => {
   ])('a scripted %s reaches the page once, then the endpoint answers as usual', async (_name, reply, check) => {
     await app.open();
     await app.server.script('POST', '/user/login', [reply]);
-    const wrongPassword = `1=1&userRole=shipment&password=${base64('000000')}&branchCode=x&username=13800138000`;
+    const wrongPassword = `1=1&userRole=shipment&password=${base64('000000')}&branchCode=x&username=${SAMPLE.phone}`;
     check(await pageFetch('/api/v1/user/login', wrongPassword));
     const after = await pageFetch('/api/v1/user/login', wrongPassword);
     expect(JSON.parse(after.text ?? '').resp).toMatchObject({ returnCode: 'FAIL', message: '用户名或密码错误' });

@@ -4,7 +4,7 @@ const app = useApp();
 
 describe('complaints against the shipper', () => {
   it('lists them, searches by a typed number, and opens one with "无" for an empty description', async () => {
-    await app.signIn('13800138000', '123456');
+    await app.signIn();
     await app.page.getByText('被投诉记录', { exact: true }).click();
     await app.page.getByText('张国庆', { exact: true }).waitFor();
     const [first] = await app.server.requestsTo('/driverComplaint/list', 'GET');

@@ -8,7 +8,7 @@ afterAll(() => removeCodeVideo(video));
 
 describe('entry check of a code that leaves the server path', () => {
   it('sends nothing and shows the failure page; back on the scanner the same code is not read again', async () => {
-    await app.signIn('13800138000', '123456');
+    await app.signIn();
     await app.server.clearRequests();
     await app.page.getByText('入场确认').click();
 

@@ -1,6 +1,6 @@
 import { encode as base64 } from '../src/app/Base64';
 import { fakeCameraArgs, recordVibrations, removeCodeVideo, writeCodeVideo } from './codeVideo';
-import { APP_URL, useApp } from './fixture';
+import { APP_URL, SAMPLE, useApp } from './fixture';
 
 const CODE = '/order/entryCheck?code=WB0004';
 const video = writeCodeVideo(CODE);
@@ -18,7 +18,7 @@ describe('entry check by scanned code', () => {
       if (!r.url().startsWith(APP_URL) && !r.url().startsWith('data:')) elsewhere.push(r.url());
       if (r.url().endsWith('.wasm')) decoders.push(r.url());
     });
-    await app.signIn('13800138000', '123456');
+    await app.signIn();
     await app.page.getByText('入场确认').click();
 
     await app.page.getByText('验证成功', { exact: true }).waitFor({ timeout: 20_000 });
@@ -37,7 +37,7 @@ describe('entry check by scanned code', () => {
     expect(await app.page.evaluate(() => (window as unknown as { __vibrations: number[][] }).__vibrations)).toEqual([[500, 200, 500]]);
 
     await app.page.getByRole('button', { name: '确 认' }).click();
-    await app.page.getByText('13800138000', { exact: true }).waitFor();
+    await app.page.getByText(SAMPLE.phone, { exact: true }).waitFor();
     await app.page.getByText('入场确认结果', { exact: true }).waitFor({ state: 'detached' });
     expect(await app.page.getByRole('button', { name: '返回' }).count()).toBe(0);
     // The code decoder came from the app's own origin, and nothing else was fetched from anywhere else.

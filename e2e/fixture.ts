@@ -10,6 +10,10 @@ import { readEnvFile } from '../devserver/env';
 import { startDevserver, type Devserver } from '../devserver/server';
 import { chromiumPath } from '../devserver/browser';
 import { builtDist } from './build';
+import { SAMPLE } from './locators';
+
+// The locators, the waits and the sample account every test file uses.
+export * from './locators';
 
 /** The base address baked into the build. The page talks to it; each test file's context routes it to its own port. */
 export const APP_URL = new URL(readEnvFile().EXPO_PUBLIC_BASE_URL).origin;
@@ -24,7 +28,8 @@ export interface App {
   open(pathname?: string): Promise<void>;
   /** Writes e2e/screenshots/<name>.png of the current page. */
   screenshot(name: string): Promise<string>;
-  signIn(phone: string, password: string): Promise<void>;
+  /** Signs in through the screens, as the sample account unless told otherwise. */
+  signIn(phone?: string, password?: string): Promise<void>;
 }
 
 export interface AppOptions {
@@ -85,7 +90,7 @@ export async function newAppContext(
  * Signs in through the screens as a user would: Mine tab, the sign-in block, the form. Resolves once the
  * Mine header shows the account's phone, i.e. the session is up and the stack is back on the tabs.
  */
-export async function signInOn(p: Page, phone: string, password: string): Promise<void> {
+export async function signInOn(p: Page, phone: string = SAMPLE.phone, password: string = SAMPLE.password): Promise<void> {
   const phoneField = p.getByPlaceholder('请输入手机号');
   // A test may already have opened the form.
   if (!(await phoneField.isVisible())) {
@@ -160,7 +165,7 @@ export function useApp({ launchArgs = [], permissions = [] }: AppOptions = {}): 
       await need(page, 'the page').screenshot({ path: file });
       return file;
     },
-    async signIn(phone, password) {
+    async signIn(phone = SAMPLE.phone, password = SAMPLE.password) {
       const p = need(page, 'the page');
       if (!p.url().startsWith(APP_URL)) await open();
       await signInOn(p, phone, password);

@@ -142,7 +142,7 @@ it('signed out, the Yundan tab leads to sign-in', async () => {
 
 it('signed in, each of the five tabs opens', async () => {
   await coldStart();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   for (const label of TABS) {
     await tab(label).click();
     await app.page

@@ -3,16 +3,15 @@
 import type { Page } from 'playwright-core';
 
 import { fieldsOf } from '../devserver/client';
-import { useApp } from './fixture';
+import { button, useApp } from './fixture';
 
 const app = useApp();
 
-const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
 const alertBox = (p: Page) => p.getByRole('alert');
 
 async function openForm(p: Page) {
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await p.getByRole('tab', { name: '发货' }).click();
   await p.getByText('发布货源', { exact: true }).waitFor();
   // The sign-in toast would stand over the screenshots; a 是否多货 tick given while it still shows is

@@ -2,19 +2,16 @@
 import type { Page } from 'playwright-core';
 
 import { fieldsOf } from '../devserver/client';
-import { useApp } from './fixture';
+import { button, input, text, toastGone, useApp } from './fixture';
 
 const app = useApp();
 
 const SID = 'YTNmNWM4ZTJiMTRkNGY2ZTljN2EyYjhkNWUxZjBjOTM%3D';
-const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
-const text = (p: Page, t: string) => p.getByText(t, { exact: true });
-const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
 
 it('makes a group of two drivers from the Mine tab, renames it and removes a member', async () => {
   const p = app.page;
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await text(p, '承运分组').click();
   await text(p, '分组名称：太原短倒车队').waitFor();
   expect(await button(p, '选择').count()).toBe(0);
@@ -72,8 +69,6 @@ it('makes a group of two drivers from the Mine tab, renames it and removes a mem
   expect(app.consoleErrors).toEqual([]);
 });
 
-const input = (p: Page, label: string) => p.getByLabel(label, { exact: true });
-
 async function pickAddress(p: Page, row: string, contact: string, area: string[]) {
   await button(p, row).click();
   await p.getByPlaceholder(`${contact}姓名`).fill(row === '出发地' ? '王建国' : '刘海');
@@ -88,7 +83,7 @@ async function pickAddress(p: Page, row: string, contact: string, area: string[]
 it('pushes an order to all twelve drivers of a group chosen in the push-target picker', async () => {
   const p = app.page;
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await p.getByRole('tab', { name: '发货' }).click();
   await text(p, '发布货源').waitFor();
   await p.getByRole('button', { name: '货物类型：请选择货物类型' }).click();

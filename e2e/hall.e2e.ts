@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { fieldsOf } from '../devserver/client';
-import { useApp } from './fixture';
+import { back, SAMPLE, toastGone, until, useApp } from './fixture';
 
 const app = useApp();
 
@@ -12,21 +12,10 @@ const MULTI_GOODS = '货源单号:HY2701050848';
 const SHARED = '货源单号:HY2701040811';
 
 const hallQueries = async () => (await app.server.requestsTo(HALL, 'GET')).map((r) => fieldsOf(r));
-const back = (p: Page) => p.getByLabel('返回', { exact: true }).last().click();
-const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
-
-async function until<T>(ask: () => Promise<T | undefined>): Promise<T> {
-  for (let i = 0; i < 50; i++) {
-    const answer = await ask();
-    if (answer !== undefined) return answer;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('gave up waiting');
-}
 
 async function openHall(p: Page) {
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await p.getByRole('tab', { name: '货源' }).click();
   await p.getByText('货源大厅', { exact: true }).waitFor();
   await p.getByText(MULTI_GOODS, { exact: true }).waitFor();
@@ -184,12 +173,12 @@ it('caps the lines of a row: a 10,000-character order number leaves the next row
     price: 85,
     name: '太原恒通',
     head_img: '',
-    phone: '13800138000',
+    phone: SAMPLE.phone,
     ...extra,
   });
   const long = 'HY'.padEnd(10_000, '7');
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await app.server.script('GET', HALL, [
     {
       resp: {

@@ -2,12 +2,11 @@
 // can stand on their own, and a reload keeps the screen and the session.
 import type { Page } from 'playwright-core';
 
-import { useApp } from './fixture';
+import { SAMPLE, useApp } from './fixture';
 
 const app = useApp();
 
-const PHONE = '13800138000';
-const mineShown = (p: Page) => p.getByText(PHONE, { exact: true }).waitFor();
+const mineShown = (p: Page) => p.getByText(SAMPLE.phone, { exact: true }).waitFor();
 const pushedScreen = (p: Page) => p.evaluate(() => document.querySelector('[inert]') !== null);
 const title = (p: Page, text: string) => p.getByRole('heading', { name: text, exact: true });
 /** The requests a start asks anyway: the saved login's check and what a sign-in loads. */
@@ -16,7 +15,7 @@ const START = ['/user/checkToken', '/uc/balanceCountCard', '/shipment/shipmentIn
 /** Signed in, with the saved login written (it is sealed and stored after the sign-in has shown). */
 async function signedIn(p: Page) {
   await app.open();
-  await app.signIn(PHONE, '123456');
+  await app.signIn();
   await mineShown(p);
   await p.waitForFunction(() => Object.keys(localStorage).some((k) => k.includes('userInfo')));
 }

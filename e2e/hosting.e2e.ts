@@ -124,7 +124,7 @@ describe('nginx with deploy/nginx.conf', () => {
     });
     try {
       await page.goto(`${APP_URL}/`);
-      await signInOn(page, '13800138000', '123456');
+      await signInOn(page);
       expect(encodings.get(script)).toBe('br');
       const calls = (await devserverClient(devserver.url).requests()).filter((r) => r.path.startsWith('/api/v1/'));
       expect(calls.map((r) => r.path)).toContain('/api/v1/user/login');

@@ -4,20 +4,10 @@ import type { Page } from 'playwright-core';
 import { fieldsOf } from '../devserver/client';
 import seedWaybills from '../devserver/data/invoiceableWaybills.json';
 import { sampleDate } from '../devserver/sample';
-import { useApp } from './fixture';
+import { asShown, button, until, useApp } from './fixture';
 
 const app = useApp();
 
-const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
-const MARKS = '[\\u2068\\u2069]*';
-/**
- * A text as it shows, exactly: server fields are wrapped in direction isolation marks (U+2068 … U+2069),
- * which the text of the page holds and the eye does not see.
- */
-const asShown = (t: string) =>
-  new RegExp(
-    `^\\s*${MARKS}${[...t.trim()].map((c) => (/\s/.test(c) ? '\\s+' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join(MARKS)}${MARKS}\\s*$`,
-  );
 const text = (p: Page, t: string) => p.getByText(asShown(t));
 const box = (p: Page, orderCode: string) => p.getByRole('checkbox', { name: `运输单号${orderCode}` });
 
@@ -26,19 +16,9 @@ const EMPTY_SEARCH =
   '&driverPhone=&driverName=&coalType=&startTime=&endTime=&fillStartTime=&fillEndTime=&signStartTime=&signEndTime=' +
   '&shipmentInvoiceList=1&invoiceStatus=0';
 
-/** Polls until `ask` answers something (the app's request may still be on its way). */
-async function until<T>(ask: () => Promise<T | undefined>): Promise<T> {
-  for (let i = 0; i < 50; i++) {
-    const value = await ask();
-    if (value !== undefined) return value;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('gave up waiting');
-}
-
 async function openRequest(p: Page) {
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await text(p, '发票索取').click();
   await text(p, 'YD2026120001').waitFor();
 }
@@ -97,7 +77,7 @@ it('requests an invoice for two waybills and finds it with its waybills under �
 it('opens an issued invoice with its number and picture', async () => {
   const p = app.page;
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await text(p, '发票列表').click();
   await text(p, '04418821').click();
   await text(p, '相关运单信息:').waitFor();
@@ -166,7 +146,7 @@ it('searches by a goods type and a date range, and a reset clears the conditions
 it('saves an invoice title and lists it first', async () => {
   const p = app.page;
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await text(p, '常用信息').click();
   await button(p, '开票信息').click();
   await text(p, '太原恒通煤炭运销有限公司').waitFor();

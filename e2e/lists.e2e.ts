@@ -26,7 +26,7 @@ async function pagesAsked(c: PagedCall) {
 
 async function reach(p: Page, c: PagedCall) {
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await c.reach(p, app.server);
   await c.rows(p).first().waitFor();
   await p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);

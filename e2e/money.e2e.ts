@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { UPLOAD_ADDRESS } from '../devserver/client';
-import { useApp } from './fixture';
+import { asShown, SAMPLE, useApp } from './fixture';
 
 const app = useApp();
 const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'icon.png');
@@ -16,15 +16,6 @@ async function expectSoon(check: () => Promise<boolean>, timeoutMs = 10_000) {
   }
 }
 
-const MARKS = '[\\u2068\\u2069]*';
-/**
- * A text as it shows, exactly: server fields are wrapped in direction isolation marks (U+2068 … U+2069),
- * which the text of the page holds and the eye does not see.
- */
-const asShown = (t: string) =>
-  new RegExp(
-    `^\\s*${MARKS}${[...t.trim()].map((c) => (/\s/.test(c) ? '\\s+' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join(MARKS)}${MARKS}\\s*$`,
-  );
 const text = (t: string) => app.page.getByText(asShown(t));
 const button = (name: string | RegExp) => app.page.getByRole('button', { name, exact: typeof name === 'string' });
 
@@ -53,7 +44,7 @@ async function fieldsTo(apiPath: string, method: 'GET' | 'POST') {
 
 describe('account money', () => {
   it('shows the balance and the records; a freight record opens its waybill', async () => {
-    await app.signIn('13800138000', '123456');
+    await app.signIn();
     await text('账户信息').click();
     await text('账户余额(元)').waitFor();
     await text('12580.50').waitFor();
@@ -73,7 +64,7 @@ describe('account money', () => {
   it('adds a card through the wheels and both photos, makes another default and deletes one by a swipe', async () => {
     const lines: string[] = [];
     app.page.on('console', (msg) => lines.push(msg.text()));
-    await app.signIn('13800138000', '123456');
+    await app.signIn();
     await text('银行卡').click();
     await text('张三 - 6222020200112233445 (默认)').waitFor();
     expect(await fieldsTo('/bankCard/list', 'GET')).toEqual([[['page', '1'], ['pageSize', '10']]]);
@@ -89,7 +80,7 @@ describe('account money', () => {
     expect(await fieldsTo('/combo/configCode', 'GET')).toEqual([[['codetype', 'bank']]]);
     await app.page.getByLabel('卡号').fill(NEW_CARD);
     await app.page.getByLabel('姓名').fill('张三');
-    await app.page.getByLabel('手机号').fill('13800138000');
+    await app.page.getByLabel('手机号').fill(SAMPLE.phone);
     await button('城市:点击选择').click();
     await wheel('省份', '山西省');
     await wheel('城市', '太原市');
@@ -126,7 +117,7 @@ describe('account money', () => {
       ['account', NEW_CARD],
       ['branche', ''],
       ['city', '太原市'],
-      ['mobile', '13800138000'],
+      ['mobile', SAMPLE.phone],
       ['name', '张三'],
       ['province', '山西省'],
       ['type', '2'],

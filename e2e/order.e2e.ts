@@ -3,19 +3,16 @@ import type { Page } from 'playwright-core';
 
 import { fieldsOf } from '../devserver/client';
 import { defaultOrder } from '../src/app/store/PendingOrder';
-import { useApp } from './fixture';
+import { button, input, useApp } from './fixture';
 
 const app = useApp();
 
 const REMARK = '走高速 a&b=c 100% +1 请提前联系';
 const COMPANY = '太原恒通煤炭运销有限公司';
 
-const input = (p: Page, label: string) => p.getByLabel(label, { exact: true });
-const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
-
 async function openForm(p: Page) {
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await p.getByRole('tab', { name: '发货' }).click();
   await p.getByText('发布货源', { exact: true }).waitFor();
 }

@@ -1,5 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { headerOf, type DevserverClient } from '../devserver/client';
+import { encodeForm } from '../src/app/server/formEncoding';
+import { freshOrder } from '../src/app/store/PendingOrder';
+
 /** A Yundan card: its name is all the text it shows, which begins with its number. */
 export const orderCard = (p: Page, number: string) =>
   p.getByRole('button', { name: new RegExp(`^货源单号: ${number.replace(/[^\w]/g, '\\$&')}(?!\\w)`) });
@@ -31,3 +35,19 @@ export const QUOTE_ORDER = {
   maxPrice: '14',
   ...ORDER_PARTIES,
 };
+
+/** Publishes an order the way the form does, under the session the signed-in page holds. */
+export async function publish(server: DevserverClient, draft: Record<string, unknown>) {
+  const sent = (await server.requests()).filter((r) => headerOf(r, 'token'));
+  const last = sent[sent.length - 1];
+  const res = await fetch(`${server.url}/api/v1/order/submit`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      accountSid: headerOf(last, 'accountSid') ?? '',
+      token: headerOf(last, 'token') ?? '',
+    },
+    body: encodeForm([['form1', JSON.stringify({ ...freshOrder(), ...draft })]]),
+  });
+  expect((await res.json()).resp.returnCode).toBe('SUCCESS');
+}

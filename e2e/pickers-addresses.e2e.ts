@@ -2,16 +2,13 @@
 import type { Page } from 'playwright-core';
 
 import { fieldsOf } from '../devserver/client';
-import { useApp } from './fixture';
+import { button, SAMPLE, text, useApp } from './fixture';
 
 const app = useApp();
 
-const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
-const text = (p: Page, t: string) => p.getByText(t, { exact: true });
-
 async function openOptionalBlock(p: Page) {
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await p.getByRole('tab', { name: '发货' }).click();
   await text(p, '发布货源').waitFor();
   await text(p, '选填信息').click();
@@ -81,7 +78,7 @@ it('chooses single drivers, then a carrier group, then vehicle classes for the o
 it('keeps saved addresses: add, change, pick into the address editor and delete', async () => {
   const p = app.page;
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await text(p, '常用信息').click();
   await text(p, '开票信息').waitFor();
   await app.screenshot('common-info');
@@ -121,7 +118,7 @@ it('keeps saved addresses: add, change, pick into the address editor and delete'
 
   // The order's address editor takes a saved entry whole.
   await app.open();
-  await text(p, '13800138000').waitFor(); // signed in again from the saved login
+  await text(p, SAMPLE.phone).waitFor(); // signed in again from the saved login
   await p.getByRole('tab', { name: '发货' }).click();
   await button(p, '目的地').click();
   await button(p, '常用地址').click();

@@ -8,7 +8,7 @@ it('fills the notices tab after a sign-in with the notices of the seeded waybill
   const p = app.page;
   await app.server.platformNotices(true, 300);
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await p.getByRole('tab', { name: /通知消息/ }).click();
   for (const text of [/^司机.+已接单，货源单号HY\d+$/, /已装货，装货单已上传，请及时确认/, /已卸货，请确认卸货并核算运费/]) {
     await p.getByText(text).first().waitFor({ timeout: 10_000 });

@@ -1,20 +1,15 @@
 // Insurance policies in the browser: the list, a search by policy number and the policy's PDF.
-import type { Page } from 'playwright-core';
-
-import { APP_URL, useApp } from './fixture';
+import { APP_URL, button, text, toastGone, useApp } from './fixture';
 
 const app = useApp();
 
-const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
-const text = (p: Page, t: string) => p.getByText(t, { exact: true });
-const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
 const EMPTY =
   'search_mainOrderNumber=&search_orderCode=&search_policyNo=&search_from_create_time=&search_to_create_time=&search_shipmentName=&search_driverName=';
 
 it('searches the policies by number and shows the policy document from the server', async () => {
   const p = app.page;
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await text(p, '保单列表').click();
   await text(p, 'KVP2027310597').waitFor();
   const [first] = await app.server.requestsTo('/open/openInsureList', 'POST');

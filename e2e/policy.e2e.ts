@@ -6,7 +6,7 @@ const app = useApp();
 it('blocks an inline script injected at run time, and the app runs under the policy', async () => {
   const p = app.page;
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   const outcome = await p.evaluate(
     () =>
       new Promise<{ ran: boolean; refused: string }>((resolve) => {

@@ -15,7 +15,7 @@ async function chooseFromAlbum(file: string) {
 
 describe('personal page and certification', () => {
   it('changes the avatar, certifies with an uploaded licence picture, and signs out', async () => {
-    await app.signIn('13800138000', '123456');
+    await app.signIn();
     await app.page.getByText('太原恒通煤炭运销有限公司-企业货主', { exact: true }).click();
     await app.page.getByText('点击修改密码', { exact: true }).waitFor();
     await app.page.getByText('企业货主', { exact: true }).waitFor();

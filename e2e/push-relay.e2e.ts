@@ -1,7 +1,7 @@
 // Notices through the push relay reach only the browsers signed in as the user they were sent to.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { newAppContext, signInOn, useApp, APP_URL } from './fixture';
+import { APP_URL, newAppContext, SAMPLE, signInOn, useApp } from './fixture';
 
 const app = useApp();
 
@@ -19,7 +19,7 @@ afterEach(async () => {
 it('shows a notice in the browser of its user only, a notice for all in both, and none after signing out', async () => {
   const company = app.page;
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   // A second browser, signed in as the company's shipping clerk, on the same devserver.
   other = await newAppContext(company.context().browser()!, app.server.url);
   const clerk = await other.newPage();
@@ -40,7 +40,7 @@ it('shows a notice in the browser of its user only, a notice for all in both, an
 
   // Signed out, the company's browser takes no more of the company's notices.
   await company.getByRole('tab', { name: /我的/ }).click();
-  await company.getByText('13800138000', { exact: true }).click();
+  await company.getByText(SAMPLE.phone, { exact: true }).click();
   await company.getByText('退出当前账号', { exact: true }).click();
   await company.getByText('退出', { exact: true }).click();
   await company.getByPlaceholder('请输入手机号').waitFor();

@@ -2,20 +2,18 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { useApp } from './fixture';
+import { button, text, useApp } from './fixture';
 import { orderCard } from './orderCard';
 
 const app = useApp();
 const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'icon.png');
 
-const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
-const text = (p: Page, t: string) => p.getByText(t, { exact: true });
 const row = (p: Page, code: string) => p.getByTestId(`waybill-${code}`);
 
 describe('rating the driver of a waybill', () => {
   it('rates with an abnormality and its picture, then shows the stored rating read-only', async () => {
     const p = app.page;
-    await app.signIn('13800138000', '123456');
+    await app.signIn();
     await p.getByRole('tab', { name: '运单' }).click();
     await orderCard(p, 'HY2704300001').click();
     await row(p, 'wb-005').getByRole('button', { name: '评价司机', exact: true }).click();

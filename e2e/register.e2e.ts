@@ -1,6 +1,6 @@
 import { encode as base64 } from '../src/app/Base64';
 import { readEnvFile } from '../devserver/env';
-import { useApp } from './fixture';
+import { SAMPLE, useApp } from './fixture';
 
 const app = useApp();
 const env = readEnvFile();
@@ -106,7 +106,7 @@ describe('password reset', () => {
     await p.getByPlaceholder('新密码').waitFor();
     await app.screenshot('forget-password');
 
-    await askForCode('13800138000');
+    await askForCode(SAMPLE.phone);
     const [code] = await app.server.requestsTo('/sms/verifyCode', 'POST');
     expect(app.server.fieldsOf(code)[0]).toEqual(['from', 'findpwd']);
 
@@ -125,23 +125,23 @@ describe('password reset', () => {
     expect(fields[1][1]).toMatch(/^[0-9a-f]{16}$/);
     expect(fields.slice(2)).toEqual([
       ['verifyCode', CODE],
-      ['phone', '13800138000'],
+      ['phone', SAMPLE.phone],
     ]);
 
-    await app.signIn('13800138000', 'newpass1');
+    await app.signIn(SAMPLE.phone, 'newpass1');
   });
 });
 
 describe('password change', () => {
   it('changes the password from the personal page, signs out, and only the new password signs in', async () => {
     const p = app.page;
-    await app.signIn('13800138000', '123456');
-    await p.getByText('13800138000', { exact: true }).click();
+    await app.signIn();
+    await p.getByText(SAMPLE.phone, { exact: true }).click();
     await p.getByText('点击修改密码', { exact: true }).click();
     await p.getByPlaceholder('请再输入一次').waitFor();
     await app.screenshot('update-password');
 
-    await p.getByPlaceholder('请输入旧密码').fill('123456');
+    await p.getByPlaceholder('请输入旧密码').fill(SAMPLE.password);
     await p.getByPlaceholder('请输入新密码').fill('abc12');
     await p.getByPlaceholder('请再输入一次').fill('abc12');
     await p.getByRole('button', { name: '修改', exact: true }).click();
@@ -156,15 +156,15 @@ describe('password change', () => {
 
     const [change] = await app.server.requestsTo('/uc/updatePwdByCode', 'POST');
     expect(app.server.fieldsOf(change)).toEqual([
-      ['oldPwd', base64('123456')],
+      ['oldPwd', base64(SAMPLE.password)],
       ['newPwd', base64('changed1')],
       ['sessionId', ''],
     ]);
 
-    await p.getByPlaceholder('请输入手机号').fill('13800138000');
-    await p.getByPlaceholder('请输入密码').fill('123456');
+    await p.getByPlaceholder('请输入手机号').fill(SAMPLE.phone);
+    await p.getByPlaceholder('请输入密码').fill(SAMPLE.password);
     await p.getByText('登 录', { exact: true }).click();
     await p.getByText('用户名或密码错误', { exact: true }).waitFor();
-    await app.signIn('13800138000', 'changed1');
+    await app.signIn(SAMPLE.phone, 'changed1');
   });
 });

@@ -3,18 +3,15 @@ import type { Page } from 'playwright-core';
 
 import { fieldsOf } from '../devserver/client';
 import { sampleDate } from '../devserver/sample';
-import { useApp } from './fixture';
+import { button, text, toastGone, useApp } from './fixture';
 
 const app = useApp();
 
-const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
-const text = (p: Page, t: string) => p.getByText(t, { exact: true });
-const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
 const field = (fields: [string, string][], name: string) => fields.find(([k]) => k === name)?.[1];
 
 async function openReport(p: Page, title: string) {
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await text(p, '数据统计').click();
   await text(p, '发货统计').waitFor();
   await app.screenshot('statistics-menu');

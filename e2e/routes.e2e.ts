@@ -22,7 +22,7 @@ it('opens every route once with no error', async () => {
   expect(ROUTES.map((r) => r.name)).toContain('Login');
   expect(ROUTES.length).toBeGreaterThan(70);
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   const failures: string[] = [];
   for (const { name } of ROUTES.filter((r) => !r.noAddress)) {
     app.consoleErrors.length = 0;

@@ -7,30 +7,18 @@ import { fieldsOf } from '../devserver/client';
 import { encode as base64 } from '../src/app/Base64';
 import Api from '../src/app/server/Api';
 import { encodeForm } from '../src/app/server/formEncoding';
-import { useApp } from './fixture';
+import { button, SAMPLE, toastGone, until, useApp } from './fixture';
 import { orderCard } from './orderCard';
 
 const app = useApp();
 
-const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
 // The server's fields beside money are drawn between marks that isolate their direction (U+2068, U+2069):
 // a text is found as it reads, marks or none.
 const MARKS = '[\\u2068\\u2069]*';
 const asRead = (t: string) => new RegExp(`^${MARKS}${[...t].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join(MARKS)}${MARKS}$`);
 const text = (p: Page, t: string) => p.getByText(asRead(t));
 const row = (p: Page, code: string) => p.getByTestId(`waybill-${code}`);
-const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** Asks again every 100 ms for up to 5 s until the answer is not undefined. */
-async function until<T>(ask: () => Promise<T | undefined>): Promise<T> {
-  for (let i = 0; i < 50; i++) {
-    const answer = await ask();
-    if (answer !== undefined) return answer;
-    await sleep(100);
-  }
-  throw new Error('gave up waiting');
-}
 
 /** Every console line of the page, of any level. */
 function consoleLines(p: Page): string[] {
@@ -52,7 +40,7 @@ async function givePayPassword(phone: string, payPass: string) {
     });
     return (await res.json()).resp;
   };
-  const login = await call(Api.loginUrl, [['username', phone], ['password', base64('123456')], ['userRole', 'shipment']]);
+  const login = await call(Api.loginUrl, [['username', phone], ['password', base64(SAMPLE.password)], ['userRole', 'shipment']]);
   const saved = await call(Api.savePayPass, [['oldPass', ''], ['payPass', payPass], ['rePass', payPass]], {
     accountSid: base64(login.obj.code),
     token: login.obj.imToken,
@@ -63,7 +51,7 @@ async function givePayPassword(phone: string, payPass: string) {
 
 async function openWaybills(p: Page) {
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await p.getByRole('tab', { name: '运单' }).click();
   await text(p, '我的运单').waitFor();
   await orderCard(p, 'HY2704300001').click();
@@ -99,7 +87,7 @@ async function digitsOnlyIn(fields: string[], digits: string[]) {
 describe('settlement of the waybills', () => {
   it('accounts a vehicle\'s freight, posting the bill member by member, then remits it from the balance', async () => {
     const p = app.page;
-    await givePayPassword('13800138000', '135790');
+    await givePayPassword(SAMPLE.phone, '135790');
     await openWaybills(p);
     await toastGone(p);
     await row(p, 'wb-007').getByRole('button', { name: '核算', exact: true }).click();
@@ -176,7 +164,7 @@ describe('settlement of the waybills', () => {
   it('remits to the driver after a wrong and then the right pay password, and the waybill is completed', async () => {
     const p = app.page;
     const lines = consoleLines(p);
-    await givePayPassword('13800138000', '135790');
+    await givePayPassword(SAMPLE.phone, '135790');
     await openWaybills(p);
     await toastGone(p);
     await row(p, 'wb-008').getByRole('button', { name: '申请打款', exact: true }).click();
@@ -264,7 +252,7 @@ describe('settlement of the waybills', () => {
     const p = app.page;
     const lines = consoleLines(p);
     await app.open();
-    await app.signIn('13800138000', '123456');
+    await app.signIn();
     await toastGone(p);
     const openPayPass = async () => {
       await text(p, '支付密码').click();

@@ -2,13 +2,9 @@
 import type { Page } from 'playwright-core';
 
 import { fieldsOf } from '../devserver/client';
-import { useApp } from './fixture';
+import { button, text, toastGone, useApp } from './fixture';
 
 const app = useApp();
-
-const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
-const text = (p: Page, t: string) => p.getByText(t, { exact: true });
-const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
 
 async function swipeLeft(p: Page, rowText: string) {
   const box = await text(p, rowText).boundingBox();
@@ -24,7 +20,7 @@ async function swipeLeft(p: Page, rowText: string) {
 it('lists staff by role, adds a finance member with a masked password and deletes one by swiping', async () => {
   const p = app.page;
   await app.open();
-  await app.signIn('13800138000', '123456');
+  await app.signIn();
   await text(p, '公司成员').click();
   await text(p, '周建平').waitFor();
   const [clerks] = await app.server.requestsTo('/shipment/companyStaffList', 'GET');

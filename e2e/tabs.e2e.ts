@@ -2,12 +2,11 @@
 // first takes over, and a sign-out in either signs out both.
 import type { Page } from 'playwright-core';
 
-import { APP_URL, useApp } from './fixture';
+import { APP_URL, SAMPLE, useApp } from './fixture';
 
 const app = useApp();
 
-const PHONE = '13800138000';
-const signedInShown = (p: Page) => p.getByText(PHONE, { exact: true }).waitFor();
+const signedInShown = (p: Page) => p.getByText(SAMPLE.phone, { exact: true }).waitFor();
 const signedOutShown = (p: Page) => p.getByText('登录／注册', { exact: true }).waitFor();
 
 /** Opens the bank cards from the Mine tab and back: a call that needs the session. */
@@ -21,7 +20,7 @@ async function askWithSession(p: Page) {
 it('two tabs signed in one after the other both stay signed in; a sign-out in one signs out both', async () => {
   const first = app.page;
   await app.open();
-  await app.signIn(PHONE, '123456');
+  await app.signIn();
   const second = await first.context().newPage();
   await second.goto(`${APP_URL}/`);
   await signedInShown(second);
@@ -35,7 +34,7 @@ it('two tabs signed in one after the other both stay signed in; a sign-out in on
   const lists = await app.server.requestsTo('/bankCard/list', 'GET');
   expect(new Set(lists.map((r) => r.headers.token ?? r.headers.Token)).size).toBe(1);
 
-  await first.getByText(PHONE, { exact: true }).click();
+  await first.getByText(SAMPLE.phone, { exact: true }).click();
   await first.getByText('退出当前账号', { exact: true }).click();
   await first.getByRole('button', { name: '退出', exact: true }).click();
   await signedOutShown(second);

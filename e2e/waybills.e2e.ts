@@ -10,28 +10,14 @@ import { fieldsOf, headerOf, UPLOAD_ADDRESS } from '../devserver/client';
 import { sampleDate } from '../devserver/sample';
 import Api from '../src/app/server/Api';
 import { encodeForm } from '../src/app/server/formEncoding';
-import { APP_URL, useApp } from './fixture';
+import { APP_URL, back, button, SAMPLE, text, toastGone, until, useApp } from './fixture';
 import { orderCard } from './orderCard';
 
 const app = useApp();
 
-const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
-const text = (p: Page, t: string) => p.getByText(t, { exact: true });
 const row = (p: Page, code: string) => p.getByTestId(`waybill-${code}`);
-const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
 /** The stack's back arrow of the screen on top. */
-const back = (p: Page) => p.getByLabel('返回', { exact: true }).last().click();
 const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'icon.png');
-
-/** Asks again every 100 ms for up to 5 s until the answer is not undefined. */
-async function until<T>(ask: () => Promise<T | undefined>): Promise<T> {
-  for (let i = 0; i < 50; i++) {
-    const answer = await ask();
-    if (answer !== undefined) return answer;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('gave up waiting');
-}
 
 /** The waybill API requests in arrival order, as "METHOD path?query" or "METHOD path body". */
 async function waybillCalls() {
@@ -41,9 +27,9 @@ async function waybillCalls() {
     .map((r) => (r.method === 'GET' ? `GET ${r.path}?${r.query}` : `POST ${r.path} ${r.body}`));
 }
 
-async function openWaybills(p: Page, phone = '13800138000', order = 'HY2704300001', firstRow = 'wb-001') {
+async function openWaybills(p: Page, phone: string = SAMPLE.phone, order = 'HY2704300001', firstRow = 'wb-001') {
   await app.open();
-  await app.signIn(phone, '123456');
+  await app.signIn(phone, SAMPLE.password);
   await p.getByRole('tab', { name: '运单' }).click();
   await text(p, '我的运单').waitFor();
   await orderCard(p, order).click();
@@ -221,7 +207,7 @@ describe('records and confirmations', () => {
   it('refuses a data: page as a ticket; a ticket opened in the signed-in browser is a picture that runs nothing', async () => {
     const p = app.page;
     await app.open();
-    await app.signIn('13800138000', '123456');
+    await app.signIn();
     const steal = 'data:text/html,<script>fetch("/steal?"+encodeURIComponent(JSON.stringify(localStorage)))</script>';
     const fill = (url: string) => app.server.postAsPage(Api.fill, [['code', 'wb-004'], ['loadWeight', '30'], ['url', url], ['fillTime', '']]);
     expect(await fill(steal)).toMatchObject({ returnCode: 'FAIL', message: '图片地址有误' });
@@ -323,7 +309,7 @@ describe('the detail of a waybill', () => {
 
   it('of a multi-goods order shows its goods lines; segments without waybills have no badge', async () => {
     const p = app.page;
-    await openWaybills(p, '13800138000', 'HY2705020002', 'wb-013');
+    await openWaybills(p, SAMPLE.phone, 'HY2705020002', 'wb-013');
     await p.getByRole('tab', { name: '已装车1' }).waitFor();
     for (const name of ['已接单2', '已卸货', '已核算']) await p.getByRole('tab', { name, exact: true }).waitFor();
     await button(p, '运输单号: YD202705030015').click();

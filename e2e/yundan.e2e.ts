@@ -2,33 +2,13 @@
 // form and editing an order in the form.
 import type { Page } from 'playwright-core';
 
-import { fieldsOf, headerOf } from '../devserver/client';
-import { encodeForm } from '../src/app/server/formEncoding';
-import { freshOrder } from '../src/app/store/PendingOrder';
-import { useApp } from './fixture';
-import { ORDER_PARTIES } from './orderCard';
+import { fieldsOf } from '../devserver/client';
+import { button, toastGone, until, useApp } from './fixture';
+import { ORDER_PARTIES, publish } from './orderCard';
 
 const app = useApp();
 
-const button = (p: Page, name: string) => p.getByRole('button', { name, exact: true });
 const segment = (p: Page, name: string) => p.getByRole('tab', { name, exact: true });
-
-/** Publishes an order the way the form does, under the session the signed-in page holds. */
-async function publish(draft: Record<string, unknown>) {
-  const sent = (await app.server.requests()).filter((r) => headerOf(r, 'token'));
-  const last = sent[sent.length - 1];
-  const res = await fetch(`${app.server.url}/api/v1/order/submit`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      accountSid: headerOf(last, 'accountSid') ?? '',
-      token: headerOf(last, 'token') ?? '',
-    },
-    body: encodeForm([['form1', JSON.stringify({ ...freshOrder(), ...draft })]]),
-  });
-  const { resp } = await res.json();
-  expect(resp.returnCode).toBe('SUCCESS');
-}
 
 const ORDER_A = {
   coalType: '101',
@@ -62,23 +42,12 @@ const lastListQuery = async () => {
 };
 
 /** Screenshots show the screen, not the last notice over it. */
-const toastGone = (p: Page) => p.getByRole('alert').waitFor({ state: 'detached', timeout: 8000 });
-
-/** Asks again every 100 ms for up to 5 s until the answer is not undefined. */
-async function until<T>(ask: () => Promise<T | undefined>): Promise<T> {
-  for (let i = 0; i < 50; i++) {
-    const answer = await ask();
-    if (answer !== undefined) return answer;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('gave up waiting');
-}
 
 async function openTab(p: Page) {
   await app.open();
-  await app.signIn('13800138000', '123456');
-  await publish(ORDER_A);
-  await publish(ORDER_B);
+  await app.signIn();
+  await publish(app.server, ORDER_A);
+  await publish(app.server, ORDER_B);
   await p.getByRole('tab', { name: '运单' }).click();
   await p.getByText('我的运单', { exact: true }).waitFor();
   await p.getByText('河南省郑州市中原区', { exact: true }).waitFor();

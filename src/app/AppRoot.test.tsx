@@ -9,11 +9,10 @@ import { handlerReceiveNotification, noticeCounterName } from './notices';
 import GlobalSettings, { isServerAddress } from './GlobalSettings';
 import { enableWireLog, wireLog } from './server/wireLog';
 import store from './store/store';
+import { settle } from '../test/clock';
+import { fail, serve } from '../test/server';
 
 const BUILT_IN = 'http://127.0.0.1:8080/api/v1';
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
-};
 
 beforeEach(async () => {
   enableWireLog();
@@ -21,7 +20,7 @@ beforeEach(async () => {
   GlobalSettings.accountSid = '';
   await GlobalSettings.storage.remove({ key: 'adminInfo' });
   await GlobalSettings.storage.remove({ key: 'userInfo' });
-  global.fetch = jest.fn(async () => ({ text: async () => '{"resp":{"returnCode":"FAIL","message":"登录已过期"}}' })) as never;
+  serve({ '*': fail('登录已过期') });
 });
 
 describe('start-up', () => {

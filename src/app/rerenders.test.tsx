@@ -6,12 +6,14 @@ import React, { Profiler, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import Mine from '../screens/account/Mine';
-import { SAMPLE_USER, serve, settle } from '../screens/account/testApp';
 import Yundan from '../screens/orders/Yundan';
 import { handlerReceiveNotification } from './notices';
 import { loginSuccess } from './session/sessionActions';
 import { EDIT_ORDER } from './store/actionTypes';
 import store from './store/store';
+import { settle } from '../test/clock';
+import { SAMPLE_USER } from '../test/fixtures';
+import { serve } from '../test/server';
 
 const ORDER = {
   code: 'o-1',

@@ -3,8 +3,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { currentRoute, openRoute, renderApp } from '../../test/app';
+import { settle } from '../../test/clock';
+import { serve } from '../../test/server';
 
-import { currentRoute, openRoute, renderApp, serve, settle } from '../../screens/account/testApp';
 
 const mockFaulty = { about: true, hall: true };
 

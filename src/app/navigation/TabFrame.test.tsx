@@ -1,20 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { handlerReceiveNotification } from '../notices';
-import {
-  currentRoute,
-  openRoute,
-  renderApp,
-  SAMPLE_USER,
-  serve,
-  settle,
-  signedOut,
-} from '../../screens/account/testApp';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { loginSuccess } from '../session/sessionActions';
 import { REFRESH_MESSAGE } from '../store/actionTypes';
 import store from '../store/store';
 import { navigationRef, reset } from './NavigationService';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
+import { settle } from '../../test/clock';
+import { signInAnswers } from '../../test/fixtures';
+import { serve } from '../../test/server';
 
 // Each tab screen is found by a text only it draws.
 const HALL = '货源大厅';
@@ -31,14 +25,10 @@ function shownTab(): string | undefined {
   return frame ? frame.routes[frame.index ?? 0].name : undefined;
 }
 
-async function signIn() {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3, balance: '0', cardCount: 0 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-  });
+async function signedIn() {
+  serve(signInAnswers({ balance: '0', cardCount: 0 }));
   await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
-  await settle();
+  await signIn();
 }
 
 beforeEach(signedOut);
@@ -88,7 +78,7 @@ describe('Yundan tab press', () => {
   });
 
   it('signed in: clears the "*" and flips the reload flag on every press, the shown tab included', async () => {
-    await signIn();
+    await signedIn();
     act(() => {
       for (let i = 0; i < 3; i++) store.dispatch({ type: REFRESH_MESSAGE, name: 'yunDanCount' });
     });

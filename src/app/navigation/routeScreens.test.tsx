@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { PlatformHosts } from '../PlatformHosts';
 import { makeStore } from '../store/store';
 import { stackRoutes } from './routes';
+import { fail, serve } from '../../test/server';
 
 // Params a route cannot open without; every other route opens with none, as the menus open them.
 const PARAMS: Record<string, object> = {
@@ -18,9 +19,7 @@ const Stack = createStackNavigator();
 
 beforeEach(() => {
   // Every request the screens start at mount gets a refusal: the screens must stand it.
-  global.fetch = jest.fn(async () => ({
-    text: async () => JSON.stringify({ resp: { returnCode: 'FAIL', message: '服务暂不可用' } }),
-  })) as unknown as typeof fetch;
+  serve({ '*': fail('服务暂不可用') });
 });
 
 function openRoute(name: string, Screen: React.ComponentType<any>) {

@@ -4,16 +4,12 @@ import NavigationService from '../navigation/NavigationService';
 import store from '../store/store';
 import { fetchGet, fetchRequest, uploadImage } from './RequestHelper';
 import { disableWireLog, enableWireLog, wireLog } from './wireLog';
+import { after, body, serve } from '../../test/server';
 
 jest.mock('../navigation/NavigationService', () => ({ __esModule: true, default: { navigate: jest.fn() } }));
 
-const reply = (body: unknown, delayMs = 0) =>
-  jest.fn(
-    () =>
-      new Promise((resolve) =>
-        setTimeout(() => resolve({ text: async () => (typeof body === 'string' ? body : JSON.stringify(body)) }), delayMs),
-      ),
-  );
+/** Every request gets `text` (a string as it is, anything else as its JSON) after `delayMs`. */
+const reply = (text: unknown, delayMs = 0) => serve({ '*': after(delayMs, body(text)) });
 
 const ok = { resp: { returnCode: 'SUCCESS', message: '', obj: { a: 1 }, list: [] } };
 
@@ -31,7 +27,7 @@ afterEach(() => {
 
 describe('fetchRequest and fetchGet on the wire', () => {
   it('posts the form body with the three headers in order', async () => {
-    global.fetch = reply(ok) as never;
+    reply(ok);
     const resp = await fetchRequest('/uc/balanceCountCard', 'post', { code: 'U1', remark: 'a&b' });
     expect(resp.obj).toEqual({ a: 1 });
     const [req] = wireLog();
@@ -46,13 +42,13 @@ describe('fetchRequest and fetchGet on the wire', () => {
   });
 
   it('sends an explicit account id, even an empty one, in place of the session', async () => {
-    global.fetch = reply(ok) as never;
+    reply(ok);
     await fetchRequest('/x', 'POST', {}, '');
     expect(wireLog()[0].headers[1]).toEqual(['accountSid', '']);
   });
 
   it('puts the form text in the query of a GET, without a body', async () => {
-    global.fetch = reply(ok) as never;
+    reply(ok);
     await fetchGet('/combo/configCode', { codetype: 'coalType' });
     const [req] = wireLog();
     expect(req.method).toBe('GET');
@@ -65,12 +61,12 @@ describe('fetchRequest and fetchGet on the wire', () => {
     ['a body without resp', { ok: true }],
     ['a resp whose message is not a text', { resp: { returnCode: 'SUCCESS', message: 3 } }],
   ])('fails on %s', async (_name, body) => {
-    global.fetch = reply(body) as never;
+    reply(body);
     await expect(fetchRequest('/x')).rejects.toBeDefined();
   });
 
   it('hands on a refused reply as it came', async () => {
-    global.fetch = reply({ resp: { returnCode: 'FAIL', message: '余额不足' } }) as never;
+    reply({ resp: { returnCode: 'FAIL', message: '余额不足' } });
     await expect(fetchRequest('/x')).resolves.toMatchObject({ returnCode: 'FAIL', message: '余额不足' });
     expect(GlobalSettings.accountSid).toBe('MTIz');
   });
@@ -79,7 +75,7 @@ describe('fetchRequest and fetchGet on the wire', () => {
 describe('the 10-second race', () => {
   it('fails at 10 s with "request timeout" while the reply takes 12 s', async () => {
     jest.useFakeTimers();
-    global.fetch = reply(ok, 12_000) as never;
+    reply(ok, 12_000);
     const call = fetchRequest('/x');
     const outcome = call.then(
       () => 'resolved',
@@ -93,7 +89,7 @@ describe('the 10-second race', () => {
 
   it('still signs out on a late "tokenError"', async () => {
     jest.useFakeTimers();
-    global.fetch = reply({ resp: { returnCode: 'FAIL', message: 'tokenError' } }, 12_000) as never;
+    reply({ resp: { returnCode: 'FAIL', message: 'tokenError' } }, 12_000);
     const call = fetchRequest('/x').catch((e: Error) => e.message);
     jest.advanceTimersByTime(10_000);
     await expect(call).resolves.toBe('request timeout');
@@ -109,7 +105,7 @@ describe('checkResp on "tokenError"', () => {
   it('signs out before the caller continues, and the caller sees no success and no text', async () => {
     await GlobalSettings.storage.save({ key: 'userInfo', data: { userName: '1', token: 't' }, expires: null });
     store.dispatch({ type: 'LOGGED_IN', user: { code: 'U1' } });
-    global.fetch = reply({ resp: { returnCode: 'FAIL', message: 'xx tokenError xx' } }) as never;
+    reply({ resp: { returnCode: 'FAIL', message: 'xx tokenError xx' } });
     const seen = await fetchRequest('/order/submit').then((resp) => ({
       resp,
       sid: GlobalSettings.accountSid,
@@ -126,7 +122,7 @@ describe('checkResp on "tokenError"', () => {
   });
 
   it('is case-sensitive', async () => {
-    global.fetch = reply({ resp: { returnCode: 'FAIL', message: 'TOKENERROR' } }) as never;
+    reply({ resp: { returnCode: 'FAIL', message: 'TOKENERROR' } });
     await expect(fetchRequest('/x')).resolves.toMatchObject({ message: 'TOKENERROR' });
     expect(GlobalSettings.accountSid).toBe('MTIz');
   });
@@ -141,7 +137,7 @@ describe('uploadImage', () => {
         appended.push(args);
       }
     } as never;
-    global.fetch = reply({ resp: { returnCode: 'SUCCESS', message: 'tokenError?', obj: 'http://x/a.jpg' } }) as never;
+    reply({ resp: { returnCode: 'SUCCESS', message: 'tokenError?', obj: 'http://x/a.jpg' } });
     try {
       const resp = await uploadImage('/imgUpload', { uri: 'file:///data/pic/a.jpg' });
       expect(resp.obj).toBe('http://x/a.jpg');
@@ -166,7 +162,7 @@ describe('uploadImage', () => {
     global.FormData = class {
       append() {}
     } as never;
-    global.fetch = reply(body) as never;
+    reply(body);
     try {
       await expect(uploadImage('/imgUpload', { uri: 'file:///data/pic/a.jpg' })).rejects.toBeDefined();
     } finally {

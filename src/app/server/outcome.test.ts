@@ -16,23 +16,14 @@ import {
 import { pageLoader, rowsOf } from './pages';
 import { fetchGet, fetchRequest } from './RequestHelper';
 import { disableWireLog, enableWireLog, wireLog } from './wireLog';
+import { after, body, inTurn, serve } from '../../test/server';
 
 jest.mock('../navigation/NavigationService', () => ({ __esModule: true, default: { navigate: jest.fn() } }));
 
-type Body = unknown | 'drop' | 'notjson';
-
 /** Answers each request in turn with the next body (the last one repeats), after `delayMs`. */
-function answers(bodies: Body[], delayMs = 0) {
-  let i = 0;
-  global.fetch = jest.fn(() => {
-    const body = bodies[Math.min(i++, bodies.length - 1)];
-    return new Promise((resolve, reject) =>
-      setTimeout(() => {
-        if (body === 'drop') reject(new TypeError('Failed to fetch'));
-        else resolve({ text: async () => (body === 'notjson' ? '<html>502</html>' : JSON.stringify(body)) });
-      }, delayMs),
-    );
-  }) as never;
+function answers(bodies: unknown[], delayMs = 0) {
+  const given = bodies.map((b) => (b === 'drop' ? 'drop' : b === 'notjson' ? body('<html>502</html>') : body(JSON.stringify(b))));
+  serve({ '*': inTurn(...given.map((b) => after(delayMs, b))) });
 }
 
 const resp = (r: Record<string, unknown>) => ({ resp: { message: '', ...r } });

@@ -5,24 +5,16 @@ import { decodeForm } from '../server/formEncoding';
 import { enableWireLog, wireLog } from '../server/wireLog';
 import { makeStore } from '../store/store';
 import { autoLogin, fetchShipmentInfo, loginSuccess, logOut, setTags } from './sessionActions';
+import { hold, serve, type Table } from '../../test/server';
 
 jest.mock('../navigation/NavigationService', () => ({ __esModule: true, default: { navigate: jest.fn() } }));
 
-type Reply = { resp: Record<string, unknown> } | Error;
-
-// Answers by path; each answer waits for `release` so a test can see what happens before replies.
-function serve(replies: Record<string, Reply>) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  global.fetch = jest.fn(async (url: string) => {
-    await gate;
-    const path = String(url).replace(GlobalSettings.ServerUrl, '').split('?')[0];
-    const r = replies[path];
-    if (!r) throw new Error(`no reply for ${path}`);
-    if (r instanceof Error) throw r;
-    return { text: async () => JSON.stringify(r) };
-  }) as never;
-  return { release };
+// Answers by path (a path without one fails); each answer waits for `release` so a test can see what
+// happens before replies.
+function serveHeld(replies: Table) {
+  serve({ '*': 'drop', ...replies });
+  const gate = hold('*');
+  return { release: () => gate.releaseAll() };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -41,7 +33,7 @@ beforeEach(() => {
 describe('loginSuccess', () => {
   it('sets the session, registers push, fetches summary and profile, and fills user before any reply', async () => {
     const store = makeStore();
-    const { release } = serve({ '/uc/balanceCountCard': summary, '/shipment/shipmentInfo': profile });
+    const { release } = serveHeld({ '/uc/balanceCountCard': summary, '/shipment/shipmentInfo': profile });
     GlobalSettings.imToken = 'new-token';
     store.dispatch(loginSuccess(user));
 
@@ -69,7 +61,7 @@ describe('loginSuccess', () => {
       ['token', 'new-token'],
     ]);
 
-    release();
+    await release();
     await flush();
     await flush();
     expect(store.getState().shipment).toEqual(summary.resp.obj);
@@ -80,7 +72,7 @@ describe('loginSuccess', () => {
   it('restores the stored unread count', async () => {
     await GlobalSettings.storage.save({ key: 'messageUnreadAccount', data: { status: true, yunDanCount: 4 } });
     const store = makeStore();
-    serve({ '/uc/balanceCountCard': summary, '/shipment/shipmentInfo': profile }).release();
+    await serveHeld({ '/uc/balanceCountCard': summary, '/shipment/shipmentInfo': profile }).release();
     store.dispatch(loginSuccess(user));
     await flush();
     expect(store.getState().message.yunDanCount).toBe(4);
@@ -89,10 +81,10 @@ describe('loginSuccess', () => {
 
   it('drops a summary that arrives after the session ended', async () => {
     const store = makeStore();
-    const { release } = serve({ '/uc/balanceCountCard': summary, '/shipment/shipmentInfo': profile });
+    const { release } = serveHeld({ '/uc/balanceCountCard': summary, '/shipment/shipmentInfo': profile });
     store.dispatch(loginSuccess(user));
     store.dispatch(logOut());
-    release();
+    await release();
     await flush();
     await flush();
     expect(store.getState().shipment).toEqual({ authStatus: 0, balance: 0, cardCount: 0 });
@@ -115,7 +107,7 @@ describe('setTags', () => {
 
 describe('fetchShipmentInfo', () => {
   it('sends an empty code when called without one', async () => {
-    serve({ '/uc/balanceCountCard': summary }).release();
+    await serveHeld({ '/uc/balanceCountCard': summary }).release();
     await makeStore().dispatch(fetchShipmentInfo());
     expect(fields(0)).toEqual([
       ['1', '1'],
@@ -127,7 +119,7 @@ describe('fetchShipmentInfo', () => {
     ['a refused reply shows its message', { resp: { returnCode: 'FAIL', message: '账户异常' } }, '账户异常'],
     ['a failure shows the network text', new Error('offline'), '网络开小差了，请稍候再试'],
   ])('%s for 2.5 s', async (_name, r, text) => {
-    serve({ '/uc/balanceCountCard': r as Reply }).release();
+    await serveHeld({ '/uc/balanceCountCard': r }).release();
     const store = makeStore();
     await store.dispatch(fetchShipmentInfo('U1'));
     expect(currentToast()).toMatchObject({ text, options: { duration: 2500 } });
@@ -138,7 +130,7 @@ describe('fetchShipmentInfo', () => {
 describe('autoLogin', () => {
   it('posts the saved token and phone to checkToken and signs in with the new token', async () => {
     const store = makeStore();
-    serve({
+    await serveHeld({
       '/user/checkToken': { resp: { returnCode: 'SUCCESS', message: '', obj: user } },
       '/uc/balanceCountCard': summary,
       '/shipment/shipmentInfo': profile,
@@ -166,7 +158,7 @@ describe('autoLogin', () => {
     ['a failure', new Error('offline')],
   ])('stays signed out on %s, silently', async (_name, r) => {
     const store = makeStore();
-    serve({ '/user/checkToken': r as Reply }).release();
+    await serveHeld({ '/user/checkToken': r }).release();
     await store.dispatch(autoLogin({ userName: '13800138000', token: 't' }));
     expect(store.getState().user.ISLOGIN).toBe(false);
     expect(GlobalSettings.accountSid).toBe('');
@@ -175,7 +167,7 @@ describe('autoLogin', () => {
 
   it('drops a renewal that answers after a sign-in through the screen, which keeps its session and draft', async () => {
     const store = makeStore();
-    const { release } = serve({
+    const { release } = serveHeld({
       '/user/checkToken': { resp: { returnCode: 'SUCCESS', message: '', obj: { ...user, imToken: 'renewed' } } },
       '/uc/balanceCountCard': summary,
       '/shipment/shipmentInfo': profile,
@@ -184,7 +176,7 @@ describe('autoLogin', () => {
     GlobalSettings.imToken = 'typed-in';
     store.dispatch(loginSuccess({ ...user, imToken: 'typed-in' }));
     store.dispatch({ type: 'EDIT_ORDER', order: { isTrunk: '1' } });
-    release();
+    await release();
     await pending;
     await flush();
     expect(GlobalSettings.imToken).toBe('typed-in');
@@ -194,7 +186,7 @@ describe('autoLogin', () => {
 
   it('a "tokenError" for the saved login that answers after a sign-in by hand leaves the new session and its saved login', async () => {
     const store = makeStore();
-    const { release } = serve({
+    const { release } = serveHeld({
       '/user/checkToken': { resp: { returnCode: 'FAIL', message: 'tokenError' } },
       '/uc/balanceCountCard': summary,
       '/shipment/shipmentInfo': profile,
@@ -204,7 +196,7 @@ describe('autoLogin', () => {
     GlobalSettings.imToken = 'typed-in';
     store.dispatch(loginSuccess({ ...user, imToken: 'typed-in' }));
     await GlobalSettings.storage.save({ key: 'userInfo', data: { userName: '13800138000', token: 'typed-in' }, expires: null });
-    release();
+    await release();
     await pending;
     await flush();
     expect(GlobalSettings.accountSid).toBe('VTEwMDE=');
@@ -215,10 +207,10 @@ describe('autoLogin', () => {
 
   it('a "tokenError" for the saved login while still signed out ends it: toast and saved login removed', async () => {
     const store = makeStore();
-    const { release } = serve({ '/user/checkToken': { resp: { returnCode: 'FAIL', message: 'tokenError' } } });
+    const { release } = serveHeld({ '/user/checkToken': { resp: { returnCode: 'FAIL', message: 'tokenError' } } });
     await GlobalSettings.storage.save({ key: 'userInfo', data: { userName: '13800138000', token: 'expired' }, expires: null });
     const pending = store.dispatch(autoLogin({ userName: '13800138000', token: 'expired' }));
-    release();
+    await release();
     await pending;
     await flush();
     expect(currentToast()?.text).toBe('登录信息失效，请重新登录');
@@ -226,7 +218,7 @@ describe('autoLogin', () => {
   });
 
   it('sends a binding-form login with empty token and phone', async () => {
-    serve({ '/user/checkToken': { resp: { returnCode: 'FAIL', message: 'x' } } }).release();
+    await serveHeld({ '/user/checkToken': { resp: { returnCode: 'FAIL', message: 'x' } } }).release();
     await makeStore().dispatch(autoLogin({ userRole: 'shipment', branchCode: 'B', openId: 'o', isThridLogin: true }));
     expect(fields(0).slice(1)).toEqual([
       ['imToken', ''],

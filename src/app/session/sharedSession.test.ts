@@ -6,6 +6,7 @@ import { disableWireLog, enableWireLog, wireLog } from '../server/wireLog';
 import store from '../store/store';
 import { endSession } from './endSession';
 import { shareSession, tokenInForce } from './sharedSession';
+import { inTurn, serve } from '../../test/server';
 
 // The other tabs of the browser, as this one hears them and they hear this one.
 const heard: ((m: SessionMessage) => void)[] = [];
@@ -21,7 +22,6 @@ jest.mock('../../platform/session-channel', () => ({
 jest.mock('../navigation/NavigationService', () => ({ __esModule: true, default: { navigate: jest.fn(), reset: jest.fn() } }));
 
 const fromAnotherTab = (m: SessionMessage) => [...heard].forEach((l) => l(m));
-const reply = (resp: object) => ({ text: async () => JSON.stringify({ resp: { message: '', ...resp } }) });
 
 let stop: () => void;
 beforeEach(() => {
@@ -47,16 +47,16 @@ describe('a token renewed in another tab', () => {
   });
 
   it('a "tokenError" for a request sent with the replaced token asks again with the token in force', async () => {
-    let calls = 0;
-    global.fetch = jest.fn(async () => {
-      calls += 1;
-      if (calls === 1) {
-        // Meanwhile the other tab renewed the token.
-        fromAnotherTab({ kind: 'session', code: 'U1', phone: '138', token: 'tok-2' });
-        return reply({ returnCode: 'FAIL', message: 'tokenError' });
-      }
-      return reply({ returnCode: 'SUCCESS', obj: 'done' });
-    }) as never;
+    serve({
+      '*': inTurn(
+        () => {
+          // Meanwhile the other tab renewed the token.
+          fromAnotherTab({ kind: 'session', code: 'U1', phone: '138', token: 'tok-2' });
+          return { returnCode: 'FAIL', message: 'tokenError' };
+        },
+        { returnCode: 'SUCCESS', obj: 'done' },
+      ),
+    });
     await expect(fetchRequest('/uc/balanceCountCard')).resolves.toMatchObject({ obj: 'done' });
     expect(wireLog().map((r) => r.headers[2])).toEqual([
       ['token', 'tok-1'],
@@ -67,7 +67,7 @@ describe('a token renewed in another tab', () => {
   });
 
   it('a "tokenError" for the token in force still ends the session, once asked again at most', async () => {
-    global.fetch = jest.fn(async () => reply({ returnCode: 'FAIL', message: 'tokenError' })) as never;
+    serve({ '*': { returnCode: 'FAIL', message: 'tokenError' } });
     await fetchRequest('/uc/balanceCountCard');
     expect(wireLog()).toHaveLength(1);
     expect(GlobalSettings.accountSid).toBe('');

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React, { createRef } from 'react';
 
 import GlobalSettings from '../GlobalSettings';
-import { decodeForm } from '../server/formEncoding';
 import { disableWireLog, enableWireLog, wireLog } from '../server/wireLog';
 import { ToastHost } from '../../platform/toast';
 import { AreaPicker, type AreaPickerHandle, type AreaPickerProps } from './AreaPicker';
+import { serve } from '../../test/server';
 
 // The test renderer has no native animation driver to finish a slide.
 jest.mock('../../platform/native-driver', () => ({ nativeDriver: false }));
@@ -37,7 +37,7 @@ const areas = {
 // Replies the next request of a path gets instead of the sample data.
 let scripted: Record<string, Reply[]> = {};
 
-function serve(path: string, query: Record<string, string>): Reply {
+function answerFor(path: string, query: Record<string, string>): Reply {
   const next = scripted[path]?.shift();
   if (next) return next;
   if (path === '/combo/getProvinces') return ok(areas.provinces);
@@ -48,13 +48,7 @@ function serve(path: string, query: Record<string, string>): Reply {
 beforeEach(() => {
   scripted = {};
   enableWireLog();
-  global.fetch = jest.fn((url: string) => {
-    const [path, query = ''] = url.slice(GlobalSettings.ServerUrl.length).split('?');
-    const reply = serve(path, Object.fromEntries(decodeForm(query)));
-    if (reply === 'hang') return new Promise<Response>(() => undefined);
-    if (reply instanceof Error) return Promise.reject(reply);
-    return Promise.resolve({ text: async () => JSON.stringify({ resp: reply }) } as Response);
-  }) as jest.Mock;
+  serve({ '*': (fields, { path }) => answerFor(path, Object.fromEntries(fields)) });
 });
 
 afterEach(() => {

@@ -7,28 +7,15 @@ import {
   type DatePickerHandle,
   type DatePickerModalProps,
 } from './DatePickerModal';
+import { clockAt } from '../../test/clock';
 
 // The test renderer has no native animation driver to finish a slide.
 jest.mock('../../platform/native-driver', () => ({ nativeDriver: false }));
 
 const NOW = new Date(2025, 5, 7, 14, 3, 27);
 
-beforeEach(() => {
-  // The clock starts at NOW and runs on in real time (the slides read it); timers stay real.
-  jest.useFakeTimers({
-    now: NOW,
-    advanceTimers: true,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'nextTick',
-      'queueMicrotask',
-    ],
-  });
-});
+// The clock starts at NOW and runs on in real time (the slides read it); timers stay real.
+beforeEach(() => clockAt(NOW));
 
 afterEach(() => jest.useRealTimers());
 

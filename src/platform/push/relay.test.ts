@@ -1,44 +1,30 @@
 // The browser push layer against a relay that answers slowly, badly or not at all: never more than one poll
 // in flight, bad notices dropped, a pause that grows while the relay is down, and only the alias's notices.
+import { body, hold, serve, type Answer, type Held } from '../../test/server';
+
 jest.mock('../../ui/AppConfig', () => ({
   __esModule: true,
   default: { pushRelay: 'http://relay.test/push/poll' },
 }));
 
-/** What the relay may answer: a body (taken as JSON text when a string), a status, or no connection. */
-type Answer = { body: unknown; status?: number } | Error;
-
-let pending: { url: string; answer: (a: Answer) => void }[];
+/** The relay's polls, each held until the test answers it: a body (a string as it is), a status, or no connection. */
+let polls: Held;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.resetModules();
-  pending = [];
-  global.fetch = jest.fn(
-    (url: string) =>
-      new Promise((resolve, reject) => {
-        pending.push({
-          url,
-          answer: (a) => {
-            if (a instanceof Error) return reject(a);
-            const status = a.status ?? 200;
-            const text = typeof a.body === 'string' ? a.body : JSON.stringify(a.body);
-            resolve({ ok: status >= 200 && status < 300, status, json: async () => JSON.parse(text) });
-          },
-        });
-      }),
-  ) as never;
+  serve();
+  polls = hold('*');
 });
 
 afterEach(() => jest.useRealTimers());
 
 const DOWN = new TypeError('Failed to fetch');
-const ok = (seq: number, notices: unknown[] = []): Answer => ({ body: { seq, notices } });
+const ok = (seq: number, notices: unknown[] = []): Answer => body({ seq, notices });
 
 async function answerNext(a: Answer) {
-  const next = pending.shift();
-  if (!next) throw new Error('no poll in flight');
-  next.answer(a);
+  if (polls.waiting.length === 0) throw new Error('no poll in flight');
+  await polls.release(a);
   // Let the answer's promise chain run and the next poll be scheduled.
   await jest.advanceTimersByTimeAsync(0);
 }
@@ -54,17 +40,17 @@ async function started() {
 it('keeps one poll in flight and asks after the last answer', async () => {
   const { push, seen } = await started();
   push.init();
-  expect(pending.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=0']);
+  expect(polls.waiting.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=0']);
 
   // A slow relay: ten seconds pass without an answer and no second poll starts.
   await jest.advanceTimersByTimeAsync(10_000);
-  expect(pending).toHaveLength(1);
+  expect(polls.waiting).toHaveLength(1);
 
   await answerNext(ok(3, [{ alertContent: '您有新的运单', id: 'n1' }]));
   expect(seen).toEqual([{ alertContent: '您有新的运单', id: 'n1' }]);
-  expect(pending).toHaveLength(0);
+  expect(polls.waiting).toHaveLength(0);
   await jest.advanceTimersByTimeAsync(1000);
-  expect(pending.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=3']);
+  expect(polls.waiting.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=3']);
 });
 
 it('drops notices that lack a field or are not records, and answers that are not JSON, without a fault', async () => {
@@ -83,12 +69,12 @@ it('drops notices that lack a field or are not records, and answers that are not
   expect(seen).toEqual([{ alertContent: '完好', id: 7, extras: '{"type":0}' }]);
 
   await jest.advanceTimersByTimeAsync(1000);
-  await answerNext({ body: '<html>502 Bad Gateway</html>' });
+  await answerNext(body('<html>502 Bad Gateway</html>'));
   await jest.advanceTimersByTimeAsync(2000);
   await answerNext(ok(-1, [{ alertContent: '坏序号', id: 'n2' }]));
   await jest.advanceTimersByTimeAsync(1000);
   // Neither moved the cursor nor delivered anything.
-  expect(pending.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=5']);
+  expect(polls.waiting.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=5']);
   expect(seen).toHaveLength(1);
 });
 
@@ -96,9 +82,9 @@ it('waits longer after each failed poll while the relay is down, and polls every
   await started();
   const pauses: number[] = [];
   for (let i = 0; i < 6; i++) {
-    await answerNext(i === 2 ? { body: 'unavailable', status: 503 } : DOWN);
+    await answerNext(i === 2 ? body('unavailable', 503) : DOWN);
     let waited = 0;
-    while (pending.length === 0) {
+    while (polls.waiting.length === 0) {
       await jest.advanceTimersByTimeAsync(500);
       waited += 500;
     }
@@ -108,7 +94,7 @@ it('waits longer after each failed poll while the relay is down, and polls every
 
   await answerNext(ok(1));
   await jest.advanceTimersByTimeAsync(1000);
-  expect(pending).toHaveLength(1);
+  expect(polls.waiting).toHaveLength(1);
 });
 
 it('asks for the notices of its alias only, and drops an answer asked for an alias since left', async () => {
@@ -116,7 +102,7 @@ it('asks for the notices of its alias only, and drops an answer asked for an ali
   push.setAlias('user-a');
   await answerNext(ok(0));
   await jest.advanceTimersByTimeAsync(1000);
-  expect(pending.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=0&alias=user-a']);
+  expect(polls.waiting.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=0&alias=user-a']);
 
   // Signed out and in as another user while A's poll was out.
   push.setAlias('');
@@ -124,11 +110,11 @@ it('asks for the notices of its alias only, and drops an answer asked for an ali
   await answerNext(ok(4, [{ alertContent: '给A的通知', id: 'a1' }]));
   expect(seen).toEqual([]);
   await jest.advanceTimersByTimeAsync(1000);
-  expect(pending.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=0&alias=user%20b']);
+  expect(polls.waiting.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=0&alias=user%20b']);
 
   // Signed out: polls ask for the notices of every browser only.
   push.setAlias('');
   await answerNext(ok(4));
   await jest.advanceTimersByTimeAsync(1000);
-  expect(pending.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=0']);
+  expect(polls.waiting.map((p) => p.url)).toEqual(['http://relay.test/push/poll?after=0']);
 });

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
 import { gradeOf, type CommentRow } from './CommentScreen';
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { clearToast, currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
+import { settle } from '../../test/clock';
+import { signInAnswers } from '../../test/fixtures';
+import { clearToast } from '../../test/screen';
+import { type Answer, hold, sent, serve } from '../../test/server';
 
 const row = (n: number, extra: Partial<CommentRow> = {}): CommentRow => ({
   code: `c${n}`,
@@ -22,21 +24,17 @@ const row = (n: number, extra: Partial<CommentRow> = {}): CommentRow => ({
 beforeEach(signedOut);
 
 function serveRatings(answer: Answer) {
-  serve({
-    '/uc/driver/myComment': answer,
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-  });
+  serve({ ...signInAnswers(), '/uc/driver/myComment': answer });
 }
 
-async function signIn() {
+async function signedIn() {
   await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
+  await signIn();
 }
 
 async function open(answer: Answer) {
   serveRatings(answer);
-  await signIn();
+  await signedIn();
   await openRoute('CommentScreen');
   await settle();
 }
@@ -91,8 +89,8 @@ it.each<[string, Answer]>([
 
 it('a refusal that answers after the list was left shows nothing on the screen below', async () => {
   serveRatings({ returnCode: 'FAIL', message: '查询失败' });
-  await signIn();
-  const reply = holdNext('/uc/driver/myComment');
+  await signedIn();
+  const reply = hold('/uc/driver/myComment', { once: true });
   await clearToast();
   await openRoute('CommentScreen');
   await act(async () => navigationRef.goBack());

@@ -3,14 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Base64 from '../../app/Base64';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { resetFormError, type ResetForm } from './ForgetPassScreen';
-import { currentRoute, openRoute, renderApp, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { flush, settle } from '../../test/clock';
+import { typeInto } from '../../test/screen';
+import { type Answer, sent, serve } from '../../test/server';
 
 beforeEach(signedOut);
 afterEach(() => jest.useRealTimers());
-
-async function flush() {
-  for (let i = 0; i < 6; i++) await act(async () => undefined);
-}
 
 let codeReplies = 0;
 /** Each code reply carries a new reset session. */
@@ -23,18 +22,16 @@ async function open(reset: Answer = { returnCode: 'SUCCESS' }) {
   await openRoute('ForgetPassScreen');
 }
 
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-
 async function requestCode(phone = '13800138000') {
-  type('手机号', phone);
+  typeInto('手机号', phone);
   fireEvent.press(screen.getByText('验证码'));
   await flush();
 }
 
 function fill(pwd = 'newpass1') {
-  type('验证码', '123456');
-  type('新密码', pwd);
-  type('确认密码', pwd);
+  typeInto('验证码', '123456');
+  typeInto('新密码', pwd);
+  typeInto('确认密码', pwd);
 }
 
 const pressReset = () => fireEvent.press(screen.getByRole('button', { name: '重置密码' }));
@@ -97,7 +94,7 @@ describe('password reset', () => {
     await open();
     await requestCode('13800138000');
     fill();
-    type('手机号', '13900139000');
+    typeInto('手机号', '13900139000');
     pressReset();
     await settle();
     expect(screen.getByText('验证码不正确')).toBeOnTheScreen();
@@ -139,7 +136,7 @@ describe('password reset', () => {
     expect(screen.getByText('验证码')).toBeOnTheScreen();
     // Without a new code the reset is refused before any request.
     fill();
-    type('手机号', '13800138000');
+    typeInto('手机号', '13800138000');
     pressReset();
     await settle();
     expect(screen.getByText('验证码不正确')).toBeOnTheScreen();

@@ -5,7 +5,11 @@ import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import store from '../../app/store/store';
 import { loginFormError } from './Login';
-import { clearToast, currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { clearToast } from '../../test/screen';
+import { type Answer, hold, sent, serve } from '../../test/server';
 
 const account = { returnCode: 'SUCCESS', obj: { authStatus: 3, balance: 88.5, cardCount: 1 } };
 
@@ -89,7 +93,7 @@ describe('sign-in', () => {
     serve({ '/user/login': { returnCode: 'SUCCESS', obj: SAMPLE_USER }, '/uc/balanceCountCard': account });
     await renderApp();
     await openRoute('Login');
-    const reply = holdNext('/user/login');
+    const reply = hold('/user/login', { once: true });
     await clearToast();
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');
     fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), '123456');

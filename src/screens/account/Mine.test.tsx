@@ -1,12 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import GlobalSettings from '../../app/GlobalSettings';
-import { loginSuccess } from '../../app/session/sessionActions';
 import type { UserRecord } from '../../app/store/reducers';
-import store from '../../app/store/store';
 import { displayName, menuRows, roleWord } from './mineMenu';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut } from './testApp';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
+import { settle } from '../../test/clock';
+import { signInAnswers } from '../../test/fixtures';
+import { sent, serve } from '../../test/server';
 
 const ALL_ROWS = ['认证信息', '公司成员', '入场确认', '保单列表', '承运分组', '发票索取', '发票列表', '数据统计', '常用信息', '我的评价', '被投诉记录', '通知消息', '关于我们', '隐私协议'];
 const without = (...gone: string[]) => ALL_ROWS.filter((t) => !gone.includes(t));
@@ -50,14 +51,10 @@ describe('menu rows by role', () => {
   });
 });
 
-async function signIn(authStatus: number) {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus, balance: '1234.50', cardCount: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: { companyName: '恒通' } },
-  });
+async function signInAs(authStatus: number) {
+  serve(signInAnswers({ authStatus, balance: '1234.50', cardCount: 3 }, { companyName: '恒通' }));
   await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
-  await settle();
+  await signIn();
 }
 
 describe('gates', () => {
@@ -87,7 +84,7 @@ describe('gates', () => {
   });
 
   it('signed in, not approved: full-gate rows show the approval alert; 去认证 opens RenZheng', async () => {
-    await signIn(0);
+    await signInAs(0);
     expect(screen.getByLabelText('未认证')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('账户信息'));
     await settle();
@@ -104,7 +101,7 @@ describe('gates', () => {
     ['发票索取', 'AskForInvoice'],
     ['发票列表', 'InvoiceList'],
   ])('signed in, not approved: %s needs only the sign-in', async (title, route) => {
-    await signIn(0);
+    await signInAs(0);
     fireEvent.press(screen.getByText(title));
     await settle();
     expect(dialogStack()).toEqual([]);
@@ -112,7 +109,7 @@ describe('gates', () => {
   });
 
   it('signed in and approved: the header, summary and gated rows open their screens', async () => {
-    await signIn(3);
+    await signInAs(3);
     expect(screen.getByText('恒通-企业货主')).toBeOnTheScreen();
     expect(screen.getByText('13800138000')).toBeOnTheScreen();
     expect(screen.getByText('1234.50')).toBeOnTheScreen();
@@ -134,7 +131,7 @@ describe('gates', () => {
   });
 
   it('pressing the tab refreshes the summary while signed in, and sends nothing signed out', async () => {
-    await signIn(3);
+    await signInAs(3);
     fireEvent.press(screen.getByText('我的'));
     await settle();
     const refresh = sent('/uc/balanceCountCard');

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { clearToast, currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { currentRoute, openRoute, openSignedIn, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { clearToast } from '../../test/screen';
+import { type Answer, hold, sent } from '../../test/server';
 
 const PROFILE = {
   name: '张三',
@@ -24,18 +25,15 @@ const AREA = { returnCode: 'SUCCESS', obj: { province: { provinceName: '山西�
 
 async function openAs(opts: { staffType?: number | string; authStatus?: number; profile?: object; answers?: Record<string, Answer> } = {}) {
   const { staffType = 1, authStatus = 0, profile = {}, answers = {} } = opts;
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus, balance: 0, cardCount: 0 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: { ...PROFILE, ...profile } },
-    '/combo/getCountyCityProvince': AREA,
-    '/uc/shipment/info/update': { returnCode: 'SUCCESS' },
-    ...answers,
+  await openSignedIn('RenZheng', {
+    answers: { '/combo/getCountyCityProvince': AREA, '/uc/shipment/info/update': { returnCode: 'SUCCESS' }, ...answers },
+    user: { staffType, userRole: 'shipment' },
+    account: { authStatus, balance: 0, cardCount: 0 },
+    profile: { ...PROFILE, ...profile },
+    before: () => {
+      GlobalSettings.authStatus = authStatus;
+    },
   });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess({ ...SAMPLE_USER, staffType, userRole: 'shipment' })));
-  await settle();
-  GlobalSettings.authStatus = authStatus;
-  await openRoute('RenZheng');
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -170,7 +168,7 @@ describe('save checks', () => {
 
   it('a save that succeeds after the form was left still refreshes the account, without a toast or a step back', async () => {
     await openAs();
-    const reply = holdNext('/uc/shipment/info/update');
+    const reply = hold('/uc/shipment/info/update', { once: true });
     await clearToast();
     await save();
     await act(async () => navigationRef.goBack());

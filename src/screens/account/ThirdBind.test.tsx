@@ -6,7 +6,11 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { autoLogin, type SavedLogin } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { bindFormError, type BindForm } from './ThirdBind';
-import { clearToast, currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { clearToast, typeInto } from '../../test/screen';
+import { type Answer, hold, sent, serve } from '../../test/server';
 
 const OK = { returnCode: 'SUCCESS' };
 const BOUND = { ...SAMPLE_USER, imToken: 'bound-token' };
@@ -14,7 +18,6 @@ const AGREEMENT_TOAST = '请阅读并同意《KelvoraAPP用户使用协议》';
 
 beforeEach(signedOut);
 
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const oldUserBox = () => screen.getByRole('checkbox', { name: '是否是老用户' });
 
@@ -33,10 +36,10 @@ async function open(params: object, answers: Record<string, Answer> = {}) {
 }
 
 async function codeFor(phone: string) {
-  type('手机号', phone);
+  typeInto('手机号', phone);
   press('验证码');
   await settle();
-  type('验证码', '123456');
+  typeInto('验证码', '123456');
 }
 
 describe('bind checks, in order', () => {
@@ -73,8 +76,8 @@ describe('old-user bind of a QQ id', () => {
   it('sends only the old-user fields, takes the token of the reply, and signs in again at the next start', async () => {
     await open({ openId: 'QQ-OPENID-1', isWechat: false });
     // Typed in new-user mode, then hidden: none of it may go out.
-    type('密码', 'secret');
-    type('请输入姓名', '李四');
+    typeInto('密码', 'secret');
+    typeInto('请输入姓名', '李四');
     fireEvent.press(oldUserBox());
     await codeFor('13800138000');
     fireEvent.press(screen.getByRole('checkbox', { name: '同意' }));
@@ -134,14 +137,14 @@ describe('new-user bind of a WeChat id', () => {
   it('sends the registration fields with the chosen user type and the id as wechatToken', async () => {
     await open({ openId: 'WX-OPENID-9', isWechat: true });
     await codeFor('13700001111');
-    type('密码', 'abc');
+    typeInto('密码', 'abc');
     // Hidden and shown again, the typed values come back, so nothing unseen is sent.
     fireEvent.press(oldUserBox());
     fireEvent.press(oldUserBox());
     await settle();
     expect(screen.getByPlaceholderText('密码').props.value).toBe('abc');
-    type('确认密码', 'abc');
-    type('请输入姓名', '李四');
+    typeInto('确认密码', 'abc');
+    typeInto('请输入姓名', '李四');
     press('发货企业');
     press('绑定');
     expect(screen.getByText(AGREEMENT_TOAST)).toBeOnTheScreen();
@@ -175,13 +178,13 @@ describe('new-user bind of a WeChat id', () => {
 describe('phone check', () => {
   it('empties a phone that does not fit the mode, judged by the mode after the press', async () => {
     await open({ openId: 'QQ-OPENID-1', isWechat: false });
-    type('手机号', '13700001111');
+    typeInto('手机号', '13700001111');
     fireEvent.press(oldUserBox());
     await settle();
     expect(screen.getByText('用户未找到，请重新输入手机号')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('手机号').props.value).toBe('');
 
-    type('手机号', '13800138000');
+    typeInto('手机号', '13800138000');
     fireEvent(screen.getByPlaceholderText('手机号'), 'blur');
     await settle();
     expect(screen.getByPlaceholderText('手机号').props.value).toBe('13800138000');
@@ -196,27 +199,22 @@ describe('phone check', () => {
     await open({ openId: 'QQ-OPENID-1', isWechat: false });
     fireEvent.press(oldUserBox());
     await settle();
-    const answer = global.fetch as jest.Mock;
-    let release: () => void = () => undefined;
-    answer.mockImplementationOnce(
-      (url: string, init: RequestInit) => new Promise((resolve) => (release = () => resolve(answer(url, init)))),
-    );
-    type('手机号', '13700001111');
+    const reply = hold('*', { once: true });
+    typeInto('手机号', '13700001111');
     fireEvent(screen.getByPlaceholderText('手机号'), 'blur');
-    type('手机号', '13800138001');
-    await act(async () => release());
-    await settle();
+    typeInto('手机号', '13800138001');
+    await reply.release();
     expect(screen.getByPlaceholderText('手机号').props.value).toBe('13800138001');
     expect(screen.queryByText('用户未找到，请重新输入手机号')).toBeNull();
   });
 
   it('drops a failed check of a phone typed over since, and still tells the failure of the phone typed', async () => {
     await open({ openId: 'QQ-OPENID-1', isWechat: false }, { '/user/checkUser': 'drop' });
-    const first = holdNext('/user/checkUser');
+    const first = hold('/user/checkUser', { once: true });
     await clearToast();
-    type('手机号', '13700001111');
+    typeInto('手机号', '13700001111');
     fireEvent(screen.getByPlaceholderText('手机号'), 'blur');
-    type('手机号', '13800138001');
+    typeInto('手机号', '13800138001');
     await first.release();
     expect(screen.queryByText('注册失败，请稍候再试')).toBeNull();
 

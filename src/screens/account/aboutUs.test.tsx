@@ -7,7 +7,9 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { makePasscodeHash } from '../../ui/passcodeHash';
 import { passcodeRefusal } from './aboutUs';
 import { addressToSave, BAD_ADDRESS_TEXT, SAVE_FAILED_TEXT } from './Admin';
-import { currentRoute, openRoute, renderApp, serve, settle, signedOut } from './testApp';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { serve } from '../../test/server';
 
 jest.mock('../../platform/update', () => ({ updateDialog: jest.fn(async () => ({ kind: 'upToDate' })) }));
 const updateDialog = Update.updateDialog as jest.Mock;

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { clearToast, currentRoute, holdNext, openRoute, renderApp, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { clearToast } from '../../test/screen';
+import { type Answer, hold, sent, serve } from '../../test/server';
 
 beforeEach(signedOut);
 
@@ -59,7 +62,7 @@ it.each<[string, Answer, string]>([
   ['a lost connection', 'drop', '网络开小差了，请稍候再试'],
 ])('%s that answers after the page was left shows nothing and goes nowhere', async (_name, answer, text) => {
   await open(answer);
-  const reply = holdNext('/uc/feedback');
+  const reply = hold('/uc/feedback', { once: true });
   await clearToast();
   type('建议');
   fireEvent.press(screen.getByText('确定'));

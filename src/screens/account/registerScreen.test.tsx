@@ -4,18 +4,16 @@ import Base64 from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { registerFormError, type RegisterForm } from './registerScreen';
-import { currentRoute, openRoute, renderApp, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { flush, settle } from '../../test/clock';
+import { typeInto } from '../../test/screen';
+import { type Answer, sent, serve } from '../../test/server';
 
 const AGREEMENT_TOAST = '请阅读并同意《KelvoraAPP用户使用协议》';
 const OK = { returnCode: 'SUCCESS' };
 
 beforeEach(signedOut);
 afterEach(() => jest.useRealTimers());
-
-/** Lets the stand-in server's replies arrive without running any timer. */
-async function flush() {
-  for (let i = 0; i < 6; i++) await act(async () => undefined);
-}
 
 async function open(answers: Record<string, Answer> = {}) {
   serve({ '/sms/verifyCode': OK, '/user/register': OK, ...answers });
@@ -24,18 +22,16 @@ async function open(answers: Record<string, Answer> = {}) {
   await openRoute('registerScreen');
 }
 
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-
 async function requestCode(phone = '13700001111') {
-  type('手机号', phone);
+  typeInto('手机号', phone);
   fireEvent.press(screen.getByText('验证码'));
   await flush();
 }
 
 function fillRest(pwd = 'abc123', again = pwd) {
-  type('验证码', '123456');
-  type('密码', pwd);
-  type('确认密码', again);
+  typeInto('验证码', '123456');
+  typeInto('密码', pwd);
+  typeInto('确认密码', again);
   fireEvent.press(screen.getByRole('checkbox', { name: '同意' }));
 }
 
@@ -144,7 +140,7 @@ describe('registration', () => {
     await open();
     await requestCode('13700001111');
     fillRest();
-    type('手机号', '13700002222');
+    typeInto('手机号', '13700002222');
     fireEvent.press(screen.getByRole('button', { name: '注册' }));
     await settle();
     expect(screen.getByText('验证码不正确')).toBeOnTheScreen();
@@ -155,8 +151,8 @@ describe('registration', () => {
     await open();
     await requestCode();
     fillRest('pä$s w1', 'pä$s w1');
-    type('请输入姓名', '   ');
-    type('推荐人(选填)', ' 王五 ');
+    typeInto('请输入姓名', '   ');
+    typeInto('推荐人(选填)', ' 王五 ');
     fireEvent.press(screen.getByText('发货企业'));
     fireEvent.press(screen.getByRole('button', { name: '注册' }));
     await settle();

@@ -1,23 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import Base64 from '../../app/Base64';
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { updatePassError } from './updatePasswordScreen';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER, signInAnswers } from '../../test/fixtures';
+import { type Answer, sent, serve } from '../../test/server';
 
 beforeEach(signedOut);
 
 async function open(answer: Answer) {
-  serve({
-    '/uc/updatePwdByCode': answer,
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-  });
+  serve({ ...signInAnswers(), '/uc/updatePwdByCode': answer });
   await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
+  await signIn();
   GlobalSettings.imToken = SAMPLE_USER.imToken;
   await GlobalSettings.storage.save({ key: 'userInfo', data: { userName: SAMPLE_USER.phone, token: 'tok-1' }, expires: null });
   await openRoute('updatePasswordScreen');

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
+import { settle } from '../../test/clock';
+import { signInAnswers } from '../../test/fixtures';
+import { type Answer, hold, sent, serve } from '../../test/server';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -35,15 +36,9 @@ const TEMPLATE = { returnCode: 'SUCCESS', obj: { img: 'http://img/demo.jpg' } };
 const bigPhoto = { canceled: false, assets: [{ uri: 'file:///dcim/big.jpg', width: 2000, height: 1500 }] };
 
 async function start(answers: Record<string, Answer>) {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 0 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    '/preview/previewInfo': TEMPLATE,
-    ...answers,
-  });
+  serve({ ...signInAnswers({ authStatus: 0 }), '/preview/previewInfo': TEMPLATE, ...answers });
   await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
-  await settle();
+  await signIn();
 }
 
 /** The addresses the screen hands back to its opener. */
@@ -142,7 +137,7 @@ describe('picture upload screen', () => {
     await openRoute('aboutUs');
     const handed: string[] = [];
     await openRoute('uploadImage', { key: 'identificationImg', callback: (a: string) => handed.push(a) });
-    const reply = holdNext('/imgUpload');
+    const reply = hold('/imgUpload', { once: true });
     await press('上传图片');
     await pickFromAlbum(bigPhoto);
     await act(async () => navigationRef.goBack());

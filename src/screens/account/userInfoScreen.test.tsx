@@ -4,10 +4,12 @@ import { Image } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { clearToast, currentRoute, holdNext, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from './testApp';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { clearToast } from '../../test/screen';
+import { type Answer, hold, sent } from '../../test/server';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -18,18 +20,8 @@ jest.mock('expo-image-picker', () => ({
 const picker = jest.mocked(ImagePicker);
 
 const NEW_HEAD = 'http://img.example/head-2.jpg';
-const SIGN_IN: Record<string, Answer> = {
-  '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3, balance: 10, cardCount: 1 } },
-  '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: { companyName: '恒通' } },
-};
-
-async function openAs(user: object, answers: Record<string, Answer> = {}) {
-  serve({ ...SIGN_IN, ...answers });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess({ ...SAMPLE_USER, ...user })));
-  await settle();
-  await openRoute('userInfoScreen');
-}
+const openAs = (user: object, answers: Record<string, Answer> = {}) =>
+  openSignedIn('userInfoScreen', { answers, user, account: { balance: 10, cardCount: 1 }, profile: { companyName: '恒通' } });
 
 function pictureUris() {
   return screen.UNSAFE_getAllByType(Image).map((i) => (i.props.source as { uri?: string })?.uri);
@@ -111,7 +103,7 @@ describe('avatar change', () => {
       '/imgUpload': { returnCode: 'SUCCESS', obj: 'http://img.example/tmp/1.jpg' },
       '/uc/updateImgByCode': { returnCode: 'SUCCESS', message: '修改成功', obj: NEW_HEAD },
     });
-    const reply = holdNext('/uc/updateImgByCode');
+    const reply = hold('/uc/updateImgByCode', { once: true });
     await clearToast();
     await chooseFromAlbum(photo);
     await act(async () => navigationRef.goBack());
@@ -128,7 +120,7 @@ describe('avatar change', () => {
     ['a refused avatar', { returnCode: 'SUCCESS', obj: 'u.jpg' }, { returnCode: 'FAIL', message: '头像保存失败' }, '/uc/updateImgByCode', '头像保存失败'],
   ])('%s answered after the page was left goes no further and shows nothing', async (_name, upload, update, held, text) => {
     await openAs({}, { '/imgUpload': upload, '/uc/updateImgByCode': update });
-    const reply = holdNext(held);
+    const reply = hold(held, { once: true });
     await clearToast();
     await chooseFromAlbum(photo);
     await act(async () => navigationRef.goBack());

@@ -2,67 +2,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
 import { currentToast } from '../../platform/toast/toastBus';
-import {
-  currentRoute,
-  openRoute,
-  renderApp,
-  SAMPLE_USER,
-  sent,
-  serve,
-  settle,
-  signedOut,
-  type Answer,
-} from '../account/testApp';
-import type { DriverEntry } from './DriverList';
+import type { DriverEntry } from '../company/DriverList';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { driverRow, teamRow } from '../../test/fixtures';
+import { press, toastText } from '../../test/screen';
+import { type Answer, hold, okList, sent } from '../../test/server';
 
-const team = (n: number) => ({ code: `t${n}`, name: `分组${n}`, createTime: `2027-03-0${n} 09:30:00` });
 const member = (n: number) => ({ userCode: `u${n}`, name: `成员${n}` });
-const driver = (n: number, extra: Partial<DriverEntry> = {}): DriverEntry => ({
-  code: `d${n}`,
-  user_code: `dr${n}`,
-  name: `司机${n}`,
-  driver_name: `司机${n}`,
-  driver_phone: `1360351000${n}`,
-  head_img: '',
-  avg_basic_grade: '4.5',
-  driver_type: 0,
-  vehicle_name: `晋A1234${n}`,
-  load_status: 0,
-  ...extra,
-});
-const SUCCESS = (list: unknown[]) => ({ returnCode: 'SUCCESS', list });
-const toast = () => currentToast()?.text;
+const driver = (n: number, extra: Partial<DriverEntry> = {}): DriverEntry => driverRow(n, extra);
 
 beforeEach(signedOut);
 
 async function open(answers: Record<string, Answer>, params: object = {}, route = 'SelectDriver') {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    ...answers,
-  });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
   const callback = jest.fn();
-  await openRoute(route, { callback, ...params });
+  await openSignedIn(route, { params: { callback, ...params }, answers });
   return callback;
 }
 
-const press = async (text: string, index = 0) => {
-  fireEvent.press(screen.getAllByText(text)[index]);
-  await settle();
-};
 const toDrivers = () => press('司 机');
 
 describe('carrier-group pane', () => {
   it('lists the signed-in shipper\'s groups and hands back the members of the chosen one', async () => {
     const members = Array.from({ length: 10 }, (_, i) => member(i + 1));
     const callback = await open({
-      '/combo/vehicleTeamList': SUCCESS([team(1), team(2)]),
-      '/vehicleTeam/list': SUCCESS(members),
+      '/combo/vehicleTeamList': okList([teamRow(1), teamRow(2)]),
+      '/vehicleTeam/list': okList(members),
     });
     expect(sent('/combo/vehicleTeamList')[0].fields).toEqual([
       ['page', '1'],
@@ -89,7 +55,7 @@ describe('carrier-group pane', () => {
   });
 
   it('hands back empty codes for a group without members', async () => {
-    const callback = await open({ '/combo/vehicleTeamList': SUCCESS([team(1)]), '/vehicleTeam/list': SUCCESS([]) });
+    const callback = await open({ '/combo/vehicleTeamList': okList([teamRow(1)]), '/vehicleTeam/list': okList([]) });
     await press('选择');
     expect(callback).toHaveBeenCalledWith({ driverCodes: '', driverNames: '', type: 0 });
   });
@@ -98,15 +64,15 @@ describe('carrier-group pane', () => {
     ['a refusal', { returnCode: 'FAIL', message: '分组已停用' }, '分组已停用'],
     ['a lost connection', 'drop', '网络开小差了，请稍候再试'],
   ])('stays on %s of the member request', async (_name, answer, text) => {
-    const callback = await open({ '/combo/vehicleTeamList': SUCCESS([team(1)]), '/vehicleTeam/list': answer });
+    const callback = await open({ '/combo/vehicleTeamList': okList([teamRow(1)]), '/vehicleTeam/list': answer });
     await press('选择');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(callback).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('SelectDriver');
   });
 
   it('asks before deleting a group: "取消" sends nothing, "确定" deletes and reloads', async () => {
-    await open({ '/combo/vehicleTeamList': SUCCESS([team(1)]), '/vehicleTeam/deleteVehicleTeam': SUCCESS([]) });
+    await open({ '/combo/vehicleTeamList': okList([teamRow(1)]), '/vehicleTeam/deleteVehicleTeam': okList([]) });
     await press('删除');
     expect(screen.getByText('删除提醒')).toBeOnTheScreen();
     expect(screen.getByText('确定要删除承运分组【分组1】么？')).toBeOnTheScreen();
@@ -116,7 +82,7 @@ describe('carrier-group pane', () => {
     await press('删除');
     await press('确定');
     expect(sent('/vehicleTeam/deleteVehicleTeam')[0].fields).toEqual([['code', 't1']]);
-    expect(toast()).toBe('删除承运分组成功');
+    expect(toastText()).toBe('删除承运分组成功');
     expect(sent('/combo/vehicleTeamList')).toHaveLength(2);
   });
 
@@ -124,16 +90,16 @@ describe('carrier-group pane', () => {
     ['a refusal', { returnCode: 'FAIL', message: '分组使用中' }, '分组使用中'],
     ['a lost connection', 'drop', '网络开小差了，请稍后再试'],
   ])('keeps the list on %s of a delete', async (_name, answer, text) => {
-    await open({ '/combo/vehicleTeamList': SUCCESS([team(1)]), '/vehicleTeam/deleteVehicleTeam': answer });
+    await open({ '/combo/vehicleTeamList': okList([teamRow(1)]), '/vehicleTeam/deleteVehicleTeam': answer });
     await press('删除');
     await press('确定');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(sent('/combo/vehicleTeamList')).toHaveLength(1);
     expect(screen.getByText('分组名称：分组1')).toBeOnTheScreen();
   });
 
   it('opened from the Mine tab offers no "选择", and "修改" opens the group', async () => {
-    await open({ '/combo/vehicleTeamList': SUCCESS([team(1)]) }, { from: 'userView' }, 'TeamListScreen');
+    await open({ '/combo/vehicleTeamList': okList([teamRow(1)]) }, { from: 'userView' }, 'TeamListScreen');
     expect(screen.getByText('分组名称：分组1')).toBeOnTheScreen();
     expect(screen.queryByText('选择')).toBeNull();
     await press('修改');
@@ -144,7 +110,7 @@ describe('carrier-group pane', () => {
 describe('driver pane', () => {
   it('asks for unfrozen drivers, hides type 2 and shows the vehicle or the fleet contact', async () => {
     await open({
-      '/driver/driverList': SUCCESS([
+      '/driver/driverList': okList([
         driver(1),
         driver(2, { driver_type: 2 }),
         driver(3, { driver_type: 1, link_man: '赵建华' }),
@@ -171,7 +137,7 @@ describe('driver pane', () => {
   });
 
   it('searches with the typed text from page 1', async () => {
-    await open({ '/driver/driverList': SUCCESS([driver(1)]) });
+    await open({ '/driver/driverList': okList([driver(1)]) });
     await toDrivers();
     fireEvent.changeText(screen.getByPlaceholderText('司机姓名/手机号'), '李 &1');
     await press('搜索');
@@ -181,7 +147,7 @@ describe('driver pane', () => {
 
   it('refuses an empty choice and hands back the ticked drivers in list order', async () => {
     const callback = await open(
-      { '/driver/driverList': SUCCESS([driver(1), driver(2), driver(3)]) },
+      { '/driver/driverList': okList([driver(1), driver(2), driver(3)]) },
       { selectedArray: ['dr3'] },
     );
     await toDrivers();
@@ -190,7 +156,7 @@ describe('driver pane', () => {
 
     fireEvent.press(screen.getByRole('checkbox', { name: '司机3' }));
     await press('确认');
-    expect(toast()).toBe('请选择司机');
+    expect(toastText()).toBe('请选择司机');
     expect(currentToast()?.options.duration).toBe(2500);
     expect(callback).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('SelectDriver');
@@ -205,7 +171,7 @@ describe('driver pane', () => {
 
   it('hands back a hidden pretick in list order and a never-loaded one after the loaded ones', async () => {
     const callback = await open(
-      { '/driver/driverList': SUCCESS([driver(1), driver(2, { driver_type: '2' }), driver(3)]) },
+      { '/driver/driverList': okList([driver(1), driver(2, { driver_type: '2' }), driver(3)]) },
       { selectedArray: ['dr9', 'dr2', ''] },
     );
     await toDrivers();
@@ -221,7 +187,7 @@ describe('driver pane', () => {
       {
         '/driver/driverList': (fields) => {
           const skey = fields.find(([k]) => k === 'skey')?.[1];
-          return SUCCESS(skey === '' ? [driver(1), driver(2)] : [driver(2), driver(3)]);
+          return okList(skey === '' ? [driver(1), driver(2)] : [driver(2), driver(3)]);
         },
       },
       { selectedArray: ['dr2'] },
@@ -240,41 +206,32 @@ describe('driver pane', () => {
   });
 
   it('drops the entries of a page 1 that answers after a newer search', async () => {
-    let answerFirst: (() => void) | undefined;
     const callback = await open({
       '/driver/driverList': (fields) => {
         const skey = fields.find(([k]) => k === 'skey')?.[1];
-        return SUCCESS(skey === '' ? [driver(1)] : skey === '旧' ? [driver(4)] : [driver(5)]);
+        return okList(skey === '' ? [driver(1)] : skey === '旧' ? [driver(4)] : [driver(5)]);
       },
     });
     await toDrivers();
     // The first search hangs until the second one has answered.
-    const realFetch = global.fetch;
-    global.fetch = jest.fn(
-      (url: string, init: RequestInit) =>
-        new Promise((resolve) => {
-          answerFirst = () => resolve(realFetch(url, init));
-        }),
-    ) as never;
+    const first = hold('*', { once: true });
     fireEvent.changeText(screen.getByPlaceholderText('司机姓名/手机号'), '旧');
     await press('搜索');
-    global.fetch = realFetch;
     fireEvent.changeText(screen.getByPlaceholderText('司机姓名/手机号'), '新');
     await press('搜索');
-    answerFirst?.();
-    await settle();
+    await first.release();
     fireEvent.press(screen.getByText('司机5'));
     await press('确认');
     expect(callback).toHaveBeenCalledWith({ driverCodes: 'dr5', driverNames: '司机5', type: 1 });
   });
 
   it('as its own route is titled 司机列表', async () => {
-    await open({ '/driver/driverList': SUCCESS([driver(1)]) }, {}, 'DriverList');
+    await open({ '/driver/driverList': okList([driver(1)]) }, {}, 'DriverList');
     expect(screen.getByText('司机列表')).toBeOnTheScreen();
   });
 
   it('shows no driver ticked without selectedArray, and a switch of panes drops the ticks', async () => {
-    await open({ '/driver/driverList': SUCCESS([driver(1)]), '/combo/vehicleTeamList': SUCCESS([]) });
+    await open({ '/driver/driverList': okList([driver(1)]), '/combo/vehicleTeamList': okList([]) });
     await toDrivers();
     expect(screen.getByRole('checkbox', { name: '司机1' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('checkbox', { name: '司机1' }));
@@ -286,7 +243,7 @@ describe('driver pane', () => {
 
   it('keeps paging after a full page with hidden drivers', async () => {
     const page = Array.from({ length: 10 }, (_, i) => driver(i, { driver_type: i < 3 ? 2 : 0 }));
-    await open({ '/driver/driverList': SUCCESS(page) });
+    await open({ '/driver/driverList': okList(page) });
     await toDrivers();
     expect(screen.getByText('司机9')).toBeOnTheScreen();
     expect(screen.queryByText('没有更多数据了')).toBeNull();
@@ -298,12 +255,12 @@ describe('driver pane', () => {
   ])('reports %s of the list', async (_name, answer, text) => {
     await open({ '/driver/driverList': answer });
     await toDrivers();
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
   });
 });
 
 it('the back arrow leaves without choosing', async () => {
-  const callback = await open({ '/combo/vehicleTeamList': SUCCESS([team(1)]) });
+  const callback = await open({ '/combo/vehicleTeamList': okList([teamRow(1)]) });
   fireEvent.press(screen.getByLabelText('返回'));
   await settle();
   expect(callback).not.toHaveBeenCalled();

@@ -4,13 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { wireLog } from '../../app/server/wireLog';
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
-import { currentToast } from '../../platform/toast/toastBus';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
 import type { DriverEntry } from './TiaoCheDriverList';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { teamRow } from '../../test/fixtures';
+import { press, toastText } from '../../test/screen';
+import { type Answer, inTurn, okList, sent } from '../../test/server';
 
-const team = (n: number) => ({ code: `t${n}`, name: `分组${n}`, createTime: `2027-03-0${n} 09:30:00` });
 const driver = (n: number, extra: Partial<DriverEntry> = {}): DriverEntry => ({
   code: `d${n}`,
   user_code: `dr${n}`,
@@ -23,33 +23,17 @@ const driver = (n: number, extra: Partial<DriverEntry> = {}): DriverEntry => ({
   load_status: 0,
   ...extra,
 });
-const SUCCESS = (list: unknown[] = []) => ({ returnCode: 'SUCCESS', list });
-const toast = () => currentToast()?.text;
 
 beforeEach(signedOut);
 
 async function open(answers: Record<string, Answer>) {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    '/combo/vehicleTeamList': SUCCESS([team(1), team(2)]),
-    ...answers,
+  await openSignedIn('TiaoChe', {
+    params: { order: { code: 'o-1' } },
+    answers: { '/combo/vehicleTeamList': okList([teamRow(1), teamRow(2)]), ...answers },
   });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
-  await openRoute('TiaoChe', { order: { code: 'o-1' } });
 }
 
-const press = async (text: string, index = 0) => {
-  fireEvent.press(screen.getAllByText(text)[index]);
-  await settle();
-};
 const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
-/** A scripted failure as a reply function: a refusal as it is, a lost connection thrown. */
-const failureReply = (failure: Answer, fields: [string, string][]) => {
-  if (failure === 'drop') throw new TypeError('Failed to fetch');
-  return typeof failure === 'function' ? failure(fields) : (failure as { returnCode: string });
-};
 const notices = () => sent('/driver/sendNotification').map((r) => r.fields);
 
 describe('carrier-group pane', () => {
@@ -76,7 +60,7 @@ describe('carrier-group pane', () => {
         ['type', '0'],
       ],
     ]);
-    expect(toast()).toBe('发送应用通知成功');
+    expect(toastText()).toBe('发送应用通知成功');
     expect(screen.queryByText('请输入通知内容')).toBeNull();
   });
 
@@ -89,7 +73,7 @@ describe('carrier-group pane', () => {
     await press('删除');
     await press('确定');
     expect(sent('/vehicleTeam/deleteVehicleTeam')[0].fields).toEqual([['code', 't1']]);
-    expect(toast()).toBe('删除承运分组成功');
+    expect(toastText()).toBe('删除承运分组成功');
     expect(sent('/combo/vehicleTeamList')).toHaveLength(2);
   });
 
@@ -97,7 +81,7 @@ describe('carrier-group pane', () => {
     await open({ '/vehicleTeam/deleteVehicleTeam': 'drop' });
     await press('删除');
     await press('确定');
-    expect(toast()).toBe('网络开小差了，请稍后再试');
+    expect(toastText()).toBe('网络开小差了，请稍后再试');
     expect(sent('/combo/vehicleTeamList')).toHaveLength(1);
   });
 
@@ -111,7 +95,7 @@ describe('carrier-group pane', () => {
 describe('driver pane', () => {
   it('lists every driver with phone, vehicle and load, fleets with the phone alone', async () => {
     await open({
-      '/driver/driverList': SUCCESS([driver(1), driver(2, { driver_type: 2, load_status: 1 }), driver(3, { driver_type: 1 })]),
+      '/driver/driverList': okList([driver(1), driver(2, { driver_type: 2, load_status: 1 }), driver(3, { driver_type: 1 })]),
     });
     await press('司 机');
     expect(sent('/driver/driverList')[0].fields).toEqual([
@@ -133,12 +117,12 @@ describe('driver pane', () => {
     const page1 = Array.from({ length: 10 }, (_, i) => driver(i + 1));
     let calls = 0;
     await open({
-      '/driver/driverList': () => SUCCESS(calls++ === 0 ? page1 : [driver(11)]),
+      '/driver/driverList': () => okList(calls++ === 0 ? page1 : [driver(11)]),
       '/driver/sendNotification': { returnCode: 'SUCCESS' },
     });
     await press('司 机');
     await press('确认');
-    expect(toast()).toBe('请选择司机');
+    expect(toastText()).toBe('请选择司机');
     expect(screen.queryByText('请输入通知内容')).toBeNull();
 
     tick('司机2');
@@ -156,12 +140,12 @@ describe('driver pane', () => {
       ['noticeType', '1'],
       ['type', '1'],
     ]);
-    expect(toast()).toBe('发送短信通知成功');
+    expect(toastText()).toBe('发送短信通知成功');
   });
 
   it('a search sends the text and drops the ticks made before it', async () => {
     await open({
-      '/driver/driverList': SUCCESS([driver(1), driver(2)]),
+      '/driver/driverList': okList([driver(1), driver(2)]),
       '/driver/sendNotification': { returnCode: 'SUCCESS' },
     });
     await press('司 机');
@@ -180,9 +164,8 @@ describe('driver pane', () => {
     ['a refusal', { returnCode: 'FAIL', message: '查询失败' }],
     ['a lost connection', 'drop'],
   ])('after %s of a pull-down the rows shown can still be ticked and sent', async (_name, failure) => {
-    let calls = 0;
     await open({
-      '/driver/driverList': (fields) => (calls++ === 0 ? SUCCESS([driver(1), driver(2)]) : failureReply(failure, fields)),
+      '/driver/driverList': inTurn(okList([driver(1), driver(2)]), failure),
       '/driver/sendNotification': { returnCode: 'SUCCESS' },
     });
     await press('司 机');
@@ -198,7 +181,7 @@ describe('driver pane', () => {
   });
 
   it('switching panes empties the search and the ticks and reloads the drivers', async () => {
-    await open({ '/driver/driverList': SUCCESS([driver(1)]) });
+    await open({ '/driver/driverList': okList([driver(1)]) });
     await press('司 机');
     tick('司机1');
     fireEvent.changeText(screen.getByPlaceholderText('司机姓名/手机号'), '王');
@@ -220,14 +203,14 @@ describe('notice pop-up', () => {
   it('a refusal closes it with the server\'s message', async () => {
     await openPop({ returnCode: 'FAIL', message: '短信余额不足' });
     await press('短信通知');
-    expect(toast()).toBe('短信余额不足');
+    expect(toastText()).toBe('短信余额不足');
     expect(screen.queryByText('请输入通知内容')).toBeNull();
   });
 
   it('a lost connection keeps it open with the typed text', async () => {
     await openPop('drop');
     await press('应用通知');
-    expect(toast()).toBe('网络开小差了，请稍候再试');
+    expect(toastText()).toBe('网络开小差了，请稍候再试');
     expect(screen.getByLabelText('通知内容').props.value).toBe('请尽快装货');
   });
 

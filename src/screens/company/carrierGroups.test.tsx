@@ -3,22 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
-import { currentRoute, sent, settle, type Answer } from '../account/testApp';
 import { ASK_FIRST, SEND_AGAIN } from './AddTeamList';
 import type { DriverEntry } from './DriverList';
 import type { TeamDriver } from './teams';
-import {
-  clearToast,
-  freshStart,
-  hold,
-  onMovableClock,
-  openSignedIn,
-  pastTimeLimit,
-  press,
-  scrollToEnd,
-  SUCCESS,
-  toast,
-} from './testCompany';
+import { currentRoute, freshStart, openSignedIn } from '../../test/app';
+import { onMovableClock, pastTimeLimit, settle } from '../../test/clock';
+import { clearToast, press, scrollToEnd, toastText } from '../../test/screen';
+import { type Answer, hold, okList, sent } from '../../test/server';
 const pageOf = (fields: [string, string][]) => Number(fields.find(([k]) => k === 'page')?.[1]);
 
 const driver = (n: number): DriverEntry => ({
@@ -48,15 +39,15 @@ const member = (n: number, extra: Partial<TeamDriver> = {}): TeamDriver => ({
 const paged =
   (members: TeamDriver[]): Answer =>
   (fields) =>
-    SUCCESS(members.slice((pageOf(fields) - 1) * 10, pageOf(fields) * 10));
+    okList(members.slice((pageOf(fields) - 1) * 10, pageOf(fields) * 10));
 
 beforeEach(freshStart);
 
 const open = (route: string, params: object, answers: Record<string, Answer>) =>
-  openSignedIn(route, params, answers);
+  openSignedIn(route, { params, answers });
 
 describe('new group', () => {
-  const drivers = { '/driver/driverList': SUCCESS([driver(1), driver(2), driver(3)]) };
+  const drivers = { '/driver/driverList': okList([driver(1), driver(2), driver(3)]) };
 
   async function pickDrivers(...names: string[]) {
     fireEvent.press(screen.getByLabelText('分组成员'));
@@ -68,15 +59,15 @@ describe('new group', () => {
 
   it('checks the name, then the drivers, and saves the name with the picked drivers', async () => {
     const callback = jest.fn();
-    await open('AddTeamList', { callback }, { ...drivers, '/vehicleTeam/submitShipment': SUCCESS() });
+    await open('AddTeamList', { callback }, { ...drivers, '/vehicleTeam/submitShipment': okList() });
     expect(screen.getByText('新增承运分组')).toBeOnTheScreen();
     expect(screen.getByText('请选择分组成员')).toBeOnTheScreen();
 
     await press('保存');
-    expect(toast()).toBe('请输入分组名称');
+    expect(toastText()).toBe('请输入分组名称');
     fireEvent.changeText(screen.getByLabelText('分组名称'), '短倒 一组');
     await press('保存');
-    expect(toast()).toBe('请选择司机');
+    expect(toastText()).toBe('请选择司机');
     expect(sent('/vehicleTeam/submitShipment')).toHaveLength(0);
 
     await pickDrivers('司机3', '司机1');
@@ -91,7 +82,7 @@ describe('new group', () => {
         ['name', '短倒 一组'],
       ],
     ]);
-    expect(toast()).toBe('添加承运分组成功');
+    expect(toastText()).toBe('添加承运分组成功');
     expect(callback).toHaveBeenCalledWith('');
     expect(currentRoute()).not.toBe('AddTeamList');
   });
@@ -112,7 +103,7 @@ describe('new group', () => {
     fireEvent.changeText(screen.getByLabelText('分组名称'), '一组');
     await pickDrivers('司机2');
     await press('保存');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(callback).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('AddTeamList');
     expect(screen.getByLabelText('分组名称').props.value).toBe('一组');
@@ -124,8 +115,8 @@ describe('new group', () => {
 
 describe('new group whose save gets no answer', () => {
   const answers = {
-    '/driver/driverList': SUCCESS([driver(1), driver(2)]),
-    '/combo/vehicleTeamList': SUCCESS([{ code: 't1', name: '短倒一组', createTime: '2027-04-02 08:15:00' }]),
+    '/driver/driverList': okList([driver(1), driver(2)]),
+    '/combo/vehicleTeamList': okList([{ code: 't1', name: '短倒一组', createTime: '2027-04-02 08:15:00' }]),
   };
   const saves = () => sent('/vehicleTeam/submitShipment');
   const listLoads = () => sent('/combo/vehicleTeamList').length;
@@ -142,17 +133,13 @@ describe('new group whose save gets no answer', () => {
   }
 
   it('a cut connection says the result is not known, reads the group list again, and asks before sending again', async () => {
-    await openSignedIn(
-      'TeamListScreen',
-      { from: 'userView' },
-      {
-        ...answers,
-        '/vehicleTeam/submitShipment': 'drop',
-      },
-    );
+    await openSignedIn('TeamListScreen', {
+      params: { from: 'userView' },
+      answers: { ...answers, '/vehicleTeam/submitShipment': 'drop' },
+    });
     await fillForm();
     await press('保存');
-    expect(toast()).toBe(UNKNOWN_RESULT_TEXT);
+    expect(toastText()).toBe(UNKNOWN_RESULT_TEXT);
     expect(listLoads()).toBe(2);
     expect(currentRoute()).toBe('AddTeamList');
     expect(screen.getByLabelText('分组名称').props.value).toBe('一组');
@@ -168,20 +155,20 @@ describe('new group whose save gets no answer', () => {
 
   it('a reply after the time limit: one request, the group list read again, and the late success shown', async () => {
     await onMovableClock(async () => {
-      await openSignedIn('TeamListScreen', { from: 'userView' }, answers);
+      await openSignedIn('TeamListScreen', { params: { from: 'userView' }, answers });
       await fillForm();
       const reply = hold('/vehicleTeam/submitShipment');
       await press('保存');
       await pastTimeLimit();
-      expect(toast()).toBe(UNKNOWN_RESULT_TEXT);
+      expect(toastText()).toBe(UNKNOWN_RESULT_TEXT);
       expect(listLoads()).toBe(2);
       await press('保存');
-      expect(toast()).toBe(PENDING_RESULT_TEXT);
+      expect(toastText()).toBe(PENDING_RESULT_TEXT);
       expect(screen.queryByText(ASK_FIRST)).toBeNull();
       expect(saves()).toHaveLength(1);
 
-      await reply.release(SUCCESS());
-      expect(toast()).toBe('添加承运分组成功');
+      await reply.release(okList());
+      expect(toastText()).toBe('添加承运分组成功');
       expect(currentRoute()).toBe('TeamListScreen');
       expect(listLoads()).toBe(3);
       expect(saves()).toHaveLength(1);
@@ -189,7 +176,7 @@ describe('new group whose save gets no answer', () => {
   });
 
   it('a success that answers after the form was left reloads the group list and shows nothing', async () => {
-    await openSignedIn('TeamListScreen', { from: 'userView' }, answers);
+    await openSignedIn('TeamListScreen', { params: { from: 'userView' }, answers });
     await fillForm();
     const reply = hold('/vehicleTeam/submitShipment');
     await press('保存');
@@ -198,8 +185,8 @@ describe('new group whose save gets no answer', () => {
     expect(currentRoute()).toBe('TeamListScreen');
     expect(listLoads()).toBe(1);
     clearToast();
-    await reply.release(SUCCESS());
-    expect(toast()).toBeUndefined();
+    await reply.release(okList());
+    expect(toastText()).toBeUndefined();
     expect(listLoads()).toBe(2);
   });
 });
@@ -209,7 +196,7 @@ describe('group screen', () => {
 
   it('lists the members: vehicles loaded or empty with weight and type, fleets marked', async () => {
     await open('EditVehicleTeam', GROUP, {
-      '/vehicleTeam/list': SUCCESS([
+      '/vehicleTeam/list': okList([
         member(1),
         member(2, { loadStatus: '1' }),
         member(3, { carNumber: '', driverName: '恒通车队' }),
@@ -233,15 +220,15 @@ describe('group screen', () => {
 
   it('renames through the prompt: an empty name is refused, any other is sent as typed', async () => {
     await open('EditVehicleTeam', GROUP, {
-      '/vehicleTeam/list': SUCCESS(),
-      '/vehicleTeam/submitShipment': SUCCESS(),
+      '/vehicleTeam/list': okList(),
+      '/vehicleTeam/submitShipment': okList(),
     });
     await press('修改');
     const entry = screen.getByLabelText('请输入新的名称');
     expect(entry.props.value).toBe('短倒一组');
     fireEvent.changeText(entry, '');
     await press('确定');
-    expect(toast()).toBe('名称不能为空！');
+    expect(toastText()).toBe('名称不能为空！');
     expect(sent('/vehicleTeam/submitShipment')).toHaveLength(0);
 
     await press('修改');
@@ -253,14 +240,14 @@ describe('group screen', () => {
       ['driverCodes', ''],
       ['teamCode', 't1'],
     ]);
-    expect(toast()).toBe('修改名称成功');
+    expect(toastText()).toBe('修改名称成功');
     expect(screen.getByText(' 长途二组，跨省运输专用 ')).toBeOnTheScreen();
   });
 
   it('removes a member after asking, then reloads the members', async () => {
     await open('EditVehicleTeam', GROUP, {
-      '/vehicleTeam/list': SUCCESS([member(1), member(2)]),
-      '/vehicleTeam/deleteVehicleNew': SUCCESS(),
+      '/vehicleTeam/list': okList([member(1), member(2)]),
+      '/vehicleTeam/deleteVehicleNew': okList(),
     });
     fireEvent.press(screen.getByLabelText('删除 司机2'));
     await settle();
@@ -273,7 +260,7 @@ describe('group screen', () => {
     await settle();
     await press('确定');
     expect(sent('/vehicleTeam/deleteVehicleNew')[0].fields).toEqual([['code', 'm2']]);
-    expect(toast()).toBe('移除司机成功');
+    expect(toastText()).toBe('移除司机成功');
     expect(sent('/vehicleTeam/list')).toHaveLength(2);
   });
 
@@ -295,7 +282,7 @@ describe('group screen', () => {
     ],
     ['removal', 'lost', '/vehicleTeam/deleteVehicleNew', 'drop', '网络开小差了，请稍后再试'],
   ])('a %s that is %s changes nothing', async (action, _kind, path, answer, text) => {
-    await open('EditVehicleTeam', GROUP, { '/vehicleTeam/list': SUCCESS([member(1)]), [path]: answer });
+    await open('EditVehicleTeam', GROUP, { '/vehicleTeam/list': okList([member(1)]), [path]: answer });
     if (action === 'rename') {
       await press('修改');
       fireEvent.changeText(screen.getByLabelText('请输入新的名称'), '新名');
@@ -304,7 +291,7 @@ describe('group screen', () => {
       await settle();
     }
     await press('确定');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(screen.getByText('短倒一组')).toBeOnTheScreen();
     expect(screen.getByText('司机1')).toBeOnTheScreen();
     expect(sent('/vehicleTeam/list')).toHaveLength(1);
@@ -315,10 +302,10 @@ describe('group screen', () => {
   it('"新增司机" opens the picker with the members of every loaded page ticked, and adds the hand-back', async () => {
     await open('EditVehicleTeam', GROUP, {
       '/vehicleTeam/list': paged(twelve),
-      '/driver/driverList': SUCCESS(
+      '/driver/driverList': okList(
         [driver(1), driver(20), driver(12)].map((d, i) => ({ ...d, code: `x${i}` })),
       ),
-      '/vehicleTeam/submitShipment': SUCCESS(),
+      '/vehicleTeam/submitShipment': okList(),
     });
     await scrollToEnd();
     expect(sent('/vehicleTeam/list').map((r) => pageOf(r.fields))).toEqual([1, 2]);
@@ -343,7 +330,7 @@ describe('group screen', () => {
     ]);
     // The members are asked for again from page 1.
     expect(sent('/vehicleTeam/list').map((r) => pageOf(r.fields))).toEqual([1, 2, 1]);
-    expect(toast()).toBeUndefined();
+    expect(toastText()).toBeUndefined();
   });
 
   // A lost answer may have added the drivers: the members are read again.
@@ -354,14 +341,14 @@ describe('group screen', () => {
     'an addition that is %s says so and leaves the members as they were',
     async (_name, answer, text, loads) => {
       await open('EditVehicleTeam', GROUP, {
-        '/vehicleTeam/list': SUCCESS([member(1)]),
-        '/driver/driverList': SUCCESS([driver(1), driver(2)]),
+        '/vehicleTeam/list': okList([member(1)]),
+        '/driver/driverList': okList([driver(1), driver(2)]),
         '/vehicleTeam/submitShipment': answer,
       });
       await press('新增司机');
       fireEvent.press(screen.getByRole('checkbox', { name: '司机2' }));
       await press('确认');
-      expect(toast()).toBe(text);
+      expect(toastText()).toBe(text);
       expect(sent('/vehicleTeam/list')).toHaveLength(loads);
       expect(screen.getByText('司机1')).toBeOnTheScreen();
     },
@@ -370,7 +357,7 @@ describe('group screen', () => {
 
 describe('"选择" of a group in the push-target picker', () => {
   const groups = {
-    '/combo/vehicleTeamList': SUCCESS([{ code: 't4', name: '十二车组', createTime: '2027-04-02 08:15:00' }]),
+    '/combo/vehicleTeamList': okList([{ code: 't4', name: '十二车组', createTime: '2027-04-02 08:15:00' }]),
   };
 
   it('hands back every member of a group of twelve, asking page by page until a short page', async () => {
@@ -398,7 +385,7 @@ describe('"选择" of a group in the push-target picker', () => {
   it('stops when a page brings no new member (a server that ignores the page)', async () => {
     const callback = jest.fn();
     const ten = Array.from({ length: 10 }, (_, i) => member(i + 1));
-    await open('SelectDriver', { callback }, { ...groups, '/vehicleTeam/list': SUCCESS(ten) });
+    await open('SelectDriver', { callback }, { ...groups, '/vehicleTeam/list': okList(ten) });
     await press('选择');
     expect(sent('/vehicleTeam/list')).toHaveLength(2);
     expect(callback.mock.calls[0][0].driverCodes.split(',')).toHaveLength(10);
@@ -409,7 +396,7 @@ describe('"选择" of a group in the push-target picker', () => {
     ['lost', 'drop', '网络开小差了，请稍候再试'],
   ])('hands back nothing when a later page is %s', async (_name, second, text) => {
     const callback = jest.fn();
-    const first = SUCCESS(Array.from({ length: 10 }, (_, i) => member(i + 1)));
+    const first = okList(Array.from({ length: 10 }, (_, i) => member(i + 1)));
     await open(
       'SelectDriver',
       { callback },
@@ -423,7 +410,7 @@ describe('"选择" of a group in the push-target picker', () => {
       },
     );
     await press('选择');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(callback).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('SelectDriver');
   });

@@ -9,11 +9,13 @@ import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import store from '../../app/store/store';
 import { dialogStack } from '../../platform/dialog/dialogBus';
 import { currentToast, hideToast } from '../../platform/toast/toastBus';
-import { currentRoute, sent, settle, type Answer } from '../account/testApp';
 import { ASK_FIRST, SEND_AGAIN } from './AddCompanyMemeber';
 import type { StaffMember } from './CompanyMemeber';
 import { mayManageStaff, roleLabel } from './staffRoles';
-import { clearToast, freshStart, hold, openSignedIn, press, pressLabel, SUCCESS, toast } from './testCompany';
+import { currentRoute, freshStart, openSignedIn } from '../../test/app';
+import { settle } from '../../test/clock';
+import { clearToast, press, pressLabel, toastText } from '../../test/screen';
+import { type Answer, hold, okList, sent } from '../../test/server';
 const person = (n: number): StaffMember => ({
   code: `cs${n}`,
   user_code: `st${n}`,
@@ -50,12 +52,12 @@ describe('staff role rules', () => {
 beforeEach(freshStart);
 
 const open = (answers: Record<string, Answer>, user: object = {}) =>
-  openSignedIn('CompanyMemeber', undefined, answers, user);
+  openSignedIn('CompanyMemeber', { answers, user });
 const roleOf = (fields: [string, string][]) => fields.find(([k]) => k === 'staff_type')?.[1];
 
 describe('staff list', () => {
   it('opens on 发货人 and lists another role when its segment is pressed', async () => {
-    await open({ '/shipment/companyStaffList': SUCCESS([person(1)]) });
+    await open({ '/shipment/companyStaffList': okList([person(1)]) });
     expect(sent('/shipment/companyStaffList')[0].fields).toEqual([
       ['page', '1'],
       ['pageSize', '10'],
@@ -75,7 +77,7 @@ describe('staff list', () => {
 
   it('dials a member at once', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await open({ '/shipment/companyStaffList': SUCCESS([person(1)]) });
+    await open({ '/shipment/companyStaffList': okList([person(1)]) });
     await pressLabel('拨打 13710000001');
     expect(openURL).toHaveBeenCalledWith('tel:13710000001');
     expect(dialogStack()).toEqual([]);
@@ -86,27 +88,27 @@ describe('staff list', () => {
     ['lost', 'drop', '网络开小差了，请稍候再试'],
   ])('says so when the list is %s', async (_name, answer, text) => {
     await open({ '/shipment/companyStaffList': answer });
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
   });
 
   it('a refusal of the list that answers after the list was left shows nothing', async () => {
-    await open({ '/shipment/companyStaffList': SUCCESS([person(1)]) });
+    await open({ '/shipment/companyStaffList': okList([person(1)]) });
     const reply = hold('/shipment/companyStaffList');
     fireEvent.press(screen.getByRole('tab', { name: '财务' }));
     await settle();
     await act(async () => navigationRef.goBack());
     await settle();
     await reply.release({ returnCode: 'FAIL', message: '查询失败' });
-    expect(toast()).toBeUndefined();
+    expect(toastText()).toBeUndefined();
   });
 
   it('deletes a member after asking and reloads; the last one leaves the empty view', async () => {
     let rows = [person(1)];
     await open({
-      '/shipment/companyStaffList': () => SUCCESS(rows),
+      '/shipment/companyStaffList': () => okList(rows),
       '/shipment/delShipmentStaff': () => {
         rows = [];
-        return SUCCESS();
+        return okList();
       },
     });
     await pressLabel('删除 成员1');
@@ -119,7 +121,7 @@ describe('staff list', () => {
     await press('确定');
     expect(sent('/shipment/delShipmentStaff')[0].fields).toEqual([['code', 'st1']]);
     expect(sent('/shipment/delShipmentStaff')[0].record.method).toBe('GET');
-    expect(toast()).toBe('删除成功');
+    expect(toastText()).toBe('删除成功');
     expect(sent('/shipment/companyStaffList')).toHaveLength(2);
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
   });
@@ -128,38 +130,38 @@ describe('staff list', () => {
     ['refused', { returnCode: 'FAIL', message: '该成员有未完成运单' }, '该成员有未完成运单'],
     ['lost', 'drop', '网络开小差了，请稍后再试'],
   ])('keeps the member when the deletion is %s', async (_name, answer, text) => {
-    await open({ '/shipment/companyStaffList': SUCCESS([person(1)]), '/shipment/delShipmentStaff': answer });
+    await open({ '/shipment/companyStaffList': okList([person(1)]), '/shipment/delShipmentStaff': answer });
     await pressLabel('删除 成员1');
     await press('确定');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(screen.getByText('成员1')).toBeOnTheScreen();
     expect(sent('/shipment/companyStaffList')).toHaveLength(1);
   });
 
   it('a sub-account may neither add nor delete', async () => {
-    await open({ '/shipment/companyStaffList': SUCCESS([person(1)]) }, { staffType: '2' });
+    await open({ '/shipment/companyStaffList': okList([person(1)]) }, { staffType: '2' });
     await press('添加成员');
-    expect(toast()).toBe('对不起,子账号无权进行此操作');
+    expect(toastText()).toBe('对不起,子账号无权进行此操作');
     expect(currentRoute()).toBe('CompanyMemeber');
     act(() => hideToast(currentToast()!.id));
     await pressLabel('删除 成员1');
-    expect(toast()).toBe('对不起,子账号无权进行此操作');
+    expect(toastText()).toBe('对不起,子账号无权进行此操作');
     expect(dialogStack()).toEqual([]);
   });
 
   it('checks the right again when the deletion is confirmed', async () => {
-    await open({ '/shipment/companyStaffList': SUCCESS([person(1)]) });
+    await open({ '/shipment/companyStaffList': okList([person(1)]) });
     await pressLabel('删除 成员1');
     GlobalSettings.staffType = 3;
     await press('确定');
-    expect(toast()).toBe('对不起,子账号无权进行此操作');
+    expect(toastText()).toBe('对不起,子账号无权进行此操作');
     expect(sent('/shipment/delShipmentStaff')).toHaveLength(0);
   });
 });
 
 describe('new member', () => {
   async function openForm(answers: Record<string, Answer> = {}) {
-    await open({ '/shipment/companyStaffList': SUCCESS([person(1)]), ...answers });
+    await open({ '/shipment/companyStaffList': okList([person(1)]), ...answers });
     fireEvent.press(screen.getByRole('tab', { name: '财务' }));
     await settle();
     await press('添加成员');
@@ -190,12 +192,12 @@ describe('new member', () => {
     await openForm();
     filled.forEach(([label, value]) => type(label, value));
     await press('保存');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(sent('/shipment/saveShipmentStaff')).toHaveLength(0);
   });
 
   it('starts on the listed role and saves the fields as typed, the password masked and never kept', async () => {
-    await openForm({ '/shipment/saveShipmentStaff': SUCCESS() });
+    await openForm({ '/shipment/saveShipmentStaff': okList() });
     expect(screen.getByText('新增公司成员')).toBeOnTheScreen();
     expect(screen.getByText('财务')).toBeOnTheScreen();
     const password = screen.getByLabelText('密码');
@@ -218,7 +220,7 @@ describe('new member', () => {
         ['staffType', '3'],
       ],
     ]);
-    expect(toast()).toBe('保存员工成功');
+    expect(toastText()).toBe('保存员工成功');
     expect(currentRoute()).toBe('CompanyMemeber');
     expect(sent('/shipment/companyStaffList').map((r) => roleOf(r.fields))).toEqual(['2', '3', '3']);
 
@@ -228,7 +230,7 @@ describe('new member', () => {
   });
 
   it('another role can be chosen in the popover', async () => {
-    await openForm({ '/shipment/saveShipmentStaff': SUCCESS() });
+    await openForm({ '/shipment/saveShipmentStaff': okList() });
     await pressLabel('员工角色：财务');
     await press('收货人');
     type('姓名', '赵六');
@@ -246,7 +248,7 @@ describe('new member', () => {
     type('手机号码', '13712345678');
     type('密码', 'abc123');
     await press('保存');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(currentRoute()).toBe('AddCompanyMemeber');
     expect(screen.getByLabelText('密码').props.value).toBe('abc123');
     await press('保存');
@@ -264,7 +266,7 @@ describe('new member', () => {
     await openForm({ '/shipment/saveShipmentStaff': 'drop' });
     fill();
     await press('保存');
-    expect(toast()).toBe(UNKNOWN_RESULT_TEXT);
+    expect(toastText()).toBe(UNKNOWN_RESULT_TEXT);
     expect(currentToast()?.options.duration).toBe(5000);
     expect(roles()).toEqual(['2', '3', '3']);
     expect(currentRoute()).toBe('AddCompanyMemeber');
@@ -289,19 +291,19 @@ describe('new member', () => {
     expect(currentRoute()).toBe('CompanyMemeber');
     expect(roles()).toEqual(['2', '3']);
     clearToast();
-    await reply.release(SUCCESS());
-    expect(toast()).toBeUndefined();
+    await reply.release(okList());
+    expect(toastText()).toBeUndefined();
     expect(roles()).toEqual(['2', '3', '3']);
   });
 
   it('checks the right again when saving', async () => {
-    await openForm({ '/shipment/saveShipmentStaff': SUCCESS() });
+    await openForm({ '/shipment/saveShipmentStaff': okList() });
     type('姓名', '王五');
     type('手机号码', '13712345678');
     type('密码', 'abc123');
     GlobalSettings.staffType = 2;
     await press('保存');
-    expect(toast()).toBe('对不起,子账号无权进行此操作');
+    expect(toastText()).toBe('对不起,子账号无权进行此操作');
     expect(sent('/shipment/saveShipmentStaff')).toHaveLength(0);
   });
 });

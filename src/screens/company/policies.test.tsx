@@ -5,9 +5,11 @@ import { WebView } from 'react-native-webview';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { currentRoute, sent, settle, type Answer } from '../account/testApp';
 import type { InsurancePolicy } from './policies';
-import { freshStart, openSignedIn, press, pressLabel, scrollToEnd, SUCCESS, toast } from './testCompany';
+import { currentRoute, freshStart, openSignedIn } from '../../test/app';
+import { settle } from '../../test/clock';
+import { press, pressLabel, scrollToEnd, toastText } from '../../test/screen';
+import { type Answer, okList, sent } from '../../test/server';
 
 // The test renderer has no native animation driver to finish the date sheet's slide.
 jest.mock('../../app/widgets/motion', () => ({ nativeDriver: false }));
@@ -36,12 +38,12 @@ const conditionsOf = (fields: [string, string][]) => fields.slice(2);
 
 beforeEach(freshStart);
 
-const open = (answers: Record<string, Answer>) => openSignedIn('BaoDanListScreen', undefined, answers);
+const open = (answers: Record<string, Answer>) => openSignedIn('BaoDanListScreen', { answers });
 
 it('lists the policies with every condition empty, and a row shows its document inside the app on iPhones', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   await open({
-    '/open/openInsureList': SUCCESS([
+    '/open/openInsureList': okList([
       policy(1),
       policy(2, { policyNo: 'A&B #1+', licenseNumber: undefined }),
     ]),
@@ -76,7 +78,7 @@ it.each<[string, Answer, string]>([
   ['lost', 'drop', '网络开小差了，请稍候再试'],
 ])('says so when the list is %s', async (_name, answer, text) => {
   await open({ '/open/openInsureList': answer });
-  expect(toast()).toBe(text);
+  expect(toastText()).toBe(text);
 });
 
 it.each([
@@ -85,7 +87,7 @@ it.each([
 ])('a page of %i rows asks for pages %j', async (count, pages) => {
   await open({
     '/open/openInsureList': (fields) =>
-      SUCCESS(fields[0][1] === '1' ? Array.from({ length: count }, (_, i) => policy(i)) : []),
+      okList(fields[0][1] === '1' ? Array.from({ length: count }, (_, i) => policy(i)) : []),
   });
   await scrollToEnd();
   expect(sent('/open/openInsureList').map((r) => r.fields[0][1])).toEqual(pages.map(String));
@@ -99,7 +101,7 @@ describe('searching', () => {
   const type = (label: string, value: string) => fireEvent.changeText(screen.getByLabelText(label), value);
 
   it('hands back all seven fields, and the list sends them in order from page 1', async () => {
-    await open({ '/open/openInsureList': SUCCESS([policy(1)]) });
+    await open({ '/open/openInsureList': okList([policy(1)]) });
     await openForm();
     type('货源单号', 'HY 1');
     type('保单号', 'A&B #1+');
@@ -125,7 +127,7 @@ describe('searching', () => {
   });
 
   it('the refresh icon drops the conditions and reloads', async () => {
-    await open({ '/open/openInsureList': SUCCESS([policy(1)]) });
+    await open({ '/open/openInsureList': okList([policy(1)]) });
     await openForm();
     type('货主信息', '恒通');
     await press('搜索');
@@ -136,7 +138,7 @@ describe('searching', () => {
   });
 
   it('takes a time from the date sheet and "清空" empties it again; going back changes nothing', async () => {
-    await open({ '/open/openInsureList': SUCCESS([policy(1)]) });
+    await open({ '/open/openInsureList': okList([policy(1)]) });
     await openForm();
     expect(screen.getByText('请选择开始时间')).toBeOnTheScreen();
     expect(screen.getByText('请选择截止时间')).toBeOnTheScreen();

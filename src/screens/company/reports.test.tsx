@@ -4,30 +4,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { currentToast } from '../../platform/toast/toastBus';
 import { isOpen } from '../../platform/wheel-picker';
-import { currentRoute, sent, settle, type Answer } from '../account/testApp';
 import { freight, freightTotals, pickedDate, receiving, shipping, shippingTotals } from './reports';
-import { freshStart, openSignedIn, press, scrollToEnd, SUCCESS, toast } from './testCompany';
+import { currentRoute, freshStart, openSignedIn } from '../../test/app';
+import { clockAt, settle } from '../../test/clock';
+import { press, scrollToEnd, toastText } from '../../test/screen';
+import { type Answer, hold, okList, sent } from '../../test/server';
 
 // The stack's and the sheets' slides have no native driver here.
 jest.mock('../../app/widgets/motion', () => ({ nativeDriver: false }));
 
 const TODAY = new Date(2027, 2, 5, 10, 30, 0);
-beforeEach(() => {
-  // The clock reads TODAY and runs on; timers stay real.
-  jest.useFakeTimers({
-    now: TODAY,
-    advanceTimers: true,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'nextTick',
-      'queueMicrotask',
-    ],
-  });
-});
+// The clock reads TODAY and runs on; timers stay real.
+beforeEach(() => clockAt(TODAY));
 afterEach(() => jest.useRealTimers());
 
 describe('texts', () => {
@@ -100,7 +88,7 @@ describe('texts', () => {
   });
 });
 
-const TYPES = SUCCESS([
+const TYPES = okList([
   { code: '101', name: '原煤' },
   { code: '102', name: '精煤' },
 ]);
@@ -117,7 +105,7 @@ const fieldValue = (fields: [string, string][], name: string) => fields.find(([k
 beforeEach(freshStart);
 
 async function open(route: string, answers: Record<string, Answer>) {
-  await openSignedIn(route, undefined, { '/combo/configCode': TYPES, ...answers });
+  await openSignedIn(route, { answers: { '/combo/configCode': TYPES, ...answers } });
   await settle();
 }
 
@@ -150,7 +138,7 @@ it('the menu opens each report', async () => {
 describe('shipping report', () => {
   it('asks with empty conditions, loads the goods types and shows the totals as sent', async () => {
     await open('FaHuoTongJi', {
-      '/order/reportOrderlist': SUCCESS([order(1)], { coal_number: 5, weight: '120' }),
+      '/order/reportOrderlist': okList([order(1)], { coal_number: 5, weight: '120' }),
     });
     expect(sent('/order/reportOrderlist')[0].fields).toEqual([
       ['page', '1'],
@@ -178,14 +166,14 @@ describe('shipping report', () => {
   ])('a page of %i rows asks for pages %j', async (count, pages) => {
     await open('FaHuoTongJi', {
       '/order/reportOrderlist': (fields) =>
-        SUCCESS(fieldValue(fields, 'page') === '1' ? Array.from({ length: count }, (_, i) => order(i)) : []),
+        okList(fieldValue(fields, 'page') === '1' ? Array.from({ length: count }, (_, i) => order(i)) : []),
     });
     await scrollToEnd();
     expect(sent('/order/reportOrderlist').map((r) => fieldValue(r.fields, 'page'))).toEqual(pages);
   });
 
   it('takes dates from the year, month and day wheels, which open on today every time', async () => {
-    await open('FaHuoTongJi', { '/order/reportOrderlist': SUCCESS([], { coal_number: 1, weight: '30' }) });
+    await open('FaHuoTongJi', { '/order/reportOrderlist': okList([], { coal_number: 1, weight: '30' }) });
     await press('开始时间');
     expect(rowsIn('开始时间 1')).toEqual(Array.from({ length: 13 }, (_, i) => `${2017 + i}年`));
     expect([chosenIn('开始时间 1'), chosenIn('开始时间 2'), chosenIn('开始时间 3')]).toEqual([
@@ -218,7 +206,7 @@ describe('shipping report', () => {
 
   it('filters by goods type, and "重置" clears the conditions and shows 0 totals until the reply', async () => {
     await open('FaHuoTongJi', {
-      '/order/reportOrderlist': SUCCESS([order(1)], { coal_number: 5, weight: '120' }),
+      '/order/reportOrderlist': okList([order(1)], { coal_number: 5, weight: '120' }),
     });
     await press('选择类型');
     await press('精煤');
@@ -227,10 +215,7 @@ describe('shipping report', () => {
     expect(screen.getByText('精煤')).toBeOnTheScreen();
 
     // The reply to the reset never comes: the totals stay emptied.
-    const realFetch = global.fetch;
-    global.fetch = jest.fn((url: string, init: RequestInit) =>
-      url.includes('reportOrderlist') ? new Promise(() => undefined) : realFetch(url, init),
-    ) as never;
+    hold('/order/reportOrderlist');
     await press('重置');
     expect(sent('/order/reportOrderlist')[2].fields.slice(2)).toEqual([
       ['orderStartTime', ''],
@@ -245,27 +230,19 @@ describe('shipping report', () => {
     await open('FaHuoTongJi', {
       '/order/reportOrderlist': (fields) =>
         fieldValue(fields, 'coalType') === ''
-          ? SUCCESS([order(1)], { coal_number: 9, weight: '999' })
-          : SUCCESS([order(2)], { coal_number: 1, weight: '30' }),
+          ? okList([order(1)], { coal_number: 9, weight: '999' })
+          : okList([order(2)], { coal_number: 1, weight: '30' }),
     });
     // The unfiltered query asked by "重置" answers only when released, after the filtered one.
-    const held: (() => void)[] = [];
-    const realFetch = global.fetch;
-    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-      const reply = await realFetch(url, init);
-      if (url.includes('reportOrderlist') && url.endsWith('coalType='))
-        await new Promise<void>((r) => held.push(r));
-      return reply;
-    }) as never;
+    const held = hold('/order/reportOrderlist', { when: (r) => fieldValue(r.fields, 'coalType') === '' });
     await press('重置');
     await press('选择类型');
     // The rows of the query before stay on screen while it reloads: the wheel's entry is the last one.
     await press('原煤', screen.getAllByText('原煤').length - 1);
     await press('确定');
     expect(screen.getByText('合计:  1 车,30 吨')).toBeOnTheScreen();
-    expect(held).toHaveLength(1);
-    await act(async () => held.forEach((r) => r()));
-    await settle();
+    expect(held.waiting).toHaveLength(1);
+    await held.releaseAll();
     expect(screen.getByText('合计:  1 车,30 吨')).toBeOnTheScreen();
     expect(screen.getByText('收货2')).toBeOnTheScreen();
     expect(screen.queryByText('收货1')).toBeNull();
@@ -278,7 +255,7 @@ describe('shipping report', () => {
     let fail = false;
     await open('FaHuoTongJi', {
       '/order/reportOrderlist': () => {
-        if (!fail) return SUCCESS([order(1)], { coal_number: 5, weight: '120' });
+        if (!fail) return okList([order(1)], { coal_number: 5, weight: '120' });
         if (failure === 'drop') throw new TypeError('Failed to fetch');
         return failure as { returnCode: string };
       },
@@ -286,14 +263,14 @@ describe('shipping report', () => {
     fail = true;
     await press('开始时间');
     await press('确定');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(currentToast()?.options.duration).toBe(5000);
     expect(screen.getByText('合计:  5 车,120 吨')).toBeOnTheScreen();
   });
 
   it('without goods types the type wheel offers nothing; leaving closes an open wheel', async () => {
-    await open('FaHuoTongJi', { '/order/reportOrderlist': SUCCESS([]), '/combo/configCode': 'drop' });
-    expect(toast()).toBeUndefined();
+    await open('FaHuoTongJi', { '/order/reportOrderlist': okList([]), '/combo/configCode': 'drop' });
+    expect(toastText()).toBeUndefined();
     await press('选择类型');
     await press('确定');
     expect(sent('/order/reportOrderlist')).toHaveLength(1);
@@ -308,7 +285,7 @@ describe('shipping report', () => {
 describe('receiving report', () => {
   it('shows the unloading day or "未卸货", and a row opens the waybill', async () => {
     await open('ShouHuoTongJi', {
-      '/order/reportOrderDetaillistByDate': SUCCESS([
+      '/order/reportOrderDetaillistByDate': okList([
         {
           code: 'wb-1',
           shipperName: '张三',
@@ -338,7 +315,7 @@ describe('receiving report', () => {
 describe('freight report', () => {
   it('has two date conditions, opens nothing from a row, and "重置" keeps the total', async () => {
     await open('YunFeiTongJi', {
-      '/odc/sumFreightList': SUCCESS(
+      '/odc/sumFreightList': okList(
         [
           {
             code: 'f1',

@@ -1,8 +1,9 @@
 // Odd values in the rows the company lists receive: objects in text fields, entries that are no rows.
 import { fireEvent, screen } from '@testing-library/react-native';
+import { freshStart, openSignedIn } from '../../test/app';
+import { press } from '../../test/screen';
+import { type Answer, okList } from '../../test/server';
 
-import type { Answer } from '../account/testApp';
-import { freshStart, openSignedIn, press, SUCCESS } from './testCompany';
 
 beforeEach(freshStart);
 
@@ -14,7 +15,7 @@ describe('a field sent as an object is shown empty, never as "[object Object]"',
       'DriverList',
       undefined,
       {
-        '/driver/driverList': SUCCESS([
+        '/driver/driverList': okList([
           {
             code: 'd1',
             user_code: 'dr1',
@@ -31,14 +32,14 @@ describe('a field sent as an object is shown empty, never as "[object Object]"',
     [
       'TeamListScreen',
       { from: 'userView' },
-      { '/combo/vehicleTeamList': SUCCESS([{ code: 't1', name: OBJECT, createTime: OBJECT }]) },
+      { '/combo/vehicleTeamList': okList([{ code: 't1', name: OBJECT, createTime: OBJECT }]) },
       '分组名称：',
     ],
     [
       'EditVehicleTeam',
       { code: 't1', name: '一组' },
       {
-        '/vehicleTeam/list': SUCCESS([
+        '/vehicleTeam/list': okList([
           { code: 'm1', driverName: OBJECT, carNumber: '晋A1', load_weight: OBJECT, vehicleType: OBJECT },
         ]),
       },
@@ -48,7 +49,7 @@ describe('a field sent as an object is shown empty, never as "[object Object]"',
       'CompanyMemeber',
       undefined,
       {
-        '/shipment/companyStaffList': SUCCESS([{ code: 'c1', user_code: 's1', name: OBJECT, phone: OBJECT }]),
+        '/shipment/companyStaffList': okList([{ code: 'c1', user_code: 's1', name: OBJECT, phone: OBJECT }]),
       },
       '发货人',
     ],
@@ -56,7 +57,7 @@ describe('a field sent as an object is shown empty, never as "[object Object]"',
       'BaoDanListScreen',
       undefined,
       {
-        '/open/openInsureList': SUCCESS([
+        '/open/openInsureList': okList([
           {
             code: 'p1',
             productName: OBJECT,
@@ -72,8 +73,8 @@ describe('a field sent as an object is shown empty, never as "[object Object]"',
       'FaHuoTongJi',
       undefined,
       {
-        '/combo/configCode': SUCCESS([]),
-        '/order/reportOrderlist': SUCCESS(
+        '/combo/configCode': okList([]),
+        '/order/reportOrderlist': okList(
           [
             {
               code: 'o1',
@@ -92,7 +93,7 @@ describe('a field sent as an object is shown empty, never as "[object Object]"',
       'YunFeiTongJi',
       undefined,
       {
-        '/odc/sumFreightList': SUCCESS(
+        '/odc/sumFreightList': okList(
           [
             {
               code: 'f1',
@@ -108,7 +109,7 @@ describe('a field sent as an object is shown empty, never as "[object Object]"',
       '合计: 0 元',
     ],
   ])('%s', async (route, params, answers, drawn) => {
-    await openSignedIn(route, params, answers);
+    await openSignedIn(route, { params, answers });
     expect(screen.getByText(drawn, { exact: false })).toBeOnTheScreen();
     expect(screen.queryAllByText(/object Object/)).toEqual([]);
     expect(screen.queryAllByLabelText(/object Object/)).toEqual([]);
@@ -123,11 +124,7 @@ it('the driver picker skips entries that are no rows, and its ticks stay with th
     name: `司机${n}`,
     driver_name: `司机${n}`,
   });
-  await openSignedIn(
-    'DriverList',
-    { callback },
-    { '/driver/driverList': SUCCESS([null, driver(1), 7, driver(2)]) },
-  );
+  await openSignedIn('DriverList', { params: { callback }, answers: { '/driver/driverList': okList([null, driver(1), 7, driver(2)]) } });
   fireEvent.press(screen.getByRole('checkbox', { name: '司机2' }));
   await press('确认');
   expect(callback).toHaveBeenCalledWith({ driverCodes: 'dr2', driverNames: '司机2', type: 1 });

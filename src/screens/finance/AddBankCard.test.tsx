@@ -2,10 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, settle, signedOut, type Answer } from '../account/testApp';
 import type { UploadImageParams } from '../shared/routeParams';
 import {
   firstMissing,
@@ -15,7 +12,10 @@ import {
   trimmedCard,
   type CardForm,
 } from './AddBankCard';
-import { later, queried, serveMoney, type LaterAnswer } from './testMoney';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
+import { settle } from '../../test/clock';
+import { signInAnswers } from '../../test/fixtures';
+import { type Answer, later, queried, sent, serve } from '../../test/server';
 
 // The flows walk four wheels and two screens of the real navigator: slow on a busy machine.
 jest.setTimeout(15_000);
@@ -41,10 +41,9 @@ const CITIES: Record<string, { cityCode: string; cityName: string }[]> = {
   '130000': [{ cityCode: '130100', cityName: '石家庄市' }],
 };
 
-async function openForm(answers: Record<string, Answer | LaterAnswer> = {}, profile: object = PROFILE) {
-  serveMoney({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3, cardCount: 0 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: profile },
+async function openForm(answers: Record<string, Answer> = {}, profile: object = PROFILE) {
+  serve({
+    ...signInAnswers({ cardCount: 0 }, profile),
     '/bankCard/list': { returnCode: 'SUCCESS', list: [] },
     '/combo/configCode': { returnCode: 'SUCCESS', list: BANKS },
     '/combo/getProvinces': { returnCode: 'SUCCESS', obj: PROVINCES },
@@ -53,8 +52,7 @@ async function openForm(answers: Record<string, Answer | LaterAnswer> = {}, prof
     ...answers,
   });
   await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
-  await settle();
+  await signIn();
   await openRoute('BankCardList');
   fireEvent.press(screen.getByText('新增银行卡'));
   await settle();
@@ -180,7 +178,7 @@ describe('AddBankCard', () => {
 
   it('ignores save presses while the save runs; a success after the form closed shows nothing but reloads the list', async () => {
     const reply = later();
-    await openForm({ '/bankCard/saveOrUpdate': reply.answer }, { ...PROFILE, identificationBackImg: 'https://img.example/back.jpg' });
+    await openForm({ '/bankCard/saveOrUpdate': reply }, { ...PROFILE, identificationBackImg: 'https://img.example/back.jpg' });
     await chooseAll();
     await press(/^保存$/);
     await press(/^保存$/);
@@ -189,7 +187,7 @@ describe('AddBankCard', () => {
     await settle();
     const listLoads = queried('/bankCard/list').length;
     const summaries = sent('/uc/balanceCountCard').length;
-    await act(async () => reply.release({ returnCode: 'SUCCESS', message: '' }));
+    await reply.release({ returnCode: 'SUCCESS', message: '' });
     await settle();
     expect(screen.queryByText('新增银行卡成功')).toBeNull();
     expect(currentRoute()).toBe('BankCardList');
@@ -200,13 +198,13 @@ describe('AddBankCard', () => {
 
   it('a refusal after the form closed shows nothing and reloads nothing', async () => {
     const reply = later();
-    await openForm({ '/bankCard/saveOrUpdate': reply.answer }, { ...PROFILE, identificationBackImg: 'https://img.example/back.jpg' });
+    await openForm({ '/bankCard/saveOrUpdate': reply }, { ...PROFILE, identificationBackImg: 'https://img.example/back.jpg' });
     await chooseAll();
     await press(/^保存$/);
     await act(async () => navigationRef.goBack());
     await settle();
     const listLoads = queried('/bankCard/list').length;
-    await act(async () => reply.release({ returnCode: 'FAIL', message: '卡号已存在' }));
+    await reply.release({ returnCode: 'FAIL', message: '卡号已存在' });
     await settle();
     expect(screen.queryByText('卡号已存在')).toBeNull();
     expect(queried('/bankCard/list')).toHaveLength(listLoads);

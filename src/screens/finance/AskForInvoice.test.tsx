@@ -5,10 +5,11 @@ import { FlatList } from 'react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
-import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
-import { query, startAt, toast } from './invoiceTestKit';
-import { plain } from './testMoney';
 import type { InvoiceableWaybill } from './invoiceRequest';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { plain, toastText } from '../../test/screen';
+import { type Answer, type Held, hold, queried, sent } from '../../test/server';
 
 const LIST = '/invoice/findInvoiceCreate';
 const ASK = '/invoice/askForInvoice';
@@ -33,25 +34,7 @@ beforeEach(signedOut);
 
 const GOODS_TYPES = { returnCode: 'SUCCESS', list: [{ code: '101', name: '原煤' }, { code: '102', name: '精煤' }] };
 const start = (answers: Record<string, Answer>, before?: () => void) =>
-  startAt('AskForInvoice', { '/combo/configCode': GOODS_TYPES, ...answers }, before);
-
-
-/** Replies of `path` come from the queue, one per request; the test resolves each when it likes. */
-function queue(path: string) {
-  const base = global.fetch as unknown as (url: string, init: RequestInit) => Promise<{ text(): Promise<string> }>;
-  const waiting: ((resp: object) => void)[] = [];
-  global.fetch = jest.fn((url: string, init: RequestInit) =>
-    new URL(url).pathname.endsWith(path)
-      ? new Promise((resolve) => waiting.push((resp) => resolve({ text: async () => JSON.stringify({ resp: { message: '', ...resp } }) })))
-      : base(url, init),
-  ) as never;
-  return {
-    async answer(index: number, resp: object) {
-      await act(async () => waiting[index](resp));
-      await settle();
-    },
-  };
-}
+  openSignedIn('AskForInvoice', { answers: { '/combo/configCode': GOODS_TYPES, ...answers }, before });
 
 const totals = () => [screen.getByText(/^运费金额:/).props.children, screen.getByText(/^发票金额:/).props.children];
 const tick = async (code: string) => {
@@ -103,7 +86,7 @@ describe('AskForInvoice', () => {
     await send();
     // In the order of the list, not of the ticking.
     expect(sent(ASK)[0].fields).toEqual([['detailCodes', 'ivw-1,ivw-2'], ['billingType', '0'], ['freightAmount', '30.30'], ['invoiceAmount', '30.30']]);
-    expect(toast()).toBe('索取发票成功');
+    expect(toastText()).toBe('索取发票成功');
     expect(sent(LIST)).toHaveLength(2);
     expect(totals()).toEqual(['运费金额:0.00元', '发票金额:0.00元']);
     expect(box('YD1')).not.toBeChecked();
@@ -126,7 +109,7 @@ describe('AskForInvoice', () => {
     await start({ [LIST]: page(rows), [ASK]: { returnCode: 'SUCCESS' } });
     for (const code of ticks) await tick(code);
     await send();
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(sent(ASK)).toHaveLength(0);
   });
 
@@ -134,7 +117,7 @@ describe('AskForInvoice', () => {
     await start({ [LIST]: page([]) });
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
     await send();
-    expect(toast()).toBe('请至少选择一个开票信息');
+    expect(toastText()).toBe('请至少选择一个开票信息');
     expect(sent(ASK)).toHaveLength(0);
   });
 
@@ -152,7 +135,7 @@ describe('AskForInvoice', () => {
     await start({ [LIST]: page([waybill(1, { shipper_delivery_fee: 12.5 })]), [ASK]: answer });
     await tick('YD1');
     await send();
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(box('YD1')).toBeChecked();
     expect(totals()).toEqual(['运费金额:12.50元', '发票金额:12.50元']);
     expect(sent(LIST)).toHaveLength(1);
@@ -164,13 +147,13 @@ describe('AskForInvoice', () => {
     await start({ [LIST]: page([waybill(1, { shipper_delivery_fee: 12.5 })]), [ASK]: 'drop' });
     await tick('YD1');
     await send();
-    expect(toast()).toBe(UNKNOWN_RESULT_TEXT);
+    expect(toastText()).toBe(UNKNOWN_RESULT_TEXT);
     expect(sent(LIST)).toHaveLength(2);
     expect(box('YD1')).not.toBeChecked();
     expect(totals()).toEqual(['运费金额:0.00元', '发票金额:0.00元']);
     // Sending again takes a fresh tick.
     await send();
-    expect(toast()).toBe('请至少选择一个开票信息');
+    expect(toastText()).toBe('请至少选择一个开票信息');
     await tick('YD1');
     await send();
     expect(sent(ASK)).toHaveLength(2);
@@ -203,16 +186,16 @@ describe('AskForInvoice', () => {
   });
 
   it('ignores a late page 1 of a superseded load: the new rows and their ticks stay', async () => {
-    let replies: ReturnType<typeof queue> | undefined;
+    let replies: Held | undefined;
     await start({}, () => {
-      replies = queue(LIST);
+      replies = hold(LIST);
     });
     // The opening load has not answered yet when the user resets the conditions.
     fireEvent.press(screen.getByLabelText('重置搜索条件'));
     await settle();
-    await replies!.answer(1, page([waybill(7, { shipper_delivery_fee: 7 })]));
+    await replies!.taken[1].answer(page([waybill(7, { shipper_delivery_fee: 7 })]));
     await tick('YD7');
-    await replies!.answer(0, page([waybill(1), waybill(2)]));
+    await replies!.taken[0].answer(page([waybill(1), waybill(2)]));
     expect(screen.queryByText('YD1', plain)).toBeNull();
     expect(box('YD7')).toBeChecked();
     expect(totals()).toEqual(['运费金额:7.00元', '发票金额:7.00元']);
@@ -231,7 +214,7 @@ describe('AskForInvoice', () => {
     await tick('YD1');
     fireEvent.press(screen.getByLabelText('重置搜索条件'));
     await settle();
-    expect(toast()).toBe('查询失败');
+    expect(toastText()).toBe('查询失败');
     expect(box('YD1')).not.toBeChecked();
     expect(totals()).toEqual(['运费金额:0.00元', '发票金额:0.00元']);
   });
@@ -243,7 +226,7 @@ describe('SearchInvoice', () => {
     fireEvent.press(screen.getByLabelText('搜索运单'));
     await settle();
     expect(currentRoute()).toBe('SearchInvoice');
-    expect(query('/combo/configCode')).toEqual([[['codetype', 'coalType']]]);
+    expect(queried('/combo/configCode')).toEqual([[['codetype', 'coalType']]]);
 
     fireEvent.press(screen.getByLabelText('货物类型：请选择货物类型'));
     await settle();

@@ -3,29 +3,26 @@ import { FlatList } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { loginSuccess } from '../../app/session/sessionActions';
 import store from '../../app/store/store';
 import ColorTable from '../../ui/ColorTable';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
 import { recordLook, type PaidRecord } from './BalanceRecord';
-import { plain, queried, serveMoney, type LaterAnswer } from './testMoney';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
+import { settle } from '../../test/clock';
+import { signInAnswers } from '../../test/fixtures';
+import { plain } from '../../test/screen';
+import { type Answer, queried, sent, serve } from '../../test/server';
 
 beforeEach(signedOut);
 
-async function signIn(answers: Record<string, Answer | LaterAnswer>, staffType: number | string = 1) {
-  serveMoney({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3, balance: 1200, cardCount: 2 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    ...answers,
-  });
+async function signedInWith(answers: Record<string, Answer>, staffType: number | string = 1) {
+  serve({ ...signInAnswers({ balance: 1200, cardCount: 2 }), ...answers });
   await renderApp();
-  await act(async () => store.dispatch(loginSuccess({ ...SAMPLE_USER, staffType })));
-  await settle();
+  await signIn({ staffType });
 }
 
 describe('Balance', () => {
   it('shows the balance with two decimals, asks for a fresh summary once and shows it when it comes', async () => {
-    await signIn({});
+    await signedInWith({});
     await openRoute('Balance');
     expect(screen.getByText('账户余额(元)')).toBeOnTheScreen();
     expect(screen.getByText('1200.00')).toBeOnTheScreen();
@@ -56,7 +53,7 @@ describe('Balance', () => {
     [1, true],
     [0, true],
   ])('staffType %j: the pay password row shown is %j', async (staffType, shown) => {
-    await signIn({}, staffType);
+    await signedInWith({}, staffType);
     await openRoute('Balance');
     expect(screen.queryByText('支付密码') !== null).toBe(shown);
   });
@@ -90,7 +87,7 @@ const record = (n: number, extra: Partial<PaidRecord> = {}): PaidRecord => ({
 
 describe('BalanceRecord', () => {
   it('asks for page 1 and draws each record; a freight row opens its waybill, other rows nothing', async () => {
-    await signIn({
+    await signedInWith({
       '/uc/paidRecord': {
         returnCode: 'SUCCESS',
         list: [
@@ -121,7 +118,7 @@ describe('BalanceRecord', () => {
   });
 
   it('draws each field in a text of its own, isolated, and an object as nothing', async () => {
-    await signIn({
+    await signedInWith({
       '/uc/paidRecord': {
         returnCode: 'SUCCESS',
         list: [record(1, { paid_item: 2, order_code: 'YD\u202e001', paid_remark: { text: '第二车' } as never, account_amount: {} as never })],
@@ -137,7 +134,7 @@ describe('BalanceRecord', () => {
   });
 
   it('a full page of 10 lets the list ask for page 2; a short page ends it with nothing written under it', async () => {
-    await signIn({
+    await signedInWith({
       '/uc/paidRecord': (fields) => {
         const page = Number(fields[0][1]);
         const rows = page === 1 ? 10 : 9;
@@ -159,7 +156,7 @@ describe('BalanceRecord', () => {
     ['a refusal', { returnCode: 'FAIL', message: '查询失败' }, '查询失败'],
     ['a lost connection', 'drop', '网络开小差了，请稍候再试'],
   ])('%s is shown as a toast', async (_name, answer, text) => {
-    await signIn({ '/uc/paidRecord': answer });
+    await signedInWith({ '/uc/paidRecord': answer });
     await openRoute('BalanceRecord');
     expect(screen.getByText(text)).toBeOnTheScreen();
   });

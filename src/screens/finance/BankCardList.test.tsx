@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
 import ColorTable from '../../ui/ColorTable';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, settle, signedOut, type Answer } from '../account/testApp';
 import type { BankCard } from './BankCardList';
-import { later, plain, queried, serveMoney, type LaterAnswer } from './testMoney';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { plain } from '../../test/screen';
+import { type Answer, later, queried, sent } from '../../test/server';
 
 beforeEach(signedOut);
 afterEach(() => dialogStack().forEach((d) => pressDialogButton(d.id, 0)));
@@ -23,17 +23,12 @@ const card = (n: number, extra: Partial<BankCard> = {}): BankCard => ({
 });
 const CARDS = [card(1, { isDefault: '1' }), card(2)];
 
-async function openList(answers: Record<string, Answer | LaterAnswer> = {}, staffType: number | string = 1) {
-  serveMoney({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3, cardCount: 2 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    '/bankCard/list': { returnCode: 'SUCCESS', list: CARDS },
-    ...answers,
+async function openList(answers: Record<string, Answer> = {}, staffType: number | string = 1) {
+  await openSignedIn('BankCardList', {
+    answers: { '/bankCard/list': { returnCode: 'SUCCESS', list: CARDS }, ...answers },
+    user: { staffType },
+    account: { cardCount: 2 },
   });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess({ ...SAMPLE_USER, staffType })));
-  await settle();
-  await openRoute('BankCardList');
 }
 
 const row = (n: number) => screen.getByText(new RegExp(`^张三 - 622202020011223344${n}`), plain);
@@ -119,7 +114,7 @@ describe('BankCardList', () => {
 
   it('a reply that comes after the list was left changes nothing', async () => {
     const reply = later();
-    await openList({ '/bankCard/delBankCard': reply.answer });
+    await openList({ '/bankCard/delBankCard': reply });
     fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]);
     expect(dialogTitle()).toBe('删除提醒');
     await confirmDialog();
@@ -130,7 +125,7 @@ describe('BankCardList', () => {
     await act(async () => navigationRef.goBack());
     await settle();
     const summaries = sent('/uc/balanceCountCard').length;
-    await act(async () => reply.release({ returnCode: 'SUCCESS', message: '' }));
+    await reply.release({ returnCode: 'SUCCESS', message: '' });
     await settle();
     expect(screen.queryByText('删除银行卡成功')).toBeNull();
     expect(sent('/uc/balanceCountCard')).toHaveLength(summaries);
@@ -139,10 +134,10 @@ describe('BankCardList', () => {
 
   it('a refusal of the list that answers after the list was left shows no toast on the screen below', async () => {
     const reply = later();
-    await openList({ '/bankCard/list': reply.answer });
+    await openList({ '/bankCard/list': reply });
     await act(async () => navigationRef.goBack());
     await settle();
-    await act(async () => reply.release({ returnCode: 'FAIL', message: '查询失败' }));
+    await reply.release({ returnCode: 'FAIL', message: '查询失败' });
     await settle();
     expect(screen.queryByText('查询失败')).toBeNull();
   });

@@ -1,10 +1,11 @@
 // Requested invoices and the detail of one, over the real navigator.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
-import { query, startAt, toast } from './invoiceTestKit';
-import { plain } from './testMoney';
 import type { InvoiceRecord } from './InvoiceList';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { plain, toastText } from '../../test/screen';
+import { type Answer, queried, sent, serve } from '../../test/server';
 
 const LIST = '/invoice/findInvoiceAsk';
 const DETAIL = '/invoice/findInvoiceCreateRm';
@@ -34,7 +35,7 @@ const summary = {
 
 beforeEach(signedOut);
 
-const start = (answers: Record<string, Answer>, before?: () => void) => startAt('InvoiceList', answers, before);
+const start = (answers: Record<string, Answer>, before?: () => void) => openSignedIn('InvoiceList', { answers, before });
 
 
 const open = async (n: number) => {
@@ -70,7 +71,7 @@ describe('InvoiceList', () => {
     ['a lost connection', 'drop', '网络开小差了，请稍候再试'],
   ])('reports %s of the list', async (_name, answer, text) => {
     await start({ [LIST]: answer });
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
   });
 });
 
@@ -86,7 +87,7 @@ describe('InvoiceDetail', () => {
     });
     await open(1);
     expect(currentRoute()).toBe('InvoiceDetail');
-    expect(query(DETAIL)).toEqual([[['invoiceCode', 'inv-1']]]);
+    expect(queried(DETAIL)).toEqual([[['invoiceCode', 'inv-1']]]);
     expect(screen.getByText('00000001', plain)).toBeOnTheScreen();
     expect(screen.queryByText('from-the-reply', plain)).toBeNull();
     for (const text of ['发票金额（元）:', '货主金额（元）:', '司机运费金额（元）:', '2197.42', '装车重量（吨）:', '62.40', '卸车重量（吨）:', '62.10']) {
@@ -110,13 +111,13 @@ describe('InvoiceDetail', () => {
   it('goes back to the list after a refusal, and stays after a lost connection; the list is not reloaded', async () => {
     await start({ [LIST]: { returnCode: 'SUCCESS', list: [invoice(1)] }, [DETAIL]: { returnCode: 'FAIL', message: '发票不存在' } });
     await open(1);
-    expect(toast()).toBe('发票不存在');
+    expect(toastText()).toBe('发票不存在');
     expect(currentRoute()).toBe('InvoiceList');
     expect(sent(LIST)).toHaveLength(1);
 
     serve({ [LIST]: { returnCode: 'SUCCESS', list: [invoice(1)] }, [DETAIL]: 'drop' });
     await open(1);
-    expect(toast()).toBe('网络开小差了，请稍候再试');
+    expect(toastText()).toBe('网络开小差了，请稍候再试');
     expect(currentRoute()).toBe('InvoiceDetail');
     expect(screen.getByText('04418821', plain)).toBeOnTheScreen();
   });

@@ -1,9 +1,10 @@
 // Invoice title entries and the form that adds one, over the real navigator.
 import { fireEvent, screen } from '@testing-library/react-native';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { plain, toastText } from '../../test/screen';
+import { type Answer, queried, sent } from '../../test/server';
 
-import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
-import { query, startAt, toast } from './invoiceTestKit';
-import { plain } from './testMoney';
 
 const LIST = '/invoice/findInvoiceList';
 const SAVE = '/invoice/saveInvoiceMsg';
@@ -20,7 +21,7 @@ const entry = (n: number) => ({
 
 beforeEach(signedOut);
 
-const start = (answers: Record<string, Answer>, before?: () => void) => startAt('InvoicePage', answers, before);
+const start = (answers: Record<string, Answer>, before?: () => void) => openSignedIn('InvoicePage', { answers, before });
 
 
 const press = async (name: string) => {
@@ -41,7 +42,7 @@ const fill = (rows: [string, string][]) => rows.forEach(([label, v]) => fireEven
 describe('InvoicePage', () => {
   it('lists the entries page by page with their six lines', async () => {
     await start({ [LIST]: { returnCode: 'SUCCESS', list: [entry(1)] } });
-    expect(query(LIST)).toEqual([[['page', '1'], ['pageSize', '10']]]);
+    expect(queried(LIST)).toEqual([[['page', '1'], ['pageSize', '10']]]);
     for (const text of ['发票抬头:', '恒通煤炭1', '税务登记证号:', '基本开户银行名称:', '基本开户账号:', '注册场所地址:', '注册固定电话:', '0351-7654321']) {
       expect(screen.getByText(text, plain)).toBeOnTheScreen();
     }
@@ -52,7 +53,7 @@ describe('InvoicePage', () => {
     ['a lost connection', 'drop', '网络开小差了，请稍候再试'],
   ])('reports %s of the list and still opens the form', async (_name, answer, text) => {
     await start({ [LIST]: answer });
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(screen.getByText('加载失败')).toBeOnTheScreen();
     expect(screen.queryByText('暂无数据')).toBeNull();
     await press('新增开票信息');
@@ -65,10 +66,10 @@ describe('AddInvoice', () => {
     await start({ [LIST]: { returnCode: 'SUCCESS', list: [] }, [SAVE]: { returnCode: 'SUCCESS' } });
     await press('新增开票信息');
     await press('保存');
-    expect(toast()).toBe('请输入发票抬头');
+    expect(toastText()).toBe('请输入发票抬头');
     fill(FORM.filter(([label]) => label !== '基本开户账号'));
     await press('保存');
-    expect(toast()).toBe('开户账户号码');
+    expect(toastText()).toBe('开户账户号码');
     expect(sent(SAVE)).toHaveLength(0);
   });
 
@@ -85,9 +86,9 @@ describe('AddInvoice', () => {
       ['registeredFixedPhone', '0351-7654321'],
       ['taxRegistrationNumber', '91140100MA0K8H2X3Q'],
     ]);
-    expect(toast()).toBe('新增开票信息成功');
+    expect(toastText()).toBe('新增开票信息成功');
     expect(currentRoute()).toBe('InvoicePage');
-    expect(query(LIST)).toEqual([[['page', '1'], ['pageSize', '10']], [['page', '1'], ['pageSize', '10']]]);
+    expect(queried(LIST)).toEqual([[['page', '1'], ['pageSize', '10']], [['page', '1'], ['pageSize', '10']]]);
   });
 
   it.each<[string, Answer, string]>([
@@ -98,7 +99,7 @@ describe('AddInvoice', () => {
     await press('新增开票信息');
     fill(FORM);
     await press('保存');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(currentRoute()).toBe('AddInvoice');
     expect(screen.getByLabelText('注册场所地址').props.value).toBe('太原市小店区长治路111号');
     await press('保存');

@@ -3,8 +3,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { wireLog } from '../../app/server/wireLog';
-import { currentRoute, renderApp, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
-import { afterTransition, open as openRoute, signIn, toast, typeDigits } from '../waybills/settleTestKit';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
+import { afterTransition, settle } from '../../test/clock';
+import { toastText, typeDigits } from '../../test/screen';
+import { type Answer, type Fields, sent, serve } from '../../test/server';
 
 const VERIFY = '请输入旧的支付密码.以验证身份';
 const NEW = '请输入新的支付密码';
@@ -16,11 +18,9 @@ const filled = () => screen.getByLabelText('支付密码').props.accessibilityVa
 /** Answers in turn, the last one for good; records the fields the server received. */
 function sequence(...replies: Answer[]) {
   const got: string[] = [];
-  const answer = (fields: [string, string][]) => {
+  const answer = (fields: Fields): Answer => {
     got.push(fields.map(([k, v]) => `${k}=${v}`).join('&'));
-    const next = replies.length > 1 ? replies.shift() : replies[0];
-    if (next === 'drop') throw new TypeError('Failed to fetch');
-    return next as never;
+    return replies.length > 1 ? replies.shift()! : replies[0];
   };
   return { got, answer };
 }
@@ -34,17 +34,18 @@ async function open(profile: number | Answer[], answers: Record<string, Answer> 
   const replies = typeof profile === 'number' ? [{ returnCode: 'SUCCESS', obj: { hasPayPass: profile } }] : profile;
   serve({
     '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': sequence(...replies).answer as never,
+    '/shipment/shipmentInfo': sequence(...replies).answer,
     ...answers,
   });
   await renderApp();
   await signIn();
   await openRoute('PayPass');
+  await afterTransition();
 }
 
 it('sets a first pay password from two entries, fetches the profile again and leaves', async () => {
   const save = sequence({ returnCode: 'SUCCESS' });
-  await open(0, { '/shipment/savePayPass': save.answer as never });
+  await open(0, { '/shipment/savePayPass': save.answer });
   expect(screen.getByText(NEW)).toBeOnTheScreen();
   expect(keypadOpen()).toBe(true);
   typeDigits('246802');
@@ -54,7 +55,7 @@ it('sets a first pay password from two entries, fetches the profile again and le
   await settle();
   await afterTransition();
   expect(save.got).toEqual(['oldPass=&payPass=246802&rePass=246802']);
-  expect(toast()).toBe('设置支付密码成功');
+  expect(toastText()).toBe('设置支付密码成功');
   expect(profileAsks()).toBe(2);
   expect(currentRoute()).not.toBe('PayPass');
   expect(JSON.stringify(wireLog())).not.toContain('246802');
@@ -69,17 +70,18 @@ it('after a save whose profile cannot be had again, the next change asks for the
   expect(profileAsks()).toBe(2);
   expect(currentRoute()).not.toBe('PayPass');
   await openRoute('PayPass');
+  await afterTransition();
   expect(screen.getByText(VERIFY)).toBeOnTheScreen();
 });
 
 it('checks the current password first, keeps asking for it after a refusal, then saves it with the new one', async () => {
   const check = sequence({ returnCode: 'FAIL', message: '支付密码错误' }, { returnCode: 'SUCCESS' });
   const save = sequence({ returnCode: 'SUCCESS' });
-  await open(1, { '/shipment/checkPayPass': check.answer as never, '/shipment/savePayPass': save.answer as never });
+  await open(1, { '/shipment/checkPayPass': check.answer, '/shipment/savePayPass': save.answer });
   expect(screen.getByText(VERIFY)).toBeOnTheScreen();
   typeDigits('111111');
   await settle();
-  expect(toast()).toBe('支付密码错误');
+  expect(toastText()).toBe('支付密码错误');
   expect(screen.getByText(VERIFY)).toBeOnTheScreen();
   expect(keypadOpen()).toBe(true);
   expect(filled()).toBe('已输入0位，共6位');
@@ -96,13 +98,13 @@ it('checks the current password first, keeps asking for it after a refusal, then
 
 it('a refused save starts over from the current password', async () => {
   const save = sequence({ returnCode: 'FAIL', message: '两次输入的支付密码不一致' });
-  await open(1, { '/shipment/checkPayPass': { returnCode: 'SUCCESS' }, '/shipment/savePayPass': save.answer as never });
+  await open(1, { '/shipment/checkPayPass': { returnCode: 'SUCCESS' }, '/shipment/savePayPass': save.answer });
   typeDigits('135790');
   await settle();
   typeDigits('246802');
   typeDigits('246803');
   await settle();
-  expect(toast()).toBe('两次输入的支付密码不一致');
+  expect(toastText()).toBe('两次输入的支付密码不一致');
   expect(screen.getByText(VERIFY)).toBeOnTheScreen();
   expect(keypadOpen()).toBe(true);
   expect(currentRoute()).toBe('PayPass');
@@ -110,10 +112,10 @@ it('a refused save starts over from the current password', async () => {
 
 it('after a lost connection the keypad waits for a tap on the boxes, and the entry is checked again', async () => {
   const check = sequence('drop', { returnCode: 'FAIL', message: '支付密码错误' });
-  await open(1, { '/shipment/checkPayPass': check.answer as never });
+  await open(1, { '/shipment/checkPayPass': check.answer });
   typeDigits('135790');
   await settle();
-  expect(toast()).toBe('网络开小差了，请稍候再试');
+  expect(toastText()).toBe('网络开小差了，请稍候再试');
   expect(keypadOpen()).toBe(false);
   fireEvent.press(screen.getByLabelText('支付密码'));
   typeDigits('135790');

@@ -1,28 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import React from 'react';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { decodeForm } from '../../app/server/formEncoding';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
-import { DialogHost } from '../../platform/dialog';
 import AddExtraFee, { options } from './AddExtraFee';
-import { renderScreen, serve } from './testScreen';
+import { renderScreen, typeInto } from '../../test/screen';
+import { serve } from '../../test/server';
 
 jest.mock('../../app/navigation/NavigationService', () => ({
   __esModule: true,
   default: { navigate: jest.fn() },
 }));
-
-function WithDialogs(props: object) {
-  return (
-    <>
-      <AddExtraFee {...(props as React.ComponentProps<typeof AddExtraFee>)} />
-      <DialogHost />
-    </>
-  );
-}
 
 type Store = ReturnType<typeof renderScreen>['store'];
 const draftFees = (store: Store) => store.getState().order.extraFeeList;
@@ -61,7 +51,7 @@ beforeEach(() => {
 
 async function open(params?: object, kinds: typeof KINDS | Error = KINDS) {
   serve({ '/combo/configCode': kinds });
-  const out = renderScreen(WithDialogs, { params });
+  const out = renderScreen(AddExtraFee, { params, dialogs: true });
   await waitFor(() => expect(wireLog()).toHaveLength(1));
   await act(async () => undefined);
   return out;
@@ -72,15 +62,13 @@ const pick = (field: string, option: string) => {
   // The sheet's option is the last of the texts: cards above may show the same name.
   fireEvent.press(screen.getAllByText(option).at(-1)!);
 };
-const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const save = () => fireEvent.press(screen.getByText('保存'));
 const addFee = (kind: string, pay: string, amount: string, remark?: string) => {
   fireEvent.press(screen.getByText('添加其它费用'));
   pick('费用类型', kind);
   pick('费用支付类型', pay);
-  type('费用', amount);
-  if (remark !== undefined) type('费用备注', remark);
+  typeInto('费用', amount);
+  if (remark !== undefined) typeInto('费用备注', remark);
   save();
 };
 const formShown = () => screen.queryByPlaceholderText('费用备注') !== null;
@@ -131,7 +119,7 @@ describe('AddExtraFee', () => {
     expect(screen.getByLabelText('费用支付类型：扣除')).toBeTruthy();
     expect(screen.getByDisplayValue('12.5')).toBeTruthy();
     pick('费用支付类型', '补贴');
-    type('费用', '30');
+    typeInto('费用', '30');
     save();
 
     fireEvent.press(screen.getByText('添加其它费用'));
@@ -139,7 +127,7 @@ describe('AddExtraFee', () => {
     expect(screen.getByPlaceholderText('费用').props.value).toBe('');
     pick('费用类型', '苫布费');
     pick('费用支付类型', '扣除');
-    type('费用', '8');
+    typeInto('费用', '8');
     save();
 
     expect(draftFees(store)).toEqual([fee('1', '过路费', 0, 30, '高速'), fee('5', '苫布费', 1, 8)]);
@@ -157,17 +145,17 @@ describe('AddExtraFee', () => {
     ['no pay type', () => pick('费用类型', '过磅费'), '请选择费用支出类型'],
     [
       'an amount of 0',
-      () => (pick('费用类型', '过磅费'), pick('费用支付类型', '补贴'), type('费用', '0')),
+      () => (pick('费用类型', '过磅费'), pick('费用支付类型', '补贴'), typeInto('费用', '0')),
       '请正确输入费用,只能输入大于0的数字',
     ],
     [
       'an amount that is no number',
-      () => (pick('费用类型', '过磅费'), pick('费用支付类型', '补贴'), type('费用', '元5')),
+      () => (pick('费用类型', '过磅费'), pick('费用支付类型', '补贴'), typeInto('费用', '元5')),
       '请正确输入费用,只能输入大于0的数字',
     ],
     [
       'a kind already in the list',
-      () => (pick('费用类型', '过路费'), pick('费用支付类型', '补贴'), type('费用', '5')),
+      () => (pick('费用类型', '过路费'), pick('费用支付类型', '补贴'), typeInto('费用', '5')),
       '同类型费用只能添加一个，请选择其它类型',
     ],
   ])('refuses %s with its alert, keeps the form and hands nothing on', async (_case, fill, message) => {
@@ -205,7 +193,7 @@ describe('AddExtraFee', () => {
     // A pay type sent as the text "1" reads as 扣除.
     expect(within(card('过路费')).getByText('扣除')).toBeTruthy();
     fireEvent.press(within(card('过路费')).getByText('编辑'));
-    type('费用', '11');
+    typeInto('费用', '11');
     save();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(draftFees(store)).toEqual([
@@ -246,7 +234,7 @@ describe('AddExtraFee', () => {
     );
     fireEvent.press(screen.getByText('编辑'));
     expect(screen.getByLabelText('费用类型：过路费')).toBeTruthy();
-    type('费用', '20');
+    typeInto('费用', '20');
     save();
     expect(draftFees(store)).toEqual([fee('1', '过路费', 1, 20)]);
 

@@ -1,27 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import React from 'react';
 import { Modal } from 'react-native';
 
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
-import { DialogHost } from '../../platform/dialog';
 import AddGoodSource, { options } from './AddGoodSource';
-import { renderScreen } from './testScreen';
+import { renderScreen } from '../../test/screen';
 
 jest.mock('../../app/navigation/NavigationService', () => ({
   __esModule: true,
   default: { navigate: jest.fn() },
 }));
-
-function WithDialogs(props: object) {
-  return (
-    <>
-      <AddGoodSource {...(props as React.ComponentProps<typeof AddGoodSource>)} />
-      <DialogHost />
-    </>
-  );
-}
 
 type Store = ReturnType<typeof renderScreen>['store'];
 const draftOf = (store: Store) => store.getState().order as Record<string, unknown>;
@@ -34,7 +23,7 @@ const line = (name: string, countNumber: number, tonnage: number, boxNumber: num
   yunFee,
 });
 
-const open = (draft: Record<string, unknown> = {}) => renderScreen(WithDialogs, { draft });
+const open = (draft: Record<string, unknown> = {}) => renderScreen(AddGoodSource, { draft, dialogs: true });
 
 const PLACEHOLDERS = ['货物名称', '货物件数', '货物吨位', '箱数', '运费'] as const;
 

@@ -5,12 +5,12 @@ import { FlatList, Linking } from 'react-native';
 
 import { decodeForm } from '../../app/server/formEncoding';
 import { wireLog } from '../../app/server/wireLog';
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { currentToast } from '../../platform/toast/toastBus';
-import { openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
 import type { DriverBid } from './BidList';
+import { openSignedIn, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { toastText } from '../../test/screen';
+import { type Answer, okList, sent } from '../../test/server';
 
 const bid = (n: number, extra: Partial<DriverBid> = {}): DriverBid => ({
   code: `b${n}`,
@@ -27,8 +27,6 @@ const bid = (n: number, extra: Partial<DriverBid> = {}): DriverBid => ({
   is_deal: 0,
   ...extra,
 });
-const SUCCESS = (list: unknown[]) => ({ returnCode: 'SUCCESS', list });
-const toast = () => currentToast()?.text;
 const bidPages = () =>
   wireLog()
     .filter((r) => r.url.includes('/order/driverBidList'))
@@ -38,19 +36,12 @@ beforeEach(signedOut);
 afterEach(() => dialogStack().forEach((d) => pressDialogButton(d.id, 0)));
 
 async function open(answers: Record<string, Answer>) {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    ...answers,
-  });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
-  await openRoute('BidList', { ordercode: 'o-9' });
+  await openSignedIn('BidList', { params: { ordercode: 'o-9' }, answers });
 }
 
 it('asks for the first page of the order\'s bids by GET and draws a driver\'s and a fleet\'s card', async () => {
   await open({
-    '/order/driverBidList': SUCCESS([bid(1), bid(2, { driver_type: '1', name: '恒通车队', receive_count: 900, license_number: 'X' })]),
+    '/order/driverBidList': okList([bid(1), bid(2, { driver_type: '1', name: '恒通车队', receive_count: 900, license_number: 'X' })]),
   });
   expect(bidPages()).toEqual([
     { method: 'GET', fields: [['ordercode', 'o-9'], ['page', '1'], ['pageSize', '10']] },
@@ -74,7 +65,7 @@ it.each([
 ])('with %i bids on page 1 the end of the list asks for %i page(s) in all', async (count, pages) => {
   let calls = 0;
   await open({
-    '/order/driverBidList': () => SUCCESS(calls++ === 0 ? Array.from({ length: count }, (_, i) => bid(i + 1)) : [bid(99)]),
+    '/order/driverBidList': () => okList(calls++ === 0 ? Array.from({ length: count }, (_, i) => bid(i + 1)) : [bid(99)]),
   });
   await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
   await settle();
@@ -84,7 +75,7 @@ it.each([
 it('dials driverPhone at once, not the phone shown', async () => {
   const opened: string[] = [];
   jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => void opened.push(url));
-  await open({ '/order/driverBidList': SUCCESS([bid(1)]) });
+  await open({ '/order/driverBidList': okList([bid(1)]) });
   fireEvent.press(screen.getByLabelText('呼叫司机1'));
   await settle();
   expect(dialogStack()).toHaveLength(0);
@@ -94,7 +85,7 @@ it('dials driverPhone at once, not the phone shown', async () => {
 it('asks before choosing: "取消" sends nothing; "确定" chooses and reloads', async () => {
   let dealt = false;
   await open({
-    '/order/driverBidList': () => SUCCESS([bid(1, { is_deal: dealt ? 1 : 0 }), bid(2)]),
+    '/order/driverBidList': () => okList([bid(1, { is_deal: dealt ? 1 : 0 }), bid(2)]),
     '/order/selectBid': () => {
       dealt = true;
       return { returnCode: 'SUCCESS' };
@@ -112,7 +103,7 @@ it('asks before choosing: "取消" sends nothing; "确定" chooses and reloads',
   act(() => pressDialogButton(dialogStack()[0].id, 1));
   await settle();
   expect(sent('/order/selectBid')[0].fields).toEqual([['bidCode', 'b1']]);
-  expect(toast()).toBe('选择承运司机成功');
+  expect(toastText()).toBe('选择承运司机成功');
   expect(bidPages()).toHaveLength(2);
   expect(screen.getByText('已选择该司机承运')).toBeOnTheScreen();
   expect(screen.getAllByText('选他承运')).toHaveLength(1);
@@ -122,11 +113,11 @@ it.each<[string, Answer, string]>([
   ['a refusal', { returnCode: 'FAIL', message: '该订单车辆已满' }, '该订单车辆已满'],
   ['a lost connection', 'drop', '网络开小差了，请稍候再试'],
 ])('keeps the list on %s of a choice', async (_name, answer, text) => {
-  await open({ '/order/driverBidList': SUCCESS([bid(1)]), '/order/selectBid': answer });
+  await open({ '/order/driverBidList': okList([bid(1)]), '/order/selectBid': answer });
   fireEvent.press(screen.getByText('选他承运'));
   act(() => pressDialogButton(dialogStack()[0].id, 1));
   await settle();
-  expect(toast()).toBe(text);
+  expect(toastText()).toBe(text);
   expect(bidPages()).toHaveLength(1);
   expect(screen.queryByLabelText('加载中...')).toBeNull();
 });
@@ -136,5 +127,5 @@ it.each<[string, Answer, string]>([
   ['a lost connection', 'drop', '网络开小差了，请稍候再试'],
 ])('reports %s of the list', async (_name, answer, text) => {
   await open({ '/order/driverBidList': answer });
-  expect(toast()).toBe(text);
+  expect(toastText()).toBe(text);
 });

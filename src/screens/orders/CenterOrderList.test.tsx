@@ -1,37 +1,23 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
+import { enableWireLog } from '../../app/server/wireLog';
 import CenterOrderList from './CenterOrderList';
-import { fail, ok, requests, serveHall, type HallAnswer } from './HuoyuanTestKit';
 import type { CenterOrderSummary } from './HuoyuanRow';
 import SearchCenterOrder from './SearchCenterOrder';
-import { renderScreen, toastText } from './testScreen';
+import { hallRow, shanxiAreas } from '../../test/fixtures';
+import { renderScreen, toastText } from '../../test/screen';
+import { fail, ok, requests, serve } from '../../test/server';
 
 jest.mock('../../app/widgets/motion', () => ({ nativeDriver: false }));
 
 const HALL = '/order/orderHallList';
-const row = (extra: Partial<CenterOrderSummary> = {}): CenterOrderSummary => ({
-  code: 'M1',
-  main_order_number: 'HY0001',
-  shipper_address: '山西省太原市',
-  consignee_address: '河北省唐山市',
-  not_received_count: 3,
-  is_share: 0,
-  quote: 0,
-  price: '120',
-  barring_price: '118',
-  name: '王经理',
-  phone: '13911112222',
-  ...extra,
-});
+const row = (extra: Partial<CenterOrderSummary> = {}): CenterOrderSummary => hallRow({ barring_price: '118', ...extra });
 
-const areas: Record<string, HallAnswer> = {
-  '/combo/getProvinces': ok({ obj: [{ id: 1, provinceCode: '140000', provinceName: '山西省' }] }),
-  '/combo/getCities': ok({ obj: [{ id: 2, cityCode: '140100', cityName: '太原市' }] }),
-  '/combo/getCounties': ok({ obj: [] }),
-};
+const areas = shanxiAreas();
 
 beforeEach(() => {
+  enableWireLog();
   GlobalSettings.accountSid = 'VTEwMDE=';
 });
 
@@ -39,7 +25,7 @@ describe('the search form', () => {
   const types = ok({ list: [{ code: '101', name: '原煤' }, { code: '102', name: '精煤' }] });
 
   it('with nothing chosen searches the whole hall with empty filters', async () => {
-    serveHall({ ...areas, '/combo/configCode': types });
+    serve({ ...areas, '/combo/configCode': types });
     const { navigation } = renderScreen(SearchCenterOrder);
     await waitFor(() => expect(requests('/combo/configCode')).toHaveLength(1));
     expect(requests('/combo/configCode')[0]).toEqual({ method: 'GET', fields: [['codetype', 'coalType']] });
@@ -54,7 +40,7 @@ describe('the search form', () => {
   });
 
   it('hands on the picked areas, the chosen type code and the text as typed; "清空" reads 出发地', async () => {
-    serveHall({ ...areas, '/combo/configCode': types });
+    serve({ ...areas, '/combo/configCode': types });
     const { navigation } = renderScreen(SearchCenterOrder);
     fireEvent.press(screen.getByRole('button', { name: '选择收货地' }));
     fireEvent.press(await screen.findByRole('button', { name: '山西省' }));
@@ -80,7 +66,7 @@ describe('the search form', () => {
   });
 
   it('a failed goods-type request is silent and leaves no options', async () => {
-    serveHall({ ...areas, '/combo/configCode': fail('x') });
+    serve({ ...areas, '/combo/configCode': fail('x') });
     const before = toastText();
     renderScreen(SearchCenterOrder);
     await waitFor(() => expect(requests('/combo/configCode')).toHaveLength(1));
@@ -92,7 +78,7 @@ describe('the results', () => {
   const params = { consignorCountyCode: '140000', consigneeCountyCode: '', content: '煤 & 焦', coalType: '101' };
 
   it('pages the hall with the four filters in order and ends with "没有更多数据了"', async () => {
-    serveHall({ [HALL]: ok({ list: [row()] }) });
+    serve({ [HALL]: ok({ list: [row()] }) });
     renderScreen(CenterOrderList, { params });
     expect(await screen.findByText('没有更多数据了')).toBeTruthy();
     expect(requests(HALL)).toEqual([
@@ -118,7 +104,7 @@ describe('the results', () => {
     ['no assign code and 0 left reads 0车', { assign_code: '', not_received_count: 0 }, '0车', false],
     ['a missing count reads 车 alone', { not_received_count: undefined }, '车', false],
   ])('%s', async (_case, extra, tag, badge) => {
-    serveHall({ [HALL]: ok({ list: [row(extra)] }) });
+    serve({ [HALL]: ok({ list: [row(extra)] }) });
     renderScreen(CenterOrderList, { params });
     expect(await screen.findByText(tag)).toBeTruthy();
     expect(screen.queryAllByLabelText('调度单标识')).toHaveLength(badge ? 1 : 0);
@@ -128,13 +114,13 @@ describe('the results', () => {
     ['a refusal', fail('查询失败'), '查询失败'],
     ['a dropped line', new Error('offline'), '网络开小差了，请稍候再试'],
   ])('%s is shown as a toast', async (_case, reply, text) => {
-    serveHall({ [HALL]: reply });
+    serve({ [HALL]: reply });
     renderScreen(CenterOrderList, { params });
     await waitFor(() => expect(toastText()).toBe(text));
   });
 
   it('a row opens the detail; signed out it asks to sign in instead', async () => {
-    serveHall({ [HALL]: ok({ list: [row({ is_share: '1' })] }) });
+    serve({ [HALL]: ok({ list: [row({ is_share: '1' })] }) });
     const { navigation } = renderScreen(CenterOrderList, { params });
     fireEvent.press(await screen.findByText('货源单号:HY0001'));
     expect(navigation.navigate).toHaveBeenCalledWith('centerOrderDetail', { orderCode: 'M1', isShare: true });

@@ -2,11 +2,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
-import { currentToast } from '../../platform/toast/toastBus';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
 import type { CommonAddress } from './CommonAddressListBook';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
+import { settle } from '../../test/clock';
+import { signInAnswers } from '../../test/fixtures';
+import { press, toastText } from '../../test/screen';
+import { type Answer, hold, sent, serve } from '../../test/server';
 
 const entry = (n: number, extra: Partial<CommonAddress> = {}): CommonAddress => ({
   code: `a${n}`,
@@ -20,49 +21,27 @@ const entry = (n: number, extra: Partial<CommonAddress> = {}): CommonAddress => 
   ...extra,
 });
 const SUCCESS = { returnCode: 'SUCCESS' };
-const toast = () => currentToast()?.text;
 
 beforeEach(signedOut);
 
 async function start(answers: Record<string, Answer>) {
   serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
+    ...signInAnswers(),
     '/combo/getProvinces': { returnCode: 'SUCCESS', obj: [{ id: 1, provinceCode: '140000', provinceName: '山西省' }] },
     '/combo/getCities': { returnCode: 'SUCCESS', obj: [{ id: 1, cityCode: '140100', cityName: '太原市' }] },
     '/combo/getCounties': { returnCode: 'SUCCESS', obj: [{ id: 1, countyCode: '140106', countyName: '迎泽区' }] },
     ...answers,
   });
   await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
+  await signIn();
 }
 
-/** Holds the next request to `path` until the test answers it. */
-function hold(path: string) {
-  const served = global.fetch;
-  let answer: (reply: object) => void = () => undefined;
-  global.fetch = jest.fn((url: string, init: RequestInit) => {
-    if (new URL(url).pathname !== `/api/v1${path}`) return served(url, init);
-    global.fetch = served;
-    return new Promise((resolve) => {
-      answer = (reply) => resolve({ text: async () => JSON.stringify({ resp: { message: '', ...reply } }) });
-    });
-  }) as never;
-  return async (reply: object) => {
-    answer(reply);
-    await settle();
-  };
-}
 
 const leave = async () => {
   await act(async () => navigationRef.goBack());
   await settle();
 };
 
-const press = async (text: string, index = 0) => {
-  fireEvent.press(screen.getAllByText(text)[index]);
-  await settle();
-};
 
 describe('CommonInfo', () => {
   it.each([
@@ -114,7 +93,7 @@ describe('CommonAddressList', () => {
   ])('reports %s of the list', async (_name, answer, text) => {
     await start({ '/commonSendInfo': answer });
     await openRoute('CommonAddressList', { type: 1 });
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
   });
 
   it('asks before a delete: "取消" sends nothing, "确定" posts the code and reloads', async () => {
@@ -128,7 +107,7 @@ describe('CommonAddressList', () => {
     await press('删除');
     await press('确定');
     expect(sent('/commonArriveInfo/delete')[0].fields).toEqual([['code', 'a1']]);
-    expect(toast()).toBe('删除地址成功');
+    expect(toastText()).toBe('删除地址成功');
     expect(sent('/commonArriveInfo')).toHaveLength(2);
   });
 
@@ -140,7 +119,7 @@ describe('CommonAddressList', () => {
     await openRoute('CommonAddressList', { type: 1 });
     await press('删除');
     await press('确定');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(screen.getByText('联系人1')).toBeOnTheScreen();
     expect(sent('/commonSendInfo')).toHaveLength(1);
   });
@@ -164,7 +143,7 @@ describe('CommonAddressList', () => {
       ['district', '山西省太原市小店区'],
       ['code', 'a1'],
     ]);
-    expect(toast()).toBe('保存地址成功');
+    expect(toastText()).toBe('保存地址成功');
     expect(currentRoute()).toBe('CommonAddressList');
     expect(sent('/commonSendInfo')).toHaveLength(2);
   });
@@ -207,7 +186,7 @@ describe('AddCommonAddr', () => {
     if (typed.linkMan) fireEvent.changeText(screen.getByPlaceholderText('联系人'), typed.linkMan);
     if (typed.linkPhone) fireEvent.changeText(screen.getByPlaceholderText('联系电话'), typed.linkPhone);
     await press('保存');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(sent('/commonSendInfo/save')).toHaveLength(0);
   });
 
@@ -215,7 +194,7 @@ describe('AddCommonAddr', () => {
     await start({});
     await openRoute('AddCommonAddr', { type: 1, item: entry(1, { address: '' }) });
     await press('保存');
-    expect(toast()).toBe('请输入详细地址');
+    expect(toastText()).toBe('请输入详细地址');
   });
 
   it.each<[string, Answer, string]>([
@@ -226,7 +205,7 @@ describe('AddCommonAddr', () => {
     const callback = jest.fn();
     await openRoute('AddCommonAddr', { type: 1, item: entry(1), callback });
     await press('保存');
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(callback).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('AddCommonAddr');
     expect(screen.getByDisplayValue('联系人1')).toBeOnTheScreen();
@@ -237,24 +216,24 @@ describe('an answer after its screen was left', () => {
   it('of the list shows nothing over the screen below', async () => {
     await start({});
     await openRoute('CommonInfo');
-    const answer = hold('/commonSendInfo');
+    const answer = hold('/commonSendInfo', { once: true });
     await press('常用发货地址');
     await leave();
     expect(currentRoute()).toBe('CommonInfo');
-    await answer({ returnCode: 'FAIL', message: '查询失败' });
-    expect(toast()).not.toBe('查询失败');
+    await answer.release({ returnCode: 'FAIL', message: '查询失败' });
+    expect(toastText()).not.toBe('查询失败');
   });
 
   it('of a save reloads the list below without the success toast', async () => {
     await start({ '/commonSendInfo': { returnCode: 'SUCCESS', list: [entry(1)] } });
     await openRoute('CommonAddressList', { type: 1 });
     await press('编辑');
-    const answer = hold('/commonSendInfo/save');
+    const answer = hold('/commonSendInfo/save', { once: true });
     await press('保存');
     await leave();
     expect(currentRoute()).toBe('CommonAddressList');
-    await answer(SUCCESS);
-    expect(toast()).not.toBe('保存地址成功');
+    await answer.release(SUCCESS);
+    expect(toastText()).not.toBe('保存地址成功');
     expect(currentRoute()).toBe('CommonAddressList');
     expect(sent('/commonSendInfo')).toHaveLength(2);
   });

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import GlobalSettings from '../../app/GlobalSettings';
 import { decodeForm } from '../../app/server/formEncoding';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
-import { currentToast } from '../../platform/toast/toastBus';
 import FaHuo from './FaHuo';
-import { renderScreen, serve } from './testScreen';
+import { renderScreen, toastText } from '../../test/screen';
+import { serve } from '../../test/server';
 
 jest.mock('../../app/navigation/NavigationService', () => ({
   __esModule: true,
@@ -26,7 +26,7 @@ beforeEach(() => {
   enableWireLog();
   GlobalSettings.accountSid = 'VTEwMDE=';
   serve({
-    '/combo/configCode': (url) =>
+    '/combo/configCode': (_fields, { url }) =>
       codeLists[new URL(url).searchParams.get('codetype') ?? ''] ?? new Error('unknown'),
   });
 });
@@ -38,7 +38,6 @@ async function open(options: Parameters<typeof renderScreen>[1] = {}) {
   return out;
 }
 
-const toastText = () => currentToast()?.text;
 const draftOf = (store: { getState(): { order: Record<string, unknown> } }) => store.getState().order;
 const openBlock = () => fireEvent.press(screen.getByText('选填信息'));
 const switchOn = (name: string) => fireEvent(screen.getByLabelText(name), 'valueChange', true);

@@ -1,40 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
+import { enableWireLog } from '../../app/server/wireLog';
 import { currentToast } from '../../platform/toast/toastBus';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import Huoyuan from './Huoyuan';
-import { fail, ok, requests, serveHall, type HallAnswer } from './HuoyuanTestKit';
 import type { CenterOrderSummary } from './HuoyuanRow';
-import { renderScreen, toastText } from './testScreen';
+import { hallRow, shanxiAreas } from '../../test/fixtures';
+import { renderScreen, toastText } from '../../test/screen';
+import { type Answer, fail, ok, requests, serve } from '../../test/server';
 
 jest.mock('../../app/widgets/motion', () => ({ nativeDriver: false }));
 
 const HALL = '/order/orderHallList';
-const row = (extra: Partial<CenterOrderSummary> = {}): CenterOrderSummary => ({
-  code: 'M1',
-  main_order_number: 'HY0001',
-  shipper_address: '山西省太原市',
-  consignee_address: '河北省唐山市',
-  coal_type_name: '原煤',
-  not_received_count: 3,
-  is_share: 0,
-  quote: 0,
-  price: '120',
-  name: '王经理',
-  head_img: '',
-  phone: '13911112222',
-  ...extra,
-});
+const row = (extra: Partial<CenterOrderSummary> = {}): CenterOrderSummary =>
+  hallRow({ coal_type_name: '原煤', head_img: '', ...extra });
 
-const areas: Record<string, HallAnswer> = {
-  '/combo/getProvinces': ok({ obj: [{ id: 1, provinceCode: '140000', provinceName: '山西省' }] }),
-  '/combo/getCities': ok({ obj: [{ id: 2, cityCode: '140100', cityName: '太原市' }] }),
-  '/combo/getCounties': ok({ obj: [{ id: 3, countyCode: '140105', countyName: '小店区' }] }),
-};
+const areas = shanxiAreas([{ id: 3, countyCode: '140105', countyName: '小店区' }]);
 
-function serve(list: HallAnswer = ok({ list: [row()] }), banner: HallAnswer = ok({ list: [] })) {
-  serveHall({ ...areas, [HALL]: list, '/banner': banner });
+function serveHall(list: Answer = ok({ list: [row()] }), banner: Answer = ok({ list: [] })) {
+  serve({ ...areas, [HALL]: list, '/banner': banner });
 }
 
 const hallQueries = () => requests(HALL).map((r) => r.fields);
@@ -46,13 +31,14 @@ async function open() {
 }
 
 beforeEach(() => {
+  enableWireLog();
   GlobalSettings.accountSid = 'VTEwMDE=';
 });
 afterEach(() => dialogStack().forEach((d) => pressDialogButton(d.id, 0)));
 
 describe('the hall list', () => {
   it('asks for page 1 with the five fields in order, fetches the banner once and sets the tab refresher', async () => {
-    serve();
+    serveHall();
     const { navigation } = await open();
     await screen.findByText('货源单号:HY0001');
     expect(requests(HALL)[0]).toEqual({
@@ -83,14 +69,14 @@ describe('the hall list', () => {
     ['a quotation', { quote: 1 }, '3车', '报价单'],
     ['a price sent as given', { quote: '0', price: '120.50' }, '3车', '120.50元/吨'],
   ])('%s', async (_case, extra, tag, price) => {
-    serve(ok({ list: [row(extra)] }));
+    serveHall(ok({ list: [row(extra)] }));
     await open();
     expect(await screen.findByText(tag)).toBeTruthy();
     expect(screen.getByText(price)).toBeTruthy();
   });
 
   it('a row without a count has no tag', async () => {
-    serve(ok({ list: [row({ not_received_count: undefined })] }));
+    serveHall(ok({ list: [row({ not_received_count: undefined })] }));
     await open();
     await screen.findByText('货源单号:HY0001');
     expect(screen.queryByText(/车$|^调度单$/)).toBeNull();
@@ -100,13 +86,13 @@ describe('the hall list', () => {
     ['a refusal shows its message', fail('服务维护中'), '服务维护中'],
     ['a dropped line shows the network text', new Error('offline'), '网络开小差了，请稍候再试'],
   ])('%s', async (_case, reply, text) => {
-    serve(reply);
+    serveHall(reply);
     await open();
     await waitFor(() => expect(toastText()).toBe(text));
   });
 
   it('an empty or failed banner leaves a blank band and says nothing', async () => {
-    serve(ok({ list: [row()] }), new Error('offline'));
+    serveHall(ok({ list: [row()] }), new Error('offline'));
     const before = currentToast();
     await open();
     await screen.findByText('货源单号:HY0001');
@@ -117,7 +103,7 @@ describe('the hall list', () => {
 
 describe('the area filter', () => {
   it('"确定" after a province filters by its code; "清空" puts the label back and sends an empty code', async () => {
-    serve();
+    serveHall();
     await open();
     fireEvent.press(screen.getByRole('button', { name: '出发地' }));
     fireEvent.press(await screen.findByRole('button', { name: '山西省' }));
@@ -149,7 +135,7 @@ describe('a row', () => {
     [2, false],
     [0, false],
   ])('with is_share %p opens the detail with isShare %p', async (isShare, expected) => {
-    serve(ok({ list: [row({ is_share: isShare })] }));
+    serveHall(ok({ list: [row({ is_share: isShare })] }));
     const { navigation } = await open();
     const card = screen.getByRole('button', { name: /^货源单号:HY0001/ });
     // Named by what it shows, not by the number alone.
@@ -160,7 +146,7 @@ describe('a row', () => {
 
   it('signed out: the row asks to sign in, the phone button still offers the call', async () => {
     GlobalSettings.accountSid = '';
-    serve();
+    serveHall();
     const { navigation } = await open();
     fireEvent.press(await screen.findByText('货源单号:HY0001'));
     expect(toastText()).toBe('请先登录！');
@@ -171,7 +157,7 @@ describe('a row', () => {
   });
 
   it('the search button opens the hall search without params', async () => {
-    serve();
+    serveHall();
     const { navigation } = await open();
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(navigation.navigate).toHaveBeenCalledWith('SearchCenterOrder');

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import NavigationService from '../../app/navigation/NavigationService';
 import OrderAddress, { options } from './OrderAddress';
-import { renderScreen, serve, toastText } from './testScreen';
+import { renderScreen, toastText } from '../../test/screen';
+import { serve } from '../../test/server';
 
 jest.mock('../../app/navigation/NavigationService', () => ({
   __esModule: true,

@@ -1,10 +1,10 @@
 // The vehicle-class picker over the real navigator and a stand-in server.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
 import { currentToast } from '../../platform/toast/toastBus';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { type Answer, sent } from '../../test/server';
 
 const CLASSES = [
   { code: 'H01', name: '普通货车' },
@@ -15,15 +15,8 @@ const CLASSES = [
 beforeEach(signedOut);
 
 async function open(answer: Answer, selectedArray?: string[]) {
-  serve({
-    '/combo/configCode': answer,
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-  });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
   const callback = jest.fn();
-  await openRoute('SelectCar', { callback, selectedArray });
+  await openSignedIn('SelectCar', { params: { callback, selectedArray }, answers: { '/combo/configCode': answer } });
   return callback;
 }
 

@@ -1,15 +1,15 @@
 // Price adjustment over the real navigator: the stored figures, the totals as the price is typed, and
 // the form sent.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { decodeForm } from '../../app/server/formEncoding';
 import { NETWORK_TEXT } from '../../app/server/outcome';
 import { wireLog } from '../../app/server/wireLog';
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
-import { currentToast } from '../../platform/toast/toastBus';
-import { currentRoute, openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { toastText } from '../../test/screen';
+import { type Answer, sent } from '../../test/server';
 
 const stored = (extra: Record<string, unknown> = {}) => ({
   returnCode: 'SUCCESS',
@@ -17,23 +17,16 @@ const stored = (extra: Record<string, unknown> = {}) => ({
     order: { weight: '30', perWeight: '10', coalNumber: '3', price: '10', sqMaxPrice: '14', allFee: '300', quote: 1, ...extra },
   },
 });
-const toast = () => currentToast()?.text;
 const entry = (label: string) => screen.getByLabelText(label);
 const sentForm = () => JSON.parse(sent('/order/editSubmitPrice')[0].fields[0][1]);
 
 beforeEach(signedOut);
 
 async function open(read: Answer, submit: Answer = { returnCode: 'SUCCESS' }) {
-  serve({
-    '/uc/balanceCountCard': { returnCode: 'SUCCESS', obj: { authStatus: 3 } },
-    '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
-    '/order/editOrder': read,
-    '/order/editSubmitPrice': submit,
-    '/order/list': { returnCode: 'SUCCESS', obj: {}, list: [] },
+  await openSignedIn('TiaoJia', {
+    params: { order: { code: 'o-7', price: '99' } },
+    answers: { '/order/editOrder': read, '/order/editSubmitPrice': submit, '/order/list': { returnCode: 'SUCCESS', obj: {}, list: [] } },
   });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
-  await openRoute('TiaoJia', { order: { code: 'o-7', price: '99' } });
 }
 
 const submit = async () => {
@@ -83,7 +76,7 @@ it('sends the typed price with the total and goes to the Yundan tab', async () =
     ['maxPrice', '16'],
     ['allFee', '375.00'],
   ]);
-  expect(toast()).toBe('调价成功');
+  expect(toastText()).toBe('调价成功');
   expect(currentRoute()).toBe('Yundan');
   expect(navigationRef.getRootState()?.routes.map((r: { name: string }) => r.name)).toEqual(['Tab']);
 });
@@ -109,7 +102,7 @@ it.each<[string, Answer, string]>([
 ])('stays on the form on %s of the change', async (_name, answer, text) => {
   await open(stored(), answer);
   await submit();
-  expect(toast()).toBe(text);
+  expect(toastText()).toBe(text);
   expect(currentRoute()).toBe('TiaoJia');
 });
 
@@ -119,11 +112,11 @@ it.each<[string, Answer]>([
   ['a reply without the order', { returnCode: 'SUCCESS', obj: {} }],
 ])('after %s of the read refuses to send the start values', async (_name, answer) => {
   await open(answer);
-  expect(toast()).not.toBe('订单不存在');
+  expect(toastText()).not.toBe('订单不存在');
   expect(entry('运费(元/吨)').props.value).toBe('0');
   fireEvent.changeText(entry('运费(元/吨)'), '12');
   await submit();
-  expect(toast()).toBe('未能读取订单信息，请返回后重试');
+  expect(toastText()).toBe('未能读取订单信息，请返回后重试');
   expect(sent('/order/editSubmitPrice')).toHaveLength(0);
 });
 
@@ -131,7 +124,7 @@ it.each(['', '0', '0.00'])('refuses the new price %j: the order would have no fr
   await open(stored());
   fireEvent.changeText(entry('运费(元/吨)'), price);
   await submit();
-  expect(toast()).toBe('请输入大于0的运费');
+  expect(toastText()).toBe('请输入大于0的运费');
   expect(sent('/order/editSubmitPrice')).toHaveLength(0);
 });
 
@@ -149,6 +142,6 @@ it('sends once for presses made while the change is under way, and again after i
 it('refuses a price the server sent that is not a number', async () => {
   await open(stored({ price: 'abc' }));
   await submit();
-  expect(toast()).toBe('请正确输入价格');
+  expect(toastText()).toBe('请正确输入价格');
   expect(sent('/order/editSubmitPrice')).toHaveLength(0);
 });

@@ -1,19 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { decodeForm } from '../../app/server/formEncoding';
-import { enableWireLog, wireLog } from '../../app/server/wireLog';
+import { enableWireLog } from '../../app/server/wireLog';
 import { CHANGE_YUNDAN_SEARCH_CONDITIONS, REFRESH_YUNDAN } from '../../app/store/actionTypes';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import ColorTable from '../../ui/ColorTable';
-import type { OrderListItem } from '../shared/routeParams';
-import { renderScreen, toastText } from './testScreen';
 import Yundan from './Yundan';
-
-type Reply = { resp: Record<string, unknown> } | Error;
-
-const ok = (extra: Record<string, unknown> = {}) => ({ resp: { returnCode: 'SUCCESS', message: '', ...extra } });
-const fail = (message: string) => ({ resp: { returnCode: 'FAIL', message } });
+import type { OrderListItem } from '../shared/routeParams';
+import { renderScreen, toastText } from '../../test/screen';
+import { fail, ok, requests, serve, type Answer, type Reply, type Table } from '../../test/server';
 
 /** A row that offers every button but "复制" and "刷新推送". */
 const row = (extra: Partial<OrderListItem> = {}): OrderListItem => ({
@@ -37,33 +32,19 @@ const row = (extra: Partial<OrderListItem> = {}): OrderListItem => ({
 
 const COUNTS = { missedOrderSum: 2, orderReceivedSum: 0, loadedSum: 1, unloadedSum: 0, settledSum: 0, revokedSum: 4 };
 
-type Answer = Reply | Promise<Reply> | ((url: string) => Reply);
-let listReply: (url: string) => Reply;
-let others: Record<string, Answer>;
+let answers: Table;
 
 beforeEach(() => {
   enableWireLog();
   GlobalSettings.accountSid = 'VTEwMDE=';
   GlobalSettings.code = 'U1001';
   GlobalSettings.staffType = 1;
-  listReply = () => ok({ obj: COUNTS, list: [row()] });
-  others = {};
   // The list and, per test, the action paths; a path without an answer fails like a dropped line.
-  global.fetch = jest.fn(async (url: string) => {
-    const path = String(url).replace(GlobalSettings.ServerUrl, '').split('?')[0];
-    const entry = path === '/order/list' ? listReply : others[path];
-    const r = await (typeof entry === 'function' ? entry(String(url)) : entry);
-    if (!r || r instanceof Error) throw r ?? new Error(`no reply for ${path}`);
-    return { text: async () => JSON.stringify(r) };
-  }) as never;
+  answers = { '/order/list': ok({ obj: COUNTS, list: [row()] }), '*': 'drop' };
+  serve(answers);
 });
 
 afterEach(() => dialogStack().forEach((d) => pressDialogButton(d.id, 0)));
-
-const requests = (path: string) =>
-  wireLog()
-    .filter((r) => r.url.replace(GlobalSettings.ServerUrl, '').split('?')[0] === path)
-    .map((r) => ({ method: r.method, fields: decodeForm((r.method === 'GET' ? r.url.split('?')[1] : r.body) ?? '').slice(1) }));
 
 const listQueries = () => requests('/order/list').map((r) => r.fields);
 const field = (fields: [string, string][], name: string) => fields.find(([n]) => n === name)?.[1];
@@ -147,7 +128,7 @@ describe('the order list request', () => {
   });
 
   it('shows no badge before the first reply', async () => {
-    listReply = () => new Error('offline');
+    answers['/order/list'] = () => new Error('offline');
     renderScreen(Yundan);
     await waitFor(() => expect(toastText()).toBe('网络开小差了，请稍候再试'));
     expect(screen.getByRole('tab', { name: '未接单' })).toBeTruthy();
@@ -158,7 +139,7 @@ describe('the order list request', () => {
     ['a refusal shows its message', () => fail('查询失败'), '查询失败'],
     ['a network failure shows the network text', () => new Error('offline'), '网络开小差了，请稍候再试'],
   ])('%s and lists nothing', async (_name, reply, text) => {
-    listReply = reply;
+    answers['/order/list'] = reply;
     renderScreen(Yundan);
     await waitFor(() => expect(toastText()).toBe(text));
     expect(screen.queryByText('HY2503010001', { exact: false })).toBeNull();
@@ -168,7 +149,7 @@ describe('the order list request', () => {
     let answerSlow: (r: Reply) => void = () => undefined;
     const slow = new Promise<Reply>((resolve) => (answerSlow = resolve));
     const replies: Answer[] = [ok({ obj: COUNTS, list: [row()] }), slow, ok({ obj: { ...COUNTS, revokedSum: 7 }, list: [row()] })];
-    listReply = () => replies.shift() as Reply;
+    answers['/order/list'] = () => replies.shift()!;
     await open();
     fireEvent.press(screen.getByRole('tab', { name: '已接单' }));
     fireEvent.press(screen.getByRole('tab', { name: '全部' }));
@@ -229,7 +210,7 @@ describe('a card', () => {
     ['a hidden one (del_flag 2)', row({ status: '已接单', del_flag: 2, not_received_count: '0' }), ['复制', '刷新推送']],
     ['a hidden one by a text "2"', row({ status: '已接单', del_flag: '2', not_received_count: '0' }), ['复制']],
   ])('%s offers its buttons in bar order', async (_name, item, labels) => {
-    listReply = () => ok({ obj: COUNTS, list: [item] });
+    answers['/order/list'] = () => ok({ obj: COUNTS, list: [item] });
     await open();
     expect(buttonLabels()).toEqual(labels);
   });
@@ -262,7 +243,7 @@ describe('the confirmed actions', () => {
   ] as const;
 
   async function ask(label: string, item: OrderListItem) {
-    listReply = () => ok({ obj: COUNTS, list: [item] });
+    answers['/order/list'] = () => ok({ obj: COUNTS, list: [item] });
     await open();
     fireEvent.press(screen.getByRole('button', { name: label }));
     const [dialog] = dialogStack();
@@ -279,7 +260,7 @@ describe('the confirmed actions', () => {
   });
 
   it.each(cases)('"%s" confirmed posts the code, toasts and reloads page 1', async (label, item, _m, _b, path, done) => {
-    others[path] = ok();
+    answers[path] = ok();
     const dialog = await ask(label, item);
     const before = listQueries().length;
     act(() => pressDialogButton(dialog.id, 1));
@@ -293,7 +274,7 @@ describe('the confirmed actions', () => {
     ['a refusal shows its message', fail('订单已有司机接单'), '订单已有司机接单'],
     ['a network failure shows the network text', new Error('offline'), '网络开小差了，请稍候再试'],
   ])('%s, drops the overlay and keeps the page', async (_name, reply, text) => {
-    others['/order/cancelOrder'] = reply;
+    answers['/order/cancelOrder'] = reply;
     const dialog = await ask('暂停', row());
     const before = listQueries().length;
     act(() => pressDialogButton(dialog.id, 1));
@@ -325,8 +306,8 @@ describe('edit and copy', () => {
     ['复制', row({ status: '已接单' }), '/order/orderDetail', stored, '/order/copyOrder', 'copy', ''],
   ])('"%s" switches to the form at once and fills the draft from the stored order', async (label, item, path, obj, submitUrl, from, number) => {
     let answer: (r: Reply) => void = () => undefined;
-    others[path] = new Promise<Reply>((resolve) => (answer = resolve));
-    listReply = () => ok({ obj: COUNTS, list: [item] });
+    answers[path] = new Promise<Reply>((resolve) => (answer = resolve));
+    answers['/order/list'] = () => ok({ obj: COUNTS, list: [item] });
     const { navigation, store } = await open({ draft: { remark: '正在写的', extraKey: 'x' } });
 
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -359,7 +340,7 @@ describe('edit and copy', () => {
     ['1-5-7', '1', '5'],
   ])('the loss allowance %s gives the type %s and the number %s', async (limitWastage, type, count) => {
     // Without a second piece the number stays as the stored order gives it.
-    others['/order/editOrder'] = ok({ obj: { order: { code: 'M1', limitWastage, luhaoNum: '3' } } });
+    answers['/order/editOrder'] = ok({ obj: { order: { code: 'M1', limitWastage, luhaoNum: '3' } } });
     const { store } = await open();
     fireEvent.press(screen.getByRole('button', { name: '修改' }));
     await waitFor(() => expect(store.getState().order.from).toBe('edit'));
@@ -368,7 +349,7 @@ describe('edit and copy', () => {
 
   it('takes the information fee, transport and business types from the stored order into a fresh draft', async () => {
     const fee = { infoFeeStyle: '1', infoFee: '5', transportType: '2', transportTypeName: '公路', businessType: '7', businessTypeName: '长协' };
-    others['/order/editOrder'] = ok({ obj: { order: { ...stored, ...fee } } });
+    answers['/order/editOrder'] = ok({ obj: { order: { ...stored, ...fee } } });
     const { store } = await open();
     expect(store.getState().order.infoFeeStyle).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: '修改' }));
@@ -380,7 +361,7 @@ describe('edit and copy', () => {
     let answerFirst: (r: Reply) => void = () => undefined;
     const first = new Promise<Reply>((resolve) => (answerFirst = resolve));
     const replies: Answer[] = [first, ok({ obj: { order: { ...stored, remark: '第二次' } } })];
-    others['/order/editOrder'] = () => replies.shift() as Reply;
+    answers['/order/editOrder'] = () => replies.shift()!;
     const { store } = await open();
     fireEvent.press(screen.getByRole('button', { name: '修改' }));
     fireEvent.press(screen.getByRole('button', { name: '修改' }));
@@ -393,7 +374,7 @@ describe('edit and copy', () => {
     ['a refusal', fail('订单已被司机接单，不可修改'), '订单已被司机接单，不可修改'],
     ['a network failure', new Error('offline'), '网络开小差了，请稍候再试'],
   ])('%s leaves the draft as it was, with its toast', async (_name, reply, text) => {
-    others['/order/editOrder'] = reply;
+    answers['/order/editOrder'] = reply;
     const { store } = await open({ draft: { remark: '正在写的' } });
     const before = store.getState().order;
     fireEvent.press(screen.getByRole('button', { name: '修改' }));
@@ -404,8 +385,8 @@ describe('edit and copy', () => {
 
 describe('dispatch to drivers', () => {
   it('sends the picked drivers for the order whose "派单" was pressed last', async () => {
-    others['/order/savePushTarget'] = ok();
-    listReply = () => ok({ obj: COUNTS, list: [row(), row({ code: 'M2', main_order_number: 'HY2' })] });
+    answers['/order/savePushTarget'] = ok();
+    answers['/order/list'] = () => ok({ obj: COUNTS, list: [row(), row({ code: 'M2', main_order_number: 'HY2' })] });
     const { navigation } = await open();
     const paidan = screen.getAllByRole('button', { name: '派单' });
     fireEvent.press(paidan[0]);

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
+import { enableWireLog } from '../../app/server/wireLog';
 import CenterOrderDetail from './centerOrderDetail';
-import { fail, ok, requests, serveHall, type HallAnswer } from './HuoyuanTestKit';
-import { renderScreen, toastText } from './testScreen';
+import { renderScreen, toastText } from '../../test/screen';
+import { type Answer, fail, ok, requests, serve } from '../../test/server';
 
 const NORMAL = {
   code: 'M1',
@@ -36,14 +37,15 @@ const lines = [
   { name: '末煤', countNumber: 1, boxNumber: 1, yunFee: '90' },
 ];
 
-function open(isShare: boolean, answers: Record<string, HallAnswer>) {
-  serveHall(answers);
+function open(isShare: boolean, answers: Record<string, Answer>) {
+  serve(answers);
   const out = renderScreen(CenterOrderDetail, { params: { orderCode: 'M1', isShare } });
   Object.assign(out.navigation, { canGoBack: jest.fn(() => true) });
   return out;
 }
 
 beforeEach(() => {
+  enableWireLog();
   GlobalSettings.accountSid = 'VTEwMDE=';
 });
 

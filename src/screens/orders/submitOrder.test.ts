@@ -7,33 +7,31 @@ import { freshOrder } from '../../app/store/PendingOrder';
 import { makeStore } from '../../app/store/store';
 import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { closeDialog, dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { currentToast } from '../../platform/toast/toastBus';
+import { later, serve, type Answer, type Envelope, type Held } from '../../test/server';
 import { BAD_TARGET, createOrderSubmitter, NO_RIGHT, SEND_ANYWAY, UNKNOWN_ASK, UNKNOWN_ASK_TITLE } from './submitOrder';
+import { toastText } from '../../test/screen';
 
 jest.mock('../../app/navigation/NavigationService', () => ({
   __esModule: true,
   default: { navigate: jest.fn() },
 }));
 
-type Body = { resp: Record<string, unknown> };
-type Reply = Body | Error | 'hang';
-let replies: Reply[] = [];
+let replies: (Answer | 'hang')[] = [];
+let hanging: Held;
 /** Answers the request left hanging, with a reply or a lost connection. */
-let release: (answer?: Body | Error) => void = () => undefined;
+const release = (answer: Answer = ok) => hanging.release(answer);
 const ok = { resp: { returnCode: 'SUCCESS', message: '操作成功' } };
 
 beforeEach(() => {
   enableWireLog();
   replies = [];
-  global.fetch = jest.fn(async () => {
-    const r = replies.shift() ?? ok;
-    if (r === 'hang')
-      return new Promise((resolve, reject) => {
-        release = (answer = ok) => (answer instanceof Error ? reject(answer) : resolve({ text: async () => JSON.stringify(answer) }));
-      });
-    if (r instanceof Error) throw r;
-    return { text: async () => JSON.stringify(r) };
-  }) as never;
+  hanging = later();
+  serve({
+    '*': () => {
+      const r = replies.shift() ?? ok;
+      return r === 'hang' ? hanging : r;
+    },
+  });
   GlobalSettings.accountSid = 'VTEwMDE=';
   GlobalSettings.imToken = 'tok';
   GlobalSettings.authStatus = 3;
@@ -78,7 +76,6 @@ const sentRecord = (i = 0) => {
   expect([one, oneValue, name, rest]).toEqual(['1', '1', 'form1', []]);
   return json;
 };
-const toast = () => currentToast()?.text;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 // In chain order. Case i applies its own breaker last, over the breakers of every later check, so the
@@ -116,7 +113,7 @@ describe('field checks', () => {
       const agreement = !later.some(([, b]) => b.agreement === false);
       const { press, store, loading } = setUp(fields, agreement);
       await expect(press()).resolves.toBe('refused');
-      expect(toast()).toBe(text);
+      expect(toastText()).toBe(text);
       expect(wireLog()).toHaveLength(0);
       expect(loading).toEqual([]);
       // Only the defaults of the completion step are written into a refused draft.
@@ -160,7 +157,7 @@ describe('field checks', () => {
   ])('refuses %s', async (_name, fields, text) => {
     const { press } = setUp({ ...complete(), ...fields });
     await press();
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
     expect(wireLog()).toHaveLength(0);
   });
 });
@@ -171,7 +168,7 @@ describe('who may submit', () => {
     const { press } = setUp({ coalType: null });
     await expect(press()).resolves.toBe('login');
     expect(NavigationService.navigate).toHaveBeenCalledWith('Login');
-    expect(toast()).toBe('-');
+    expect(toastText()).toBe('-');
     expect(wireLog()).toHaveLength(0);
   });
 
@@ -180,7 +177,7 @@ describe('who may submit', () => {
     const { press } = setUp({ coalType: null });
     await expect(press()).resolves.toBe('unapproved');
     expect(dialogStack().map((d) => d.title)).toEqual(['温馨提示']);
-    expect(toast()).toBe('-');
+    expect(toastText()).toBe('-');
     expect(wireLog()).toHaveLength(0);
   });
 
@@ -188,7 +185,7 @@ describe('who may submit', () => {
     GlobalSettings.staffType = staffType;
     const { press } = setUp();
     await press();
-    expect(toast()).toBe(NO_RIGHT);
+    expect(toastText()).toBe(NO_RIGHT);
     expect(wireLog()).toHaveLength(0);
   });
 });
@@ -219,7 +216,7 @@ describe('the request', () => {
     expect(keys.slice(-4)).toEqual(['insuranceAmount', 'infoFeeStyle', 'transportType', 'businessType']);
     expect(keys.filter((k) => k === 'allFee')).toHaveLength(1);
     expect(loading).toEqual([true, false]);
-    expect(toast()).toBe('下单成功');
+    expect(toastText()).toBe('下单成功');
     expect(store.getState().order).toMatchObject({
       coalType: null,
       weight: '',
@@ -241,7 +238,7 @@ describe('the request', () => {
       await press();
       expect(sentPaths()).toEqual([submitUrl]);
       expect(JSON.parse(sentRecord()).code).toBe('M1');
-      expect(toast()).toBe(text);
+      expect(toastText()).toBe(text);
       expect(store.getState().order).toMatchObject({ from: 'new', submitUrl: '/order/submit', code: '' });
     },
   );
@@ -251,7 +248,7 @@ describe('the request', () => {
     async (submitUrl) => {
       const { press } = setUp({ ...complete(), submitUrl });
       await expect(press()).resolves.toBe('refused');
-      expect(toast()).toBe(BAD_TARGET);
+      expect(toastText()).toBe(BAD_TARGET);
       expect(wireLog()).toHaveLength(0);
     },
   );
@@ -260,7 +257,7 @@ describe('the request', () => {
     replies = [{ resp: { returnCode: 'FAIL', message: '余额不足' } }];
     const { press, store } = setUp();
     await press();
-    expect(toast()).toBe('余额不足');
+    expect(toastText()).toBe('余额不足');
     expect(store.getState().order).toMatchObject({ weight: '100', limitWastage: '0-0', luhaoNum: 0 });
   });
 
@@ -272,7 +269,7 @@ describe('the request', () => {
     await expect(press()).resolves.toBe('busy');
     await expect(first).resolves.toBe('unknown');
     expect(wireLog()).toHaveLength(1);
-    expect(toast()).toBe(UNKNOWN_RESULT_TEXT);
+    expect(toastText()).toBe(UNKNOWN_RESULT_TEXT);
     expect(store.getState().yunDan.status).toBe(!listFlag);
     expect(loading).toEqual([true, false]);
     expect(store.getState().order.weight).toBe('100');
@@ -290,11 +287,11 @@ describe('the request', () => {
     expect(wireLog()).toHaveLength(1);
     await expect(asked(1)).resolves.toBe('sent');
     expect(sentPaths()).toEqual(['/order/submit', '/order/submit']);
-    expect(toast()).toBe('下单成功');
+    expect(toastText()).toBe('下单成功');
     expect(store.getState().order.weight).toBe('');
   });
 
-  it.each<[string, Body, string, string]>([
+  it.each<[string, Envelope, string, string]>([
     ['a success shows it and resets the draft', ok, '下单成功', ''],
     ['a refusal shows its message and keeps the draft', { resp: { returnCode: 'FAIL', message: '余额不足' } }, '余额不足', '100'],
   ])('after a time-out, a late answer settles it: %s', async (_name, late, text, weight) => {
@@ -305,15 +302,15 @@ describe('the request', () => {
       const first = press();
       await jest.advanceTimersByTimeAsync(10_000);
       await expect(first).resolves.toBe('unknown');
-      expect(toast()).toBe(UNKNOWN_RESULT_TEXT);
+      expect(toastText()).toBe(UNKNOWN_RESULT_TEXT);
       // Until the late answer, a press sends nothing.
       await expect(press()).resolves.toBe('busy');
-      expect(toast()).toBe(PENDING_RESULT_TEXT);
+      expect(toastText()).toBe(PENDING_RESULT_TEXT);
       expect(wireLog()).toHaveLength(1);
 
-      release(late);
+      await release(late);
       await jest.advanceTimersByTimeAsync(0);
-      expect(toast()).toBe(text);
+      expect(toastText()).toBe(text);
       expect(store.getState().order.weight).toBe(weight);
       // The answer said what became of the order: the next press sends without asking.
       store.dispatch({ type: EDIT_ORDER, order: complete() });
@@ -335,7 +332,7 @@ describe('the request', () => {
       await jest.advanceTimersByTimeAsync(10_000);
       await expect(first).resolves.toBe('unknown');
       expect(store.getState().yunDan.status).toBe(!listFlag);
-      release(new Error('offline'));
+      await release(new Error('offline'));
       await jest.advanceTimersByTimeAsync(0);
       expect(store.getState().yunDan.status).toBe(listFlag);
       void press();
@@ -365,9 +362,9 @@ describe('the request', () => {
       await first;
       open = false;
       GlobalSettings.showToast('-');
-      release();
+      await release();
       await jest.advanceTimersByTimeAsync(0);
-      expect(toast()).toBe('-');
+      expect(toastText()).toBe('-');
       expect(store.getState().order.weight).toBe('100');
     } finally {
       jest.useRealTimers();
@@ -381,7 +378,7 @@ describe('the request', () => {
     await flush();
     store.dispatch({ type: EDIT_ORDER, order: { remark: 'later' } });
     expect(JSON.parse(sentRecord()).remark).toBe('');
-    release();
+    await release();
     await flush();
   });
 });

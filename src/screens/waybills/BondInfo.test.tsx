@@ -1,18 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { loginSuccess } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
-import { openRoute, renderApp, SAMPLE_USER, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
+import { openSignedIn, signedOut } from '../../test/app';
+import { type Answer, sent } from '../../test/server';
 
 beforeEach(signedOut);
 
-async function open(summary: Answer) {
-  serve({ '/uc/balanceCountCard': summary, '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} } });
-  await renderApp();
-  await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
-  await settle();
-  await openRoute('BondInfo');
-}
+const open = (summary: Answer) => openSignedIn('BondInfo', { answers: { '/uc/balanceCountCard': summary } });
 
 describe('BondInfo', () => {
   it('shows 0.00 twice while the summary has no deposit fields', async () => {
@@ -32,18 +25,11 @@ describe('BondInfo', () => {
 
   it('a failed refresh keeps the amounts held and shows the network toast', async () => {
     let calls = 0;
-    serve({
-      '/uc/balanceCountCard': () => {
-        calls += 1;
-        if (calls > 1) throw new TypeError('Failed to fetch');
-        return { returnCode: 'SUCCESS', obj: { bond: 5000, bondFreezeAmount: 1000 } };
-      },
-      '/shipment/shipmentInfo': { returnCode: 'SUCCESS', obj: {} },
+    await open(() => {
+      calls += 1;
+      if (calls > 1) throw new TypeError('Failed to fetch');
+      return { returnCode: 'SUCCESS', obj: { bond: 5000, bondFreezeAmount: 1000 } };
     });
-    await renderApp();
-    await act(async () => store.dispatch(loginSuccess(SAMPLE_USER)));
-    await settle();
-    await openRoute('BondInfo');
     expect(screen.getByText('5000.00')).toBeOnTheScreen();
     expect(screen.getByText('网络开小差了，请稍候再试')).toBeOnTheScreen();
   });

@@ -3,20 +3,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import GlobalSettings from '../../app/GlobalSettings';
 import { decodeForm } from '../../app/server/formEncoding';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
-import { renderScreen, toastText } from './screenTestKit';
 import ErrorList from './ErrorList';
 import ErrorPage from './ErrorPage';
 import ViewFillAndSignImg, { options as ticketOptions } from './ViewFillAndSignImg';
+import { renderScreen, toastText } from '../../test/screen';
+import { serve, type Answer } from '../../test/server';
 
-type Reply = { resp: Record<string, unknown> } | Error;
-let reply: Reply;
+let reply: Answer;
 beforeEach(() => {
   enableWireLog();
   GlobalSettings.accountSid = 'VTEwMDE=';
-  global.fetch = jest.fn(async () => {
-    if (reply instanceof Error) throw reply;
-    return { text: async () => JSON.stringify(reply) };
-  }) as never;
+  serve({ '*': () => reply });
 });
 
 const REPORT = {

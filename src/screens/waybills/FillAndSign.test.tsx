@@ -2,34 +2,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { decodeForm } from '../../app/server/formEncoding';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import { answerPick, currentPick } from '../../platform/photo-picker/pickerBus';
 import type { PhotoPickerResult } from '../../platform/photo-picker';
-import { renderScreen, toastText } from './screenTestKit';
 import FillAndSign, { options, type FillAndSignParams } from './FillAndSign';
+import { renderScreen, toastText } from '../../test/screen';
+import { ok, sent, serve, type Ready, type Table } from '../../test/server';
 
-type Reply = { resp: Record<string, unknown> } | Error;
-const ok = (obj?: unknown) => ({ resp: { returnCode: 'SUCCESS', message: '', obj } });
-
-let answers: Record<string, Reply | Promise<Reply>>;
+let answers: Table;
 beforeEach(() => {
   enableWireLog();
   GlobalSettings.accountSid = 'VTEwMDE=';
-  answers = { '/order/fill': ok(), '/order/uploadTicketImage': ok(), '/imgUpload': ok('http://p/new.jpg') };
-  global.fetch = jest.fn(async (url: string) => {
-    const r = await answers[String(url).replace(GlobalSettings.ServerUrl, '')];
-    if (!r || r instanceof Error) throw r ?? new Error('no reply');
-    return { text: async () => JSON.stringify(r) };
-  }) as never;
+  answers = { '/order/fill': ok(), '/order/uploadTicketImage': ok(), '/imgUpload': ok({ obj: 'http://p/new.jpg' }) };
+  serve(answers);
 });
 afterEach(() => dialogStack().forEach((d) => pressDialogButton(d.id, 0)));
 
-const posted = (path: string) =>
-  wireLog()
-    .filter((r) => r.url === GlobalSettings.ServerUrl + path)
-    .map((r) => decodeForm(r.body ?? '').slice(1));
+const posted = (path: string) => sent(path).map((r) => r.fields);
 
 function open(params: FillAndSignParams) {
   const callback = jest.fn();
@@ -183,7 +173,7 @@ describe('the pictures', () => {
 
   it.each([
     ['a refusal shows its message', { resp: { returnCode: 'FAIL', message: '图片不能大于2M' } }, '图片不能大于2M'],
-    ['a success without an address', ok({ url: 'x' }), '网络不佳，请检查网络链接状态'],
+    ['a success without an address', ok({ obj: { url: 'x' } }), '网络不佳，请检查网络链接状态'],
     ['a failure', new Error('offline'), '网络不佳，请检查网络链接状态'],
   ])('%s leaves the slot as it was', async (_case, reply, text) => {
     answers['/imgUpload'] = reply;
@@ -203,7 +193,7 @@ describe('the pictures', () => {
       listeners.push(l);
       return { remove: () => listeners.splice(listeners.indexOf(l), 1) };
     });
-    let answer!: (r: Reply) => void;
+    let answer!: (r: Ready) => void;
     answers['/imgUpload'] = new Promise((r) => (answer = r));
     open({ type: 1 });
     await tapSlot(0, { kind: 'picked', uri: 'file:///t.jpg' });
@@ -214,7 +204,7 @@ describe('the pictures', () => {
     });
     expect(handled).toBe(true);
     expect(screen.queryByText('加载中...')).toBeNull();
-    await act(async () => answer(ok('http://p/late.jpg')));
+    await act(async () => answer(ok({ obj: 'http://p/late.jpg' })));
     expect(slots()[0]).toBe('上传磅单1');
     add.mockRestore();
   });

@@ -4,9 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
 import { currentToast, hideToast } from '../../platform/toast/toastBus';
-import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
 import { LOAD_FAILED_TEXT } from './useFreightRecord';
-import { afterTransition, openSigned, queries, toast } from './settleTestKit';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
+import { afterTransition, settle } from '../../test/clock';
+import { toastText } from '../../test/screen';
+import { type Answer, queried, sent } from '../../test/server';
 
 const deduction = { extraFeeType: '3', extraFeeName: '过路费', extraFeeAmount: 50, extraPayType: 1, extraFeeRemark: '' };
 const item = () => ({ code: 'wb-007', extrafee: 0, shui_point: 9, settleStyle: 1, extraFeeList: [deduction] });
@@ -48,13 +50,17 @@ beforeEach(signedOut);
 
 async function open(read: Answer, handle: Answer = { returnCode: 'SUCCESS', message: '核算成功' }, row = item()) {
   const callback = jest.fn();
-  await openSigned('Freight', { item: row, callback }, { '/order/adjustOrderDetail': read, '/order/orderHandle': handle });
+  await openSignedIn('Freight', {
+    params: { item: row, callback },
+    answers: { '/order/adjustOrderDetail': read, '/order/orderHandle': handle },
+    profile: { hasPayPass: 1 },
+  });
   return { callback, row };
 }
 
 it('reads the record by the waybill key and shows the worked-out amounts', async () => {
   await open(record());
-  expect(queries('/order/adjustOrderDetail')).toEqual([[['code', 'wb-007']]]);
+  expect(queried('/order/adjustOrderDetail')).toEqual([[['code', 'wb-007']]]);
   expect(
     ['应收货主金额(元):', '实收货主金额(元):', '实际结算金额:', '实收现金(元):', '待付款金额:', '运输差价(元):', '其他费用(元):'].map(rowValue),
   ).toEqual(['3021.98', '2472.53', '3000.00', '2750.00', '2190.00', '271.98', '-50']);
@@ -85,7 +91,7 @@ it('recalculates on a taken entry and leaves the field alone on a refused one', 
   fireEvent.changeText(entry('装车重量(吨)'), '');
   expect(['实际结算金额:', '实收现金(元):', '运输差价(元):', '实收货主金额(元):'].map(rowValue)).toEqual(['', '', '0', '0.00']);
   fireEvent.press(screen.getByText('确认核算'));
-  expect(toast()).toBe('请输入装车重量');
+  expect(toastText()).toBe('请输入装车重量');
   expect(screen.queryByText(/运费账单$/)).toBeNull();
 });
 
@@ -136,7 +142,7 @@ it('shows the bill, posts one accounting however fast 确定 is pressed, then ca
     ['returnFee', 0],
     ['timeoutFee', '15'],
   ]);
-  expect(toast()).toBe('核算成功');
+  expect(toastText()).toBe('核算成功');
   expect(callback).toHaveBeenCalledTimes(1);
   expect(currentRoute()).not.toBe('Freight');
 });
@@ -152,7 +158,7 @@ it('cut to tens, a freight below 10 stops at "请输入结算金额"', async () 
   await open(record({ is_ignore_decimal: 1, real_price: '0.3' }));
   expect(rowValue('实际结算金额:')).toBe('0');
   fireEvent.press(screen.getByText('确认核算'));
-  expect(toast()).toBe('请输入结算金额');
+  expect(toastText()).toBe('请输入结算金额');
 });
 
 it.each<[string, Answer, string]>([
@@ -162,7 +168,7 @@ it.each<[string, Answer, string]>([
   ['a load answered without a record', { returnCode: 'SUCCESS', obj: null }, LOAD_FAILED_TEXT],
 ])('after %s, typed weights still compute but nothing can be posted', async (_name, read, text) => {
   await open(read);
-  expect(toast()).toBe(text);
+  expect(toastText()).toBe(text);
   act(() => hideToast(currentToast()!.id));
   fireEvent.changeText(entry('装车重量(吨)'), '30');
   fireEvent.changeText(entry('卸车重量(吨)'), '30');
@@ -170,7 +176,7 @@ it.each<[string, Answer, string]>([
   fireEvent.press(screen.getByText('确认核算'));
   expect(screen.queryByText(/运费账单$/)).toBeNull();
   // The press says why there is nothing to account: the load's own failure.
-  expect(toast()).toBe(text);
+  expect(toastText()).toBe(text);
   expect(posted()).toHaveLength(0);
 });
 
@@ -183,7 +189,7 @@ it.each<[string, Answer, string, number]>([
   fireEvent.press(screen.getByText('确认核算'));
   fireEvent.press(screen.getByText('确定'));
   await settle();
-  expect(toast()).toBe(text);
+  expect(toastText()).toBe(text);
   expect(callback).toHaveBeenCalledTimes(reloads);
   expect(currentRoute()).toBe('Freight');
   fireEvent.press(screen.getByText('确认核算'));

@@ -2,14 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
-import { decodeForm } from '../../app/server/formEncoding';
-import { enableWireLog, wireLog } from '../../app/server/wireLog';
-import { renderScreen, toastText } from './screenTestKit';
+import { enableWireLog } from '../../app/server/wireLog';
 import FillCheck from './FillCheck';
 import UnLoadCheck from './UnLoadCheck';
 import type { OrderDetailItem } from './waybillRules';
-
-type Reply = { resp: Record<string, unknown> } | Error;
+import { renderScreen, toastText } from '../../test/screen';
+import { sent, serve, type Answer, type Ready } from '../../test/server';
 
 const ITEM: OrderDetailItem = {
   code: 'wb-2',
@@ -26,20 +24,15 @@ const ITEM: OrderDetailItem = {
   ticketImageUrl: '',
 };
 
-let reply: Reply | Promise<Reply>;
+let reply: Answer;
 beforeEach(() => {
   enableWireLog();
   GlobalSettings.accountSid = 'VTEwMDE=';
   reply = { resp: { returnCode: 'SUCCESS', message: '' } };
-  global.fetch = jest.fn(async () => {
-    const r = await reply;
-    if (r instanceof Error) throw r;
-    return { text: async () => JSON.stringify(r) };
-  }) as never;
+  serve({ '*': () => reply });
 });
 
-const posts = () =>
-  wireLog().map((r) => ({ path: r.url.replace(GlobalSettings.ServerUrl, ''), fields: decodeForm(r.body ?? '').slice(1) }));
+const posts = () => sent().map(({ path, fields }) => ({ path, fields }));
 
 /**
  * A touch on the button: lifted on it, slid off it before lifting (the release then comes from beside it),
@@ -102,7 +95,7 @@ describe.each([
   });
 
   it('a success that answers after the screen was left still reloads the list, silently', async () => {
-    let answer!: (r: Reply) => void;
+    let answer!: (r: Ready) => void;
     reply = new Promise((r) => (answer = r));
     const toastBefore = toastText();
     const { callback, navigation, leave } = open(Screen);
@@ -115,7 +108,7 @@ describe.each([
   });
 
   it('sends one answer only: presses while it runs are ignored', async () => {
-    let answer!: (r: Reply) => void;
+    let answer!: (r: Ready) => void;
     reply = new Promise((r) => (answer = r));
     const { callback, navigation } = open(Screen);
     touch('确认');

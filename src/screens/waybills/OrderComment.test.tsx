@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { currentRoute, openRoute, renderApp, sent, serve, settle, signedOut, type Answer } from '../account/testApp';
 import { commentFormError } from './ratingForm';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { type Answer, hold, sent, serve } from '../../test/server';
 
 jest.mock('../../platform/photo-picker', () => ({
   pick: async () => ({ kind: 'picked', uri: 'file:///dcim/broken.jpg' }),
@@ -23,17 +25,6 @@ async function open(params: object, answers: Record<string, Answer> = {}) {
 const star = (name: string, row = 0) => fireEvent.press(screen.getAllByRole('button', { name })[row]);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-/** Holds the next request until the returned function is called. */
-function holdNextRequest(): () => Promise<void> {
-  const fetchMock = global.fetch as jest.Mock;
-  const real = fetchMock.getMockImplementation()!;
-  let release: () => void = () => undefined;
-  fetchMock.mockImplementationOnce((url: string, init: RequestInit) => new Promise((r) => (release = () => r(real(url, init)))));
-  return async () => {
-    await act(async () => release());
-    await settle();
-  };
-}
 
 describe('rating checks, in order', () => {
   const form = { content: '好', serviceGrade: 4, speedGrade: 5, abnormal: 0 as 0 | 1, message: '', imageUrls: [] as string[] };
@@ -54,7 +45,7 @@ describe('writing a rating', () => {
   it('posts a cleared box with the description typed before, once, then calls back once and goes back', async () => {
     const callback = jest.fn();
     await open({ type: '0', code: 'wb-1', callback });
-    const reply = holdNextRequest();
+    const reply = hold('*', { once: true });
 
     fireEvent.changeText(screen.getByPlaceholderText('请输入评价内容'), '准时到达');
     star('4/5');
@@ -64,7 +55,7 @@ describe('writing a rating', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: '是否异常' }));
     press('发布');
     press('发布');
-    await reply();
+    await reply.release();
     // Let the closing transition finish.
     await act(() => new Promise((r) => setTimeout(r, 400)));
 
@@ -96,10 +87,10 @@ describe('writing a rating', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入评价内容'), '准时到达');
     star('3/5');
     star('3/5', 1);
-    const reply = holdNextRequest();
+    const reply = hold('*', { once: true });
     press('发布');
     await act(async () => navigationRef.goBack());
-    await reply();
+    await reply.release();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('评价成功')).toBeNull();
     expect(currentRoute()).toBe('Mine');
@@ -110,7 +101,7 @@ describe('the abnormal picture', () => {
   it('Back abandons an upload that does not end; its late reply then sets no picture', async () => {
     await open({ type: 0, code: 'wb-1' }, { '/imgUpload': { returnCode: 'SUCCESS', obj: 'http://img/late.jpg' } });
     fireEvent.press(screen.getByRole('checkbox', { name: '是否异常' }));
-    const reply = holdNextRequest();
+    const reply = hold('*', { once: true });
     press('添加异常图片');
     await settle();
     expect(sent('/imgUpload')).toHaveLength(1);
@@ -118,7 +109,7 @@ describe('the abnormal picture', () => {
     const [overlay] = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
     await act(async () => overlay.props.onRequestClose());
     expect(screen.queryByLabelText('加载中...')).toBeNull();
-    await reply();
+    await reply.release();
     expect(screen.queryByRole('button', { name: '异常图片' })).toBeNull();
     expect(screen.getByRole('button', { name: '添加异常图片' })).toBeOnTheScreen();
   });
@@ -133,10 +124,10 @@ describe('the stored rating', () => {
       },
     });
     await renderApp();
-    const reply = holdNextRequest();
+    const reply = hold('*', { once: true });
     await openRoute('OrderComment', { type: 1, code: 'wb-1' });
     expect(screen.queryByLabelText(/\/5$/)).toBeNull();
-    await reply();
+    await reply.release();
     expect(sent('/order/getCommentByOrderCode').at(-1)?.fields).toEqual([
       ['orderCode', 'wb-1'],
       ['commentType', '0'],

@@ -2,13 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Image } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { decodeForm } from '../../app/server/formEncoding';
-import { enableWireLog, wireLog } from '../../app/server/wireLog';
-import { renderScreen, toastText } from './screenTestKit';
+import { enableWireLog } from '../../app/server/wireLog';
 import OrderDetail, { type WaybillDetail } from './OrderDetail';
-
-type Reply = { resp: Record<string, unknown> } | Error;
-const ok = (obj?: unknown) => ({ resp: { returnCode: 'SUCCESS', message: '', obj } });
+import { renderScreen, toastText } from '../../test/screen';
+import { ok, sent, serve, type Table } from '../../test/server';
 
 const RECORD: WaybillDetail = {
   code: 'wb-6',
@@ -37,22 +34,18 @@ const RECORD: WaybillDetail = {
   lastLoadingTime: '2027-05-02 18:00:00',
 };
 
-let answers: Record<string, Reply>;
+let answers: Table;
 beforeEach(() => {
   enableWireLog();
   GlobalSettings.accountSid = 'VTEwMDE=';
-  answers = { '/order/getDetailByDetailCode': ok(RECORD), '/order/expendList': ok({ extendList: [{ name: '焦炭', countNumber: 40, tonnage: 60 }] }) };
-  global.fetch = jest.fn(async (url: string) => {
-    const r = answers[String(url).replace(GlobalSettings.ServerUrl, '').split('?')[0]];
-    if (!r || r instanceof Error) throw r ?? new Error('no reply');
-    return { text: async () => JSON.stringify(r) };
-  }) as never;
+  answers = { '/order/getDetailByDetailCode': ok({ obj: RECORD }), '/order/expendList': ok({ obj: { extendList: [{ name: '焦炭', countNumber: 40, tonnage: 60 }] } }) };
+  serve(answers);
 });
 
-const queries = () => wireLog().map((r) => [r.url.replace(GlobalSettings.ServerUrl, '').split('?')[0], decodeForm(r.url.split('?')[1]).slice(1)]);
+const queries = () => sent().map((r) => [r.path, r.fields]);
 
 async function open(record?: WaybillDetail, params: object = {}) {
-  if (record) answers['/order/getDetailByDetailCode'] = ok(record);
+  if (record) answers['/order/getDetailByDetailCode'] = ok({ obj: record });
   const out = renderScreen(OrderDetail, { params: { code: 'wb-6', ...params } });
   await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
   return out;

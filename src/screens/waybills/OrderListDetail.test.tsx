@@ -2,21 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
-import { decodeForm } from '../../app/server/formEncoding';
-import { enableWireLog, wireLog } from '../../app/server/wireLog';
+import { enableWireLog } from '../../app/server/wireLog';
 import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
 import { currentToast } from '../../platform/toast/toastBus';
 import ColorTable from '../../ui/ColorTable';
 import type { OrderListItem } from '../shared/routeParams';
 import OrderListDetail from './OrderListDetail';
-import { renderScreen, toastText } from './screenTestKit';
 import type { OrderDetailItem } from './waybillRules';
-
-type Reply = { resp: Record<string, unknown> } | Error;
-type Answer = Reply | Promise<Reply> | ((url: string) => Reply | Promise<Reply>);
-
-const ok = (extra: Record<string, unknown> = {}) => ({ resp: { returnCode: 'SUCCESS', message: '', ...extra } });
-const fail = (message: string) => ({ resp: { returnCode: 'FAIL', message } });
+import { renderScreen, toastText } from '../../test/screen';
+import { fail, ok, paths, requests, serve, type Reply, type Table } from '../../test/server';
 
 const ORDER: OrderListItem = {
   code: 'mo-1',
@@ -53,7 +47,7 @@ const waybill = (extra: Partial<OrderDetailItem> = {}): OrderDetailItem => ({
 
 const COUNTS = { receiceCount: 3, fillCount: 0, signCount: '', payedCount: '2' };
 
-let answers: Record<string, Answer>;
+let answers: Table;
 
 beforeEach(() => {
   enableWireLog();
@@ -63,22 +57,10 @@ beforeEach(() => {
     '/order/orderDetailList': ok({ list: [waybill()] }),
     '/order/shipmentOrderCount': ok({ obj: COUNTS }),
   };
-  global.fetch = jest.fn(async (url: string) => {
-    const path = String(url).replace(GlobalSettings.ServerUrl, '').split('?')[0];
-    const entry = answers[path];
-    const r = await (typeof entry === 'function' ? entry(String(url)) : entry);
-    if (!r || r instanceof Error) throw r ?? new Error(`no reply for ${path}`);
-    return { text: async () => JSON.stringify(r) };
-  }) as never;
+  serve(answers);
 });
 
 afterEach(() => dialogStack().forEach((d) => pressDialogButton(d.id, 0)));
-
-const requests = (path: string) =>
-  wireLog()
-    .filter((r) => r.url.replace(GlobalSettings.ServerUrl, '').split('?')[0] === path)
-    .map((r) => ({ method: r.method, fields: decodeForm((r.method === 'GET' ? r.url.split('?')[1] : r.body) ?? '').slice(1) }));
-const paths = () => wireLog().map((r) => r.url.replace(GlobalSettings.ServerUrl, '').split('?')[0]);
 
 async function open(options: { user?: object; order?: OrderListItem } = {}) {
   const out = renderScreen(OrderListDetail, { params: { order: options.order ?? ORDER }, user: options.user ?? { code: 'U1', branch: {} } });

@@ -3,19 +3,16 @@ import { WebView } from 'react-native-webview';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { enableWireLog, wireLog } from '../../app/server/wireLog';
-import { renderScreen, toastText } from './screenTestKit';
 import OrderTrace from './OrderTrace';
 import VehicleTrace from './VehicleTrace';
+import { renderScreen, toastText } from '../../test/screen';
+import { serve, type Answer } from '../../test/server';
 
-type Reply = { resp: Record<string, unknown> } | Error;
-let reply: Reply;
+let reply: Answer;
 beforeEach(() => {
   enableWireLog();
   GlobalSettings.accountSid = 'VTEwMDE=';
-  global.fetch = jest.fn(async () => {
-    if (reply instanceof Error) throw reply;
-    return { text: async () => JSON.stringify(reply) };
-  }) as never;
+  serve({ '*': () => reply });
 });
 
 describe('the waybill trace', () => {

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import GlobalSettings from '../../app/GlobalSettings';
 import { navigationRef } from '../../app/navigation/NavigationService';
-import { currentRoute, openRoute, renderApp, sent, serve, settle, signedOut } from '../account/testApp';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { hold, sent, serve, type Answer } from '../../test/server';
 
 // The camera is the device's; here a read is handed to the scanner as the camera would.
 const camera: { read?: (text: string) => void; active?: boolean } = {};
@@ -37,7 +39,7 @@ async function scan(text: string) {
   await settle();
 }
 
-async function openCheck(answer: Parameters<typeof serve>[0][string]) {
+async function openCheck(answer: Answer) {
   serve({ '/order/entryCheck': answer });
   await renderApp();
   await openRoute('Mine');
@@ -91,35 +93,22 @@ describe('entry check', () => {
 
   it('a check that fails under the result page of a later one closes the whole check, back to the Mine tab', async () => {
     await openCheck(PASSED);
-    const answer = global.fetch as jest.Mock;
-    let fail: () => void = () => undefined;
-    global.fetch = jest.fn((url: string, init: RequestInit) =>
-      url.endsWith('code=A')
-        ? new Promise((_, reject) => (fail = () => reject(new TypeError('Failed to fetch'))))
-        : answer(url, init),
-    ) as never;
+    const first = hold('/order/entryCheck', { once: true });
     await scan('/order/entryCheck?code=A');
     await scan('/order/entryCheck?code=B');
     expect(screen.getByText('验证成功')).toBeOnTheScreen();
-    await act(async () => fail());
-    await settle();
+    await first.release('drop');
     expect(screen.getByText('请稍后再试')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Tab']);
     expect(currentRoute()).toBe('Mine');
   });
 
   it('changes nothing for a reply that comes after the check was closed', async () => {
-    const fetchMock = jest.fn();
     await openCheck(PASSED);
-    const real = (global.fetch as jest.Mock).getMockImplementation()!;
-    let release: () => void = () => undefined;
-    global.fetch = fetchMock.mockImplementation(
-      (url: string, init: RequestInit) => new Promise((r) => (release = () => r(real(url, init)))),
-    ) as never;
+    const reply = hold('*');
     await scan('/order/entryCheck?code=A');
     await act(async () => navigationRef.goBack());
-    await act(async () => release());
-    await settle();
+    await reply.release();
     expect(currentRoute()).toBe('Mine');
     expect(screen.queryByText('验证成功')).toBeNull();
   });

@@ -1,8 +1,9 @@
 // Advance records over the real navigator: the query, one card per application and the state per kind.
 import { screen } from '@testing-library/react-native';
+import { openSignedIn, signedOut } from '../../test/app';
+import { plain, toastText } from '../../test/screen';
+import { type Answer, queried } from '../../test/server';
 
-import { signedOut, type Answer } from '../account/testApp';
-import { openSigned, queries, toast, unmarked } from './settleTestKit';
 
 const paid = {
   code: 'ad-1',
@@ -28,19 +29,20 @@ const rejected = { ...paid, code: 'ad-2', apply_status: '2', auth_remark: '收�
 
 beforeEach(signedOut);
 
-const open = (reply: Answer) => openSigned('YuFuRecord', { item: { code: 'wb-003' } }, { '/payAdvance/applyList': reply });
+const open = (reply: Answer) =>
+  openSignedIn('YuFuRecord', { params: { item: { code: 'wb-003' } }, answers: { '/payAdvance/applyList': reply }, profile: { hasPayPass: 1 } });
 
 it('asks for the waybill\'s applications and shows each kind\'s state, a rejection covering all three', async () => {
   await open({ returnCode: 'SUCCESS', list: [paid, rejected] });
-  expect(queries('/payAdvance/applyList')).toEqual([[['page', '1'], ['pageSize', '10'], ['orderDetailCode', 'wb-003']]]);
+  expect(queried('/payAdvance/applyList')).toEqual([[['page', '1'], ['pageSize', '10'], ['orderDetailCode', 'wb-003']]]);
   expect(screen.getAllByText('转账姓名:')).toHaveLength(2);
-  expect(screen.getAllByText('6222020200112233445', unmarked)).toHaveLength(2);
+  expect(screen.getAllByText('6222020200112233445', plain)).toHaveLength(2);
   expect(screen.getAllByText('已支付')).toHaveLength(2);
   expect(screen.getAllByText('未支付')).toHaveLength(1);
   expect(screen.getAllByText('已驳回')).toHaveLength(3);
   expect(screen.getAllByText(/^驳回理由:/)).toHaveLength(1);
-  expect(screen.getByText('驳回理由:  收款账户信息有误', unmarked)).toBeOnTheScreen();
-  expect(screen.getByText('申请时间:  2027-05-01 09:30:00', unmarked)).toBeOnTheScreen();
+  expect(screen.getByText('驳回理由:  收款账户信息有误', plain)).toBeOnTheScreen();
+  expect(screen.getByText('申请时间:  2027-05-01 09:30:00', plain)).toBeOnTheScreen();
   expect(screen.getAllByText(' 申请金额(元)')).toHaveLength(2);
 });
 
@@ -49,5 +51,5 @@ it.each<[string, Answer, string]>([
   ['a lost connection', 'drop', '网络开小差了，请稍候再试'],
 ])('shows %s of the list', async (_name, reply, text) => {
   await open(reply);
-  expect(toast()).toBe(text);
+  expect(toastText()).toBe(text);
 });

@@ -6,8 +6,11 @@ import { navigationRef } from '../../app/navigation/NavigationService';
 import { currentToast, hideToast } from '../../platform/toast/toastBus';
 
 import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
-import { currentRoute, sent, settle, signedOut, type Answer } from '../account/testApp';
-import { afterTransition, hold, openSigned, pass, toast, unmarked } from './settleTestKit';
+import { currentRoute, openSignedIn, signedOut } from '../../test/app';
+import { afterTransition, pass, settle } from '../../test/clock';
+import { PAYEE_ACCOUNT } from '../../test/fixtures';
+import { plain, toastText } from '../../test/screen';
+import { type Answer, hold, sent } from '../../test/server';
 
 const FIGURES = {
   code: 'wb-003',
@@ -16,18 +19,6 @@ const FIGURES = {
   pay_cash_fact: 1000,
   pay_oil_fact: '500',
   pay_steam_fact: 0,
-};
-const PAYEE = {
-  code: 'pa-01',
-  isDefault: 1,
-  name: '李志强',
-  account: '6222020200112233445',
-  bankName: '中国工商银行',
-  userName: '李志强',
-  userPhone: '13612345601',
-  license_number: '晋A12345',
-  user_code: 'dr-01',
-  driverCode: 'dr-01',
 };
 const item = { code: 'wb-003', driverCode: 'dr-01', deliveryFeeDeserved: 10000 };
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -40,11 +31,15 @@ beforeEach(signedOut);
 async function open(answers: Record<string, Answer> = {}, figures: Answer = { returnCode: 'SUCCESS', obj: FIGURES }) {
   const poll = { reply: figures };
   const callback = jest.fn();
-  await openSigned('YuFuYunFee', { item, callback }, {
-    '/order/orderChildDetail': (() => poll.reply) as never,
-    '/bankCard/bankCardList': { returnCode: 'SUCCESS', list: [PAYEE] },
-    '/payAdvance/advanceFeeApply': { returnCode: 'SUCCESS', message: '申请预付成功' },
-    ...answers,
+  await openSignedIn('YuFuYunFee', {
+    params: { item, callback },
+    answers: {
+      '/order/orderChildDetail': () => poll.reply,
+      '/bankCard/bankCardList': { returnCode: 'SUCCESS', list: [PAYEE_ACCOUNT] },
+      '/payAdvance/advanceFeeApply': { returnCode: 'SUCCESS', message: '申请预付成功' },
+      ...answers,
+    },
+    profile: { hasPayPass: 1 },
   });
   return { poll, callback };
 }
@@ -52,7 +47,7 @@ async function open(answers: Record<string, Answer> = {}, figures: Answer = { re
 async function pickPayee() {
   fireEvent.press(screen.getByLabelText('选择打款人'));
   await afterTransition();
-  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)', unmarked));
+  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)', plain));
   await afterTransition();
 }
 
@@ -69,9 +64,9 @@ it('polls the maximum every second, also under the account list, and stops when 
   const under = polls();
   await wait(1100);
   expect(polls()).toBeGreaterThan(under);
-  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)', unmarked));
+  fireEvent.press(screen.getByText('李志强 - 6222020200112233445 (默认)', plain));
   await afterTransition();
-  expect(screen.getByText('李志强', unmarked)).toBeOnTheScreen();
+  expect(screen.getByText('李志强', plain)).toBeOnTheScreen();
 
   fireEvent.press(screen.getByLabelText('返回'));
   await afterTransition();
@@ -83,7 +78,7 @@ it('polls the maximum every second, also under the account list, and stops when 
 it('keeps the maximum through refusals and incomplete figures, and takes the next full ones', async () => {
   const { poll } = await open({}, { returnCode: 'FAIL', message: '运单不存在' });
   expect(maxShown()).toBe('');
-  expect(toast()).toBeUndefined();
+  expect(toastText()).toBeUndefined();
   poll.reply = { returnCode: 'SUCCESS', obj: { ...FIGURES, shipment: null } };
   await wait(1100);
   expect(maxShown()).toBe('');
@@ -108,11 +103,11 @@ it('checks the application in order and sends the ten fields of an accepted one'
   const { callback } = await open();
   fireEvent.changeText(screen.getByLabelText('请输入预付现金'), '1000.01');
   fireEvent.press(screen.getByText('确认提交'));
-  expect(toast()).toBe('请选择打款人');
+  expect(toastText()).toBe('请选择打款人');
   await pickPayee();
   fireEvent.changeText(screen.getByLabelText('请输入预付油点'), '500');
   fireEvent.press(screen.getByText('确认提交'));
-  expect(toast()).toBe('预付总和不可大于最大预付金额');
+  expect(toastText()).toBe('预付总和不可大于最大预付金额');
   fireEvent.changeText(screen.getByLabelText('请输入预付现金'), '1000');
   fireEvent.changeText(screen.getByLabelText('请输入预付现金'), '1e5');
   expect(screen.getByLabelText('请输入预付现金').props.value).toBe('1000');
@@ -134,7 +129,7 @@ it('checks the application in order and sends the ten fields of an accepted one'
       ['bankCode', 'pa-01'],
     ],
   ]);
-  expect(toast()).toBe('申请预付成功');
+  expect(toastText()).toBe('申请预付成功');
   expect(callback).toHaveBeenCalledTimes(1);
   expect(currentRoute()).not.toBe('YuFuYunFee');
 });
@@ -149,7 +144,7 @@ it.each<[string, Answer, string]>([
   fireEvent.changeText(screen.getByLabelText('请输入预付气点'), '300');
   fireEvent.press(screen.getByText('确认提交'));
   await settle();
-  expect(toast()).toBe(text);
+  expect(toastText()).toBe(text);
   expect(callback).not.toHaveBeenCalled();
   expect(currentRoute()).toBe('YuFuYunFee');
   expect(screen.getByLabelText('请输入预付气点').props.value).toBe('300');
@@ -163,12 +158,7 @@ it('drops the replies that come after the screen closed: no toast, no second way
   await pickPayee();
   fireEvent.changeText(screen.getByLabelText('请输入预付现金'), '1000');
   // The application and the next poll answer only once the shipper has left.
-  let release = () => undefined as void;
-  const held = new Promise<void>((r) => (release = r));
-  const real = global.fetch;
-  global.fetch = jest.fn((url: string, init: RequestInit) =>
-    /advanceFeeApply|orderChildDetail/.test(url) ? held.then(() => real(url, init)) : real(url, init),
-  ) as never;
+  const held = hold('*', { when: (r) => /advanceFeeApply|orderChildDetail/.test(r.url) });
   poll.reply = { returnCode: 'FAIL', message: '运单不存在' };
   fireEvent.press(screen.getByText('确认提交'));
   await wait(1100);
@@ -176,11 +166,10 @@ it('drops the replies that come after the screen closed: no toast, no second way
   await afterTransition();
   const where = currentRoute();
   expect(where).not.toBe('YuFuYunFee');
-  expect(toast()).toBeUndefined();
-  await act(async () => release());
-  await settle();
+  expect(toastText()).toBeUndefined();
+  await held.releaseAll();
   await afterTransition();
-  expect(toast()).toBeUndefined();
+  expect(toastText()).toBeUndefined();
   // The advance was taken: the list below reloads, silently.
   expect(callback).toHaveBeenCalledTimes(1);
   expect(currentRoute()).toBe(where);
@@ -198,7 +187,7 @@ it('reads a typed ".5" as 0.5, and refuses three decimals or a trailing point as
   ]) {
     fireEvent.changeText(screen.getByLabelText('请输入预付现金'), typed);
     fireEvent.press(screen.getByText('确认提交'));
-    expect(toast()).toBe(text);
+    expect(toastText()).toBe(text);
   }
   expect(sent('/payAdvance/advanceFeeApply')).toHaveLength(0);
 });
@@ -215,20 +204,20 @@ describe('an application whose answer comes after the time limit', () => {
     fireEvent.press(screen.getByText('确认提交'));
     const before = polls();
     await pass(10_000);
-    expect(toast()).toBe(UNKNOWN_RESULT_TEXT);
+    expect(toastText()).toBe(UNKNOWN_RESULT_TEXT);
     // The maximum is read again (the poll goes on as well).
     expect(polls()).toBeGreaterThan(before);
     expect(screen.queryByText('加载中...')).toBeNull();
 
     fireEvent.press(screen.getByText('确认提交'));
-    expect(toast()).toBe(PENDING_RESULT_TEXT);
+    expect(toastText()).toBe(PENDING_RESULT_TEXT);
     await pass(1_000);
     expect(sent('/payAdvance/advanceFeeApply')).toHaveLength(1);
     expect(callback).not.toHaveBeenCalled();
 
-    await applied.release();
+    await applied.releaseAll();
     await pass(1_000);
-    expect(toast()).toBe('申请预付成功');
+    expect(toastText()).toBe('申请预付成功');
     expect(callback).toHaveBeenCalledTimes(1);
     expect(currentRoute()).not.toBe('YuFuYunFee');
     expect(sent('/payAdvance/advanceFeeApply')).toHaveLength(1);

@@ -2,53 +2,43 @@
 // the app opens that screen (the QQ/WeChat sign-in is outside it), so it runs here over the real navigator.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { textNumbers } from '../devserver/server';
-import GlobalSettings from '../src/app/GlobalSettings';
-import { TIMEOUT_MS } from '../src/app/server/RequestHelper';
-import {
-  currentRoute,
-  openRoute,
-  renderApp,
-  SAMPLE_USER,
-  settle,
-  signedOut,
-} from '../src/screens/account/testApp';
-import { BAD_REPLIES, BAD_TEXT, LOGOUT_TEXT, type BadReply } from './badReplies';
-import { JEST_CALLS } from './badReplyTable';
+import { textNumbers } from '../../../devserver/server';
+import { BAD_REPLIES, BAD_TEXT, LOGOUT_TEXT, type BadReply } from '../../../e2e/badReplies';
+import { JEST_CALLS } from '../../../e2e/badReplyTable';
+import GlobalSettings from '../../app/GlobalSettings';
+import { TIMEOUT_MS } from '../../app/server/RequestHelper';
+import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
+import { settle } from '../../test/clock';
+import { SAMPLE_USER } from '../../test/fixtures';
+import { typeInto } from '../../test/screen';
+import { body, inTurn, serve, type Answer, type Reply } from '../../test/server';
 
 const OK = { returnCode: 'SUCCESS', message: '' };
 const FAILED_TEXT = '注册失败，请稍候再试';
 
+/** The bad reply as the fake server gives it. */
+function badAnswer(bad: BadReply, usual: Reply): Answer {
+  const r = bad.reply;
+  if ('drop' in r) return 'drop';
+  if ('raw' in r) return body(r.raw);
+  if ('resp' in r) return { resp: r.resp };
+  if ('reshape' in r) return { resp: { ...usual, obj: textNumbers(usual.obj), list: textNumbers(usual.list ?? []) } };
+  // A delay past the client's limit: the answer comes too late to matter.
+  return 'hang';
+}
+
 /** The usual answers; the one path under test takes the bad reply once. */
 function serveWith(badPath: string, bad: BadReply) {
-  const usual: Record<string, object> = {
+  const usual: Record<string, Reply> = {
     '/sms/verifyCode': OK,
     '/user/checkUser': OK,
     '/user/bindQQ': { ...OK, obj: { ...SAMPLE_USER, imToken: 'bound-token' } },
     '/uc/balanceCountCard': { ...OK, obj: { authStatus: 3, balance: 0, cardCount: 0 } },
     '/shipment/shipmentInfo': { ...OK, obj: {} },
   };
-  let taken = false;
-  global.fetch = jest.fn(async (url: string) => {
-    const path = new URL(url).pathname.replace('/api/v1', '');
-    const json = (resp: object) => ({ text: async () => JSON.stringify({ resp }) });
-    if (path !== badPath || taken) return json(usual[path] ?? { returnCode: 'FAIL', message: `no ${path}` });
-    taken = true;
-    const r = bad.reply;
-    if ('drop' in r) throw new TypeError('Failed to fetch');
-    if ('raw' in r) return { text: async () => r.raw };
-    if ('resp' in r) return json(r.resp);
-    if ('reshape' in r) {
-      const base = usual[path] as { obj?: unknown; list?: unknown };
-      return json({ ...base, obj: textNumbers(base.obj), list: textNumbers(base.list ?? []) });
-    }
-    // A delay past the client's limit: the answer comes too late to matter.
-    return new Promise(() => undefined);
-  }) as never;
+  serve({ ...usual, [badPath]: inTurn(badAnswer(bad, usual[badPath]), usual[badPath]) });
 }
 
-const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 /** Every text drawn, joined. */
@@ -70,16 +60,16 @@ function shownText(): string {
 /** The way to each call, then the press that sends it: the old-user switch checks the typed phone, "绑定" binds. */
 const WAYS: Record<string, { prepare: () => Promise<void>; send: () => void }> = {
   checkUser: {
-    prepare: async () => type('手机号', '13800138000'),
+    prepare: async () => typeInto('手机号', '13800138000'),
     send: () => fireEvent.press(screen.getByRole('checkbox', { name: '是否是老用户' })),
   },
   bindQQ: {
     prepare: async () => {
       fireEvent.press(screen.getByRole('checkbox', { name: '是否是老用户' }));
-      type('手机号', '13800138000');
+      typeInto('手机号', '13800138000');
       press('验证码');
       await settle();
-      type('验证码', '123456');
+      typeInto('验证码', '123456');
       fireEvent.press(screen.getByRole('checkbox', { name: '同意' }));
     },
     send: () => press('绑定'),
