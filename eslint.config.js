@@ -6,6 +6,34 @@ const globals = require('globals');
 // Names whose values must never reach a log.
 const SECRET = '/(token|password|passwd|pwd|passcode|payPass|rePass|oldPass|imToken|idCard|identificationNumber|secret)/i';
 
+// The layers: screens -> app core -> platform -> ui; an area reaches another only through the screen kit.
+const AREAS = ['account', 'orders', 'waybills', 'finance', 'company'];
+const layers = (forTests) => [
+  { target: './src/ui', from: './src', except: ['./ui'], message: 'src/ui imports nothing else of src/.' },
+  {
+    target: './src/platform',
+    from: ['./src/app', './src/screens', ...(forTests ? [] : ['./src/test'])],
+    message: 'A platform folder imports only src/ui, its own folder and libraries.',
+  },
+  ...AREAS.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: './src/screens',
+    except: [`./${area}`, './shared'],
+    message: 'A screen area imports another area only through src/screens/shared.',
+  })),
+  {
+    target: './src/screens/shared',
+    from: AREAS.map((area) => `./src/screens/${area}`),
+    message: 'The screen kit belongs to no area.',
+  },
+  ...(forTests ? [] : [{ target: './src/!(test)/**', from: './src/test', message: 'Only tests import the test kit.' }]),
+];
+const appImportsScreens = {
+  target: './src/app',
+  from: './src/screens',
+  message: 'In src/app only the route table names screen modules.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -27,6 +55,14 @@ module.exports = defineConfig([
       'react-native/no-raw-text': ['error', { skip: ['Text', 'Animated.Text'] }],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layers(false), appImportsScreens] }] },
+  },
+  { files: ['src/app/navigation/routes.ts'], rules: { 'import/no-restricted-paths': ['error', { zones: layers(false) }] } },
+  // Tests take the test kit and may drive screens from the app's side.
+  { files: ['src/**/*.test.{ts,tsx}'], rules: { 'import/no-restricted-paths': ['error', { zones: layers(true) }] } },
   {
     files: ['**/*.{ts,tsx,js}'],
     rules: {

@@ -5,6 +5,8 @@ module.exports = {
   testTimeout: 30_000,
   // Browser tests are e2e/*.e2e.ts (their own config); plain unit tests of the harness run here.
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '\\.e2e\\.ts$'],
+  // `@/` is src/, as in tsconfig.json (Metro and tsx read it from there).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [

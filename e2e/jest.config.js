@@ -13,6 +13,7 @@ const fromExpo = (name) => require.resolve(name, { paths: [expoPreset] });
 module.exports = {
   rootDir: path.resolve(__dirname, '..'),
   testEnvironment: 'node',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: {
     '\\.[jt]sx?$': [

@@ -3,8 +3,8 @@ import React, { useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../ui/theme';
-import { linking as pageLinking, startRoute } from '../../platform/start-route';
+import { colors } from '@/ui/theme';
+import { linking as pageLinking, startRoute } from '@/platform/start-route';
 import GlobalSettings from '../GlobalSettings';
 import { FIRST_SCREEN_MARK } from '../firstScreen';
 import { standardHeader } from './headers';

@@ -3,9 +3,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { currentRoute, openRoute, renderApp } from '../../test/app';
-import { settle } from '../../test/clock';
-import { serve } from '../../test/server';
+import { currentRoute, openRoute, renderApp } from '@/test/app';
+import { settle } from '@/test/clock';
+import { serve } from '@/test/server';
 
 
 const mockFaulty = { about: true, hall: true };
@@ -18,13 +18,13 @@ function mockScreen(flag: keyof typeof mockFaulty, fault: string, content: strin
   };
 }
 
-jest.mock('../../screens/account/aboutUs', () => ({
+jest.mock('@/screens/account/aboutUs', () => ({
   __esModule: true,
   default: mockScreen('about', 'about page broke', '关于页面内容'),
   options: { title: '关于我们' },
 }));
 
-jest.mock('../../screens/orders/Huoyuan', () => ({
+jest.mock('@/screens/orders/Huoyuan', () => ({
   __esModule: true,
   default: mockScreen('hall', 'hall broke', '货源大厅内容'),
 }));

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { handlerReceiveNotification } from '../notices';
-import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
+import { dialogStack, pressDialogButton } from '@/platform/dialog/dialogBus';
 import { REFRESH_MESSAGE } from '../store/actionTypes';
 import store from '../store/store';
 import { navigationRef, reset } from './NavigationService';
-import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
-import { settle } from '../../test/clock';
-import { signInAnswers } from '../../test/fixtures';
-import { serve } from '../../test/server';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '@/test/app';
+import { settle } from '@/test/clock';
+import { signInAnswers } from '@/test/fixtures';
+import { serve } from '@/test/server';
 
 // Each tab screen is found by a text only it draws.
 const HALL = '货源大厅';

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import GlobalSettings from '../GlobalSettings';
 
 const emptyRight = () => React.createElement(View);

@@ -2,11 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { memo, useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import * as Chunks from '../../platform/chunks';
-import { FocusScope } from '../../platform/screen-focus';
+import * as Chunks from '@/platform/chunks';
+import { FocusScope } from '@/platform/screen-focus';
 import GlobalSettings from '../GlobalSettings';
-import LoadingView from '../../ui/LoadingView';
-import { colors } from '../../ui/theme';
+import LoadingView from '@/ui/LoadingView';
+import { colors } from '@/ui/theme';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 type Loader<M> = () => Promise<M>;

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { PlatformHosts } from '../PlatformHosts';
 import { makeStore } from '../store/store';
 import { stackRoutes } from './routes';
-import { fail, serve } from '../../test/server';
+import { fail, serve } from '@/test/server';
 
 // Params a route cannot open without; every other route opens with none, as the menus open them.
 const PARAMS: Record<string, object> = {

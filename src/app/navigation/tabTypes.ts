@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions, BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 
 export type TabProps = BottomTabScreenProps<Record<string, object | undefined>>;
 

@@ -1,10 +1,10 @@
-import { currentToast } from '../../platform/toast/toastBus';
+import { currentToast } from '@/platform/toast/toastBus';
 import GlobalSettings from '../GlobalSettings';
 import NavigationService from '../navigation/NavigationService';
 import store from '../store/store';
 import { fetchGet, fetchRequest, uploadImage } from './RequestHelper';
 import { disableWireLog, enableWireLog, wireLog } from './wireLog';
-import { after, body, serve } from '../../test/server';
+import { after, body, serve } from '@/test/server';
 
 jest.mock('../navigation/NavigationService', () => ({ __esModule: true, default: { navigate: jest.fn() } }));
 

@@ -3,7 +3,7 @@ import NavigationService from '../navigation/NavigationService';
 import { endSession } from '../session/endSession';
 import { currentSession } from '../session/session';
 import { afterRestore } from '../session/restore';
-import * as FilePart from '../../platform/file-part';
+import * as FilePart from '@/platform/file-part';
 import { dateFormate, dateTostr, getPickerDate } from './dates';
 import { encodeForm, type Fields } from './formEncoding';
 import { NETWORK_TEXT_STOP } from './texts';

@@ -1,4 +1,4 @@
-import { currentToast, hideToast } from '../../platform/toast/toastBus';
+import { currentToast, hideToast } from '@/platform/toast/toastBus';
 import GlobalSettings from '../GlobalSettings';
 import NavigationService from '../navigation/NavigationService';
 import { beginRestore, endRestore } from '../session/restore';
@@ -16,7 +16,7 @@ import {
 import { pageLoader, rowsOf } from './pages';
 import { fetchGet, fetchRequest } from './RequestHelper';
 import { disableWireLog, enableWireLog, wireLog } from './wireLog';
-import { after, body, inTurn, serve } from '../../test/server';
+import { after, body, inTurn, serve } from '@/test/server';
 
 jest.mock('../navigation/NavigationService', () => ({ __esModule: true, default: { navigate: jest.fn() } }));
 

@@ -1,6 +1,6 @@
 // A call's outcome as a value: what the screens do with a reply, a refusal, a forced logout or a failure is
 // decided here once, and each call site says only its texts and what is its own.
-import * as Toast from '../../platform/toast';
+import * as Toast from '@/platform/toast';
 import GlobalSettings from '../GlobalSettings';
 import { RequestTimeout, TOKEN_ERROR_CODE, UnreadableReply, type Resp } from './RequestHelper';
 import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from './texts';

@@ -1,6 +1,6 @@
 // One page loader for every paged list: the page request, the rows of `list`, the toasts of a failure and
 // the outcome the list shows.
-import type { PageResult } from '../../platform/paged-list';
+import type { PageResult } from '@/platform/paged-list';
 import GlobalSettings from '../GlobalSettings';
 import type { Fields } from './formEncoding';
 import { settle, type AskOptions } from './outcome';

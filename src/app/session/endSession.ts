@@ -1,7 +1,7 @@
 // The one way a session ends: the server ended it (a forced logout), the user signed out (or changed the
 // password), or another tab of the browser signed out.
-import * as Push from '../../platform/push';
-import * as SessionChannel from '../../platform/session-channel';
+import * as Push from '@/platform/push';
+import * as SessionChannel from '@/platform/session-channel';
 import GlobalSettings from '../GlobalSettings';
 import store from '../store/store';
 import { logOut } from './logOut';

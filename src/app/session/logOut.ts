@@ -1,4 +1,4 @@
-import * as Push from '../../platform/push';
+import * as Push from '@/platform/push';
 import GlobalSettings from '../GlobalSettings';
 import { LOGOUT } from '../store/actionTypes';
 import { nextSession } from './session';

@@ -1,11 +1,11 @@
-import { pushState } from '../../platform/push';
-import { currentToast } from '../../platform/toast/toastBus';
+import { pushState } from '@/platform/push';
+import { currentToast } from '@/platform/toast/toastBus';
 import GlobalSettings from '../GlobalSettings';
 import { decodeForm } from '../server/formEncoding';
 import { enableWireLog, wireLog } from '../server/wireLog';
 import { makeStore } from '../store/store';
 import { autoLogin, fetchShipmentInfo, loginSuccess, logOut, setTags } from './sessionActions';
-import { hold, serve, type Table } from '../../test/server';
+import { hold, serve, type Table } from '@/test/server';
 
 jest.mock('../navigation/NavigationService', () => ({ __esModule: true, default: { navigate: jest.fn() } }));
 

@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 
-import * as Push from '../../platform/push';
+import * as Push from '@/platform/push';
 import Base64 from '../Base64';
 import GlobalSettings from '../GlobalSettings';
 import Api from '../server/Api';

@@ -1,4 +1,4 @@
-import type { SessionMessage } from '../../platform/session-channel';
+import type { SessionMessage } from '@/platform/session-channel';
 import GlobalSettings from '../GlobalSettings';
 import NavigationService from '../navigation/NavigationService';
 import { fetchRequest } from '../server/RequestHelper';
@@ -6,12 +6,12 @@ import { disableWireLog, enableWireLog, wireLog } from '../server/wireLog';
 import store from '../store/store';
 import { endSession } from './endSession';
 import { shareSession, tokenInForce } from './sharedSession';
-import { inTurn, serve } from '../../test/server';
+import { inTurn, serve } from '@/test/server';
 
 // The other tabs of the browser, as this one hears them and they hear this one.
 const heard: ((m: SessionMessage) => void)[] = [];
 const posted: SessionMessage[] = [];
-jest.mock('../../platform/session-channel', () => ({
+jest.mock('@/platform/session-channel', () => ({
   shared: true,
   post: (m: SessionMessage) => posted.push(m),
   listen: (l: (m: SessionMessage) => void) => {
@@ -110,7 +110,7 @@ describe('a tab starting', () => {
 describe('the inbox of a browser', () => {
   it('goes with the session at sign-out', async () => {
     jest.resetModules();
-    jest.doMock('../../platform/push', () => ({ ...jest.requireActual('../../platform/push'), noticesOutliveSession: false }));
+    jest.doMock('@/platform/push', () => ({ ...jest.requireActual('@/platform/push'), noticesOutliveSession: false }));
     const { endSession } = jest.requireActual<typeof import('./endSession')>('./endSession');
     const settings = jest.requireActual<typeof import('../GlobalSettings')>('../GlobalSettings').default;
     settings.accountSid = 'VTE=';

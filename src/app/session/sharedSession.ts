@@ -1,6 +1,6 @@
 // The windows of one browser (its tabs) share the session in force: a token renewed in one reaches the
 // others, and a sign-out in one signs out all. Phones have one window; all of this is then silent.
-import * as SessionChannel from '../../platform/session-channel';
+import * as SessionChannel from '@/platform/session-channel';
 import GlobalSettings from '../GlobalSettings';
 import NavigationService from '../navigation/NavigationService';
 import { endSession } from './endSession';

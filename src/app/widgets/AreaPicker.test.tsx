@@ -3,12 +3,12 @@ import React, { createRef } from 'react';
 
 import GlobalSettings from '../GlobalSettings';
 import { disableWireLog, enableWireLog, wireLog } from '../server/wireLog';
-import { ToastHost } from '../../platform/toast';
+import { ToastHost } from '@/platform/toast';
 import { AreaPicker, type AreaPickerHandle, type AreaPickerProps } from './AreaPicker';
-import { serve } from '../../test/server';
+import { serve } from '@/test/server';
 
 // The test renderer has no native animation driver to finish a slide.
-jest.mock('../../platform/native-driver', () => ({ nativeDriver: false }));
+jest.mock('@/platform/native-driver', () => ({ nativeDriver: false }));
 
 type Reply = { returnCode: string; message: string; obj?: unknown } | Error | 'hang';
 

@@ -12,8 +12,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { colors } from '../../ui/theme';
-import { nativeDriver } from '../../platform/native-driver';
+import { colors } from '@/ui/theme';
+import { nativeDriver } from '@/platform/native-driver';
 import GlobalSettings from '../GlobalSettings';
 import Api from '../server/Api';
 import { fetchGet } from '../server/RequestHelper';

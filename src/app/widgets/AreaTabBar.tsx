@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '../../ui/theme';
-import { TabPress } from '../../platform/tab-press';
+import { colors } from '@/ui/theme';
+import { TabPress } from '@/platform/tab-press';
 
 export interface AreaTabBarProps {
   tabs: string[];

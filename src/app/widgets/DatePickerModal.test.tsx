@@ -7,10 +7,10 @@ import {
   type DatePickerHandle,
   type DatePickerModalProps,
 } from './DatePickerModal';
-import { clockAt } from '../../test/clock';
+import { clockAt } from '@/test/clock';
 
 // The test renderer has no native animation driver to finish a slide.
-jest.mock('../../platform/native-driver', () => ({ nativeDriver: false }));
+jest.mock('@/platform/native-driver', () => ({ nativeDriver: false }));
 
 const NOW = new Date(2025, 5, 7, 14, 3, 27);
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
-import { nativeDriver } from '../../platform/native-driver';
+import { colors } from '@/ui/theme';
+import { nativeDriver } from '@/platform/native-driver';
 import { dateFormate } from '../server/dates';
 import { DateWheel, WHEEL_HEIGHT, clampDate, type WheelMode } from './DateWheel';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
-import { WheelColumn } from '../../platform/wheel-picker';
+import { colors } from '@/ui/theme';
+import { WheelColumn } from '@/platform/wheel-picker';
 
 export type WheelMode = 'date' | 'datetime';
 

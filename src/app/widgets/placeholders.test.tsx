@@ -3,8 +3,8 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 
 import { LoadingOverlay } from './LoadingOverlay';
-import LoadingView from '../../ui/LoadingView';
-import NoDataView from '../../ui/NoDataView';
+import LoadingView from '@/ui/LoadingView';
+import NoDataView from '@/ui/NoDataView';
 
 const listProps = [
   {},

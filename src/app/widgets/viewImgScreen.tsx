@@ -14,7 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import GlobalSettings from '../GlobalSettings';
 import { noHeader } from '../navigation/headers';
 import type { ScreenProps } from '../navigation/types';

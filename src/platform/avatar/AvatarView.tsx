@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import type { AvatarProps } from './types';
 
 export function AvatarView({ uri, fallback, size = 40, style }: AvatarProps) {

@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppConfig from '../../ui/AppConfig';
-import { Icon } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import AppConfig from '@/ui/AppConfig';
+import { Icon } from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import type { CheckBoxProps, RadioButtonProps } from './types';
 
 function Label({ label }: { label?: ReactNode }) {

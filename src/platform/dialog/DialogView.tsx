@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import { closeDialog, dialogStack, pressDialogButton, subscribeDialogs, type DialogItem } from './dialogBus';
 
 // The app's own alert host, the same on phones and in the browser (Alert.alert does nothing on web).

@@ -22,9 +22,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import LoadingView from '../../ui/LoadingView';
-import NoDataView from '../../ui/NoDataView';
-import { colors } from '../../ui/theme';
+import LoadingView from '@/ui/LoadingView';
+import NoDataView from '@/ui/NoDataView';
+import { colors } from '@/ui/theme';
 import type { PagedListTexts, PagedListViewProps, PageResult } from './types';
 
 export const defaultTexts: PagedListTexts = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import { LENGTH } from './entry';
 
 /** Six joined boxes with a dot for each digit typed; the digits themselves are never drawn. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 
 const ROWS = [
   ['1', '2', '3'],

@@ -2,8 +2,8 @@ import React, { useImperativeHandle } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Icon from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { Dots } from './Dots';
 import { LENGTH, useKeypadEntry } from './entry';
 import { Keypad } from './Keypad';

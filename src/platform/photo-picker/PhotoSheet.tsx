@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import { answerPick, closeSheet, currentPick, subscribePick } from './pickerBus';
 import { pickFrom, type Source } from './sources';
 

@@ -1,4 +1,4 @@
-import AppConfig from '../../ui/AppConfig';
+import AppConfig from '@/ui/AppConfig';
 import { createPushEmitter } from './emitter';
 import type { PushApi, PushNotification, PushPolicy } from './types';
 

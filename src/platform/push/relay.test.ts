@@ -1,8 +1,8 @@
 // The browser push layer against a relay that answers slowly, badly or not at all: never more than one poll
 // in flight, bad notices dropped, a pause that grows while the relay is down, and only the alias's notices.
-import { body, hold, serve, type Answer, type Held } from '../../test/server';
+import { body, hold, serve, type Answer, type Held } from '@/test/server';
 
-jest.mock('../../ui/AppConfig', () => ({
+jest.mock('@/ui/AppConfig', () => ({
   __esModule: true,
   default: { pushRelay: 'http://relay.test/push/poll' },
 }));

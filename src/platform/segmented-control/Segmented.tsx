@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import variables from '../../ui/ThemeVariables';
+import variables from '@/ui/ThemeVariables';
 import type { SegmentedControlProps } from './types';
 
 // Colours come from the kit's segment variables; `tintColor` replaces the brand colour in all of them.

@@ -16,7 +16,7 @@ function builtWithBrand(brand: string): typeof SegmentedControl {
   jest.isolateModules(() => {
     jest.doMock('react', () => React);
     jest.doMock('react-native', () => ReactNative);
-    const config = jest.requireActual<typeof import('../../ui/AppConfig')>('../../ui/AppConfig').default;
+    const config = jest.requireActual<typeof import('@/ui/AppConfig')>('@/ui/AppConfig').default;
     config.headerBackgroundColor = brand;
     built = jest.requireActual<typeof import('.')>('.').SegmentedControl;
   });

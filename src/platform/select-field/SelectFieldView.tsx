@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import AppConfig from '../../ui/AppConfig';
-import { Icon } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import AppConfig from '@/ui/AppConfig';
+import { Icon } from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import type { SelectFieldProps, SelectOption } from './types';
 
 export function SelectFieldView({

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import { Icon } from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import type { StarRatingProps } from './types';
 
 export type StarGlyph = 'star' | 'star-half-o' | 'star-o';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import { Icon } from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { SWIPE_ACTION_WIDTH } from './types';
 
 /** The red button behind an opened row. */

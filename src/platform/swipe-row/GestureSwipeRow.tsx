@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, type AccessibilityActionEvent } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import { DeleteAction } from './DeleteAction';
 import { SWIPE_ACTION_WIDTH, type SwipeRowProps } from './types';
 

@@ -1,8 +1,8 @@
 import React, { useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type PointerEvent } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import { Icon } from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { nativeDriver } from '../native-driver';
 import { DeleteAction } from './DeleteAction';
 import { SWIPE_ACTION_WIDTH, type SwipeRowProps } from './types';

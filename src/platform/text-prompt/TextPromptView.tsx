@@ -1,7 +1,7 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import { pressPromptButton, promptStack, subscribePrompts, type PromptItem } from './promptBus';
 
 function PromptCard({ item }: { item: PromptItem }) {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import { nativeDriver } from '../native-driver';
 import { currentToast, hideToast, subscribeToast, type ToastItem } from './toastBus';
 

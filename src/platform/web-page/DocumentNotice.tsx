@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import AppConfig from '../../ui/AppConfig';
-import Icon from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import AppConfig from '@/ui/AppConfig';
+import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { openUrl } from '../device-links';
 
 interface Props {

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import AppConfig from '../../ui/AppConfig';
-import { colors } from '../../ui/theme';
+import AppConfig from '@/ui/AppConfig';
+import { colors } from '@/ui/theme';
 import { DocumentNotice } from './DocumentNotice';
 import { FRAME_SANDBOX, runInFrame } from './frameBridge';
 import { frameMessageData, originOf } from './origin';

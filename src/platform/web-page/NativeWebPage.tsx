@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import AppConfig from '../../ui/AppConfig';
-import { colors } from '../../ui/theme';
+import AppConfig from '@/ui/AppConfig';
+import { colors } from '@/ui/theme';
 import { DocumentNotice } from './DocumentNotice';
 import { mayNavigate, nativeMessageData, originOf } from './origin';
 import type { WebPageProps } from './types';

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import type { WheelColumnProps } from './types';
 
 export const WHEEL_ROW = 38;

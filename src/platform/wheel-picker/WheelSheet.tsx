@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import { nativeDriver } from '../native-driver';
 import { positionsOf, turnWheel, wheelsOf } from './nested';
 import { finishWheel, openRequest, subscribeWheel, type WheelRequest } from './wheelBus';

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import GlobalSettings, { isServerAddress } from '../../app/GlobalSettings';
-import { brandHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
+import GlobalSettings, { isServerAddress } from '@/app/GlobalSettings';
+import { brandHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
 import { BrandButton } from '../shared/BrandButton';
 import { toast } from '../shared/toast';
 

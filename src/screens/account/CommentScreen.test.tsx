@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { gradeOf, type CommentRow } from './CommentScreen';
-import { navigationRef } from '../../app/navigation/NavigationService';
-import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
-import { settle } from '../../test/clock';
-import { signInAnswers } from '../../test/fixtures';
-import { clearToast } from '../../test/screen';
-import { type Answer, hold, sent, serve } from '../../test/server';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '@/test/app';
+import { settle } from '@/test/clock';
+import { signInAnswers } from '@/test/fixtures';
+import { clearToast } from '@/test/screen';
+import { type Answer, hold, sent, serve } from '@/test/server';
 
 const row = (n: number, extra: Partial<CommentRow> = {}): CommentRow => ({
   code: `c${n}`,

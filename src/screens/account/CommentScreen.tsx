@@ -1,14 +1,14 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT } from '../../app/server/outcome';
-import { Avatar } from '../../platform/avatar';
-import { StarRating } from '../../platform/star-rating';
-import ColorTable from '../../ui/ColorTable';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT } from '@/app/server/outcome';
+import { Avatar } from '@/platform/avatar';
+import { StarRating } from '@/platform/star-rating';
+import ColorTable from '@/ui/ColorTable';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';

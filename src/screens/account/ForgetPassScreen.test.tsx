@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import Base64 from '../../app/Base64';
-import { navigationRef } from '../../app/navigation/NavigationService';
+import Base64 from '@/app/Base64';
+import { navigationRef } from '@/app/navigation/NavigationService';
 import { resetFormError, type ResetForm } from './ForgetPassScreen';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
-import { flush, settle } from '../../test/clock';
-import { typeInto } from '../../test/screen';
-import { type Answer, sent, serve } from '../../test/server';
+import { currentRoute, openRoute, renderApp, signedOut } from '@/test/app';
+import { flush, settle } from '@/test/clock';
+import { typeInto } from '@/test/screen';
+import { type Answer, sent, serve } from '@/test/server';
 
 beforeEach(signedOut);
 afterEach(() => jest.useRealTimers());

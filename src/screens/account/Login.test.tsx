@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import Base64 from '../../app/Base64';
-import GlobalSettings from '../../app/GlobalSettings';
-import { navigationRef } from '../../app/navigation/NavigationService';
-import store from '../../app/store/store';
+import Base64 from '@/app/Base64';
+import GlobalSettings from '@/app/GlobalSettings';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import store from '@/app/store/store';
 import { loginFormError } from './Login';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { SAMPLE_USER } from '../../test/fixtures';
-import { clearToast } from '../../test/screen';
-import { type Answer, hold, sent, serve } from '../../test/server';
+import { currentRoute, openRoute, renderApp, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { SAMPLE_USER } from '@/test/fixtures';
+import { clearToast } from '@/test/screen';
+import { type Answer, hold, sent, serve } from '@/test/server';
 
 const account = { returnCode: 'SUCCESS', obj: { authStatus: 3, balance: 88.5, cardCount: 1 } };
 

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import NavigationService from '../../app/navigation/NavigationService';
-import { TAB_INACTIVE, type TabModule } from '../../app/navigation/tabTypes';
-import { Icon } from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import NavigationService from '@/app/navigation/NavigationService';
+import { TAB_INACTIVE, type TabModule } from '@/app/navigation/tabTypes';
+import { Icon } from '@/ui/Icon';
 
 // The tab's title, icon and press rule: they load with the frame, before the screen's own chunk.
 export const tabOptions: TabModule['tabOptions'] = {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { handlerReceiveNotification, NOTICE_LIFETIME_MS } from '../../app/notices';
-import GlobalSettings from '../../app/GlobalSettings';
-import { navigationRef } from '../../app/navigation/NavigationService';
+import { handlerReceiveNotification, NOTICE_LIFETIME_MS } from '@/app/notices';
+import GlobalSettings from '@/app/GlobalSettings';
+import { navigationRef } from '@/app/navigation/NavigationService';
 import { loadNotices } from './Message';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { serve } from '../../test/server';
+import { currentRoute, openRoute, renderApp, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { serve } from '@/test/server';
 
 const save = (key: string, id: string, content: string, time: string) =>
   GlobalSettings.storage.save({ key, id, data: { content, time, id }, expires: NOTICE_LIFETIME_MS });

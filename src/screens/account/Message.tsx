@@ -1,10 +1,10 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import type { NoticeEntry } from '../../app/notices';
-import store from '../../app/store/store';
-import { type PagedListHandle, type PageResult } from '../../platform/paged-list';
+import GlobalSettings from '@/app/GlobalSettings';
+import type { NoticeEntry } from '@/app/notices';
+import store from '@/app/store/store';
+import { type PagedListHandle, type PageResult } from '@/platform/paged-list';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';

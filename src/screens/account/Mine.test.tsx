@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import GlobalSettings from '../../app/GlobalSettings';
-import type { UserRecord } from '../../app/store/reducers';
+import { dialogStack, pressDialogButton } from '@/platform/dialog/dialogBus';
+import GlobalSettings from '@/app/GlobalSettings';
+import type { UserRecord } from '@/app/store/reducers';
 import { displayName, menuRows, roleWord } from './mineMenu';
-import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
-import { settle } from '../../test/clock';
-import { signInAnswers } from '../../test/fixtures';
-import { sent, serve } from '../../test/server';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '@/test/app';
+import { settle } from '@/test/clock';
+import { signInAnswers } from '@/test/fixtures';
+import { sent, serve } from '@/test/server';
 
 const ALL_ROWS = ['认证信息', '公司成员', '入场确认', '保单列表', '承运分组', '发票索取', '发票列表', '数据统计', '常用信息', '我的评价', '被投诉记录', '通知消息', '关于我们', '隐私协议'];
 const without = (...gone: string[]) => ALL_ROWS.filter((t) => !gone.includes(t));

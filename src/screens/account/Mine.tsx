@@ -3,15 +3,15 @@ import React, { memo } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Avatar } from '../../platform/avatar';
-import GlobalSettings from '../../app/GlobalSettings';
-import { MINE_HYDRATED_MARK } from '../../app/firstScreen';
-import { TAB_INACTIVE, type TabModule, type TabProps } from '../../app/navigation/tabTypes';
-import { fetchShipmentInfo } from '../../app/session/sessionActions';
-import type { AccountSummary, ShipperProfile, UserRecord } from '../../app/store/reducers';
-import store, { type RootState } from '../../app/store/store';
-import { HydrateLater } from '../../ui/HydrateLater';
-import { Icon } from '../../ui/Icon';
+import { Avatar } from '@/platform/avatar';
+import GlobalSettings from '@/app/GlobalSettings';
+import { MINE_HYDRATED_MARK } from '@/app/firstScreen';
+import { TAB_INACTIVE, type TabModule, type TabProps } from '@/app/navigation/tabTypes';
+import { fetchShipmentInfo } from '@/app/session/sessionActions';
+import type { AccountSummary, ShipperProfile, UserRecord } from '@/app/store/reducers';
+import store, { type RootState } from '@/app/store/store';
+import { HydrateLater } from '@/ui/HydrateLater';
+import { Icon } from '@/ui/Icon';
 import { shown } from '../shared/text';
 import { displayName, menuRows, passGate, type Gate, type MenuRow } from './mineMenu';
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
+import GlobalSettings from '@/app/GlobalSettings';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
 import { DocumentPage } from '../shared/DocumentPage';
 
 /** The one message of the policy page that means anything: leave the page. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { navigationRef } from '../../app/navigation/NavigationService';
-import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { currentRoute, openRoute, openSignedIn, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { clearToast } from '../../test/screen';
-import { type Answer, hold, sent } from '../../test/server';
+import GlobalSettings from '@/app/GlobalSettings';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import { dialogStack, pressDialogButton } from '@/platform/dialog/dialogBus';
+import { currentRoute, openRoute, openSignedIn, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { clearToast } from '@/test/screen';
+import { type Answer, hold, sent } from '@/test/server';
 
 const PROFILE = {
   name: '张三',

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import Base64 from '../../app/Base64';
-import GlobalSettings from '../../app/GlobalSettings';
-import { navigationRef } from '../../app/navigation/NavigationService';
-import { autoLogin, type SavedLogin } from '../../app/session/sessionActions';
-import store from '../../app/store/store';
+import Base64 from '@/app/Base64';
+import GlobalSettings from '@/app/GlobalSettings';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import { autoLogin, type SavedLogin } from '@/app/session/sessionActions';
+import store from '@/app/store/store';
 import { bindFormError, type BindForm } from './ThirdBind';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { SAMPLE_USER } from '../../test/fixtures';
-import { clearToast, typeInto } from '../../test/screen';
-import { type Answer, hold, sent, serve } from '../../test/server';
+import { currentRoute, openRoute, renderApp, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { SAMPLE_USER } from '@/test/fixtures';
+import { clearToast, typeInto } from '@/test/screen';
+import { type Answer, hold, sent, serve } from '@/test/server';
 
 const OK = { returnCode: 'SUCCESS' };
 const BOUND = { ...SAMPLE_USER, imToken: 'bound-token' };

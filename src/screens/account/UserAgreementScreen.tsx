@@ -1,7 +1,7 @@
 import React from 'react';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
 import { DocumentPage } from '../shared/DocumentPage';
 import { STRIP_SCRIPT } from './agreementScript';
 

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import Api from '../../app/server/Api';
-import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
+import GlobalSettings from '@/app/GlobalSettings';
+import Api from '@/app/server/Api';
+import { fetchRequest, type Resp } from '@/app/server/RequestHelper';
 import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
 

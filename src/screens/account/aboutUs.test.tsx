@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pressPromptButton, promptStack } from '../../platform/text-prompt/promptBus';
-import * as Update from '../../platform/update';
-import GlobalSettings from '../../app/GlobalSettings';
-import { navigationRef } from '../../app/navigation/NavigationService';
-import { makePasscodeHash } from '../../ui/passcodeHash';
+import { pressPromptButton, promptStack } from '@/platform/text-prompt/promptBus';
+import * as Update from '@/platform/update';
+import GlobalSettings from '@/app/GlobalSettings';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import { makePasscodeHash } from '@/ui/passcodeHash';
 import { passcodeRefusal } from './aboutUs';
 import { addressToSave, BAD_ADDRESS_TEXT, SAVE_FAILED_TEXT } from './Admin';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { serve } from '../../test/server';
+import { currentRoute, openRoute, renderApp, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { serve } from '@/test/server';
 
-jest.mock('../../platform/update', () => ({ updateDialog: jest.fn(async () => ({ kind: 'upToDate' })) }));
+jest.mock('@/platform/update', () => ({ updateDialog: jest.fn(async () => ({ kind: 'upToDate' })) }));
 const updateDialog = Update.updateDialog as jest.Mock;
 
 const BUILT_IN = `${GlobalSettings.baseUrl}/api/v1`;

@@ -1,14 +1,14 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import { dial, openUrl } from '../../platform/device-links';
-import { prompt } from '../../platform/text-prompt';
-import { updateDialog } from '../../platform/update';
-import { Icon } from '../../ui/Icon';
-import { passcodeMatches } from '../../ui/passcodeHash';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import { dial, openUrl } from '@/platform/device-links';
+import { prompt } from '@/platform/text-prompt';
+import { updateDialog } from '@/platform/update';
+import { Icon } from '@/ui/Icon';
+import { passcodeMatches } from '@/ui/passcodeHash';
 import { Page } from '../shared/Page';
 import { toast } from '../shared/toast';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/NavigationService';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { clearToast } from '../../test/screen';
-import { type Answer, hold, sent, serve } from '../../test/server';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import { currentRoute, openRoute, renderApp, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { clearToast } from '@/test/screen';
+import { type Answer, hold, sent, serve } from '@/test/server';
 
 beforeEach(signedOut);
 

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT } from '../../app/server/outcome';
-import { fetchRequest } from '../../app/server/RequestHelper';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT } from '@/app/server/outcome';
+import { fetchRequest } from '@/app/server/RequestHelper';
 import { BrandButton } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';

@@ -1,6 +1,6 @@
 // What the Mine tab shows for a user: role words, display name and the menu rows with their gates.
-import GlobalSettings from '../../app/GlobalSettings';
-import type { ShipperProfile, UserRecord } from '../../app/store/reducers';
+import GlobalSettings from '@/app/GlobalSettings';
+import type { ShipperProfile, UserRecord } from '@/app/store/reducers';
 import { shown } from '../shared/text';
 
 /** Server values arrive as numbers or numeric texts; absent values equal nothing. */

@@ -2,9 +2,9 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import type { Resp } from '../../app/server/RequestHelper';
-import { CheckBox, RadioButton } from '../../platform/check';
+import GlobalSettings from '@/app/GlobalSettings';
+import type { Resp } from '@/app/server/RequestHelper';
+import { CheckBox, RadioButton } from '@/platform/check';
 import { BrandButton } from '../shared/BrandButton';
 import { Page } from '../shared/Page';
 import VerifyCodeButton, { type VerifyCodeButtonProps } from './VerifyCodeButton';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import Base64 from '../../app/Base64';
-import GlobalSettings from '../../app/GlobalSettings';
-import { navigationRef } from '../../app/navigation/NavigationService';
+import Base64 from '@/app/Base64';
+import GlobalSettings from '@/app/GlobalSettings';
+import { navigationRef } from '@/app/navigation/NavigationService';
 import { registerFormError, type RegisterForm } from './registerScreen';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
-import { flush, settle } from '../../test/clock';
-import { typeInto } from '../../test/screen';
-import { type Answer, sent, serve } from '../../test/server';
+import { currentRoute, openRoute, renderApp, signedOut } from '@/test/app';
+import { flush, settle } from '@/test/clock';
+import { typeInto } from '@/test/screen';
+import { type Answer, sent, serve } from '@/test/server';
 
 const AGREEMENT_TOAST = '请阅读并同意《KelvoraAPP用户使用协议》';
 const OK = { returnCode: 'SUCCESS' };

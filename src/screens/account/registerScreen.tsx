@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { fetchRequest } from '../../app/server/RequestHelper';
+import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '@/app/Base64';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { fetchRequest } from '@/app/server/RequestHelper';
 import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
 import {

@@ -1,9 +1,9 @@
 // The steps every sign-in ends with, whether by password or by binding a QQ or WeChat id.
-import type { ScreenProps } from '../../app/navigation/types';
-import type { Resp } from '../../app/server/RequestHelper';
-import { beginSession, type SavedLogin } from '../../app/session/sessionActions';
-import type { UserRecord } from '../../app/store/reducers';
-import type { AppDispatch } from '../../app/store/store';
+import type { ScreenProps } from '@/app/navigation/types';
+import type { Resp } from '@/app/server/RequestHelper';
+import { beginSession, type SavedLogin } from '@/app/session/sessionActions';
+import type { UserRecord } from '@/app/store/reducers';
+import type { AppDispatch } from '@/app/store/store';
 import { toast } from '../shared/toast';
 
 export type SignedInRecord = UserRecord & { imToken: string };

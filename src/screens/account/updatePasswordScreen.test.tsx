@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import Base64 from '../../app/Base64';
-import GlobalSettings from '../../app/GlobalSettings';
-import { navigationRef } from '../../app/navigation/NavigationService';
-import store from '../../app/store/store';
+import Base64 from '@/app/Base64';
+import GlobalSettings from '@/app/GlobalSettings';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import store from '@/app/store/store';
 import { updatePassError } from './updatePasswordScreen';
-import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
-import { settle } from '../../test/clock';
-import { SAMPLE_USER, signInAnswers } from '../../test/fixtures';
-import { type Answer, sent, serve } from '../../test/server';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '@/test/app';
+import { settle } from '@/test/clock';
+import { SAMPLE_USER, signInAnswers } from '@/test/fixtures';
+import { type Answer, sent, serve } from '@/test/server';
 
 beforeEach(signedOut);
 

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '../../app/Base64';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT } from '../../app/server/outcome';
-import { fetchRequest } from '../../app/server/RequestHelper';
-import { endSession } from '../../app/session/endSession';
+import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '@/app/Base64';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT } from '@/app/server/outcome';
+import { fetchRequest } from '@/app/server/RequestHelper';
+import { endSession } from '@/app/session/endSession';
 import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
 import { AccountForm, Divider, FieldRow, icons, WideButton } from './registerScreen.fields';

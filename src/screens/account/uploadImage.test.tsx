@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { navigationRef } from '../../app/navigation/NavigationService';
-import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
-import { settle } from '../../test/clock';
-import { signInAnswers } from '../../test/fixtures';
-import { type Answer, hold, sent, serve } from '../../test/server';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import { dialogStack, pressDialogButton } from '@/platform/dialog/dialogBus';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '@/test/app';
+import { settle } from '@/test/clock';
+import { signInAnswers } from '@/test/fixtures';
+import { type Answer, hold, sent, serve } from '@/test/server';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),

@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, InteractionManager, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { brandHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
-import { fetchRequest, uploadImage } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { alert } from '../../platform/dialog';
-import { pick, type PhotoPickerOptions } from '../../platform/photo-picker';
+import { brandHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT, outcomeOf } from '@/app/server/outcome';
+import { fetchRequest, uploadImage } from '@/app/server/RequestHelper';
+import { LoadingOverlay } from '@/app/widgets/LoadingOverlay';
+import { alert } from '@/platform/dialog';
+import { pick, type PhotoPickerOptions } from '@/platform/photo-picker';
 import { BrandButton } from '../shared/BrandButton';
 import type { UploadImageParams } from '../shared/routeParams';
 import { shown } from '../shared/text';

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Image } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { navigationRef } from '../../app/navigation/NavigationService';
-import store from '../../app/store/store';
-import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { currentRoute, openSignedIn, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { clearToast } from '../../test/screen';
-import { type Answer, hold, sent } from '../../test/server';
+import GlobalSettings from '@/app/GlobalSettings';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import store from '@/app/store/store';
+import { dialogStack, pressDialogButton } from '@/platform/dialog/dialogBus';
+import { currentRoute, openSignedIn, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { clearToast } from '@/test/screen';
+import { type Answer, hold, sent } from '@/test/server';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),

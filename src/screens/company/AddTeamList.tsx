@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import { UNKNOWN_RESULT_TEXT } from '@/app/server/outcome';
 import { FormPage, FormRow, RowInput, WideButton } from '../shared/formRows';
 import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';

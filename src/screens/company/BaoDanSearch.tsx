@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import { DatePickerModal, type DatePickerHandle } from '@/app/widgets/DatePickerModal';
 import { BrandButton } from '../shared/BrandButton';
 import { FormRow, RowInput, RowText } from '../shared/formRows';
 import { noConditions, type PolicySearchConditions } from './policies';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
 import { shown } from '../shared/text';
 import { DriverPicker, type PickEntry } from './DriverPicker';
 

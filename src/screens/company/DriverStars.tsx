@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { StarRating, type StarRatingProps } from '../../platform/star-rating';
-import ColorTable from '../../ui/ColorTable';
+import { StarRating, type StarRatingProps } from '@/platform/star-rating';
+import ColorTable from '@/ui/ColorTable';
 
 /** A driver's stars in the driver and group-member rows. */
 export function DriverStars({ rating }: { rating: StarRatingProps['rating'] }) {

@@ -1,17 +1,17 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
-import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
-import { Avatar } from '../../platform/avatar';
-import { alert } from '../../platform/dialog';
-import { type PagedListHandle } from '../../platform/paged-list';
-import { prompt } from '../../platform/text-prompt';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '@/app/server/outcome';
+import { fetchRequest, type Resp } from '@/app/server/RequestHelper';
+import { Avatar } from '@/platform/avatar';
+import { alert } from '@/platform/dialog';
+import { type PagedListHandle } from '@/platform/paged-list';
+import { prompt } from '@/platform/text-prompt';
+import Icon from '@/ui/Icon';
 import { BottomBar } from '../shared/BrandButton';
 import { codeIs } from '../shared/codes';
 import { useFormSave } from '../shared/formSave';

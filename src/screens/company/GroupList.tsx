@@ -3,14 +3,14 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
-import { fetchRequest } from '../../app/server/RequestHelper';
-import { alert } from '../../platform/dialog';
-import { type PagedListHandle } from '../../platform/paged-list';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '@/app/server/outcome';
+import { fetchRequest } from '@/app/server/RequestHelper';
+import { alert } from '@/platform/dialog';
+import { type PagedListHandle } from '@/platform/paged-list';
+import Icon from '@/ui/Icon';
 import { BottomBar } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';

@@ -2,9 +2,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { SegmentedControl } from '../../platform/segmented-control';
-import variables from '../../ui/ThemeVariables';
+import GlobalSettings from '@/app/GlobalSettings';
+import { SegmentedControl } from '@/platform/segmented-control';
+import variables from '@/ui/ThemeVariables';
 import { IconButton } from '../shared/IconButton';
 
 const PANES = ['承运分组', '司 机'] as const;

@@ -3,17 +3,17 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
-import { rowsOf } from '../../app/server/pages';
-import { fetchGet } from '../../app/server/RequestHelper';
-import { type PagedListHandle } from '../../platform/paged-list';
-import * as WheelPicker from '../../platform/wheel-picker';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT, outcomeOf } from '@/app/server/outcome';
+import { rowsOf } from '@/app/server/pages';
+import { fetchGet } from '@/app/server/RequestHelper';
+import { type PagedListHandle } from '@/platform/paged-list';
+import * as WheelPicker from '@/platform/wheel-picker';
+import ColorTable from '@/ui/ColorTable';
+import Icon from '@/ui/Icon';
 import { afterOpening } from '../shared/afterOpening';
 import { HeaderTextButton } from '../shared/HeaderTextButton';
 import { Page } from '../shared/Page';

@@ -2,13 +2,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { currentToast } from '../../platform/toast/toastBus';
+import { currentToast } from '@/platform/toast/toastBus';
 import type { DriverEntry } from '../company/DriverList';
-import { currentRoute, openSignedIn, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { driverRow, teamRow } from '../../test/fixtures';
-import { press, toastText } from '../../test/screen';
-import { type Answer, hold, okList, sent } from '../../test/server';
+import { currentRoute, openSignedIn, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { driverRow, teamRow } from '@/test/fixtures';
+import { press, toastText } from '@/test/screen';
+import { type Answer, hold, okList, sent } from '@/test/server';
 
 const member = (n: number) => ({ userCode: `u${n}`, name: `成员${n}` });
 const driver = (n: number, extra: Partial<DriverEntry> = {}): DriverEntry => driverRow(n, extra);

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
-import { noHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
+import { noHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
 import { Page } from '../shared/Page';
 import DriverList, { type DriverSelection } from './DriverList';
 import { PaneBar } from './PaneBar';

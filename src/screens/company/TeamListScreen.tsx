@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
 
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import { NETWORK_TEXT, present } from '../../app/server/outcome';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import { NETWORK_TEXT, present } from '@/app/server/outcome';
 import { useServer } from '../shared/useServer';
 import type { DriverSelection } from './DriverList';
 import { GroupList, type VehicleTeam } from './GroupList';

@@ -3,13 +3,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { wireLog } from '../../app/server/wireLog';
+import { wireLog } from '@/app/server/wireLog';
 import type { DriverEntry } from './TiaoCheDriverList';
-import { currentRoute, openSignedIn, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { teamRow } from '../../test/fixtures';
-import { press, toastText } from '../../test/screen';
-import { type Answer, inTurn, okList, sent } from '../../test/server';
+import { currentRoute, openSignedIn, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { teamRow } from '@/test/fixtures';
+import { press, toastText } from '@/test/screen';
+import { type Answer, inTurn, okList, sent } from '@/test/server';
 
 const driver = (n: number, extra: Partial<DriverEntry> = {}): DriverEntry => ({
   code: `d${n}`,

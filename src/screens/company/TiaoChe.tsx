@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { noHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
+import { noHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
 import { Page } from '../shared/Page';
 import { useServer } from '../shared/useServer';
 import { PaneBar } from './PaneBar';

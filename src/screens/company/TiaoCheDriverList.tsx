@@ -2,7 +2,7 @@
 // keeps its ticks after "确认", so the same choice can be sent again.
 import React from 'react';
 
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '@/app/navigation/types';
 import { DriverPicker, type PickEntry } from './DriverPicker';
 import type { NoticeTarget } from './TiaoChePop';
 

@@ -2,11 +2,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT } from '../../app/server/outcome';
-import { fetchRequest } from '../../app/server/RequestHelper';
-import { nativeDriver } from '../../app/widgets/motion';
+import GlobalSettings from '@/app/GlobalSettings';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT } from '@/app/server/outcome';
+import { fetchRequest } from '@/app/server/RequestHelper';
+import { nativeDriver } from '@/app/widgets/motion';
 import { longToast } from '../shared/toast';
 import type { ScreenServer } from '../shared/useServer';
 

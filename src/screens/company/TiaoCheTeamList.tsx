@@ -1,7 +1,7 @@
 // The carrier-group pane of the dispatch screen: "选择" names a whole group as the notice's target.
 import React from 'react';
 
-import type { ScreenProps } from '../../app/navigation/types';
+import type { ScreenProps } from '@/app/navigation/types';
 import { shown } from '../shared/text';
 import { GroupList } from './GroupList';
 import type { NoticeTarget } from './TiaoChePop';

@@ -1,15 +1,15 @@
 // The new-group form, the group screen and a group's "选择", over the real navigator and a stand-in server.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/NavigationService';
-import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '@/app/server/outcome';
 import { ASK_FIRST, SEND_AGAIN } from './AddTeamList';
 import type { DriverEntry } from './DriverList';
 import type { TeamDriver } from './teams';
-import { currentRoute, freshStart, openSignedIn } from '../../test/app';
-import { onMovableClock, pastTimeLimit, settle } from '../../test/clock';
-import { clearToast, press, scrollToEnd, toastText } from '../../test/screen';
-import { type Answer, hold, okList, sent } from '../../test/server';
+import { currentRoute, freshStart, openSignedIn } from '@/test/app';
+import { onMovableClock, pastTimeLimit, settle } from '@/test/clock';
+import { clearToast, press, scrollToEnd, toastText } from '@/test/screen';
+import { type Answer, hold, okList, sent } from '@/test/server';
 const pageOf = (fields: [string, string][]) => Number(fields.find(([k]) => k === 'page')?.[1]);
 
 const driver = (n: number): DriverEntry => ({

@@ -3,19 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { navigationRef } from '../../app/navigation/NavigationService';
-import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
-import store from '../../app/store/store';
-import { dialogStack } from '../../platform/dialog/dialogBus';
-import { currentToast, hideToast } from '../../platform/toast/toastBus';
+import GlobalSettings from '@/app/GlobalSettings';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import { UNKNOWN_RESULT_TEXT } from '@/app/server/outcome';
+import store from '@/app/store/store';
+import { dialogStack } from '@/platform/dialog/dialogBus';
+import { currentToast, hideToast } from '@/platform/toast/toastBus';
 import { ASK_FIRST, SEND_AGAIN } from './AddCompanyMemeber';
 import type { StaffMember } from './CompanyMemeber';
 import { mayManageStaff, roleLabel } from './staffRoles';
-import { currentRoute, freshStart, openSignedIn } from '../../test/app';
-import { settle } from '../../test/clock';
-import { clearToast, press, pressLabel, toastText } from '../../test/screen';
-import { type Answer, hold, okList, sent } from '../../test/server';
+import { currentRoute, freshStart, openSignedIn } from '@/test/app';
+import { settle } from '@/test/clock';
+import { clearToast, press, pressLabel, toastText } from '@/test/screen';
+import { type Answer, hold, okList, sent } from '@/test/server';
 const person = (n: number): StaffMember => ({
   code: `cs${n}`,
   user_code: `st${n}`,

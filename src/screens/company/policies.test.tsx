@@ -3,16 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { navigationRef } from '../../app/navigation/NavigationService';
+import GlobalSettings from '@/app/GlobalSettings';
+import { navigationRef } from '@/app/navigation/NavigationService';
 import type { InsurancePolicy } from './policies';
-import { currentRoute, freshStart, openSignedIn } from '../../test/app';
-import { settle } from '../../test/clock';
-import { press, pressLabel, scrollToEnd, toastText } from '../../test/screen';
-import { type Answer, okList, sent } from '../../test/server';
+import { currentRoute, freshStart, openSignedIn } from '@/test/app';
+import { settle } from '@/test/clock';
+import { press, pressLabel, scrollToEnd, toastText } from '@/test/screen';
+import { type Answer, okList, sent } from '@/test/server';
 
 // The test renderer has no native animation driver to finish the date sheet's slide.
-jest.mock('../../app/widgets/motion', () => ({ nativeDriver: false }));
+jest.mock('@/app/widgets/motion', () => ({ nativeDriver: false }));
 
 const policy = (n: number, extra: Partial<InsurancePolicy> = {}): InsurancePolicy => ({
   code: `pl${n}`,

@@ -1,7 +1,7 @@
 // Insurance policies: the row shape, the search conditions and the document address.
-import GlobalSettings from '../../app/GlobalSettings';
-import Api from '../../app/server/Api';
-import { percentEncode } from '../../app/server/formEncoding';
+import GlobalSettings from '@/app/GlobalSettings';
+import Api from '@/app/server/Api';
+import { percentEncode } from '@/app/server/formEncoding';
 import { shown } from '../shared/text';
 
 /** A policy as the policy list sends it (fields shown). */

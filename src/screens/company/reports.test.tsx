@@ -1,17 +1,17 @@
 // The statistics menu and its three reports, over the real navigator and a stand-in server.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/NavigationService';
-import { currentToast } from '../../platform/toast/toastBus';
-import { isOpen } from '../../platform/wheel-picker';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import { currentToast } from '@/platform/toast/toastBus';
+import { isOpen } from '@/platform/wheel-picker';
 import { freight, freightTotals, pickedDate, receiving, shipping, shippingTotals } from './reports';
-import { currentRoute, freshStart, openSignedIn } from '../../test/app';
-import { clockAt, settle } from '../../test/clock';
-import { press, scrollToEnd, toastText } from '../../test/screen';
-import { type Answer, hold, okList, sent } from '../../test/server';
+import { currentRoute, freshStart, openSignedIn } from '@/test/app';
+import { clockAt, settle } from '@/test/clock';
+import { press, scrollToEnd, toastText } from '@/test/screen';
+import { type Answer, hold, okList, sent } from '@/test/server';
 
 // The stack's and the sheets' slides have no native driver here.
-jest.mock('../../app/widgets/motion', () => ({ nativeDriver: false }));
+jest.mock('@/app/widgets/motion', () => ({ nativeDriver: false }));
 
 const TODAY = new Date(2027, 2, 5, 10, 30, 0);
 // The clock reads TODAY and runs on; timers stay real.

@@ -1,6 +1,6 @@
 // The three statistics reports: what each asks the server, shows in its columns and totals, and opens.
-import Api from '../../app/server/Api';
-import { getPickerDate } from '../../app/server/RequestHelper';
+import Api from '@/app/server/Api';
+import { getPickerDate } from '@/app/server/RequestHelper';
 import { shown } from '../shared/text';
 
 /** Reports ask for pages ten times the usual size. */

@@ -1,8 +1,8 @@
 // Odd values in the rows the company lists receive: objects in text fields, entries that are no rows.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { freshStart, openSignedIn } from '../../test/app';
-import { press } from '../../test/screen';
-import { type Answer, okList } from '../../test/server';
+import { freshStart, openSignedIn } from '@/test/app';
+import { press } from '@/test/screen';
+import { type Answer, okList } from '@/test/server';
 
 
 beforeEach(freshStart);

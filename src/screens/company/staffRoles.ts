@@ -1,5 +1,5 @@
 // Staff roles of a company account and who may manage them.
-import GlobalSettings from '../../app/GlobalSettings';
+import GlobalSettings from '@/app/GlobalSettings';
 import { codeIs } from '../shared/codes';
 import { shown } from '../shared/text';
 

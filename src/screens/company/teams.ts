@@ -1,9 +1,9 @@
 // Carrier-group requests shared by the group list and the group screens.
-import GlobalSettings from '../../app/GlobalSettings';
-import Api from '../../app/server/Api';
-import { outcomeOf, type Outcome } from '../../app/server/outcome';
-import { rowsOf } from '../../app/server/pages';
-import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
+import GlobalSettings from '@/app/GlobalSettings';
+import Api from '@/app/server/Api';
+import { outcomeOf, type Outcome } from '@/app/server/outcome';
+import { rowsOf } from '@/app/server/pages';
+import { fetchRequest, type Resp } from '@/app/server/RequestHelper';
 import { shown } from '../shared/text';
 import type { DriverSelection } from './DriverList';
 

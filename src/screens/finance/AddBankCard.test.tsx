@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/NavigationService';
-import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
-import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import { UNKNOWN_RESULT_TEXT } from '@/app/server/outcome';
+import { dialogStack, pressDialogButton } from '@/platform/dialog/dialogBus';
 import type { UploadImageParams } from '../shared/routeParams';
 import {
   firstMissing,
@@ -12,10 +12,10 @@ import {
   trimmedCard,
   type CardForm,
 } from './AddBankCard';
-import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
-import { settle } from '../../test/clock';
-import { signInAnswers } from '../../test/fixtures';
-import { type Answer, later, queried, sent, serve } from '../../test/server';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '@/test/app';
+import { settle } from '@/test/clock';
+import { signInAnswers } from '@/test/fixtures';
+import { type Answer, later, queried, sent, serve } from '@/test/server';
 
 // The flows walk four wheels and two screens of the real navigator: slow on a busy machine.
 jest.setTimeout(15_000);

@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
 
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT } from '../../app/server/outcome';
-import { fetchRequest } from '../../app/server/RequestHelper';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT } from '@/app/server/outcome';
+import { fetchRequest } from '@/app/server/RequestHelper';
 import { BrandButton } from '../shared/BrandButton';
 import { FormPage, FormRow, RowInput } from '../shared/formRows';
 import { longToast } from '../shared/toast';

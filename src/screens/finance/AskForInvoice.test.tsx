@@ -2,14 +2,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { navigationRef } from '../../app/navigation/NavigationService';
-import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
+import GlobalSettings from '@/app/GlobalSettings';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import { UNKNOWN_RESULT_TEXT } from '@/app/server/outcome';
 import type { InvoiceableWaybill } from './invoiceRequest';
-import { currentRoute, openSignedIn, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { plain, toastText } from '../../test/screen';
-import { type Answer, type Held, hold, queried, sent } from '../../test/server';
+import { currentRoute, openSignedIn, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { plain, toastText } from '@/test/screen';
+import { type Answer, type Held, hold, queried, sent } from '@/test/server';
 
 const LIST = '/invoice/findInvoiceCreate';
 const ASK = '/invoice/askForInvoice';

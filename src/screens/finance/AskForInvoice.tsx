@@ -1,15 +1,15 @@
 import React, { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT } from '../../app/server/outcome';
-import { fetchRequest } from '../../app/server/RequestHelper';
-import { CheckBox } from '../../platform/check';
-import { type PagedListHandle, type PageResult } from '../../platform/paged-list';
-import ColorTable from '../../ui/ColorTable';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT } from '@/app/server/outcome';
+import { fetchRequest } from '@/app/server/RequestHelper';
+import { CheckBox } from '@/platform/check';
+import { type PagedListHandle, type PageResult } from '@/platform/paged-list';
+import ColorTable from '@/ui/ColorTable';
 import { BottomBar } from '../shared/BrandButton';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';

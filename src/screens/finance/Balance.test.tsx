@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { navigationRef } from '../../app/navigation/NavigationService';
-import store from '../../app/store/store';
-import ColorTable from '../../ui/ColorTable';
+import GlobalSettings from '@/app/GlobalSettings';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import store from '@/app/store/store';
+import ColorTable from '@/ui/ColorTable';
 import { recordLook, type PaidRecord } from './BalanceRecord';
-import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
-import { settle } from '../../test/clock';
-import { signInAnswers } from '../../test/fixtures';
-import { plain } from '../../test/screen';
-import { type Answer, queried, sent, serve } from '../../test/server';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '@/test/app';
+import { settle } from '@/test/clock';
+import { signInAnswers } from '@/test/fixtures';
+import { plain } from '@/test/screen';
+import { type Answer, queried, sent, serve } from '@/test/server';
 
 beforeEach(signedOut);
 

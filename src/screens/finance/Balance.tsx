@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { brandHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import { money2 } from '../../app/numbers';
-import { Icon } from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import { brandHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import { money2 } from '@/app/numbers';
+import { Icon } from '@/ui/Icon';
 import { useFreshSummary } from '../shared/accountSummary';
 import { codeIs } from '../shared/codes';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import GlobalSettings from '../../app/GlobalSettings';
-import { navigationRef } from '../../app/navigation/NavigationService';
-import ColorTable from '../../ui/ColorTable';
+import { dialogStack, pressDialogButton } from '@/platform/dialog/dialogBus';
+import GlobalSettings from '@/app/GlobalSettings';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import ColorTable from '@/ui/ColorTable';
 import type { BankCard } from './BankCardList';
-import { currentRoute, openSignedIn, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { plain } from '../../test/screen';
-import { type Answer, later, queried, sent } from '../../test/server';
+import { currentRoute, openSignedIn, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { plain } from '@/test/screen';
+import { type Answer, later, queried, sent } from '@/test/server';
 
 beforeEach(signedOut);
 afterEach(() => dialogStack().forEach((d) => pressDialogButton(d.id, 0)));

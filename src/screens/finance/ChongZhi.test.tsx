@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { wireLog } from '../../app/server/wireLog';
-import { openRoute, renderApp, signedOut } from '../../test/app';
-import { serve } from '../../test/server';
+import { dialogStack, pressDialogButton } from '@/platform/dialog/dialogBus';
+import { wireLog } from '@/app/server/wireLog';
+import { openRoute, renderApp, signedOut } from '@/test/app';
+import { serve } from '@/test/server';
 
 beforeEach(signedOut);
 afterEach(() => dialogStack().forEach((d) => pressDialogButton(d.id, 0)));

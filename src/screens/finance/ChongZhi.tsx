@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import { CheckBox } from '../../platform/check';
-import { alert } from '../../platform/dialog';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import { CheckBox } from '@/platform/check';
+import { alert } from '@/platform/dialog';
 import { BrandButton } from '../shared/BrandButton';
 
 const METHODS = [

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT } from '../../app/server/outcome';
-import { rowsOf } from '../../app/server/pages';
-import { fetchGet } from '../../app/server/RequestHelper';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT } from '@/app/server/outcome';
+import { rowsOf } from '@/app/server/pages';
+import { fetchGet } from '@/app/server/RequestHelper';
 import { afterOpening } from '../shared/afterOpening';
 import { Page } from '../shared/Page';
 import { shown } from '../shared/text';

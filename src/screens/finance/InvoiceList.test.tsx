@@ -2,10 +2,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { InvoiceRecord } from './InvoiceList';
-import { currentRoute, openSignedIn, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { plain, toastText } from '../../test/screen';
-import { type Answer, queried, sent, serve } from '../../test/server';
+import { currentRoute, openSignedIn, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { plain, toastText } from '@/test/screen';
+import { type Answer, queried, sent, serve } from '@/test/server';
 
 const LIST = '/invoice/findInvoiceAsk';
 const DETAIL = '/invoice/findInvoiceCreateRm';

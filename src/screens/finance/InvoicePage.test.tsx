@@ -1,9 +1,9 @@
 // Invoice title entries and the form that adds one, over the real navigator.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { currentRoute, openSignedIn, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { plain, toastText } from '../../test/screen';
-import { type Answer, queried, sent } from '../../test/server';
+import { currentRoute, openSignedIn, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { plain, toastText } from '@/test/screen';
+import { type Answer, queried, sent } from '@/test/server';
 
 
 const LIST = '/invoice/findInvoiceList';

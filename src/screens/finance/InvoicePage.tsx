@@ -1,12 +1,12 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT } from '../../app/server/outcome';
-import { type PagedListHandle } from '../../platform/paged-list';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT } from '@/app/server/outcome';
+import { type PagedListHandle } from '@/platform/paged-list';
 import { BottomBar } from '../shared/BrandButton';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';

@@ -2,11 +2,11 @@
 // where it goes after each answer.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { wireLog } from '../../app/server/wireLog';
-import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
-import { afterTransition, settle } from '../../test/clock';
-import { toastText, typeDigits } from '../../test/screen';
-import { type Answer, type Fields, sent, serve } from '../../test/server';
+import { wireLog } from '@/app/server/wireLog';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '@/test/app';
+import { afterTransition, settle } from '@/test/clock';
+import { toastText, typeDigits } from '@/test/screen';
+import { type Answer, type Fields, sent, serve } from '@/test/server';
 
 const VERIFY = '请输入旧的支付密码.以验证身份';
 const NEW = '请输入新的支付密码';

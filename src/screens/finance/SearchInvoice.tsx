@@ -1,15 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { outcomeOf } from '../../app/server/outcome';
-import { rowsOf } from '../../app/server/pages';
-import { fetchGet } from '../../app/server/RequestHelper';
-import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
-import * as WheelPicker from '../../platform/wheel-picker';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { outcomeOf } from '@/app/server/outcome';
+import { rowsOf } from '@/app/server/pages';
+import { fetchGet } from '@/app/server/RequestHelper';
+import { DatePickerModal, type DatePickerHandle } from '@/app/widgets/DatePickerModal';
+import * as WheelPicker from '@/platform/wheel-picker';
 import { afterOpening } from '../shared/afterOpening';
 import { BrandButton } from '../shared/BrandButton';
 import { FormRow, RowInput } from '../shared/formRows';

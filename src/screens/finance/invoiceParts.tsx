@@ -3,7 +3,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
+import GlobalSettings from '@/app/GlobalSettings';
 import { isolated } from '../shared/text';
 import type { InvoiceableWaybill } from './invoiceRequest';
 

@@ -2,7 +2,7 @@
 // request, and the fields the request and the waybill search send.
 import Big from 'big.js';
 
-import { money2, decimalOrZero } from '../../app/numbers';
+import { money2, decimalOrZero } from '@/app/numbers';
 import { codeIs } from '../shared/codes';
 import { shown } from '../shared/text';
 

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import { NETWORK_TEXT } from '../../app/server/outcome';
-import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import { NETWORK_TEXT } from '@/app/server/outcome';
+import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '@/app/widgets/AreaPicker';
 import { BrandButton } from '../shared/BrandButton';
 import { FormPage } from '../shared/formRows';
 import { useFormSave } from '../shared/formSave';

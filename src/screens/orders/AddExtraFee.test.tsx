@@ -2,14 +2,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { decodeForm } from '../../app/server/formEncoding';
-import { enableWireLog, wireLog } from '../../app/server/wireLog';
+import GlobalSettings from '@/app/GlobalSettings';
+import { decodeForm } from '@/app/server/formEncoding';
+import { enableWireLog, wireLog } from '@/app/server/wireLog';
 import AddExtraFee, { options } from './AddExtraFee';
-import { renderScreen, typeInto } from '../../test/screen';
-import { serve } from '../../test/server';
+import { renderScreen, typeInto } from '@/test/screen';
+import { serve } from '@/test/server';
 
-jest.mock('../../app/navigation/NavigationService', () => ({
+jest.mock('@/app/navigation/NavigationService', () => ({
   __esModule: true,
   default: { navigate: jest.fn() },
 }));

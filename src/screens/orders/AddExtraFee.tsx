@@ -5,16 +5,16 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { outcomeOf } from '../../app/server/outcome';
-import { fetchGet } from '../../app/server/RequestHelper';
-import { EDIT_ORDER } from '../../app/store/actionTypes';
-import type { ExtraFeeItem } from '../../app/store/PendingOrder';
-import { alert } from '../../platform/dialog';
-import { SelectField, type SelectOption } from '../../platform/select-field';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { outcomeOf } from '@/app/server/outcome';
+import { fetchGet } from '@/app/server/RequestHelper';
+import { EDIT_ORDER } from '@/app/store/actionTypes';
+import type { ExtraFeeItem } from '@/app/store/PendingOrder';
+import { alert } from '@/platform/dialog';
+import { SelectField, type SelectOption } from '@/platform/select-field';
 import { BottomBar, BrandButton } from '../shared/BrandButton';
 import { Page } from '../shared/Page';
 import { shown as text } from '../shared/text';

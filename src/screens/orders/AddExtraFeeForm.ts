@@ -1,7 +1,7 @@
 // Checks of the extra-fee form and how a fee reads on its card.
-import { readDecimal } from '../../app/numbers';
-import type { ExtraFeeItem } from '../../app/store/PendingOrder';
-import type { SelectOption } from '../../platform/select-field';
+import { readDecimal } from '@/app/numbers';
+import type { ExtraFeeItem } from '@/app/store/PendingOrder';
+import type { SelectOption } from '@/platform/select-field';
 import { shown as text } from '../shared/text';
 
 /** The form's entries; `payType` is 1 (扣除), 0 (补贴) or none. */

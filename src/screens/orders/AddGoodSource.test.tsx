@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Modal } from 'react-native';
 
-import { enableWireLog, wireLog } from '../../app/server/wireLog';
+import { enableWireLog, wireLog } from '@/app/server/wireLog';
 import AddGoodSource, { options } from './AddGoodSource';
-import { renderScreen } from '../../test/screen';
+import { renderScreen } from '@/test/screen';
 
-jest.mock('../../app/navigation/NavigationService', () => ({
+jest.mock('@/app/navigation/NavigationService', () => ({
   __esModule: true,
   default: { navigate: jest.fn() },
 }));

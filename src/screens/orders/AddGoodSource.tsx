@@ -5,12 +5,12 @@ import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import { EDIT_ORDER } from '../../app/store/actionTypes';
-import type { GoodSourceItem } from '../../app/store/PendingOrder';
-import type { RootState } from '../../app/store/store';
-import { alert } from '../../platform/dialog';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import { EDIT_ORDER } from '@/app/store/actionTypes';
+import type { GoodSourceItem } from '@/app/store/PendingOrder';
+import type { RootState } from '@/app/store/store';
+import { alert } from '@/platform/dialog';
 import { BottomBar, BrandButton } from '../shared/BrandButton';
 import { Page } from '../shared/Page';
 import { shown } from '../shared/text';

@@ -2,8 +2,8 @@
 import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import Icon from '@/ui/Icon';
 
 export interface CardLine {
   label: string;

@@ -1,6 +1,6 @@
 // Checks of the goods-line form and the totals a multi-goods order takes from its lines.
-import { fixed2, readDecimal } from '../../app/numbers';
-import type { GoodSourceItem } from '../../app/store/PendingOrder';
+import { fixed2, readDecimal } from '@/app/numbers';
+import type { GoodSourceItem } from '@/app/store/PendingOrder';
 import { shown } from '../shared/text';
 import { divide2, sum } from './orderMath';
 

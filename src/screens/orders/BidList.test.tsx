@@ -3,14 +3,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Linking } from 'react-native';
 
-import { decodeForm } from '../../app/server/formEncoding';
-import { wireLog } from '../../app/server/wireLog';
-import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
+import { decodeForm } from '@/app/server/formEncoding';
+import { wireLog } from '@/app/server/wireLog';
+import { dialogStack, pressDialogButton } from '@/platform/dialog/dialogBus';
 import type { DriverBid } from './BidList';
-import { openSignedIn, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { toastText } from '../../test/screen';
-import { type Answer, okList, sent } from '../../test/server';
+import { openSignedIn, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { toastText } from '@/test/screen';
+import { type Answer, okList, sent } from '@/test/server';
 
 const bid = (n: number, extra: Partial<DriverBid> = {}): DriverBid => ({
   code: `b${n}`,

@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { enableWireLog } from '../../app/server/wireLog';
+import GlobalSettings from '@/app/GlobalSettings';
+import { enableWireLog } from '@/app/server/wireLog';
 import CenterOrderList from './CenterOrderList';
 import type { CenterOrderSummary } from './HuoyuanRow';
 import SearchCenterOrder from './SearchCenterOrder';
-import { hallRow, shanxiAreas } from '../../test/fixtures';
-import { renderScreen, toastText } from '../../test/screen';
-import { fail, ok, requests, serve } from '../../test/server';
+import { hallRow, shanxiAreas } from '@/test/fixtures';
+import { renderScreen, toastText } from '@/test/screen';
+import { fail, ok, requests, serve } from '@/test/server';
 
-jest.mock('../../app/widgets/motion', () => ({ nativeDriver: false }));
+jest.mock('@/app/widgets/motion', () => ({ nativeDriver: false }));
 
 const HALL = '/order/orderHallList';
 const row = (extra: Partial<CenterOrderSummary> = {}): CenterOrderSummary => hallRow({ barring_price: '118', ...extra });

@@ -1,13 +1,13 @@
 // Saved addresses: the menu, the two books and the entry form, over the real navigator.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/NavigationService';
+import { navigationRef } from '@/app/navigation/NavigationService';
 import type { CommonAddress } from './CommonAddressListBook';
-import { currentRoute, openRoute, renderApp, signedOut, signIn } from '../../test/app';
-import { settle } from '../../test/clock';
-import { signInAnswers } from '../../test/fixtures';
-import { press, toastText } from '../../test/screen';
-import { type Answer, hold, sent, serve } from '../../test/server';
+import { currentRoute, openRoute, renderApp, signedOut, signIn } from '@/test/app';
+import { settle } from '@/test/clock';
+import { signInAnswers } from '@/test/fixtures';
+import { press, toastText } from '@/test/screen';
+import { type Answer, hold, sent, serve } from '@/test/server';
 
 const entry = (n: number, extra: Partial<CommonAddress> = {}): CommonAddress => ({
   code: `a${n}`,

@@ -1,13 +1,13 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '../../app/server/outcome';
-import { alert } from '../../platform/dialog';
-import { type PagedListHandle } from '../../platform/paged-list';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '@/app/server/outcome';
+import { alert } from '@/platform/dialog';
+import { type PagedListHandle } from '@/platform/paged-list';
+import Icon from '@/ui/Icon';
 import { BrandButton } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';

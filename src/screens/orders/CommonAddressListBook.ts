@@ -1,5 +1,5 @@
 // The two saved-address books on the server and what the order address editor takes from an entry.
-import { fetchRequest, type Resp } from '../../app/server/RequestHelper';
+import { fetchRequest, type Resp } from '@/app/server/RequestHelper';
 import { shown as text } from '../shared/text';
 import type { AddressPick } from './OrderAddress';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { decodeForm } from '../../app/server/formEncoding';
-import { enableWireLog, wireLog } from '../../app/server/wireLog';
+import GlobalSettings from '@/app/GlobalSettings';
+import { decodeForm } from '@/app/server/formEncoding';
+import { enableWireLog, wireLog } from '@/app/server/wireLog';
 import FaHuo from './FaHuo';
-import { renderScreen, toastText } from '../../test/screen';
-import { serve } from '../../test/server';
+import { renderScreen, toastText } from '@/test/screen';
+import { serve } from '@/test/server';
 
-jest.mock('../../app/navigation/NavigationService', () => ({
+jest.mock('@/app/navigation/NavigationService', () => ({
   __esModule: true,
   default: { navigate: jest.fn() },
 }));

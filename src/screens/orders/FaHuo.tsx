@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import type { ScreenProps } from '../../app/navigation/types';
-import type { DatePickerHandle } from '../../app/widgets/DatePickerModal';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { CheckBox } from '../../platform/check';
+import GlobalSettings from '@/app/GlobalSettings';
+import type { ScreenProps } from '@/app/navigation/types';
+import type { DatePickerHandle } from '@/app/widgets/DatePickerModal';
+import { LoadingOverlay } from '@/app/widgets/LoadingOverlay';
+import { CheckBox } from '@/platform/check';
 import { useServer } from '../shared/useServer';
 import { useCodeLists } from './codeLists';
 import { DeadlineSheet, DraftRows, useDraftForm } from './draftRows';

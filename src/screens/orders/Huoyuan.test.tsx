@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { enableWireLog } from '../../app/server/wireLog';
-import { currentToast } from '../../platform/toast/toastBus';
-import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
+import GlobalSettings from '@/app/GlobalSettings';
+import { enableWireLog } from '@/app/server/wireLog';
+import { currentToast } from '@/platform/toast/toastBus';
+import { dialogStack, pressDialogButton } from '@/platform/dialog/dialogBus';
 import Huoyuan from './Huoyuan';
 import type { CenterOrderSummary } from './HuoyuanRow';
-import { hallRow, shanxiAreas } from '../../test/fixtures';
-import { renderScreen, toastText } from '../../test/screen';
-import { type Answer, fail, ok, requests, serve } from '../../test/server';
+import { hallRow, shanxiAreas } from '@/test/fixtures';
+import { renderScreen, toastText } from '@/test/screen';
+import { type Answer, fail, ok, requests, serve } from '@/test/server';
 
-jest.mock('../../app/widgets/motion', () => ({ nativeDriver: false }));
+jest.mock('@/app/widgets/motion', () => ({ nativeDriver: false }));
 
 const HALL = '/order/orderHallList';
 const row = (extra: Partial<CenterOrderSummary> = {}): CenterOrderSummary =>

@@ -9,15 +9,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import type { TabProps } from '../../app/navigation/tabTypes';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
-import { fetchGet } from '../../app/server/RequestHelper';
-import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import { type PagedListHandle, type PagedListScroll } from '../../platform/paged-list';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import type { TabProps } from '@/app/navigation/tabTypes';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT, outcomeOf } from '@/app/server/outcome';
+import { fetchGet } from '@/app/server/RequestHelper';
+import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '@/app/widgets/AreaPicker';
+import { type PagedListHandle, type PagedListScroll } from '@/platform/paged-list';
+import ColorTable from '@/ui/ColorTable';
+import Icon from '@/ui/Icon';
 import { afterOpening } from '../shared/afterOpening';
 import { IconButton } from '../shared/IconButton';
 import { Page } from '../shared/Page';

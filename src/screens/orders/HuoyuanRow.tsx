@@ -2,11 +2,11 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { Avatar } from '../../platform/avatar';
-import { dial } from '../../platform/device-links';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import { Avatar } from '@/platform/avatar';
+import { dial } from '@/platform/device-links';
+import ColorTable from '@/ui/ColorTable';
+import Icon from '@/ui/Icon';
 import { IconButton } from '../shared/IconButton';
 import { shown } from '../shared/text';
 

@@ -3,9 +3,9 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { ScreenProps } from '../../app/navigation/types';
-import type { RootState } from '../../app/store/store';
-import type { SelectOption } from '../../platform/select-field';
+import type { ScreenProps } from '@/app/navigation/types';
+import type { RootState } from '@/app/store/store';
+import type { SelectOption } from '@/platform/select-field';
 import { EntryRow, PickRow, TickRow, isOne, useDraft } from './draftRows';
 import { FormRow, RowInput, RowText, shown } from './formParts';
 import { FoldSection } from './OptionalFold';

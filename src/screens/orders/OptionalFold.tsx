@@ -4,9 +4,9 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { nativeDriver } from '../../app/widgets/motion';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import { nativeDriver } from '@/app/widgets/motion';
+import Icon from '@/ui/Icon';
 import { FormRow } from './formParts';
 
 const FOLD_MS = 500;

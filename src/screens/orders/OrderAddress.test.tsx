@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import NavigationService from '../../app/navigation/NavigationService';
+import GlobalSettings from '@/app/GlobalSettings';
+import NavigationService from '@/app/navigation/NavigationService';
 import OrderAddress, { options } from './OrderAddress';
-import { renderScreen, toastText } from '../../test/screen';
-import { serve } from '../../test/server';
+import { renderScreen, toastText } from '@/test/screen';
+import { serve } from '@/test/server';
 
-jest.mock('../../app/navigation/NavigationService', () => ({
+jest.mock('@/app/navigation/NavigationService', () => ({
   __esModule: true,
   default: { navigate: jest.fn() },
 }));

@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import { EDIT_ORDER } from '../../app/store/actionTypes';
-import type { RootState } from '../../app/store/store';
-import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import { EDIT_ORDER } from '@/app/store/actionTypes';
+import type { RootState } from '@/app/store/store';
+import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '@/app/widgets/AreaPicker';
 import { FormPage, WideButton } from '../shared/formRows';
 import { HeaderTextButton } from '../shared/HeaderTextButton';
 import { shown as text } from '../shared/text';

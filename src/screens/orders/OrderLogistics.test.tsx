@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { WebView } from 'react-native-webview';
 
-import GlobalSettings from '../../app/GlobalSettings';
+import GlobalSettings from '@/app/GlobalSettings';
 import OrderLogistics from './OrderLogistics';
 
 describe('OrderLogistics', () => {

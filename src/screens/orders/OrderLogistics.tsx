@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { standardHeader } from '../../app/navigation/headers';
-import AppConfig from '../../ui/AppConfig';
+import { standardHeader } from '@/app/navigation/headers';
+import AppConfig from '@/ui/AppConfig';
 import { DocumentPage } from '../shared/DocumentPage';
 
 // The built-in base address, not ServerUrl: a server-address override does not move the agreement.

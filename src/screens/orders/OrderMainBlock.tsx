@@ -2,9 +2,9 @@
 import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/types';
-import type { PendingOrder } from '../../app/store/PendingOrder';
-import { CheckBox } from '../../platform/check';
+import type { ScreenProps } from '@/app/navigation/types';
+import type { PendingOrder } from '@/app/store/PendingOrder';
+import { CheckBox } from '@/platform/check';
 import { shown } from '../shared/text';
 import { CodeRow, type CodeLists } from './codeLists';
 import { EntryRow, isOne, useDraft, type DraftField } from './draftRows';

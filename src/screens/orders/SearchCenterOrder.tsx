@@ -1,17 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { outcomeOf } from '../../app/server/outcome';
-import { fetchGet } from '../../app/server/RequestHelper';
-import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '../../app/widgets/AreaPicker';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { SelectField, type SelectOption } from '../../platform/select-field';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { outcomeOf } from '@/app/server/outcome';
+import { fetchGet } from '@/app/server/RequestHelper';
+import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '@/app/widgets/AreaPicker';
+import { LoadingOverlay } from '@/app/widgets/LoadingOverlay';
+import { SelectField, type SelectOption } from '@/platform/select-field';
+import ColorTable from '@/ui/ColorTable';
+import Icon from '@/ui/Icon';
 import { BrandButton } from '../shared/BrandButton';
 import { Page } from '../shared/Page';
 import { shown } from '../shared/text';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CHANGE_YUNDAN_SEARCH_CONDITIONS } from '../../app/store/actionTypes';
+import { CHANGE_YUNDAN_SEARCH_CONDITIONS } from '@/app/store/actionTypes';
 import SearchYunDan from './SearchYunDan';
-import { renderScreen } from '../../test/screen';
+import { renderScreen } from '@/test/screen';
 
 // The test renderer has no native animation driver to finish the date sheet's slide.
-jest.mock('../../app/widgets/motion', () => ({ nativeDriver: false }));
+jest.mock('@/app/widgets/motion', () => ({ nativeDriver: false }));
 
 const IN_FORCE = {
   shipperInfo: '王建国',

@@ -2,13 +2,13 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import { CHANGE_YUNDAN_SEARCH_CONDITIONS } from '../../app/store/actionTypes';
-import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import { CHANGE_YUNDAN_SEARCH_CONDITIONS } from '@/app/store/actionTypes';
+import { DatePickerModal, type DatePickerHandle } from '@/app/widgets/DatePickerModal';
+import ColorTable from '@/ui/ColorTable';
+import Icon from '@/ui/Icon';
 import { BrandButton } from '../shared/BrandButton';
 
 /** The order list's search conditions, in the order the action carries them. */

@@ -1,10 +1,10 @@
 // The vehicle-class picker over the real navigator and a stand-in server.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { currentToast } from '../../platform/toast/toastBus';
-import { currentRoute, openSignedIn, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { type Answer, sent } from '../../test/server';
+import { currentToast } from '@/platform/toast/toastBus';
+import { currentRoute, openSignedIn, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { type Answer, sent } from '@/test/server';
 
 const CLASSES = [
   { code: 'H01', name: '普通货车' },

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { TAB_INACTIVE } from '../../app/navigation/tabTypes';
-import type { RootState } from '../../app/store/store';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import { TAB_INACTIVE } from '@/app/navigation/tabTypes';
+import type { RootState } from '@/app/store/store';
+import Icon from '@/ui/Icon';
 
 interface Props {
   from?: string;

@@ -2,14 +2,14 @@
 // the form sent.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/NavigationService';
-import { decodeForm } from '../../app/server/formEncoding';
-import { NETWORK_TEXT } from '../../app/server/outcome';
-import { wireLog } from '../../app/server/wireLog';
-import { currentRoute, openSignedIn, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { toastText } from '../../test/screen';
-import { type Answer, sent } from '../../test/server';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import { decodeForm } from '@/app/server/formEncoding';
+import { NETWORK_TEXT } from '@/app/server/outcome';
+import { wireLog } from '@/app/server/wireLog';
+import { currentRoute, openSignedIn, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { toastText } from '@/test/screen';
+import { type Answer, sent } from '@/test/server';
 
 const stored = (extra: Record<string, unknown> = {}) => ({
   returnCode: 'SUCCESS',

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import { readDecimal } from '../../app/numbers';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT, outcomeOf } from '../../app/server/outcome';
-import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import { readDecimal } from '@/app/numbers';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT, outcomeOf } from '@/app/server/outcome';
+import { fetchGet, fetchRequest } from '@/app/server/RequestHelper';
 import { BrandButton } from '../shared/BrandButton';
 import { FormRow, RowInput } from '../shared/formRows';
 import { shown } from '../shared/text';

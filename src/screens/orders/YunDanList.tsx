@@ -3,16 +3,16 @@ import React, { memo, useCallback, useImperativeHandle, useMemo, useRef, useStat
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT } from '../../app/server/outcome';
-import { fetchRequest } from '../../app/server/RequestHelper';
-import { EDIT_ORDER } from '../../app/store/actionTypes';
-import type { RootState } from '../../app/store/store';
-import { alert } from '../../platform/dialog';
-import { type PagedListHandle } from '../../platform/paged-list';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT } from '@/app/server/outcome';
+import { fetchRequest } from '@/app/server/RequestHelper';
+import { EDIT_ORDER } from '@/app/store/actionTypes';
+import type { RootState } from '@/app/store/store';
+import { alert } from '@/platform/dialog';
+import { type PagedListHandle } from '@/platform/paged-list';
+import ColorTable from '@/ui/ColorTable';
+import Icon from '@/ui/Icon';
 import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';
 import type { OrderListItem } from '../shared/routeParams';

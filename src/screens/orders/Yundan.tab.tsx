@@ -1,10 +1,10 @@
 import React from 'react';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import NavigationService from '../../app/navigation/NavigationService';
-import type { TabModule } from '../../app/navigation/tabTypes';
-import { CLEAR_MESSAGE_UNREAD_COUNT, REFRESH_YUNDAN } from '../../app/store/actionTypes';
-import store from '../../app/store/store';
+import GlobalSettings from '@/app/GlobalSettings';
+import NavigationService from '@/app/navigation/NavigationService';
+import type { TabModule } from '@/app/navigation/tabTypes';
+import { CLEAR_MESSAGE_UNREAD_COUNT, REFRESH_YUNDAN } from '@/app/store/actionTypes';
+import store from '@/app/store/store';
 import TabBarIcon from './TabBarIcon';
 
 // The tab's title, icon and press rule: they load with the frame, before the screen's own chunk.

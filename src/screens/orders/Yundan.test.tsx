@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { enableWireLog } from '../../app/server/wireLog';
-import { CHANGE_YUNDAN_SEARCH_CONDITIONS, REFRESH_YUNDAN } from '../../app/store/actionTypes';
-import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import ColorTable from '../../ui/ColorTable';
+import GlobalSettings from '@/app/GlobalSettings';
+import { enableWireLog } from '@/app/server/wireLog';
+import { CHANGE_YUNDAN_SEARCH_CONDITIONS, REFRESH_YUNDAN } from '@/app/store/actionTypes';
+import { dialogStack, pressDialogButton } from '@/platform/dialog/dialogBus';
+import ColorTable from '@/ui/ColorTable';
 import Yundan from './Yundan';
 import type { OrderListItem } from '../shared/routeParams';
-import { renderScreen, toastText } from '../../test/screen';
-import { fail, ok, requests, serve, type Answer, type Reply, type Table } from '../../test/server';
+import { renderScreen, toastText } from '@/test/screen';
+import { fail, ok, requests, serve, type Answer, type Reply, type Table } from '@/test/server';
 
 /** A row that offers every button but "复制" and "刷新推送". */
 const row = (extra: Partial<OrderListItem> = {}): OrderListItem => ({

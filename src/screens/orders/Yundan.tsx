@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import type { TabProps } from '../../app/navigation/tabTypes';
-import type { RootState } from '../../app/store/store';
-import { SEGMENT_HEIGHT, SegmentTitle } from '../../app/widgets/SegmentTitle';
+import GlobalSettings from '@/app/GlobalSettings';
+import type { TabProps } from '@/app/navigation/tabTypes';
+import type { RootState } from '@/app/store/store';
+import { SEGMENT_HEIGHT, SegmentTitle } from '@/app/widgets/SegmentTitle';
 import { IconButton } from '../shared/IconButton';
 import { Page } from '../shared/Page';
 import YunDanList, { type YunDanListHandle } from './YunDanList';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { enableWireLog } from '../../app/server/wireLog';
+import GlobalSettings from '@/app/GlobalSettings';
+import { enableWireLog } from '@/app/server/wireLog';
 import CenterOrderDetail from './centerOrderDetail';
-import { renderScreen, toastText } from '../../test/screen';
-import { type Answer, fail, ok, requests, serve } from '../../test/server';
+import { renderScreen, toastText } from '@/test/screen';
+import { type Answer, fail, ok, requests, serve } from '@/test/server';
 
 const NORMAL = {
   code: 'M1',

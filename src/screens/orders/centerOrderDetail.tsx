@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT } from '../../app/server/outcome';
-import { fetchGet } from '../../app/server/RequestHelper';
-import { GoodsLines } from '../../app/widgets/GoodsLines';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT } from '@/app/server/outcome';
+import { fetchGet } from '@/app/server/RequestHelper';
+import { GoodsLines } from '@/app/widgets/GoodsLines';
+import ColorTable from '@/ui/ColorTable';
+import Icon from '@/ui/Icon';
 import { afterOpening } from '../shared/afterOpening';
 import { Page } from '../shared/Page';
 import { shown } from '../shared/text';

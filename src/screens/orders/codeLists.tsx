@@ -1,13 +1,13 @@
 // The three server code lists the order form offers, and the row that picks from one.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import Api from '../../app/server/Api';
-import { outcomeOf } from '../../app/server/outcome';
-import { fetchGet } from '../../app/server/RequestHelper';
-import type { SelectOption } from '../../platform/select-field';
+import Api from '@/app/server/Api';
+import { outcomeOf } from '@/app/server/outcome';
+import { fetchGet } from '@/app/server/RequestHelper';
+import type { SelectOption } from '@/platform/select-field';
 import type { ScreenServer } from '../shared/useServer';
 import { PickRow } from './draftRows';
-import { afterOpening } from './HuoyuanDefer';
+import { afterOpening } from '../shared/afterOpening';
 
 export type CodeType = 'coalType' | 'businessType' | 'transportType';
 

@@ -3,13 +3,13 @@
 import React, { createContext, useCallback, useContext, useMemo, type ReactNode, type Ref } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { EDIT_ORDER } from '../../app/store/actionTypes';
-import type { PendingOrder } from '../../app/store/PendingOrder';
-import type { RootState } from '../../app/store/store';
-import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
-import { CheckBox } from '../../platform/check';
-import { SelectField, type SelectOption } from '../../platform/select-field';
+import GlobalSettings from '@/app/GlobalSettings';
+import { EDIT_ORDER } from '@/app/store/actionTypes';
+import type { PendingOrder } from '@/app/store/PendingOrder';
+import type { RootState } from '@/app/store/store';
+import { DatePickerModal, type DatePickerHandle } from '@/app/widgets/DatePickerModal';
+import { CheckBox } from '@/platform/check';
+import { SelectField, type SelectOption } from '@/platform/select-field';
 import { shown } from '../shared/text';
 import { FormRow, RowInput } from './formParts';
 

@@ -1,4 +1,4 @@
-import { defaultOrder, type PendingOrder } from '../../app/store/PendingOrder';
+import { defaultOrder, type PendingOrder } from '@/app/store/PendingOrder';
 import {
   allFeeBlur,
   ceilDivide,

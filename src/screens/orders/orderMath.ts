@@ -4,9 +4,9 @@
 // posting Infinity or NaN.
 import Big from 'big.js';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { exactDecimal, fixed2 as fixedTwo } from '../../app/numbers';
-import type { PendingOrder } from '../../app/store/PendingOrder';
+import GlobalSettings from '@/app/GlobalSettings';
+import { exactDecimal, fixed2 as fixedTwo } from '@/app/numbers';
+import type { PendingOrder } from '@/app/store/PendingOrder';
 
 /** Fields for one EDIT_ORDER; the form stores numbers where a value is computed, texts where typed. */
 export type Derived = { [K in keyof PendingOrder]?: unknown };

@@ -1,17 +1,17 @@
-import GlobalSettings from '../../app/GlobalSettings';
-import NavigationService from '../../app/navigation/NavigationService';
-import { decodeForm } from '../../app/server/formEncoding';
-import { enableWireLog, wireLog } from '../../app/server/wireLog';
-import { EDIT_ORDER } from '../../app/store/actionTypes';
-import { freshOrder } from '../../app/store/PendingOrder';
-import { makeStore } from '../../app/store/store';
-import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
-import { closeDialog, dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { later, serve, type Answer, type Envelope, type Held } from '../../test/server';
+import GlobalSettings from '@/app/GlobalSettings';
+import NavigationService from '@/app/navigation/NavigationService';
+import { decodeForm } from '@/app/server/formEncoding';
+import { enableWireLog, wireLog } from '@/app/server/wireLog';
+import { EDIT_ORDER } from '@/app/store/actionTypes';
+import { freshOrder } from '@/app/store/PendingOrder';
+import { makeStore } from '@/app/store/store';
+import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '@/app/server/outcome';
+import { closeDialog, dialogStack, pressDialogButton } from '@/platform/dialog/dialogBus';
+import { later, serve, type Answer, type Envelope, type Held } from '@/test/server';
 import { BAD_TARGET, createOrderSubmitter, NO_RIGHT, SEND_ANYWAY, UNKNOWN_ASK, UNKNOWN_ASK_TITLE } from './submitOrder';
-import { toastText } from '../../test/screen';
+import { toastText } from '@/test/screen';
 
-jest.mock('../../app/navigation/NavigationService', () => ({
+jest.mock('@/app/navigation/NavigationService', () => ({
   __esModule: true,
   default: { navigate: jest.fn() },
 }));

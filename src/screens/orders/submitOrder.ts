@@ -1,12 +1,12 @@
 // Publishing the order draft: the check chain, the completion of the draft and the one request.
-import GlobalSettings from '../../app/GlobalSettings';
-import NavigationService from '../../app/navigation/NavigationService';
-import { readDecimal } from '../../app/numbers';
-import Api from '../../app/server/Api';
-import { createSender, NETWORK_TEXT } from '../../app/server/outcome';
-import { fetchRequest } from '../../app/server/RequestHelper';
-import { EDIT_ORDER, REFRESH_YUNDAN, RESET_ORDER } from '../../app/store/actionTypes';
-import { orderJson, type PendingOrder } from '../../app/store/PendingOrder';
+import GlobalSettings from '@/app/GlobalSettings';
+import NavigationService from '@/app/navigation/NavigationService';
+import { readDecimal } from '@/app/numbers';
+import Api from '@/app/server/Api';
+import { createSender, NETWORK_TEXT } from '@/app/server/outcome';
+import { fetchRequest } from '@/app/server/RequestHelper';
+import { EDIT_ORDER, REFRESH_YUNDAN, RESET_ORDER } from '@/app/store/actionTypes';
+import { orderJson, type PendingOrder } from '@/app/store/PendingOrder';
 import { askSendAgain } from '../shared/sendAgain';
 import { longToast } from '../shared/toast';
 import { leadingNumber } from './orderMath';

@@ -1,6 +1,6 @@
 // Which actions a row of the order list offers, and how a stored order becomes the form's draft.
-import Api from '../../app/server/Api';
-import type { PendingOrder } from '../../app/store/PendingOrder';
+import Api from '@/app/server/Api';
+import type { PendingOrder } from '@/app/store/PendingOrder';
 import type { OrderListItem } from '../shared/routeParams';
 
 /** The segment badge counts that come with every page of the list. */

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
+import GlobalSettings from '@/app/GlobalSettings';
 
 interface BrandButtonProps {
   title: string;

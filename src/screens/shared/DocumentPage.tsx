@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WebPage, type WebPageProps } from '../../platform/web-page';
+import { WebPage, type WebPageProps } from '@/platform/web-page';
 
 /** A screen that is one web page (an agreement, a policy), on white. */
 export function DocumentPage(page: WebPageProps) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
+import GlobalSettings from '@/app/GlobalSettings';
 
 /**
  * A word at the right of a screen's header. The screen hands its handler over through its params, as

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 
-import Icon from '../../ui/Icon';
+import Icon from '@/ui/Icon';
 
 interface IconButtonProps {
   icon: string;

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { PagedListView, type PagedListTexts, type PagedListViewProps } from '../../platform/paged-list';
+import GlobalSettings from '@/app/GlobalSettings';
+import { PagedListView, type PagedListTexts, type PagedListViewProps } from '@/platform/paged-list';
 import { shown } from './text';
 
 const LOADING = '加载中...';

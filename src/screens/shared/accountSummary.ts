@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { fetchShipmentInfo } from '../../app/session/sessionActions';
-import type { AppDispatch, RootState } from '../../app/store/store';
+import GlobalSettings from '@/app/GlobalSettings';
+import { fetchShipmentInfo } from '@/app/session/sessionActions';
+import type { AppDispatch, RootState } from '@/app/store/store';
 
 const selectSummary = (s: RootState) => s.shipment;
 

@@ -1,6 +1,6 @@
 // Codes and flags arrive as numbers or as numeric texts and are compared by value: "2" is 2 and "" is 0,
 // while a code missing from a record (undefined, null, or not a number at all) matches no value.
-import { readDecimal } from '../../app/numbers';
+import { readDecimal } from '@/app/numbers';
 
 /** The numeric value of a code, or undefined when the record has none. */
 export function codeValue(value: unknown): number | undefined {

@@ -14,8 +14,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import Icon from '@/ui/Icon';
 import { BrandButton } from './BrandButton';
 import { Page } from './Page';
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Resp } from '../../app/server/RequestHelper';
-import { subscribeToast } from '../../platform/toast/toastBus';
+import type { Resp } from '@/app/server/RequestHelper';
+import { subscribeToast } from '@/platform/toast/toastBus';
 import { useFormSave, type FormPress } from './formSave';
 
 const reply = (returnCode: string, message = ''): Resp => ({ returnCode, message, obj: null, list: [] });

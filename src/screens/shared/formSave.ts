@@ -1,8 +1,8 @@
 // The press of a form that sends it to the server.
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { AskOptions } from '../../app/server/outcome';
-import type { Resp } from '../../app/server/RequestHelper';
+import type { AskOptions } from '@/app/server/outcome';
+import type { Resp } from '@/app/server/RequestHelper';
 import { askSendAgain, type SendAgainTexts } from './sendAgain';
 import { longToast, toast } from './toast';
 import { useServer } from './useServer';

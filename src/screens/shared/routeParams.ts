@@ -1,5 +1,5 @@
 // The params of the routes another area opens, and the records they hand over.
-import type { ExtraFeeItem } from '../../app/store/PendingOrder';
+import type { ExtraFeeItem } from '@/app/store/PendingOrder';
 
 /** The picture upload: which field the picture is for, the one it has, and where its address goes. */
 export interface UploadImageParams {

@@ -1,4 +1,4 @@
-import { alert } from '../../platform/dialog';
+import { alert } from '@/platform/dialog';
 
 /** The question before a request whose result is not known goes out again; each screen says it its own way. */
 export interface SendAgainTexts {

@@ -9,9 +9,9 @@ import {
   type AskOptions,
   type SendOptions,
   type Sender,
-} from '../../app/server/outcome';
-import { pageLoader, type PageRequest } from '../../app/server/pages';
-import type { Resp } from '../../app/server/RequestHelper';
+} from '@/app/server/outcome';
+import { pageLoader, type PageRequest } from '@/app/server/pages';
+import type { Resp } from '@/app/server/RequestHelper';
 import { useOpenRef } from './useOpenRef';
 
 type Navigation = Parameters<typeof useOpenRef>[0];

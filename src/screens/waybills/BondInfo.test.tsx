@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { openSignedIn, signedOut } from '../../test/app';
-import { type Answer, sent } from '../../test/server';
+import { openSignedIn, signedOut } from '@/test/app';
+import { type Answer, sent } from '@/test/server';
 
 beforeEach(signedOut);
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { brandHeader } from '../../app/navigation/headers';
-import { money2 } from '../../app/numbers';
+import GlobalSettings from '@/app/GlobalSettings';
+import { brandHeader } from '@/app/navigation/headers';
+import { money2 } from '@/app/numbers';
 import { useFreshSummary } from '../shared/accountSummary';
 
 function Amount({ label, value }: { label: string; value: unknown }) {

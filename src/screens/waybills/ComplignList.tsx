@@ -1,14 +1,14 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT } from '../../app/server/outcome';
-import { type PagedListHandle } from '../../platform/paged-list';
-import ColorTable from '../../ui/ColorTable';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT } from '@/app/server/outcome';
+import { type PagedListHandle } from '@/platform/paged-list';
+import ColorTable from '@/ui/ColorTable';
+import Icon from '@/ui/Icon';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
 import { useServer } from '../shared/useServer';

@@ -2,12 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BarcodeCamera, ScanFrame, useCameraAccess } from '../../platform/barcode-camera';
-import { vibrate } from '../../platform/vibration';
-import GlobalSettings from '../../app/GlobalSettings';
-import { noHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import { nativeDriver } from '../../app/widgets/motion';
+import { BarcodeCamera, ScanFrame, useCameraAccess } from '@/platform/barcode-camera';
+import { vibrate } from '@/platform/vibration';
+import GlobalSettings from '@/app/GlobalSettings';
+import { noHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import { nativeDriver } from '@/app/widgets/motion';
 
 /** No wait, 500 ms on, 200 ms off, 500 ms on. */
 export const SCAN_VIBRATION = [0, 500, 200, 500] as const;

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { decodeForm } from '../../app/server/formEncoding';
-import { enableWireLog, wireLog } from '../../app/server/wireLog';
+import GlobalSettings from '@/app/GlobalSettings';
+import { decodeForm } from '@/app/server/formEncoding';
+import { enableWireLog, wireLog } from '@/app/server/wireLog';
 import ErrorList from './ErrorList';
 import ErrorPage from './ErrorPage';
 import ViewFillAndSignImg, { options as ticketOptions } from './ViewFillAndSignImg';
-import { renderScreen, toastText } from '../../test/screen';
-import { serve, type Answer } from '../../test/server';
+import { renderScreen, toastText } from '@/test/screen';
+import { serve, type Answer } from '@/test/server';
 
 let reply: Answer;
 beforeEach(() => {

@@ -2,8 +2,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
 import { shown } from '../shared/text';
 import type { TransportAbnormal } from './ErrorList';
 import { splitPictures, Thumbnails } from './parts';

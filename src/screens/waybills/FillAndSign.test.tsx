@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { enableWireLog, wireLog } from '../../app/server/wireLog';
-import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { answerPick, currentPick } from '../../platform/photo-picker/pickerBus';
-import type { PhotoPickerResult } from '../../platform/photo-picker';
+import GlobalSettings from '@/app/GlobalSettings';
+import { enableWireLog, wireLog } from '@/app/server/wireLog';
+import { dialogStack, pressDialogButton } from '@/platform/dialog/dialogBus';
+import { answerPick, currentPick } from '@/platform/photo-picker/pickerBus';
+import type { PhotoPickerResult } from '@/platform/photo-picker';
 import FillAndSign, { options, type FillAndSignParams } from './FillAndSign';
-import { renderScreen, toastText } from '../../test/screen';
-import { ok, sent, serve, type Ready, type Table } from '../../test/server';
+import { renderScreen, toastText } from '@/test/screen';
+import { ok, sent, serve, type Ready, type Table } from '@/test/server';
 
 let answers: Table;
 beforeEach(() => {

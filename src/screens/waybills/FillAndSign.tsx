@@ -13,16 +13,16 @@ import {
   View,
 } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT } from '../../app/server/outcome';
-import { dateTostr, fetchRequest, uploadImage } from '../../app/server/RequestHelper';
-import { DatePickerModal, type DatePickerHandle } from '../../app/widgets/DatePickerModal';
-import { alert } from '../../platform/dialog';
-import { pick } from '../../platform/photo-picker';
-import ColorTable from '../../ui/ColorTable';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT } from '@/app/server/outcome';
+import { dateTostr, fetchRequest, uploadImage } from '@/app/server/RequestHelper';
+import { DatePickerModal, type DatePickerHandle } from '@/app/widgets/DatePickerModal';
+import { alert } from '@/platform/dialog';
+import { pick } from '@/platform/photo-picker';
+import ColorTable from '@/ui/ColorTable';
 import { BrandButton } from '../shared/BrandButton';
 import { codeIs } from '../shared/codes';
 import { Page } from '../shared/Page';

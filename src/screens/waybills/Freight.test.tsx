@@ -2,13 +2,13 @@
 // editor's hand-back, the bill and the one accounting posted.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
-import { currentToast, hideToast } from '../../platform/toast/toastBus';
+import { UNKNOWN_RESULT_TEXT } from '@/app/server/outcome';
+import { currentToast, hideToast } from '@/platform/toast/toastBus';
 import { LOAD_FAILED_TEXT } from './useFreightRecord';
-import { currentRoute, openSignedIn, signedOut } from '../../test/app';
-import { afterTransition, settle } from '../../test/clock';
-import { toastText } from '../../test/screen';
-import { type Answer, queried, sent } from '../../test/server';
+import { currentRoute, openSignedIn, signedOut } from '@/test/app';
+import { afterTransition, settle } from '@/test/clock';
+import { toastText } from '@/test/screen';
+import { type Answer, queried, sent } from '@/test/server';
 
 const deduction = { extraFeeType: '3', extraFeeName: '过路费', extraFeeAmount: 50, extraPayType: 1, extraFeeRemark: '' };
 const item = () => ({ code: 'wb-007', extrafee: 0, shui_point: 9, settleStyle: 1, extraFeeList: [deduction] });

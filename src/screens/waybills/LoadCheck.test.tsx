@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
-import { enableWireLog } from '../../app/server/wireLog';
+import GlobalSettings from '@/app/GlobalSettings';
+import { UNKNOWN_RESULT_TEXT } from '@/app/server/outcome';
+import { enableWireLog } from '@/app/server/wireLog';
 import FillCheck from './FillCheck';
 import UnLoadCheck from './UnLoadCheck';
 import type { OrderDetailItem } from './waybillRules';
-import { renderScreen, toastText } from '../../test/screen';
-import { sent, serve, type Answer, type Ready } from '../../test/server';
+import { renderScreen, toastText } from '@/test/screen';
+import { sent, serve, type Answer, type Ready } from '@/test/server';
 
 const ITEM: OrderDetailItem = {
   code: 'wb-2',

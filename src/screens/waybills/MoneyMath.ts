@@ -4,7 +4,7 @@
 // decimal text counts as 0. None of them fixes the number of decimals.
 import BigJs from 'big.js';
 
-import { readDecimal } from '../../app/numbers';
+import { readDecimal } from '@/app/numbers';
 
 const Big = BigJs();
 Big.DP = 30;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { navigationRef } from '../../app/navigation/NavigationService';
+import { navigationRef } from '@/app/navigation/NavigationService';
 import { commentFormError } from './ratingForm';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { type Answer, hold, sent, serve } from '../../test/server';
+import { currentRoute, openRoute, renderApp, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { type Answer, hold, sent, serve } from '@/test/server';
 
-jest.mock('../../platform/photo-picker', () => ({
+jest.mock('@/platform/photo-picker', () => ({
   pick: async () => ({ kind: 'picked', uri: 'file:///dcim/broken.jpg' }),
   PhotoPickerHost: () => null,
 }));

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { CheckBox } from '../../platform/check';
-import ColorTable from '../../ui/ColorTable';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import { LoadingOverlay } from '@/app/widgets/LoadingOverlay';
+import { CheckBox } from '@/platform/check';
+import ColorTable from '@/ui/ColorTable';
 import { AbnormalPicture, GradeRow, RatingBox } from './ratingParts';
 import { useRating, type RatingParams } from './useRating';
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { enableWireLog } from '../../app/server/wireLog';
+import GlobalSettings from '@/app/GlobalSettings';
+import { enableWireLog } from '@/app/server/wireLog';
 import OrderDetail, { type WaybillDetail } from './OrderDetail';
-import { renderScreen, toastText } from '../../test/screen';
-import { ok, sent, serve, type Table } from '../../test/server';
+import { renderScreen, toastText } from '@/test/screen';
+import { ok, sent, serve, type Table } from '@/test/server';
 
 const RECORD: WaybillDetail = {
   code: 'wb-6',

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { enableWireLog } from '../../app/server/wireLog';
-import { dialogStack, pressDialogButton } from '../../platform/dialog/dialogBus';
-import { currentToast } from '../../platform/toast/toastBus';
-import ColorTable from '../../ui/ColorTable';
+import GlobalSettings from '@/app/GlobalSettings';
+import { enableWireLog } from '@/app/server/wireLog';
+import { dialogStack, pressDialogButton } from '@/platform/dialog/dialogBus';
+import { currentToast } from '@/platform/toast/toastBus';
+import ColorTable from '@/ui/ColorTable';
 import type { OrderListItem } from '../shared/routeParams';
 import OrderListDetail from './OrderListDetail';
 import type { OrderDetailItem } from './waybillRules';
-import { renderScreen, toastText } from '../../test/screen';
-import { fail, ok, paths, requests, serve, type Reply, type Table } from '../../test/server';
+import { renderScreen, toastText } from '@/test/screen';
+import { fail, ok, paths, requests, serve, type Reply, type Table } from '@/test/server';
 
 const ORDER: OrderListItem = {
   code: 'mo-1',

@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { enableWireLog, wireLog } from '../../app/server/wireLog';
+import GlobalSettings from '@/app/GlobalSettings';
+import { enableWireLog, wireLog } from '@/app/server/wireLog';
 import OrderTrace from './OrderTrace';
 import VehicleTrace from './VehicleTrace';
-import { renderScreen, toastText } from '../../test/screen';
-import { serve, type Answer } from '../../test/server';
+import { renderScreen, toastText } from '@/test/screen';
+import { serve, type Answer } from '@/test/server';
 
 let reply: Answer;
 beforeEach(() => {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { navigationRef } from '../../app/navigation/NavigationService';
-import { currentRoute, openRoute, renderApp, signedOut } from '../../test/app';
-import { settle } from '../../test/clock';
-import { hold, sent, serve, type Answer } from '../../test/server';
+import GlobalSettings from '@/app/GlobalSettings';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import { currentRoute, openRoute, renderApp, signedOut } from '@/test/app';
+import { settle } from '@/test/clock';
+import { hold, sent, serve, type Answer } from '@/test/server';
 
 // The camera is the device's; here a read is handed to the scanner as the camera would.
 const camera: { read?: (text: string) => void; active?: boolean } = {};
-jest.mock('../../platform/barcode-camera', () => ({
+jest.mock('@/platform/barcode-camera', () => ({
   BarcodeCamera: (props: { onRead?: (text: string) => void; active: boolean }) => {
     camera.read = props.onRead;
     camera.active = props.active;
@@ -18,7 +18,7 @@ jest.mock('../../platform/barcode-camera', () => ({
   useCameraAccess: () => 'granted',
 }));
 const vibrations: number[][] = [];
-jest.mock('../../platform/vibration', () => ({
+jest.mock('@/platform/vibration', () => ({
   vibrate: (pattern: number[]) => vibrations.push([...pattern]),
 }));
 

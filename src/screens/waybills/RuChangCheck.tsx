@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 
-import * as Dialog from '../../platform/dialog';
-import { noHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import { entryCheck } from '../../app/server/entryCheck';
+import * as Dialog from '@/platform/dialog';
+import { noHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import { entryCheck } from '@/app/server/entryCheck';
 import { useServer } from '../shared/useServer';
 import { ScanView } from './ECodeScan';
 

@@ -1,11 +1,11 @@
 import React, { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import type { EntryCheckResult } from '../../app/server/entryCheck';
-import { ReleaseButton } from '../../app/widgets/ReleaseButton';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import type { EntryCheckResult } from '@/app/server/entryCheck';
+import { ReleaseButton } from '@/app/widgets/ReleaseButton';
 import { shown } from '../shared/text';
 
 

@@ -2,14 +2,14 @@
 // behind the pay password.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
-import { wireLog } from '../../app/server/wireLog';
-import { currentRoute, openSignedIn, signedOut } from '../../test/app';
-import { afterTransition, pass, settle } from '../../test/clock';
-import { PAYEE_ACCOUNT } from '../../test/fixtures';
-import { plain, toastText, typeDigits } from '../../test/screen';
-import { type Answer, hold, queried, sent } from '../../test/server';
+import GlobalSettings from '@/app/GlobalSettings';
+import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '@/app/server/outcome';
+import { wireLog } from '@/app/server/wireLog';
+import { currentRoute, openSignedIn, signedOut } from '@/test/app';
+import { afterTransition, pass, settle } from '@/test/clock';
+import { PAYEE_ACCOUNT } from '@/test/fixtures';
+import { plain, toastText, typeDigits } from '@/test/screen';
+import { type Answer, hold, queried, sent } from '@/test/server';
 
 const ACCOUNTS = [
   PAYEE_ACCOUNT,

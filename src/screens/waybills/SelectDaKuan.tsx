@@ -3,16 +3,16 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import Api from '../../app/server/Api';
-import { NETWORK_TEXT, NETWORK_TEXT_BANG, PENDING_RESULT_TEXT } from '../../app/server/outcome';
-import { fetchRequest } from '../../app/server/RequestHelper';
-import { LoadingOverlay } from '../../app/widgets/LoadingOverlay';
-import { type PagedListHandle } from '../../platform/paged-list';
-import { PayPasswordSheet, type PayPasswordHandle } from '../../platform/pay-password';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import Api from '@/app/server/Api';
+import { NETWORK_TEXT, NETWORK_TEXT_BANG, PENDING_RESULT_TEXT } from '@/app/server/outcome';
+import { fetchRequest } from '@/app/server/RequestHelper';
+import { LoadingOverlay } from '@/app/widgets/LoadingOverlay';
+import { type PagedListHandle } from '@/platform/paged-list';
+import { PayPasswordSheet, type PayPasswordHandle } from '@/platform/pay-password';
+import Icon from '@/ui/Icon';
 import { codeIs } from '../shared/codes';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
 import { LoadCheck, type CheckParams } from './LoadCheck';
 
 export default function UnLoadCheck(props: ScreenProps<CheckParams>) {

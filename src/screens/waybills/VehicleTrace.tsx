@@ -2,9 +2,9 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import { WebPage } from '../../platform/web-page';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import { WebPage } from '@/platform/web-page';
 import { trackPageUrl, trackWindow, type TrackRecord } from './trackWindow';
 
 type Params = { order?: TrackRecord; vehicleNum?: string };

@@ -2,9 +2,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { standardHeader } from '../../app/navigation/headers';
-import type { ScreenProps } from '../../app/navigation/types';
-import ColorTable from '../../ui/ColorTable';
+import { standardHeader } from '@/app/navigation/headers';
+import type { ScreenProps } from '@/app/navigation/types';
+import ColorTable from '@/ui/ColorTable';
 import { codeIs } from '../shared/codes';
 import { splitPictures, Thumbnails } from './parts';
 

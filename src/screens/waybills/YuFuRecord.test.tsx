@@ -1,8 +1,8 @@
 // Advance records over the real navigator: the query, one card per application and the state per kind.
 import { screen } from '@testing-library/react-native';
-import { openSignedIn, signedOut } from '../../test/app';
-import { plain, toastText } from '../../test/screen';
-import { type Answer, queried } from '../../test/server';
+import { openSignedIn, signedOut } from '@/test/app';
+import { plain, toastText } from '@/test/screen';
+import { type Answer, queried } from '@/test/server';
 
 
 const paid = {

@@ -2,15 +2,15 @@
 // the payee picked from the account list, the checks and the application sent.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/NavigationService';
-import { currentToast, hideToast } from '../../platform/toast/toastBus';
+import { navigationRef } from '@/app/navigation/NavigationService';
+import { currentToast, hideToast } from '@/platform/toast/toastBus';
 
-import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '../../app/server/outcome';
-import { currentRoute, openSignedIn, signedOut } from '../../test/app';
-import { afterTransition, pass, settle } from '../../test/clock';
-import { PAYEE_ACCOUNT } from '../../test/fixtures';
-import { plain, toastText } from '../../test/screen';
-import { type Answer, hold, sent } from '../../test/server';
+import { PENDING_RESULT_TEXT, UNKNOWN_RESULT_TEXT } from '@/app/server/outcome';
+import { currentRoute, openSignedIn, signedOut } from '@/test/app';
+import { afterTransition, pass, settle } from '@/test/clock';
+import { PAYEE_ACCOUNT } from '@/test/fixtures';
+import { plain, toastText } from '@/test/screen';
+import { type Answer, hold, sent } from '@/test/server';
 
 const FIGURES = {
   code: 'wb-003',

@@ -1,4 +1,4 @@
-import GlobalSettings from '../../app/GlobalSettings';
+import GlobalSettings from '@/app/GlobalSettings';
 import { advanceRefusal, maxAdvanceOf, typedAmount, type AdvanceEntries } from './advance';
 
 const figures = (extra: Record<string, unknown> = {}) => ({

@@ -2,7 +2,7 @@
 // "1000" + "500" is 1500 (not "1000500") and 0.1 + 0.2 against "0.30" is equal, not above.
 import BigJs from 'big.js';
 
-import { money2, readDecimal } from '../../app/numbers';
+import { money2, readDecimal } from '@/app/numbers';
 
 /** The figures of the maximum as `orderChildDetail` sends them. */
 export interface AdvanceFigures {

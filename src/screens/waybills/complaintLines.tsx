@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import ColorTable from '../../ui/ColorTable';
+import ColorTable from '@/ui/ColorTable';
 import { shown } from '../shared/text';
 
 /** One complaint a driver lodged against the shipper, as the server sends it. */

@@ -2,7 +2,7 @@
 // server's record and the typed corrections, and the entry posted to the server.
 import BigJs from 'big.js';
 
-import { isDecimalText, money2, readDecimal } from '../../app/numbers';
+import { isDecimalText, money2, readDecimal } from '@/app/numbers';
 import { codeIs } from '../shared/codes';
 import { shown } from '../shared/text';
 import { add, division, floorTens, multiplication, subtraction } from './MoneyMath';

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import Icon from '../../ui/Icon';
+import GlobalSettings from '@/app/GlobalSettings';
+import Icon from '@/ui/Icon';
 import { shown } from '../shared/text';
 import { billFee, type FreightValues } from './freightAccounting';
 import type { FreightField, FreightRecord } from './useFreightRecord';

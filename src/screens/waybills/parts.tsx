@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import ColorTable from '../../ui/ColorTable';
+import GlobalSettings from '@/app/GlobalSettings';
+import ColorTable from '@/ui/ColorTable';
 
 /** Picture addresses joined with ","; a missing or empty text holds none. Empty parts stay in place. */
 export function splitPictures(joined: unknown): string[] {

@@ -1,5 +1,5 @@
 // The driver rating of one waybill: its fields, the checks before it is posted, and the stored rating read back.
-import { readDecimal } from '../../app/numbers';
+import { readDecimal } from '@/app/numbers';
 import { shown } from '../shared/text';
 
 export const COMMENT_PATH = '/order/comment';

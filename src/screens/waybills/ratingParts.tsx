@@ -2,9 +2,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { StarRating } from '../../platform/star-rating';
-import ColorTable from '../../ui/ColorTable';
+import GlobalSettings from '@/app/GlobalSettings';
+import { StarRating } from '@/platform/star-rating';
+import ColorTable from '@/ui/ColorTable';
 
 /** Stars of one grade; none while the grade is unknown, read-only without `onChange`. */
 export function GradeRow({ label, value, onChange }: { label: string; value: number | undefined; onChange?(n: number): void }) {

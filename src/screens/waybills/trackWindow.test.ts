@@ -3,7 +3,7 @@
  * @jest-environment ./src/screens/waybills/zoneEnvironment.ts
  * @timezone Asia/Shanghai
  */
-import AppConfig from '../../ui/AppConfig';
+import AppConfig from '@/ui/AppConfig';
 import { readDateTime, trackPageUrl, trackWindow } from './trackWindow';
 
 it('runs in Asia/Shanghai', () => {

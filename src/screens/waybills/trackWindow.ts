@@ -1,7 +1,7 @@
 // The time a vehicle was on the road with a waybill, and the address of the platform's track page for it.
-import { percentEncode } from '../../app/server/formEncoding';
-import { dateTostr } from '../../app/server/RequestHelper';
-import AppConfig from '../../ui/AppConfig';
+import { percentEncode } from '@/app/server/formEncoding';
+import { dateTostr } from '@/app/server/RequestHelper';
+import AppConfig from '@/ui/AppConfig';
 import { shown } from '../shared/text';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;

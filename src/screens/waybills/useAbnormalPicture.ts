@@ -1,11 +1,11 @@
 // The rating's one abnormal picture: picked, uploaded, removed after asking.
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
-import Api from '../../app/server/Api';
-import { outcomeOf } from '../../app/server/outcome';
-import { uploadImage } from '../../app/server/RequestHelper';
-import * as Dialog from '../../platform/dialog';
-import * as PhotoPicker from '../../platform/photo-picker';
+import Api from '@/app/server/Api';
+import { outcomeOf } from '@/app/server/outcome';
+import { uploadImage } from '@/app/server/RequestHelper';
+import * as Dialog from '@/platform/dialog';
+import * as PhotoPicker from '@/platform/photo-picker';
 import { shown } from '../shared/text';
 import type { ScreenServer } from '../shared/useServer';
 

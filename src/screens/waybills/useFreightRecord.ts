@@ -2,10 +2,10 @@
 // change of a weight, a fee or the extra-fee list.
 import { useEffect, useRef, useState } from 'react';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import { NETWORK_TEXT_BANG } from '../../app/server/outcome';
-import { fetchGet } from '../../app/server/RequestHelper';
-import { afterOpening } from '../orders/HuoyuanDefer';
+import GlobalSettings from '@/app/GlobalSettings';
+import { NETWORK_TEXT_BANG } from '@/app/server/outcome';
+import { fetchGet } from '@/app/server/RequestHelper';
+import { afterOpening } from '../shared/afterOpening';
 import { shown } from '../shared/text';
 import type { ScreenServer } from '../shared/useServer';
 import {

@@ -1,11 +1,11 @@
 // The rating screen's state: the fields, the stored rating read once, the abnormal picture and the one post.
 import { useEffect, useRef, useState } from 'react';
 
-import GlobalSettings from '../../app/GlobalSettings';
-import type { ScreenProps } from '../../app/navigation/types';
-import { NETWORK_TEXT_BANG } from '../../app/server/outcome';
-import { fetchGet, fetchRequest } from '../../app/server/RequestHelper';
-import { afterOpening } from '../orders/HuoyuanDefer';
+import GlobalSettings from '@/app/GlobalSettings';
+import type { ScreenProps } from '@/app/navigation/types';
+import { NETWORK_TEXT_BANG } from '@/app/server/outcome';
+import { fetchGet, fetchRequest } from '@/app/server/RequestHelper';
+import { afterOpening } from '../shared/afterOpening';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { codeIs } from './codes';

@@ -1,6 +1,6 @@
 // The waybill record (one vehicle's share of a main order), its stage and which role may act on it at
 // which stage. Pure functions of a row, the role and the company settings, evaluated whenever a row is drawn.
-import type { ExtraFeeItem } from '../../app/store/PendingOrder';
+import type { ExtraFeeItem } from '@/app/store/PendingOrder';
 import { codeAtLeast, codeIn, codeIs, codeValue } from '../shared/codes';
 
 type Code = number | string | null | undefined;
