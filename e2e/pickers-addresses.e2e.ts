@@ -114,6 +114,7 @@ it('keeps saved addresses: add, change, pick into the address editor and delete'
   await text(p, '确定要删除地址么？').waitFor();
   await button(p, '确定').click();
   await text(p, '删除地址成功').waitFor();
+  await text(p, '赵六').waitFor({ state: 'detached' }); // the list is asked again after the toast
   await expectCount(p, '赵六', 0);
 
   // The order's address editor takes a saved entry whole.
