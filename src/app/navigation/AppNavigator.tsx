@@ -12,7 +12,8 @@ import { lazyScreen, loadedModule, loadModule, scopedScreen, useLoadedCount } fr
 import NavigationService, { navigationRef } from './NavigationService';
 import { Stack, stackScreenOptions } from './stackNavigator';
 import { Tabs } from './tabNavigator';
-import { stackRoutes, tabRoutes, type ScreenModule } from './routes';
+import { stackRoutes, tabRoutes, type ScreenModule, type StackRoute } from './routes';
+import type { RouteTarget } from './types';
 
 // The bar's own height does not grow with its padding: it is set to hold the 5 units under the labels.
 const TAB_BAR_HEIGHT = 49;
@@ -25,7 +26,7 @@ const tabScreens = tabRoutes.map((r) => ({
 }));
 const stackScreens = stackRoutes.map((r) => ({ ...r, component: lazyScreen(r.name, r.load) }));
 
-const routeNamed = new Map(stackRoutes.map((r) => [r.name, r]));
+const routeNamed = new Map<string, StackRoute>(stackRoutes.map((r) => [r.name, r]));
 
 // Browsers: the address follows the stack, and a page opened at a route's address that may open at once
 // starts with it over the frame.
@@ -46,7 +47,10 @@ export function openStartAddress() {
   const route = startName === undefined ? undefined : routeNamed.get(startName);
   if (!route || route.address === 'open') return;
   if (GlobalSettings.accountSid === '') NavigationService.navigate('Login');
-  else if (route.address === 'session') NavigationService.navigate(route.name, route.addressParams);
+  else if (route.address === 'session') {
+    // The table types each route's address params by its name: the pair is one target.
+    NavigationService.navigate(...([route.name, route.addressParams] as RouteTarget));
+  }
 }
 
 function TabFrame() {
@@ -106,7 +110,9 @@ export default function AppNavigator({ onStateChange }: Props) {
   useLoadedCount();
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {
-      stackRoutes.filter((r) => r.preload).forEach((r) => loadModule(r.name, r.load).catch(() => undefined));
+      stackRoutes
+        .filter((r) => r.preload)
+        .forEach((r) => loadModule<ScreenModule>(r.name, r.load).catch(() => undefined));
     });
     return () => task.cancel();
   }, []);

@@ -12,7 +12,7 @@ function open(params: ViewImgParams) {
   const props = {
     navigation,
     route: { key: 'v', name: 'viewImgScreen', params },
-  } as unknown as ScreenProps<ViewImgParams>;
+  } as unknown as ScreenProps<'viewImgScreen'>;
   render(<ViewImgScreen {...props} />);
   return navigation;
 }

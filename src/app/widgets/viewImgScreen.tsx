@@ -29,7 +29,7 @@ interface Picture {
 export const options = noHeader;
 
 /** Full-screen pictures, one per page, opened at `showIndex`; a tap on a picture goes back. */
-export default function ViewImgScreen({ navigation, route }: ScreenProps<ViewImgParams>) {
+export default function ViewImgScreen({ navigation, route }: ScreenProps<'viewImgScreen'>) {
   const { width, height } = useWindowDimensions();
   // Sources are made once; an empty address stays an empty page on the dark background.
   const [pictures] = useState<Picture[]>(() =>

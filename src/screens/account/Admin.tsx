@@ -20,7 +20,7 @@ export function addressToSave(typed: string, inForce: string = GlobalSettings.Se
   return { address };
 }
 
-export default function Admin({ navigation }: ScreenProps) {
+export default function Admin({ navigation }: ScreenProps<'Admin'>) {
   // The address in force for this run; a saved one applies from the next start.
   const [inForce] = useState(() => GlobalSettings.ServerUrl);
   const [ServerUrl, setServerUrl] = useState(inForce);

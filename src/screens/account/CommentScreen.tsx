@@ -84,7 +84,7 @@ const renderRow = (item: CommentRow) => <Comment item={item} />;
 const keyOf = (item: CommentRow, index: number) => shown(item.code) || `row${index}`;
 const topGap = <View style={{ height: 5 }} />;
 
-export default function CommentScreen({ navigation }: ScreenProps) {
+export default function CommentScreen({ navigation }: ScreenProps<'CommentScreen'>) {
   const server = useServer(navigation);
   // The ratings of the shipper by drivers (0 would be the shipper's of a driver).
   const [loadPage] = useState(() =>

@@ -38,7 +38,7 @@ export function resetFormError(f: ResetForm): string | null {
 
 const replySessionId = (resp: Resp): string => shown((resp.obj as { sessionId?: unknown } | null | undefined)?.sessionId);
 
-export default function ForgetPassScreen({ navigation }: ScreenProps) {
+export default function ForgetPassScreen({ navigation }: ScreenProps<'ForgetPassScreen'>) {
   const entry = usePhoneCode();
   const { phone, code: validCode } = entry;
   const [newPwd, setNewPwd] = useState('');

@@ -25,7 +25,7 @@ export function loginFormError(phone: string, passWord: string): string | null {
   return null;
 }
 
-export default function Login({ navigation }: ScreenProps) {
+export default function Login({ navigation }: ScreenProps<'Login'>) {
   const dispatch = useDispatch<AppDispatch>();
   const [phone, setPhone] = useState('');
   const [passWord, setPassWord] = useState('');

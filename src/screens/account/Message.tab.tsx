@@ -14,7 +14,7 @@ export const tabOptions: TabModule['tabOptions'] = {
 };
 
 // Signed out, the tab stays where it is and the sign-in opens instead.
-export const tabListeners: TabModule['tabListeners'] = () => ({
+export const tabListeners: TabModule<'Message'>['tabListeners'] = () => ({
   tabPress: (e) => {
     if (GlobalSettings.accountSid !== '') return;
     e.preventDefault();

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -7,6 +6,7 @@ import { Avatar } from '@/platform/avatar';
 import GlobalSettings from '@/app/GlobalSettings';
 import { MINE_HYDRATED_MARK } from '@/app/firstScreen';
 import { TAB_INACTIVE, type TabModule, type TabProps } from '@/app/navigation/tabTypes';
+import type { Navigation, RouteTarget } from '@/app/navigation/types';
 import { fetchShipmentInfo } from '@/app/session/sessionActions';
 import type { AccountSummary, ShipperProfile, UserRecord } from '@/app/store/reducers';
 import store, { type RootState } from '@/app/store/store';
@@ -19,17 +19,15 @@ const DEFAULT_AVATAR = require('../../../assets/images/1201409.png');
 const HEADER_BG = require('../../../assets/images/mine_header_bg.png');
 const brand = GlobalSettings.headerBackgroundColor;
 
-type Nav = NavigationProp<ParamListBase>;
-
 const selectUser = (s: RootState) => s.user.userInfo;
 const selectShipment = (s: RootState) => s.shipment;
 const selectProfile = (s: RootState) => s.shipmentDTO;
 
-function open(navigation: Nav, gate: Gate, route: string, params?: object) {
-  if (passGate(gate)) navigation.navigate(route, params);
+function open(navigation: Navigation, gate: Gate, ...to: RouteTarget) {
+  if (passGate(gate)) navigation.navigate(...to);
 }
 
-export function MineHeader({ user, profile, navigation }: { user: UserRecord; profile: ShipperProfile; navigation: Nav }) {
+export function MineHeader({ user, profile, navigation }: { user: UserRecord; profile: ShipperProfile; navigation: Navigation }) {
   const signedIn = user.phone != null && String(user.phone) !== '';
   return (
     <ImageBackground source={HEADER_BG} resizeMode="cover" style={styles.header}>
@@ -73,12 +71,12 @@ const MenuItem = memo(function MenuItem({
 }: {
   row: MenuRow;
   authStatus: AccountSummary['authStatus'];
-  navigation: Nav;
+  navigation: Navigation;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => open(navigation, row.gate, row.route, row.params)}
+      onPress={() => open(navigation, row.gate, ...row.to)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <View style={[styles.rowBody, !row.noSeparator && styles.rowLine]}>
@@ -91,7 +89,7 @@ const MenuItem = memo(function MenuItem({
   );
 });
 
-export default function Mine({ navigation }: { navigation: Nav }) {
+export default function Mine({ navigation }: { navigation: Navigation }) {
   const user = useSelector(selectUser);
   const summary = useSelector(selectShipment);
   const profile = useSelector(selectProfile);
@@ -113,7 +111,7 @@ export default function Mine({ navigation }: { navigation: Nav }) {
       </View>
       <ScrollView style={styles.menu} contentContainerStyle={styles.menuContent}>
         {rows.map((row) => (
-          <MenuItem key={row.route} row={row} authStatus={summary.authStatus} navigation={navigation} />
+          <MenuItem key={row.to[0]} row={row} authStatus={summary.authStatus} navigation={navigation} />
         ))}
       </ScrollView>
     </HydrateLater>
@@ -126,7 +124,7 @@ export const tabOptions: TabModule['tabOptions'] = {
 };
 
 // Every press refreshes the balance, card count and approval state while signed in.
-export const tabListeners: TabModule['tabListeners'] = (_props: TabProps) => ({
+export const tabListeners: TabModule<'Mine'>['tabListeners'] = (_props: TabProps<'Mine'>) => ({
   tabPress: () => {
     if (GlobalSettings.accountSid !== '') store.dispatch(fetchShipmentInfo(GlobalSettings.code));
   },

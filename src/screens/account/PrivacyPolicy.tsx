@@ -20,7 +20,7 @@ export const MESSAGE_BRIDGE = `(function () {
 })();
 true;`;
 
-export default function PrivacyPolicy({ navigation }: ScreenProps) {
+export default function PrivacyPolicy({ navigation }: ScreenProps<'PrivacyPolicy'>) {
   // Fixed when the page opens; the messages are heard only from this address's origin.
   const [uri] = useState(() => GlobalSettings.ServerUrl + Api.getPrivacyPolicy);
   const onMessagee = useCallback(

@@ -161,7 +161,7 @@ function Banner({ approved, width }: { approved: boolean; width: number }) {
   );
 }
 
-export default function RenZheng({ navigation }: ScreenProps) {
+export default function RenZheng({ navigation }: ScreenProps<'RenZheng'>) {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector(selectUser);

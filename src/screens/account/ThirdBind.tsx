@@ -70,14 +70,14 @@ const USER_TYPES = [
 // The browser offers no saved password for a new account's password.
 const NEW_PASSWORD = { autoComplete: 'new-password', textContentType: 'newPassword' } as const;
 
-type Params = { openId?: string; isWechat?: boolean };
+export type Params = { openId?: string; isWechat?: boolean };
 
 /**
  * Binds the id of a QQ or WeChat sign-in to an existing account (proven by an SMS code) or to a new one,
  * and signs that account in. Reached only by route name from the app's own sign-in flow: an id handed in
  * from outside would bind someone else's account.
  */
-export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
+export default function ThirdBind({ navigation, route }: ScreenProps<'ThirdBind'>) {
   const dispatch = useDispatch<AppDispatch>();
   const openId = typeof route.params?.openId === 'string' ? route.params.openId : '';
   const isWechat = route.params?.isWechat === true;

@@ -41,7 +41,7 @@ function Row({ title, value, onPress, line }: { title: string; value?: string; o
   );
 }
 
-export default function AboutUs({ navigation }: ScreenProps) {
+export default function AboutUs({ navigation }: ScreenProps<'aboutUs'>) {
   // Presses of "检查更新" in this visit; a new visit mounts the page anew and starts at 0.
   const count = useRef(0);
   const isIos = GlobalSettings.OS === 'ios';

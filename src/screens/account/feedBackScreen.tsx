@@ -12,7 +12,7 @@ import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';
 import { toast } from '../shared/toast';
 
-export default function FeedBackScreen({ navigation }: ScreenProps) {
+export default function FeedBackScreen({ navigation }: ScreenProps<'feedBackScreen'>) {
   const [content, setContent] = useState<string | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(false);
   const { save } = useFormSave(navigation, { setLoading: setIsLoading });

@@ -1,5 +1,6 @@
 // What the Mine tab shows for a user: role words, display name and the menu rows with their gates.
 import GlobalSettings from '@/app/GlobalSettings';
+import type { RouteTarget } from '@/app/navigation/types';
 import type { ShipperProfile, UserRecord } from '@/app/store/reducers';
 import { shown } from '../shared/text';
 
@@ -29,8 +30,7 @@ export interface MenuRow {
   glyph: string;
   gate: Gate;
   /** A stack route, or the Message tab. */
-  route: string;
-  params?: object;
+  to: RouteTarget;
   /** Carries the approval icon after the title. */
   authIcon?: boolean;
   /** The last two rows stand without a line under them. */
@@ -45,21 +45,21 @@ export function menuRows(user: UserRecord, settings: unknown = GlobalSettings.st
   const record = user.staffType;
   const shipperSide = isOneOf(record, 0) || isOneOf(settings, 1, 2);
   const rows: (MenuRow | false)[] = [
-    !isOneOf(record, 2, 3, 4) && { title: '认证信息', glyph: 'user-circle-o', gate: 'login', route: 'RenZheng', authIcon: true },
-    isOneOf(record, 1) && { title: '公司成员', glyph: 'users', gate: 'full', route: 'CompanyMemeber' },
+    !isOneOf(record, 2, 3, 4) && { title: '认证信息', glyph: 'user-circle-o', gate: 'login', to: ['RenZheng'], authIcon: true },
+    isOneOf(record, 1) && { title: '公司成员', glyph: 'users', gate: 'full', to: ['CompanyMemeber'] },
     isOneOf(user.branch?.needAuth, 1) &&
-      shipperSide && { title: '入场确认', glyph: 'users', gate: 'full', route: 'RuChangCheck' },
-    shipperSide && { title: '保单列表', glyph: 'book', gate: 'full', route: 'BaoDanListScreen' },
-    { title: '承运分组', glyph: 'truck', gate: 'full', route: 'TeamListScreen', params: { from: 'userView' } },
-    { title: '发票索取', glyph: 'truck', gate: 'login', route: 'AskForInvoice' },
-    { title: '发票列表', glyph: 'book', gate: 'login', route: 'InvoiceList' },
-    { title: '数据统计', glyph: 'area-chart', gate: 'full', route: 'TongJi' },
-    { title: '常用信息', glyph: 'envelope-o', gate: 'full', route: 'CommonInfo' },
-    { title: '我的评价', glyph: 'comments', gate: 'full', route: 'CommentScreen' },
-    isOneOf(settings, 0, 1) && { title: '被投诉记录', glyph: 'info-circle', gate: 'full', route: 'ComplignList' },
-    { title: '通知消息', glyph: 'envelope-o', gate: 'full', route: 'Message' },
-    { title: '关于我们', glyph: 'info-circle', gate: 'none', route: 'aboutUs', noSeparator: true },
-    { title: '隐私协议', glyph: 'info-circle', gate: 'none', route: 'PrivacyPolicy', noSeparator: true },
+      shipperSide && { title: '入场确认', glyph: 'users', gate: 'full', to: ['RuChangCheck'] },
+    shipperSide && { title: '保单列表', glyph: 'book', gate: 'full', to: ['BaoDanListScreen'] },
+    { title: '承运分组', glyph: 'truck', gate: 'full', to: ['TeamListScreen', { from: 'userView' }] },
+    { title: '发票索取', glyph: 'truck', gate: 'login', to: ['AskForInvoice'] },
+    { title: '发票列表', glyph: 'book', gate: 'login', to: ['InvoiceList'] },
+    { title: '数据统计', glyph: 'area-chart', gate: 'full', to: ['TongJi'] },
+    { title: '常用信息', glyph: 'envelope-o', gate: 'full', to: ['CommonInfo'] },
+    { title: '我的评价', glyph: 'comments', gate: 'full', to: ['CommentScreen'] },
+    isOneOf(settings, 0, 1) && { title: '被投诉记录', glyph: 'info-circle', gate: 'full', to: ['ComplignList'] },
+    { title: '通知消息', glyph: 'envelope-o', gate: 'full', to: ['Message'] },
+    { title: '关于我们', glyph: 'info-circle', gate: 'none', to: ['aboutUs'], noSeparator: true },
+    { title: '隐私协议', glyph: 'info-circle', gate: 'none', to: ['PrivacyPolicy'], noSeparator: true },
   ];
   return rows.filter((r): r is MenuRow => r !== false);
 }

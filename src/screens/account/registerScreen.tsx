@@ -50,7 +50,7 @@ export function registerFormError(f: RegisterForm): string | null {
   return null;
 }
 
-export default function RegisterScreen({ navigation }: ScreenProps) {
+export default function RegisterScreen({ navigation }: ScreenProps<'registerScreen'>) {
   const entry = usePhoneCode();
   const { phone, code: validCode } = entry;
   const [newPwd, setNewPwd] = useState('');

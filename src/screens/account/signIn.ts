@@ -1,5 +1,5 @@
 // The steps every sign-in ends with, whether by password or by binding a QQ or WeChat id.
-import type { ScreenProps } from '@/app/navigation/types';
+import type { Navigation } from '@/app/navigation/types';
 import type { Resp } from '@/app/server/RequestHelper';
 import { beginSession, type SavedLogin } from '@/app/session/sessionActions';
 import type { UserRecord } from '@/app/store/reducers';
@@ -33,7 +33,7 @@ export function enterSession(
   user: SignedInRecord,
   saved: SavedLogin,
   dispatch: AppDispatch,
-  navigation: ScreenProps['navigation'],
+  navigation: Navigation,
 ) {
   dispatch(beginSession(user, saved));
   navigation.reset({ index: 0, routes: [{ name: 'Tab' }] });

@@ -23,7 +23,7 @@ export function updatePassError(oldPwd: string, newPwd: string, repeat: string):
   return null;
 }
 
-export default function UpdatePasswordScreen({ navigation }: ScreenProps) {
+export default function UpdatePasswordScreen({ navigation }: ScreenProps<'updatePasswordScreen'>) {
   const [oldPwd, setOldPwd] = useState('');
   const [newPwd, setNewPwd] = useState('');
   const [repeat, setRepeat] = useState('');

@@ -38,7 +38,7 @@ export function pickerOptions(fieldName: string, withViews: boolean): PhotoPicke
   };
 }
 
-export default function UploadImageScreen({ navigation, route }: ScreenProps<UploadImageParams>) {
+export default function UploadImageScreen({ navigation, route }: ScreenProps<'uploadImage'>) {
   const { key: fieldName, picUrl, callback } = route.params ?? ({} as UploadImageParams);
   const { width } = useWindowDimensions();
   const [fieldValue, setFieldValue] = useState<string>(shown(picUrl));

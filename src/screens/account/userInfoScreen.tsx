@@ -53,7 +53,7 @@ function Row({ title, value, divider = true, onPress }: { title: string; value: 
   );
 }
 
-export default function UserInfoScreen({ navigation }: ScreenProps) {
+export default function UserInfoScreen({ navigation }: ScreenProps<'userInfoScreen'>) {
   const user = useSelector(selectUser);
   const dispatch = useDispatch();
   const [isLoading, setIsLoading] = useState(false);

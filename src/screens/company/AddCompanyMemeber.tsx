@@ -14,7 +14,7 @@ import { shown } from '../shared/text';
 import { longToast } from '../shared/toast';
 import { mayManageStaff, NO_RIGHT, staffTypes } from './staffRoles';
 
-interface Params {
+export interface Params {
   /** Reloads the staff list: after a save (before the form goes back) and when a save's result is not known. */
   callback?: () => void;
   /** The role to start on: 2, 3 or 4. */
@@ -28,7 +28,7 @@ export const SEND_AGAIN = '重新提交';
  * A new staff member. The password lives in this form's state only: it goes to the server as typed and
  * nowhere else (no store, no storage, no log).
  */
-export default function AddCompanyMemeber({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function AddCompanyMemeber({ navigation, route }: ScreenProps<'AddCompanyMemeber'>) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');

@@ -11,7 +11,7 @@ import { toast } from '../shared/toast';
 import type { DriverSelection } from './DriverList';
 import { submitShipment } from './teams';
 
-interface Params {
+export interface Params {
   /**
    * Called with "" once the group is saved (before the form goes back) and when a save's result is not
    * known: it reloads the group list.
@@ -24,7 +24,7 @@ export const ASK_FIRST = '上一次提交的结果未知，请先在承运分组
 export const SEND_AGAIN = '重新提交';
 
 /** A new carrier group: its name and the drivers picked in the driver list. */
-export default function AddTeamList({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function AddTeamList({ navigation, route }: ScreenProps<'AddTeamList'>) {
   const [name, setName] = useState('');
   const [driverCodes, setDriverCodes] = useState('');
   const [driverNames, setDriverNames] = useState(MEMBERS_HINT);

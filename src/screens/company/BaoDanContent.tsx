@@ -6,12 +6,12 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { WebPage } from '@/platform/web-page';
 import { policyDocumentUrl } from './policies';
 
-interface Params {
+export interface Params {
   policyNo?: string;
 }
 
 /** One policy's document, a PDF of the server, shown below the header. */
-export default function BaoDanContent({ route }: ScreenProps<Params | undefined>) {
+export default function BaoDanContent({ route }: ScreenProps<'BaoDanContent'>) {
   return <WebPage uri={policyDocumentUrl(route.params?.policyNo)} document style={styles.fill} />;
 }
 

@@ -19,7 +19,7 @@ import {
   type PolicySearchConditions,
 } from './policies';
 
-interface Params {
+export interface Params {
   reset?: () => void;
   search?: () => void;
 }
@@ -62,7 +62,7 @@ const PolicyListItem = memo(function PolicyListItem({
 });
 
 /** The policies, narrowed by the conditions of the search form. */
-export default function BaoDanListScreen({ navigation }: ScreenProps<Params | undefined>) {
+export default function BaoDanListScreen({ navigation }: ScreenProps<'BaoDanListScreen'>) {
   const list = useRef<PagedListHandle>(null);
   const searchObj = useRef<PolicySearchConditions>(noConditions());
   const server = useServer(navigation);
@@ -129,7 +129,7 @@ function HeaderIcons({ reset, search }: Params) {
   );
 }
 
-export const options = ({ route }: ScreenProps<Params | undefined>) =>
+export const options = ({ route }: ScreenProps<'BaoDanListScreen'>) =>
   standardHeader('保单列表', {
     headerRight: () => <HeaderIcons reset={route.params?.reset} search={route.params?.search} />,
     cardStyle: { flex: 1 },

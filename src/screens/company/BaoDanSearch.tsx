@@ -9,7 +9,7 @@ import { BrandButton } from '../shared/BrandButton';
 import { FormRow, RowInput, RowText } from '../shared/formRows';
 import { noConditions, type PolicySearchConditions } from './policies';
 
-interface Params {
+export interface Params {
   /** Receives all seven fields, empty ones included. */
   callback?: (conditions: PolicySearchConditions) => void;
 }
@@ -18,7 +18,7 @@ type Field = keyof PolicySearchConditions;
 const TIME_FORMAT = 'yyyy-MM-dd hh:mm:ss';
 
 /** The policy search form; it starts empty every time, whatever conditions are in force. */
-export default function BaoDanSearch({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function BaoDanSearch({ navigation, route }: ScreenProps<'BaoDanSearch'>) {
   const [form, setForm] = useState<PolicySearchConditions>(noConditions);
   const fromPicker = useRef<DatePickerHandle>(null);
   const toPicker = useRef<DatePickerHandle>(null);

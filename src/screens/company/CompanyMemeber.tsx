@@ -32,7 +32,7 @@ export interface StaffMember {
   head_img?: string;
 }
 
-interface Params {
+export interface Params {
   pressAdd?: () => void;
 }
 
@@ -81,7 +81,7 @@ const StaffRow = memo(function StaffRow({
 });
 
 /** A company's staff, one role at a time: swipe to delete, call, and add through the header. */
-export default function CompanyMemeber({ navigation }: ScreenProps<Params | undefined>) {
+export default function CompanyMemeber({ navigation }: ScreenProps<'CompanyMemeber'>) {
   const [index, setIndex] = useState(0);
   // The listed role as the next request sends it.
   const role = useRef(ROLES[0]);
@@ -163,7 +163,7 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
   );
 }
 
-export const options = ({ route }: ScreenProps<Params | undefined>) =>
+export const options = ({ route }: ScreenProps<'CompanyMemeber'>) =>
   standardHeader('公司成员', {
     headerRight: () => <HeaderTextButton title="添加成员" onPress={route.params?.pressAdd} />,
     cardStyle: { flex: 1 },

@@ -17,7 +17,7 @@ export interface DriverSelection {
   type: 0 | 1;
 }
 
-interface Params {
+export interface Params {
   callback?: (selection: DriverSelection) => void;
   /** User codes shown ticked. */
   selectedArray?: string[];
@@ -51,7 +51,7 @@ export function tickedSelection(
 }
 
 /** The driver picker: the ticked drivers go to the opener's callback, once, and the picker goes back. */
-export default function DriverList({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function DriverList({ navigation, route }: ScreenProps<'DriverList' | 'SelectDriver'>) {
   const done = useRef(false);
   // The preticked codes are read at every load, from the params in force then.
   const paramsRef = useRef(route.params);

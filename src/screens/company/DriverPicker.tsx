@@ -5,7 +5,6 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import GlobalSettings from '@/app/GlobalSettings';
-import type { ScreenProps } from '@/app/navigation/types';
 import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
 import { rowsOf } from '@/app/server/pages';
@@ -179,7 +178,7 @@ export function DriverPicker({ variant, preticked = NONE, choose }: Props) {
 
   // The picker is drawn inside a screen (its own route or the push-target picker's pane): the outcomes of
   // its loads are dropped once that screen is closing.
-  const server = useServer(useNavigation<ScreenProps['navigation']>());
+  const server = useServer(useNavigation());
   const loadPage = useCallback(
     (page: number, live: () => boolean) =>
       server.pages<DriverEntry>({

@@ -24,7 +24,7 @@ import type { DriverSelection } from './DriverList';
 import { DriverStars } from './DriverStars';
 import { memberFields, submitShipment, type TeamDriver } from './teams';
 
-interface Params {
+export interface Params {
   code?: string;
   name?: string;
 }
@@ -89,7 +89,7 @@ const MemberRow = memo(function MemberRow({
 });
 
 /** One carrier group: its name, its members, removing members and adding drivers. */
-export default function EditVehicleTeam({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function EditVehicleTeam({ navigation, route }: ScreenProps<'EditVehicleTeam'>) {
   const code = shown(route.params?.code);
   const [name, setName] = useState(shown(route.params?.name));
   // The name the next request sends: a rename may have changed it since the last render.

@@ -4,7 +4,7 @@ import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '@/app/GlobalSettings';
-import type { ScreenProps } from '@/app/navigation/types';
+import type { Navigation } from '@/app/navigation/types';
 import Api from '@/app/server/Api';
 import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '@/app/server/outcome';
 import { fetchRequest } from '@/app/server/RequestHelper';
@@ -82,7 +82,7 @@ function RowButton({ title, glyph, onPress }: { title: string; glyph: string; on
 }
 
 interface Props {
-  navigation: ScreenProps['navigation'];
+  navigation: Navigation;
   /** What "选择" does with a group; absent: the rows offer no "选择". */
   choose?: (row: VehicleTeam) => void;
 }

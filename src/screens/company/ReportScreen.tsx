@@ -31,9 +31,12 @@ import {
   type ReportRow,
 } from './reports';
 
-interface Params {
+export interface ReportParams {
   pressReset?: () => void;
 }
+
+/** The report routes: one screen each, the same params. */
+type ReportRoute = 'FaHuoTongJi' | 'YunFeiTongJi' | 'ShouHuoTongJi';
 
 interface CodeItem {
   code?: string;
@@ -82,7 +85,7 @@ function Condition({ label, onPress }: { label: string; onPress(): void }) {
 }
 
 export function reportScreen(kind: ReportKind) {
-  function Report({ navigation }: ScreenProps<Params | undefined>) {
+  function Report({ navigation }: ScreenProps<ReportRoute>) {
     const [conditions, setConditions] = useState<ReportConditions>(noReportConditions);
     // The conditions the next request sends: a change reloads at once, before the next render.
     const conditionsRef = useRef(conditions);
@@ -197,7 +200,7 @@ export function reportScreen(kind: ReportKind) {
       (row: ReportRow) => {
         if (wheelMine.current) WheelPicker.close();
         const target = kind.target(row);
-        if (target) navigation.navigate(target.name, target.params);
+        if (target) navigation.navigate(...target);
       },
       [navigation],
     );
@@ -244,7 +247,7 @@ export function reportScreen(kind: ReportKind) {
     );
   }
 
-  const options = ({ route }: ScreenProps<Params | undefined>) =>
+  const options = ({ route }: ScreenProps<ReportRoute>) =>
     standardHeader(kind.title, {
       headerRight: () => <HeaderTextButton title="重置" onPress={route.params?.pressReset} />,
       cardStyle: { flex: 1 },

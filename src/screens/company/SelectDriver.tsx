@@ -7,7 +7,7 @@ import DriverList, { type DriverSelection } from './DriverList';
 import { PaneBar } from './PaneBar';
 import TeamListScreen from './TeamListScreen';
 
-interface Params {
+export interface Params {
   callback?: (selection: DriverSelection) => void;
   /** Drivers' user codes shown ticked in the driver pane. */
   selectedArray?: string[];
@@ -17,7 +17,7 @@ interface Params {
  * Push targets: one carrier group or single drivers. Both panes run on this screen's navigation and
  * params, so they call its callback and going back closes this screen.
  */
-export default function SelectDriver({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function SelectDriver({ navigation, route }: ScreenProps<'SelectDriver'>) {
   const [showIndex, setShowIndex] = useState(0);
   const pressSegment = (index: number) => setShowIndex(index);
 

@@ -10,15 +10,15 @@ import { fetchAllMembers, groupSelection } from './teams';
 
 export type { VehicleTeam } from './GroupList';
 
-interface Params {
+export interface Params {
   /** "userView": opened from the Mine tab to manage groups, nothing to choose. */
   from?: string;
   callback?: (selection: DriverSelection) => void;
 }
 
 /** The carrier groups; in the push-target picker "选择" hands a group's members to the picker's caller. */
-export default function TeamListScreen({ navigation, route }: ScreenProps<Params | undefined>) {
-  const params = route.params ?? {};
+export default function TeamListScreen({ navigation, route }: ScreenProps<'TeamListScreen' | 'SelectDriver'>) {
+  const params: Params = route.params ?? {};
   const chosen = useRef(false);
   const choosing = useRef(false);
   const server = useServer(navigation);

@@ -9,7 +9,7 @@ import TiaoCheDriverList from './TiaoCheDriverList';
 import { TiaoChePop, type NoticeTarget } from './TiaoChePop';
 import TiaoCheTeamList from './TiaoCheTeamList';
 
-interface Params {
+export interface Params {
   /** The order list's row; a notice names no order, so it is not read. */
   order?: object;
   /** Set by this screen: the panes hand their choice to it. */
@@ -17,7 +17,7 @@ interface Params {
 }
 
 /** Dispatch notices: free text to one carrier group or to drivers ticked one by one. */
-export default function TiaoChe({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function TiaoChe({ navigation, route }: ScreenProps<'TiaoChe'>) {
   const [showIndex, setShowIndex] = useState(0);
   const [target, setTarget] = useState<NoticeTarget | null>(null);
   const [opening, setOpening] = useState(0);

@@ -4,11 +4,10 @@ import React from 'react';
 
 import type { ScreenProps } from '@/app/navigation/types';
 import { DriverPicker, type PickEntry } from './DriverPicker';
-import type { NoticeTarget } from './TiaoChePop';
 
 export type { DriverEntry } from './DriverPicker';
 
-export default function TiaoCheDriverList({ route }: ScreenProps<{ callback?: (t: NoticeTarget) => void } | undefined>) {
+export default function TiaoCheDriverList({ route }: ScreenProps<'TiaoChe'>) {
   const choose = (held: readonly PickEntry[]) => {
     const codes = held.filter((e) => e.checked).map((e) => e.userCode);
     if (codes.length === 0) return false;

@@ -4,8 +4,7 @@ import React from 'react';
 import type { ScreenProps } from '@/app/navigation/types';
 import { shown } from '../shared/text';
 import { GroupList } from './GroupList';
-import type { NoticeTarget } from './TiaoChePop';
 
-export default function TiaoCheTeamList({ navigation, route }: ScreenProps<{ callback?: (t: NoticeTarget) => void } | undefined>) {
+export default function TiaoCheTeamList({ navigation, route }: ScreenProps<'TiaoChe'>) {
   return <GroupList navigation={navigation} choose={(row) => route.params?.callback?.({ code: shown(row.code), type: 0 })} />;
 }

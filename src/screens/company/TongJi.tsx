@@ -6,16 +6,16 @@ import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
 import Icon from '@/ui/Icon';
 
-const ROWS = [
+const ROWS: { title: string; glyph: string; route: 'FaHuoTongJi' | 'ShouHuoTongJi' | 'YunFeiTongJi' }[] = [
   { title: '发货统计', glyph: 'bar-chart', route: 'FaHuoTongJi' },
   { title: '收货统计', glyph: 'pie-chart', route: 'ShouHuoTongJi' },
   { title: '运费统计', glyph: 'pie-chart', route: 'YunFeiTongJi' },
 ];
 
 /** The statistics menu: one row per report. */
-export default function TongJi({ navigation }: ScreenProps) {
+export default function TongJi({ navigation }: ScreenProps<'TongJi'>) {
   // The Mine tab has checked sign-in and approval already.
-  const toPage = (route: string) => navigation.navigate(route);
+  const toPage = (route: (typeof ROWS)[number]['route']) => navigation.navigate(route);
   return (
     <View style={styles.page}>
       <View style={styles.card}>

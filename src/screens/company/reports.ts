@@ -1,6 +1,8 @@
 // The three statistics reports: what each asks the server, shows in its columns and totals, and opens.
+import type { RouteTarget } from '@/app/navigation/types';
 import Api from '@/app/server/Api';
 import { getPickerDate } from '@/app/server/RequestHelper';
+import type { OrderListItem } from '../shared/routeParams';
 import { shown } from '../shared/text';
 
 /** Reports ask for pages ten times the usual size. */
@@ -44,7 +46,7 @@ export interface ReportKind {
   resetTotals: boolean;
   allLoaded: string;
   /** Where a row leads: a route and its params, or nowhere. */
-  target(row: ReportRow): { name: string; params: object } | null;
+  target(row: ReportRow): RouteTarget | null;
 }
 
 /** A total exactly as sent; a missing or empty one (or one that is no text nor number) shows "0". */
@@ -79,7 +81,8 @@ export const shipping: ReportKind = {
   totals: shippingTotals,
   resetTotals: true,
   allLoaded: '',
-  target: (row) => ({ name: 'OrderListDetail', params: { order: row } }),
+  // The shipping report's rows are main orders, as the order list's are.
+  target: (row) => ['OrderListDetail', { order: row as OrderListItem }],
 };
 
 export const receiving: ReportKind = {
@@ -97,7 +100,7 @@ export const receiving: ReportKind = {
   totals: null,
   resetTotals: false,
   allLoaded: '',
-  target: (row) => ({ name: 'OrderDetail', params: { code: row.code } }),
+  target: (row) => ['OrderDetail', { code: row.code }],
 };
 
 export const freight: ReportKind = {

@@ -220,7 +220,7 @@ interface NamedRow {
   [field: string]: unknown;
 }
 
-export default function AddBankCard({ navigation, route }: ScreenProps<AddBankCardParams | undefined>) {
+export default function AddBankCard({ navigation, route }: ScreenProps<'AddBankCard'>) {
   const store = useStore<RootState>();
   // From the profile as it is now: a profile that arrives later does not reach an open form.
   const [form, setForm] = useState<CardForm>(() => initialCardForm(store.getState().shipmentDTO));

@@ -11,7 +11,7 @@ import { FormPage, FormRow, RowInput } from '../shared/formRows';
 import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 
-interface Params {
+export interface Params {
   callback?: () => void;
 }
 
@@ -46,7 +46,7 @@ const blank = (): Record<Field, string> => ({
   guhua: '',
 });
 
-export default function AddInvoice({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function AddInvoice({ navigation, route }: ScreenProps<'AddInvoice'>) {
   const { width } = useWindowDimensions();
   const [values, setValues] = useState(blank);
   const server = useServer(navigation);

@@ -29,7 +29,7 @@ import {
   type InvoiceableWaybill,
 } from './invoiceRequest';
 
-interface Params {
+export interface Params {
   /** Set by the screen once mounted; the header's icons call it. */
   pressSearch?: (reset?: boolean) => void;
 }
@@ -92,7 +92,7 @@ const WaybillRow = memo(function WaybillRow({ item, ticks, onToggle }: RowProps)
 
 const keyOf = (item: InvoiceableWaybill, index: number) => `${shown(item.detail_code)}#${index}`;
 
-export default function AskForInvoice({ navigation }: ScreenProps<Params | undefined>) {
+export default function AskForInvoice({ navigation }: ScreenProps<'AskForInvoice'>) {
   const list = useRef<PagedListHandle>(null);
   const server = useServer(navigation);
   const [ticks] = useState(() => new Ticks());
@@ -237,7 +237,7 @@ function HeaderIcons({ pressSearch }: { pressSearch?: (reset?: boolean) => void 
   );
 }
 
-export const options = ({ route }: ScreenProps<Params | undefined>) =>
+export const options = ({ route }: ScreenProps<'AskForInvoice'>) =>
   standardHeader('发票索取', {
     headerRight: () => <HeaderIcons pressSearch={route.params?.pressSearch} />,
   });

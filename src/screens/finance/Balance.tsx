@@ -24,9 +24,9 @@ function Row({ icon, title, onPress, divided }: { icon: number; title: string; o
   );
 }
 
-export default function Balance({ navigation }: ScreenProps) {
+export default function Balance({ navigation }: ScreenProps<'Balance'>) {
   const summary = useFreshSummary();
-  const toPage = (route: string) => navigation.navigate(route);
+  const toPage = (route: 'BalanceRecord' | 'PayPass') => navigation.navigate(route);
   // The shipping clerk does not pay.
   const payPass = !codeIs(GlobalSettings.staffType, 2);
   return (

@@ -80,7 +80,7 @@ const RecordRow = memo(function RecordRow({ item, onPress }: { item: PaidRecord;
 
 const keyOf = (item: PaidRecord, index: number) => shown(item.code) || `row${index}`;
 
-export default function BalanceRecord({ navigation }: ScreenProps) {
+export default function BalanceRecord({ navigation }: ScreenProps<'BalanceRecord'>) {
   const server = useServer(navigation);
   const [loadRecords] = useState(() =>
     server.pages<PaidRecord>({

@@ -82,7 +82,7 @@ const CardRow = memo(function CardRow({ item, onPress, onDelete }: CardRowProps)
 
 const keyOf = (item: BankCard, index: number) => shown(item.code) || `row${index}`;
 
-export default function BankCardList({ navigation }: ScreenProps) {
+export default function BankCardList({ navigation }: ScreenProps<'BankCardList'>) {
   const dispatch = useDispatch<AppDispatch>();
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setIsLoading] = useState(false);

@@ -16,7 +16,7 @@ import type { InvoiceRecord } from './InvoiceList';
 import { Pair, ROW_GAP, WaybillLines } from './invoiceParts';
 import type { InvoiceableWaybill } from './invoiceRequest';
 
-interface Params {
+export interface Params {
   item?: InvoiceRecord;
 }
 
@@ -30,7 +30,7 @@ const SUMMARY: [string, string][] = [
   ['卸车重量（吨）:', 'unload_weight'],
 ];
 
-export default function InvoiceDetail({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function InvoiceDetail({ navigation, route }: ScreenProps<'InvoiceDetail'>) {
   const item: InvoiceRecord = route.params?.item ?? {};
   const server = useServer(navigation);
   const [summary, setSummary] = useState<Summary>({});

@@ -58,7 +58,7 @@ const InvoiceRow = memo(function InvoiceRow({ item, onPress }: { item: InvoiceRe
   );
 });
 
-export default function InvoiceList({ navigation }: ScreenProps<undefined>) {
+export default function InvoiceList({ navigation }: ScreenProps<'InvoiceList'>) {
   const server = useServer(navigation);
   const [onFetch] = useState(() =>
     server.pages<InvoiceRecord>({ path: Api.findInvoiceAsk, method: 'POST', failed: NETWORK_TEXT }),

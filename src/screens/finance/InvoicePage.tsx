@@ -51,7 +51,7 @@ const TitleRow = memo(function TitleRow({ item }: { item: InvoiceTitleRow }) {
 const renderRow = (item: InvoiceTitleRow) => <TitleRow item={item} />;
 const keyOf = (item: InvoiceTitleRow, index: number) => (item.code != null ? `${shown(item.code)}#${index}` : `row${index}`);
 
-export default function InvoicePage({ navigation }: ScreenProps<undefined>) {
+export default function InvoicePage({ navigation }: ScreenProps<'InvoicePage'>) {
   const list = useRef<PagedListHandle>(null);
   const server = useServer(navigation);
   const [onFetch] = useState(() => server.pages<InvoiceTitleRow>({ path: Api.invoiceList, failed: NETWORK_TEXT }));

@@ -28,7 +28,7 @@ export function profileHasPayPass(profile: Record<string, unknown> | undefined):
   return (codeValue(v) ?? 0) !== 0;
 }
 
-export default function PayPass({ navigation }: ScreenProps<undefined>) {
+export default function PayPass({ navigation }: ScreenProps<'PayPass'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const told = useSelector((s: RootState) => profileHasPayPass(s.shipmentDTO as Record<string, unknown>));

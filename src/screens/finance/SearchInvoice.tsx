@@ -17,7 +17,7 @@ import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { emptyConditions, type ConditionField, type InvoiceConditions } from './invoiceRequest';
 
-interface Params {
+export interface Params {
   callback?: (conditions: InvoiceConditions) => void;
 }
 
@@ -53,7 +53,7 @@ const ROWS: Row[] = [
   date('signEndTime', '卸货结束日期'),
 ];
 
-export default function SearchInvoice({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function SearchInvoice({ navigation, route }: ScreenProps<'SearchInvoice'>) {
   const { width } = useWindowDimensions();
   const server = useServer(navigation);
   // Every visit starts empty: the form does not show the conditions in force.

@@ -13,7 +13,7 @@ import { longToast } from '../shared/toast';
 import { AddressRows } from './AddressRows';
 import { isSendBook, saveEntry, type CommonAddress } from './CommonAddressListBook';
 
-interface Params {
+export interface Params {
   item?: CommonAddress;
   callback?: () => void;
   type?: number | string;
@@ -43,7 +43,7 @@ function startValues(item: CommonAddress | undefined): FormState {
   };
 }
 
-export default function AddCommonAddr({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function AddCommonAddr({ navigation, route }: ScreenProps<'AddCommonAddr'>) {
   const { item, callback, type } = route.params ?? {};
   const [form, setForm] = useState<FormState>(() => startValues(item));
   const { saving, save } = useFormSave(navigation);
@@ -113,7 +113,7 @@ export default function AddCommonAddr({ navigation, route }: ScreenProps<Params 
   );
 }
 
-export const options = ({ route }: ScreenProps<Params | undefined>) =>
+export const options = ({ route }: ScreenProps<'AddCommonAddr'>) =>
   standardHeader(route.params?.item ? '修改常用地址' : '新增常用地址');
 
 const styles = StyleSheet.create({

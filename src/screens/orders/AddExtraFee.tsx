@@ -40,7 +40,7 @@ export interface AddExtraFeeParams {
 
 const ORANGE = GlobalSettings.orangeColor;
 
-export default function AddExtraFee({ navigation, route }: ScreenProps<AddExtraFeeParams | undefined>) {
+export default function AddExtraFee({ navigation, route }: ScreenProps<'AddExtraFee'>) {
   const params = route.params;
   const server = useServer(navigation);
   const store = useStore();

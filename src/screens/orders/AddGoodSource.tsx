@@ -33,7 +33,7 @@ const ENTRIES: { key: keyof GoodSourceTexts; label: string }[] = [
 ];
 const linesOf = (list: unknown): GoodSourceItem[] => (Array.isArray(list) ? list : NO_LINES);
 
-export default function AddGoodSource(_props: ScreenProps) {
+export default function AddGoodSource(_props: ScreenProps<'AddGoodSource'>) {
   const store = useStore<RootState>();
   const lines = useSelector((s: RootState) => linesOf(s.order.extendList));
   const { width } = useWindowDimensions();

@@ -42,7 +42,7 @@ export interface DriverBid {
   is_deal?: number | string;
 }
 
-interface Params {
+export interface Params {
   ordercode?: string;
 }
 
@@ -113,7 +113,7 @@ const BidRow = memo(function BidRow({ item, actions }: { item: DriverBid; action
 });
 
 /** The bids on one quotation order; the shipper gives the order to one of the bidders. */
-export default function BidList({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function BidList({ navigation, route }: ScreenProps<'BidList'>) {
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setLoading] = useState(false);
   const server = useServer(navigation);

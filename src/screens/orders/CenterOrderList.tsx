@@ -9,9 +9,9 @@ import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { CenterOrderCard, type CenterOrderSummary } from './HuoyuanRow';
 
-type Params = { consignorCountyCode?: string; consigneeCountyCode?: string; content?: string; coalType?: string };
+export type Params = { consignorCountyCode?: string; consigneeCountyCode?: string; content?: string; coalType?: string };
 
-export default function CenterOrderList({ navigation, route }: ScreenProps<Params>) {
+export default function CenterOrderList({ navigation, route }: ScreenProps<'CenterOrderList'>) {
   const server = useServer(navigation);
   // The conditions are those the screen was opened with.
   const [onFetch] = useState(() => {

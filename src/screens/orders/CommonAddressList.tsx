@@ -19,7 +19,7 @@ import { useServer } from '../shared/useServer';
 import { bookPath, bookTitle, deleteEntry, toPick, type CommonAddress } from './CommonAddressListBook';
 import type { AddressPick } from './OrderAddress';
 
-interface Params {
+export interface Params {
   type?: number | string;
   /** Any non-empty value: a tapped row is handed to `callback` and the screen closes. */
   from?: string;
@@ -68,7 +68,7 @@ const AddressRow = memo(function AddressRow({ item, actions }: { item: CommonAdd
   );
 });
 
-export default function CommonAddressList({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function CommonAddressList({ navigation, route }: ScreenProps<'CommonAddressList'>) {
   const { type, from, callback } = route.params ?? {};
   const list = useRef<PagedListHandle>(null);
   const [isLoading, setLoading] = useState(false);
@@ -125,7 +125,7 @@ export default function CommonAddressList({ navigation, route }: ScreenProps<Par
 }
 
 // The list scrolls itself, so the card must not grow with it (browsers would scroll the document instead).
-export const options = ({ route }: ScreenProps<Params | undefined>) =>
+export const options = ({ route }: ScreenProps<'CommonAddressList'>) =>
   standardHeader(bookTitle(route.params?.type), { cardStyle: { flex: 1 } });
 
 const styles = StyleSheet.create({

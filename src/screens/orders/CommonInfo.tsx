@@ -3,17 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '@/app/GlobalSettings';
 import { standardHeader } from '@/app/navigation/headers';
-import type { ScreenProps } from '@/app/navigation/types';
+import type { RouteTarget, ScreenProps } from '@/app/navigation/types';
 import Icon from '@/ui/Icon';
 import { Page } from '../shared/Page';
 
-const ROWS = [
-  { title: '常用发货地址', glyph: 'map-marker', route: 'CommonAddressList', params: { type: 1 } },
-  { title: '常用收货地址', glyph: 'flag', route: 'CommonAddressList', params: { type: 2 } },
-  { title: '开票信息', glyph: 'file-text-o', route: 'InvoicePage', params: undefined },
-] as const;
+const ROWS: readonly { title: string; glyph: string; to: RouteTarget }[] = [
+  { title: '常用发货地址', glyph: 'map-marker', to: ['CommonAddressList', { type: 1 }] },
+  { title: '常用收货地址', glyph: 'flag', to: ['CommonAddressList', { type: 2 }] },
+  { title: '开票信息', glyph: 'file-text-o', to: ['InvoicePage'] },
+];
 
-export default function CommonInfo({ navigation }: ScreenProps) {
+export default function CommonInfo({ navigation }: ScreenProps<'CommonInfo'>) {
   return (
     <Page>
       <View style={styles.card}>
@@ -22,7 +22,7 @@ export default function CommonInfo({ navigation }: ScreenProps) {
             key={row.title}
             accessibilityRole="button"
             accessibilityLabel={row.title}
-            onPress={() => navigation.navigate(row.route, row.params)}
+            onPress={() => navigation.navigate(...row.to)}
             style={({ pressed }) => [styles.row, i < ROWS.length - 1 && styles.divider, pressed && styles.pressed]}
           >
             <View style={styles.icon}>

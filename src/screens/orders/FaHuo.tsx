@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import GlobalSettings from '@/app/GlobalSettings';
-import type { ScreenProps } from '@/app/navigation/types';
+import type { TabProps } from '@/app/navigation/tabTypes';
 import type { DatePickerHandle } from '@/app/widgets/DatePickerModal';
 import { LoadingOverlay } from '@/app/widgets/LoadingOverlay';
 import { CheckBox } from '@/platform/check';
@@ -22,7 +22,7 @@ export { tabOptions } from './FaHuo.tab';
 const HINT =
   '带*号的为必填选项，完善发货信息，则可以一键找车。货源信息越详细，越方便司机查看，可以调高货与车的匹配率。';
 
-export default function FaHuo({ navigation }: ScreenProps) {
+export default function FaHuo({ navigation }: TabProps<'FaHuo'>) {
   const draft = useDraftForm();
   const dispatch = useDispatch();
   const { top } = useSafeAreaInsets();

@@ -13,9 +13,9 @@ export const tabOptions: TabModule['tabOptions'] = {
 };
 
 // A press reloads the hall once it has mounted and set its refresher on the route.
-export const tabListeners: TabModule['tabListeners'] = ({ route }) => ({
+export const tabListeners: TabModule<'Huoyuan'>['tabListeners'] = ({ route }) => ({
   tabPress: () => {
-    const refresh = (route.params as { refreshList?: () => void } | undefined)?.refreshList;
+    const refresh = route.params?.refreshList;
     refresh?.();
   },
 });

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import GlobalSettings from '@/app/GlobalSettings';
 import type { TabProps } from '@/app/navigation/tabTypes';
+import type { Navigate } from '@/app/navigation/types';
 import Api from '@/app/server/Api';
 import { NETWORK_TEXT, outcomeOf } from '@/app/server/outcome';
 import { fetchGet } from '@/app/server/RequestHelper';
@@ -31,9 +32,7 @@ export { tabOptions, tabListeners } from './Huoyuan.tab';
 
 // The hall ends without a closing line.
 
-type Navigation = Parameters<typeof useServer>[0] & {
-  navigate(name: string, params?: object): void;
-};
+type Navigation = Parameters<typeof useServer>[0] & { navigate: Navigate };
 
 export interface CenterOrderHallHandle {
   refreshOrderList(): void;
@@ -202,11 +201,11 @@ function FilterHalf({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
-export default function Huoyuan({ navigation }: TabProps) {
+export default function Huoyuan({ navigation }: TabProps<'Huoyuan'>) {
   const hall = useRef<CenterOrderHallHandle>(null);
   // The tab press finds this refresher on the route; it is set once, when the tab first mounts.
   useEffect(() => {
-    navigation.setParams({ refreshList: () => hall.current?.refreshOrderList() } as never);
+    navigation.setParams({ refreshList: () => hall.current?.refreshOrderList() });
   }, [navigation]);
   return <CenterOrderHall ref={hall} nav={navigation} />;
 }

@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '@/app/GlobalSettings';
+import type { Navigate } from '@/app/navigation/types';
 import { Avatar } from '@/platform/avatar';
 import { dial } from '@/platform/device-links';
 import ColorTable from '@/ui/ColorTable';
@@ -29,7 +30,7 @@ export interface CenterOrderSummary {
 }
 
 interface Navigation {
-  navigate(name: string, params?: object): void;
+  navigate: Navigate;
 }
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';

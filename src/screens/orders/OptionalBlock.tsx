@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { ScreenProps } from '@/app/navigation/types';
+import type { Navigation } from '@/app/navigation/types';
 import type { RootState } from '@/app/store/store';
 import type { SelectOption } from '@/platform/select-field';
 import { EntryRow, PickRow, TickRow, isOne, useDraft } from './draftRows';
@@ -28,7 +28,7 @@ export const HIDE_FLAGS: SelectOption[] = [
 ];
 
 interface Props {
-  navigation: ScreenProps['navigation'];
+  navigation: Navigation;
   codes: CodeLists;
   openDeadline(which: 'load' | 'unload'): void;
 }

@@ -25,7 +25,7 @@ export interface AddressPick {
   address: string;
 }
 
-interface Params {
+export interface Params {
   type?: number | string;
   pressCommon?: () => void;
 }
@@ -49,7 +49,7 @@ function fromDraft(order: RootState['order'], type: unknown): AddressPick {
   };
 }
 
-export default function OrderAddress({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function OrderAddress({ navigation, route }: ScreenProps<'OrderAddress'>) {
   const type = route.params?.type;
   const store = useStore<RootState>();
   const dispatch = useDispatch();
@@ -122,7 +122,7 @@ export default function OrderAddress({ navigation, route }: ScreenProps<Params |
   );
 }
 
-export const options = ({ route }: ScreenProps<Params | undefined>) =>
+export const options = ({ route }: ScreenProps<'OrderAddress'>) =>
   standardHeader(isShipperSide(route.params?.type) ? '出发地信息' : '目的地信息', {
     headerRight: () => <HeaderTextButton title="常用地址" onPress={route.params?.pressCommon} />,
   });

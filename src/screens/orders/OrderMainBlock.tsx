@@ -2,7 +2,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/types';
+import type { Navigation } from '@/app/navigation/types';
 import type { PendingOrder } from '@/app/store/PendingOrder';
 import { CheckBox } from '@/platform/check';
 import { shown } from '../shared/text';
@@ -12,7 +12,7 @@ import { FormRow, RowText } from './formParts';
 import * as math from './orderMath';
 
 interface Props {
-  navigation: ScreenProps['navigation'];
+  navigation: Navigation;
   codes: CodeLists;
 }
 

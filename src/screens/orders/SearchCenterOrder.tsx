@@ -20,7 +20,7 @@ import { useServer } from '../shared/useServer';
 type Side = 1 | 2;
 const BRAND = GlobalSettings.headerBackgroundColor;
 
-export default function SearchCenterOrder({ navigation }: ScreenProps<undefined>) {
+export default function SearchCenterOrder({ navigation }: ScreenProps<'SearchCenterOrder'>) {
   const { width } = useWindowDimensions();
   const picker = useRef<AreaPickerHandle>(null);
   const addressType = useRef<Side>(1);

@@ -42,7 +42,7 @@ const empty = (): YunDanConditions => ({
   endTime: '',
 });
 
-export default function SearchYunDan({ navigation }: ScreenProps) {
+export default function SearchYunDan({ navigation }: ScreenProps<'SearchYunDan'>) {
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
   const [conditions, setConditions] = useState(empty);

@@ -21,7 +21,7 @@ export interface CarSelection {
   type: 1;
 }
 
-interface Params {
+export interface Params {
   callback?: (selection: CarSelection) => void;
   selectedArray?: string[];
 }
@@ -70,7 +70,7 @@ const CarRow = memo(function CarRow({ entry, toggle }: { entry: CarEntry; toggle
   );
 });
 
-export default function SelectCar({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function SelectCar({ navigation, route }: ScreenProps<'SelectCar'>) {
   const { callback, selectedArray } = route.params ?? {};
   // Built once per opening; a pull-down shows it again with the ticks as they stand.
   const dataArray = useRef<CarEntry[]>([]);

@@ -15,7 +15,7 @@ import { longToast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
 import { divide2, fixed2, multiply } from './orderMath';
 
-interface Params {
+export interface Params {
   /** The order list's row; only its key is read. */
   order?: { code?: unknown };
 }
@@ -56,7 +56,7 @@ type ReadState = 'reading' | 'read' | 'failed';
 const orZero = (v: unknown) => (v === '' || v === null || v === undefined ? 0 : v);
 
 /** Price changes of a published order: the new price per tonne, and the bid ceiling of a quotation order. */
-export default function TiaoJia({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function TiaoJia({ navigation, route }: ScreenProps<'TiaoJia'>) {
   const code = useRef(route.params?.order?.code);
   const [form, setForm] = useState<Form>(START);
   const [canBidding, setCanBidding] = useState(false);

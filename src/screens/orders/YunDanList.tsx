@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import GlobalSettings from '@/app/GlobalSettings';
+import type { Navigate } from '@/app/navigation/types';
 import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
 import { fetchRequest } from '@/app/server/RequestHelper';
@@ -25,9 +26,7 @@ import { draftFromStored, readOnlyRole, rowActions, type DraftMode, type OrderLi
 
 const BRAND = ColorTable.anRed;
 
-type Navigation = Parameters<typeof useServer>[0] & {
-  navigate(name: string, params?: object): void;
-};
+type Navigation = Parameters<typeof useServer>[0] & { navigate: Navigate };
 
 export interface YunDanListHandle {
   /** Reloads from page 1. */

@@ -14,7 +14,7 @@ export const tabOptions: TabModule['tabOptions'] = {
 };
 
 // Signed in: reload the list and clear the unread mark, then switch. Signed out: open Login instead.
-export const tabListeners: TabModule['tabListeners'] = () => ({
+export const tabListeners: TabModule<'Yundan'>['tabListeners'] = () => ({
   tabPress: (e) => {
     if (GlobalSettings.accountSid === '') {
       e.preventDefault();

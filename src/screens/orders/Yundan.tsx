@@ -36,7 +36,7 @@ export const SEGMENTS: readonly Segment[] = [
 
 const SEGMENT_WIDTH = 80;
 
-export default function Yundan({ navigation }: TabProps) {
+export default function Yundan({ navigation }: TabProps<'Yundan'>) {
   const appStore = useStore<RootState>();
   const dispatch = useDispatch();
   const { top } = useSafeAreaInsets();

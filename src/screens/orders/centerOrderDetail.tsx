@@ -89,9 +89,9 @@ export function timeOfDay(v: Value): string {
   return s === '0' ? '白天' : s === '1' ? '晚上' : s === '2' ? '24小时' : s;
 }
 
-type Params = { orderCode?: string; isShare?: boolean };
+export type Params = { orderCode?: string; isShare?: boolean };
 
-export default function CenterOrderDetail({ navigation, route }: ScreenProps<Params>) {
+export default function CenterOrderDetail({ navigation, route }: ScreenProps<'centerOrderDetail'>) {
   // Read once: it picks both the request and the layout.
   const [isShare] = useState(() => route.params?.isShare === true);
   const [orderCode] = useState(() => shown(route.params?.orderCode));

@@ -6,10 +6,10 @@ import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
 import ColorTable from '@/ui/ColorTable';
 import { shown } from '../shared/text';
-import { ComplaintLines, pictureList, type DriverComplaint } from './complaintLines';
+import { ComplaintLines, pictureList } from './complaintLines';
 
 /** One complaint with its text and photos, as the list received it. */
-export default function ComplignDetail({ route }: ScreenProps<{ data?: DriverComplaint }>) {
+export default function ComplignDetail({ route }: ScreenProps<'ComplignDetail'>) {
   const data = route.params?.data ?? {};
   const description = shown(data.description);
   return (

@@ -23,7 +23,7 @@ const Row = memo(function Row({ item, onOpen }: { item: DriverComplaint; onOpen(
 });
 
 /** The complaints against the signed-in shipper, searchable by waybill or goods-order number. */
-export default function ComplignList({ navigation }: ScreenProps) {
+export default function ComplignList({ navigation }: ScreenProps<'ComplignList'>) {
   const list = useRef<PagedListHandle>(null);
   // Read at each request: a text typed but not searched for already applies to the next page or pull.
   const fuzzyQuery = useRef('');

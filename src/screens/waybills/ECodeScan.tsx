@@ -137,7 +137,7 @@ export function ScanView({ onScaned, callBack, navigation }: ScanViewProps) {
 }
 
 /** The scanner as a route of its own: hands each text to the `callBack` param; back closes just it. */
-export default function ECodeScan({ navigation, route }: ScreenProps<{ callBack?: (text: string) => void }>) {
+export default function ECodeScan({ navigation, route }: ScreenProps<'ECodeScan'>) {
   return <ScanView navigation={navigation} callBack={route.params?.callBack} />;
 }
 

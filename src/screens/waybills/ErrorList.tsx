@@ -32,7 +32,7 @@ const Row = memo(function Row({ item, onPress }: { item: TransportAbnormal; onPr
   );
 });
 
-export default function ErrorList({ navigation, route }: ScreenProps<{ code?: string }>) {
+export default function ErrorList({ navigation, route }: ScreenProps<'ErrorList'>) {
   const server = useServer(navigation);
   const [loadPage] = useState(() => {
     const code = shown(route.params?.code);

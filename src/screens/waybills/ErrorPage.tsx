@@ -19,7 +19,7 @@ function Line({ label, value }: { label: string; value: unknown }) {
   );
 }
 
-export default function ErrorPage({ route }: ScreenProps<{ detail?: TransportAbnormal }>) {
+export default function ErrorPage({ route }: ScreenProps<'ErrorPage'>) {
   const [detail] = useState<TransportAbnormal>(() => route.params?.detail ?? {});
   const photos = splitPictures(detail.scene_img);
   return (

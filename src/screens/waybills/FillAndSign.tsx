@@ -57,7 +57,7 @@ export function collectAddresses(slots: readonly string[]): string[] {
 
 const isLoading = (type: unknown) => codeIs(type, 1);
 
-export default function FillAndSign({ navigation, route }: ScreenProps<FillAndSignParams>) {
+export default function FillAndSign({ navigation, route }: ScreenProps<'FillAndSign'>) {
   // The parameters are read once.
   const [params] = useState(() => route.params ?? {});
   const loading = isLoading(params.type);
@@ -225,7 +225,7 @@ export default function FillAndSign({ navigation, route }: ScreenProps<FillAndSi
   );
 }
 
-export const options = ({ route }: ScreenProps<FillAndSignParams>) =>
+export const options = ({ route }: ScreenProps<'FillAndSign'>) =>
   standardHeader(isLoading(route.params?.type) ? '装货' : '卸货', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({

@@ -18,12 +18,12 @@ import { ExtraFeeRow, FigureRow, FreightBill, ShownRow } from './freightParts';
 import { SubmitButton } from './settleParts';
 import { useFreightRecord } from './useFreightRecord';
 
-interface Params {
+export interface Params {
   item?: FreightItem;
   callback?: () => void;
 }
 
-export default function Freight({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function Freight({ navigation, route }: ScreenProps<'Freight'>) {
   // The row and the callback it was opened with.
   const [item] = useState<FreightItem>(() => route.params?.item ?? {});
   const [callback] = useState(() => route.params?.callback);

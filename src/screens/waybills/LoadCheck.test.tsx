@@ -45,7 +45,7 @@ function touch(name: string, slideOff = false, scrolled = false) {
   fireEvent(button, scrolled ? 'responderTerminate' : 'responderRelease', { nativeEvent: { pageX: 10, pageY: 200 } });
 }
 
-function open(Screen: typeof FillCheck, item: OrderDetailItem = ITEM) {
+function open(Screen: typeof FillCheck | typeof UnLoadCheck, item: OrderDetailItem = ITEM) {
   const callback = jest.fn();
   const out = renderScreen(Screen, { params: { item, callback } });
   return { ...out, callback };

@@ -23,7 +23,7 @@ const PATHS: Record<CheckKind, { confirm: string; reject: string }> = {
   unloading: { confirm: Api.shipperUnloadConfirmLoading, reject: Api.shipperUnloadRebutLoading },
 };
 
-export function LoadCheck({ kind, navigation, route }: ScreenProps<CheckParams> & { kind: CheckKind }) {
+export function LoadCheck({ kind, navigation, route }: ScreenProps<'FillCheck' | 'UnLoadCheck'> & { kind: CheckKind }) {
   const [{ item, callback }] = useState(() => ({ item: route.params?.item ?? ({ code: '' } as OrderDetailItem), callback: route.params?.callback }));
   const [isLoading, setLoading] = useState(false);
   // One answer per screen: a confirmation and a rejection never both go out.

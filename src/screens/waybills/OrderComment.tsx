@@ -8,13 +8,13 @@ import { LoadingOverlay } from '@/app/widgets/LoadingOverlay';
 import { CheckBox } from '@/platform/check';
 import ColorTable from '@/ui/ColorTable';
 import { AbnormalPicture, GradeRow, RatingBox } from './ratingParts';
-import { useRating, type RatingParams } from './useRating';
+import { useRating } from './useRating';
 
 /**
  * Rates the driver of one waybill (type 0), or shows the rating stored for it (any other type). The
  * abnormal box adds a description and one picture.
  */
-export default function OrderComment(props: ScreenProps<RatingParams>) {
+export default function OrderComment(props: ScreenProps<'OrderComment'>) {
   const { writing, fields, set, toggleAbnormal, picture, isLoading, send } = useRating(props);
   const grading = (key: 'serviceGrade' | 'speedGrade') => (writing ? (n: number) => set({ [key]: n }) : undefined);
 

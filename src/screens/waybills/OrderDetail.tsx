@@ -120,7 +120,7 @@ export const windowText = (code: unknown) => WINDOWS[codeValue(code) ?? -1] ?? s
 const payText = (p: unknown) => (codeIs(p, 0) ? '现金' : codeIs(p, 1) ? '打卡' : '现金+油卡');
 const EMPTY: WaybillDetail = { extraFeeList: [] };
 
-export default function OrderDetail({ navigation, route }: ScreenProps<{ code?: string }>) {
+export default function OrderDetail({ navigation, route }: ScreenProps<'OrderDetail'>) {
   const [code] = useState(() => shown(route.params?.code));
   const [orderDetail, setOrderDetail] = useState<WaybillDetail>(EMPTY);
   const [isLoading, setLoading] = useState(true);

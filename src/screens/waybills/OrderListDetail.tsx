@@ -70,10 +70,10 @@ const GLYPH: Record<WaybillAction, string> = {
   error: 'exclamation-triangle',
 };
 
-type Params = { order?: OrderListItem };
+export type Params = { order?: OrderListItem };
 type Press = (action: WaybillAction | 'open' | 'phone', row: OrderDetailItem) => void;
 
-export default function OrderListDetail({ navigation, route }: ScreenProps<Params>) {
+export default function OrderListDetail({ navigation, route }: ScreenProps<'OrderListDetail'>) {
   // Read once when the screen opens.
   const [order] = useState<OrderListItem>(() => route.params?.order ?? ({ code: '' } as OrderListItem));
   const user = useSelector((s: RootState) => s.user.userInfo);

@@ -21,7 +21,7 @@ export interface OrderTraceEntry {
 const BRAND = GlobalSettings.headerBackgroundColor;
 const LOAD_FAILED = '加载订单轨迹失败，请稍候再试。';
 
-export default function OrderTrace({ navigation, route }: ScreenProps<{ code?: string }>) {
+export default function OrderTrace({ navigation, route }: ScreenProps<'OrderTrace'>) {
   const [code] = useState(() => shown(route.params?.code));
   const [isLoading, setLoading] = useState(false);
   const [traceList, setTraceList] = useState<OrderTraceEntry[]>([]);

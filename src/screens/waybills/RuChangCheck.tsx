@@ -8,7 +8,7 @@ import { useServer } from '../shared/useServer';
 import { ScanView } from './ECodeScan';
 
 /** The entry check: the scanner full screen; each new text is checked and its outcome shown on a page of its own. */
-export default function RuChangCheck({ navigation }: ScreenProps) {
+export default function RuChangCheck({ navigation }: ScreenProps<'RuChangCheck'>) {
   // Closed from the moment the screen is being removed: a late reply then changes nothing.
   const server = useServer(navigation);
 

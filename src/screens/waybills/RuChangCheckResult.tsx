@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import GlobalSettings from '@/app/GlobalSettings';
 import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
-import type { EntryCheckResult } from '@/app/server/entryCheck';
 import { ReleaseButton } from '@/app/widgets/ReleaseButton';
 import { shown } from '../shared/text';
 
@@ -21,7 +20,7 @@ function Line({ label, value, wrap = false }: { label: string; value: unknown; w
 }
 
 /** The outcome of one entry check; "确 认" ends the check and shows the tab frame. */
-export default function RuChangCheckResult({ navigation, route }: ScreenProps<{ data?: EntryCheckResult }>) {
+export default function RuChangCheckResult({ navigation, route }: ScreenProps<'RuChangCheckResult'>) {
   const data = route.params?.data;
   const passed = data?.isSuccess === true;
   const record = passed ? (data?.obj ?? {}) : null;

@@ -37,7 +37,7 @@ export interface PayeeAccount {
   [field: string]: unknown;
 }
 
-interface Params {
+export interface Params {
   item?: { code?: unknown; driverCode?: unknown };
   callback?: (account?: PayeeAccount) => void;
   custome?: boolean;
@@ -86,7 +86,7 @@ const AccountRow = memo(function AccountRow({ item, onPress }: { item: PayeeAcco
   );
 });
 
-export default function SelectDaKuan({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function SelectDaKuan({ navigation, route }: ScreenProps<'SelectDaKuan'>) {
   const [opened] = useState(() => ({
     code: shown(route.params?.item?.code),
     driverCode: shown(route.params?.item?.driverCode),

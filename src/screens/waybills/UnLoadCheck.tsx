@@ -2,9 +2,9 @@ import React from 'react';
 
 import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
-import { LoadCheck, type CheckParams } from './LoadCheck';
+import { LoadCheck } from './LoadCheck';
 
-export default function UnLoadCheck(props: ScreenProps<CheckParams>) {
+export default function UnLoadCheck(props: ScreenProps<'UnLoadCheck'>) {
   return <LoadCheck kind="unloading" {...props} />;
 }
 

@@ -7,9 +7,9 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { WebPage } from '@/platform/web-page';
 import { trackPageUrl, trackWindow, type TrackRecord } from './trackWindow';
 
-type Params = { order?: TrackRecord; vehicleNum?: string };
+export type Params = { order?: TrackRecord; vehicleNum?: string };
 
-export default function VehicleTrace({ route }: ScreenProps<Params>) {
+export default function VehicleTrace({ route }: ScreenProps<'VehicleTrace'>) {
   const order = route.params?.order;
   const vehicleNum = route.params?.vehicleNum;
   const window = useMemo(() => trackWindow(order ?? {}), [order]);

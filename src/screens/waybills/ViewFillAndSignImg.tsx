@@ -8,9 +8,10 @@ import ColorTable from '@/ui/ColorTable';
 import { codeIs } from '../shared/codes';
 import { splitPictures, Thumbnails } from './parts';
 
-type Params = { imageUrls?: string | null; type?: number | string };
+/** `imageUrls`: the waybill's comma-joined picture addresses, as sent. */
+export type Params = { imageUrls?: unknown; type?: number | string };
 
-export default function ViewFillAndSignImg({ navigation, route }: ScreenProps<Params>) {
+export default function ViewFillAndSignImg({ navigation, route }: ScreenProps<'ViewFillAndSignImg'>) {
   // Split once; a text ending in "," keeps its empty last picture.
   const [urls] = useState(() => splitPictures(route.params?.imageUrls));
   const viewImage = (index: number) => navigation.navigate('viewImgScreen', { imageUrls: urls, showIndex: index });
@@ -22,7 +23,7 @@ export default function ViewFillAndSignImg({ navigation, route }: ScreenProps<Pa
   );
 }
 
-export const options = ({ route }: ScreenProps<Params>) =>
+export const options = ({ route }: ScreenProps<'ViewFillAndSignImg'>) =>
   standardHeader(codeIs(route.params?.type, 0) ? '装货图片' : '卸货图片', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({

@@ -35,7 +35,7 @@ export interface AdvanceApplyRecord {
   code?: unknown;
 }
 
-interface Params {
+export interface Params {
   item?: { code?: unknown };
 }
 
@@ -101,7 +101,7 @@ const RecordCard = memo(function RecordCard({ item }: { item: AdvanceApplyRecord
   );
 });
 
-export default function YuFuRecord({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function YuFuRecord({ navigation, route }: ScreenProps<'YuFuRecord'>) {
   const server = useServer(navigation);
   const [onFetch] = useState(() => {
     const code = shown(route.params?.item?.code);

@@ -20,7 +20,7 @@ import { advanceRefusal, maxAdvanceOf, typedAmount, type AdvanceEntries } from '
 import type { PayeeAccount } from './SelectDaKuan';
 import { SubmitButton } from './settleParts';
 
-interface Params {
+export interface Params {
   item?: { code?: unknown; deliveryFeeDeserved?: unknown; [field: string]: unknown };
   callback?: () => void;
 }
@@ -40,7 +40,7 @@ const BRAND = GlobalSettings.headerBackgroundColor;
 
 type Kind = 'payCash' | 'payOil' | 'paySteam';
 
-export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | undefined>) {
+export default function YuFuYunFee({ navigation, route }: ScreenProps<'YuFuYunFee'>) {
   const [opened] = useState(() => ({ item: route.params?.item ?? {}, callback: route.params?.callback }));
   const code = shown(opened.item.code);
   const [maxAdvance, setMaxAdvance] = useState('');
@@ -94,7 +94,7 @@ export default function YuFuYunFee({ navigation, route }: ScreenProps<Params | u
   const change = (kind: Kind) => (text: string) =>
     setAmounts((a) => ({ ...a, [kind]: typedAmount(a[kind], text, GlobalSettings.chkNum) }));
 
-  const setDaKuanRen = (account: PayeeAccount) => {
+  const setDaKuanRen = (account?: PayeeAccount) => {
     if (!server.live()) return;
     setPayee({
       userName: shown(account?.userName),

@@ -24,7 +24,7 @@ import { useAbnormalPicture } from './useAbnormalPicture';
 
 export type RatingParams = { type?: unknown; code?: unknown; callback?: () => void };
 
-export function useRating({ navigation, route }: ScreenProps<RatingParams>) {
+export function useRating({ navigation, route }: ScreenProps<'OrderComment'>) {
   const writing = codeIs(route.params?.type, 0);
   const orderCode = shown(route.params?.code);
   const [fields, setFields] = useState<RatingFields>(() => startingRating(writing));
