@@ -107,9 +107,7 @@ export default function CommentScreen({ navigation }: ScreenProps) {
   );
 }
 
-// The list scrolls itself, so the card must not grow with it: in browsers a stack card otherwise grows
-// to its content and lets the document scroll, and the list would never reach its end.
-export const options = standardHeader('评价列表', { cardStyle: { flex: 1 } });
+export const options = standardHeader('评价列表');
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', marginBottom: 8, paddingTop: 12 },

@@ -166,7 +166,6 @@ export default function CompanyMemeber({ navigation }: ScreenProps<Params | unde
 export const options = ({ route }: ScreenProps<Params | undefined>) =>
   standardHeader('公司成员', {
     headerRight: () => <HeaderTextButton title="添加成员" onPress={route.params?.pressAdd} />,
-    cardStyle: { flex: 1 },
   });
 
 const styles = StyleSheet.create({

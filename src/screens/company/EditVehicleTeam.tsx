@@ -212,7 +212,7 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<Param
   );
 }
 
-export const options = standardHeader('分组信息', { cardStyle: { flex: 1 } });
+export const options = standardHeader('分组信息');
 
 const styles = StyleSheet.create({
   band: {

@@ -156,8 +156,7 @@ export default function BankCardList({ navigation }: ScreenProps) {
   );
 }
 
-// The list scrolls itself: the card must not grow with it in browsers.
-export const options = standardHeader('银行卡', { headerBackTitle: '', cardStyle: { flex: 1 } });
+export const options = standardHeader('银行卡', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
   gap: { height: 10 },
