@@ -7,7 +7,7 @@ import { Animated, Easing, Pressable, StyleSheet, Switch, Text, View, useWindowD
 import GlobalSettings from '@/app/GlobalSettings';
 import { nativeDriver } from '@/platform/native-driver';
 import Icon from '@/ui/Icon';
-import { FormRow } from './formParts';
+import { FormRow } from '../shared/formRows';
 
 const FOLD_MS = 500;
 
