@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import Base64 from '@/app/Base64';
 import GlobalSettings from '@/app/GlobalSettings';
 import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
@@ -22,11 +21,10 @@ import {
   AgreementRow,
   ChoiceRow,
   Divider,
-  PasswordRows,
-  PersonRows,
+  NewAccountRows,
+  newAccountFields,
   PhoneCodeRows,
-  SHIPPER_TYPES,
-  type ShipperType,
+  useNewAccount,
   usePhoneCode,
   WideButton,
 } from './registerScreen.fields';
@@ -85,11 +83,8 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
   const [isOldUser, setIsOldUser] = useState(false);
   const entry = usePhoneCode();
   const { phone, setPhone, code: validCode } = entry;
-  const [newPwd, setNewPwd] = useState('');
-  const [rePassWord, setRePassWord] = useState('');
-  const [name, setName] = useState('');
-  const [recommendedMan, setRecommendedMan] = useState('');
-  const [shipmentType, setShipmentType] = useState<ShipperType>(0);
+  const account = useNewAccount();
+  const { newPwd, rePassWord, name } = account;
   const [driverType, setDriverType] = useState<0 | 1 | -1>(-1);
   const [agree, setAgree] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
@@ -160,18 +155,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
           ['userType', 'old'],
           ['verifyCode', validCode],
         ]
-      : [
-          ['branchCode', GlobalSettings.branchCode],
-          ['confirmPwd', Base64.encode(rePassWord)],
-          ['driverType', driverType],
-          ['name', name],
-          ['newPwd', Base64.encode(newPwd)],
-          ['recommendedMan', recommendedMan],
-          ['userRole', SHIPPER_TYPES[shipmentType].userRole],
-          ['verifyCode', validCode],
-          ['phone', phone],
-          ['userType', 'new'],
-        ];
+      : [...newAccountFields(account, { name, driverType, verifyCode: validCode, phone }), ['userType', 'new']];
     const fields: Fields = [...modeFields, isWechat ? ['wechatToken', openId] : ['openId', openId]];
     const boundPhone = phone;
     const resp = await save({ send: () => fetchRequest<UserRecord>(Api.bindQQ, 'POST', fields), failed: FAILED_TEXT });
@@ -204,19 +188,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<Params>) {
       />
       {isOldUser ? null : (
         <>
-          <Divider />
-          <PasswordRows
-            password={newPwd}
-            onChangePassword={setNewPwd}
-            confirm={rePassWord}
-            onChangeConfirm={setRePassWord}
-            placeholder="密码"
-            inputProps={NEW_PASSWORD}
-          />
-          <Divider />
-          <PersonRows name={name} onChangeName={setName} recommender={recommendedMan} onChangeRecommender={setRecommendedMan} />
-          <Divider />
-          <ChoiceRow options={SHIPPER_TYPES} value={shipmentType} onChange={setShipmentType} />
+          <NewAccountRows account={account} passwordProps={NEW_PASSWORD} />
           <Divider />
           <ChoiceRow options={USER_TYPES} value={driverType} onChange={setDriverType} />
         </>
