@@ -6,7 +6,7 @@ import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
 import { DatePickerModal, type DatePickerHandle } from '@/app/widgets/DatePickerModal';
 import { BrandButton } from '../shared/BrandButton';
-import { FormRow, RowInput, RowText } from '../shared/formRows';
+import { FormRow, InputRow, RowText } from '../shared/formRows';
 import { noConditions, type PolicySearchConditions } from './policies';
 
 interface Params {
@@ -30,16 +30,14 @@ export default function BaoDanSearch({ navigation, route }: ScreenProps<Params |
   };
 
   const input = (field: Field, title: string, placeholder: string, maxLength?: number) => (
-    <FormRow title={title} titleColor={GlobalSettings.black}>
-      <RowInput
-        value={form[field]}
-        onChangeText={set(field)}
-        placeholder={placeholder}
-        maxLength={maxLength}
-        style={styles.right}
-        accessibilityLabel={title}
-      />
-    </FormRow>
+    <InputRow
+      title={title}
+      titleColor={GlobalSettings.black}
+      value={form[field]}
+      onChangeText={set(field)}
+      placeholder={placeholder}
+      maxLength={maxLength}
+    />
   );
   const time = (
     field: Field,
@@ -95,7 +93,6 @@ export const options = standardHeader('保单搜索');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  right: { textAlign: 'right' },
   timeValue: { alignItems: 'flex-end' },
   button: {
     marginTop: 90,
