@@ -1,7 +1,4 @@
-import { createElement, useEffect, useSyncExternalStore } from 'react';
-import { InteractionManager } from 'react-native';
-
-import { fetchLater, useLaterModule } from '../chunks/laterModule';
+import { laterHost } from '../chunks/laterModule';
 import { currentToast, showToastItem, subscribeToast } from './toastBus';
 import type { ToastApi } from './types';
 
@@ -11,13 +8,5 @@ const loadView = () => import('./ToastView');
 const shown = () => currentToast() !== null;
 
 export const show = showToastItem satisfies ToastApi['show'];
-export const ToastHost = (() => {
-  const showing = useSyncExternalStore(subscribeToast, shown, shown);
-  const view = useLaterModule(loadView, showing);
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => fetchLater(loadView).catch(() => undefined));
-    return () => task.cancel();
-  }, []);
-  return showing && view ? createElement(view.ToastView) : null;
-}) satisfies ToastApi['ToastHost'];
+export const ToastHost = laterHost(loadView, subscribeToast, shown, (m) => m.ToastView) satisfies ToastApi['ToastHost'];
 export type { ToastOptions } from './types';
