@@ -23,6 +23,7 @@ import {
   Divider,
   NewAccountRows,
   newAccountFields,
+  type NewAccountForm,
   PhoneCodeRows,
   useNewAccount,
   usePhoneCode,
@@ -32,15 +33,8 @@ import { enterSession, signedInRecord, type SignedInRecord } from './signIn';
 
 const FAILED_TEXT = '注册失败，请稍候再试';
 
-export interface BindForm {
+export interface BindForm extends NewAccountForm {
   isOldUser: boolean;
-  agree: boolean;
-  phone: string;
-  /** The phone the last code went to; "" when none was sent. */
-  codePhone: string;
-  validCode: string;
-  newPwd: string;
-  rePassWord: string;
   name: string;
   /** 0 司机, 1 车队, -1 none chosen. */
   driverType: number;

@@ -172,6 +172,17 @@ export function ChoiceRow<O extends { value: number; label: string }>({
   );
 }
 
+/** What the registration form and the binding's new account are checked on before they are sent. */
+export interface NewAccountForm {
+  agree: boolean;
+  phone: string;
+  /** The phone the last code went to; "" when none was sent. */
+  codePhone: string;
+  validCode: string;
+  newPwd: string;
+  rePassWord: string;
+}
+
 /** What a new account is given beside its phone and code: the password twice, name, recommender, shipper type. */
 export function useNewAccount() {
   const [newPwd, setNewPwd] = useState('');

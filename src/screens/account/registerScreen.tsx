@@ -15,6 +15,7 @@ import {
   AgreementRow,
   NewAccountRows,
   newAccountFields,
+  type NewAccountForm,
   PhoneCodeRows,
   useNewAccount,
   usePhoneCode,
@@ -23,15 +24,7 @@ import {
 
 const REGISTER_FAILED_TEXT = '注册失败，请稍候再试';
 
-export interface RegisterForm {
-  agree: boolean;
-  phone: string;
-  validCode: string;
-  /** The phone the last code went to; "" when none was sent. */
-  codePhone: string;
-  newPwd: string;
-  rePassWord: string;
-}
+export type RegisterForm = NewAccountForm;
 
 /** The first refusal of the form, in the order the user is told; null when it may be sent. */
 export function registerFormError(f: RegisterForm): string | null {
