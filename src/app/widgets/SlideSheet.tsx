@@ -1,5 +1,14 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { nativeDriver } from '@/platform/native-driver';
@@ -47,11 +56,24 @@ export function SlideSheet({ sheet, height, dim, onClose, children, over }: Slid
   const translateY = sheet.slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const opacity = sheet.slide.interpolate({ inputRange: [0, 1], outputRange: [0, dim] });
   return (
-    <Modal transparent visible={sheet.visible} animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={sheet.visible}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.black, { opacity }]} />
-        <Pressable style={styles.fill} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" />
-        <Animated.View style={[styles.sheet, { height, transform: [{ translateY }] }]}>{children}</Animated.View>
+        <Pressable
+          style={styles.fill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        />
+        <Animated.View style={[styles.sheet, { height, transform: [{ translateY }] }]}>
+          {children}
+        </Animated.View>
         {over}
       </View>
     </Modal>

@@ -8,6 +8,11 @@ const loadView = () => import('./DialogView');
 const anyOpen = () => dialogStack().length > 0;
 
 export const alert = openDialog satisfies DialogApi['alert'];
-export const DialogHost = laterHost(loadView, subscribeDialogs, anyOpen, (m) => m.DialogView) satisfies DialogApi['DialogHost'];
+export const DialogHost = laterHost(
+  loadView,
+  subscribeDialogs,
+  anyOpen,
+  (m) => m.DialogView,
+) satisfies DialogApi['DialogHost'];
 export const isOpen = anyOpen satisfies DialogApi['isOpen'];
 export type { DialogButton } from './types';

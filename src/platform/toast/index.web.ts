@@ -8,5 +8,10 @@ const loadView = () => import('./ToastView');
 const shown = () => currentToast() !== null;
 
 export const show = showToastItem satisfies ToastApi['show'];
-export const ToastHost = laterHost(loadView, subscribeToast, shown, (m) => m.ToastView) satisfies ToastApi['ToastHost'];
+export const ToastHost = laterHost(
+  loadView,
+  subscribeToast,
+  shown,
+  (m) => m.ToastView,
+) satisfies ToastApi['ToastHost'];
 export type { ToastOptions } from './types';

@@ -71,20 +71,21 @@ export default function BaoDanSearch({ navigation, route }: ScreenProps<Params |
         {input('search_driverName', '司机信息', '姓名/电话/车牌号')}
         <BrandButton title="搜索" onPress={search} style={styles.button} fontSize={15} pressedOpacity={0.8} />
       </ScrollView>
-      <DatePickerModal
-        ref={fromPicker}
-        value={form.search_from_create_time}
-        mode="datetime"
-        format={TIME_FORMAT}
-        onDateChange={({ selectDate }) => set('search_from_create_time')(selectDate)}
-      />
-      <DatePickerModal
-        ref={toPicker}
-        value={form.search_to_create_time}
-        mode="datetime"
-        format={TIME_FORMAT}
-        onDateChange={({ selectDate }) => set('search_to_create_time')(selectDate)}
-      />
+      {(
+        [
+          [fromPicker, 'search_from_create_time'],
+          [toPicker, 'search_to_create_time'],
+        ] as const
+      ).map(([picker, field]) => (
+        <DatePickerModal
+          key={field}
+          ref={picker}
+          value={form[field]}
+          mode="datetime"
+          format={TIME_FORMAT}
+          onDateChange={({ selectDate }) => set(field)(selectDate)}
+        />
+      ))}
     </View>
   );
 }
