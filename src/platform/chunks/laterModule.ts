@@ -54,19 +54,18 @@ export function useLaterModule<M>(load: () => Promise<M>, wanted: boolean): M | 
  * A host whose view is a chunk of its own: asked for after the first screen, or as soon as the host has
  * something to show; it draws the view while `showing`.
  */
-export function laterHost<M>(
-  load: () => Promise<M>,
+export function laterHost(
+  loadView: () => Promise<ComponentType>,
   subscribe: (onChange: () => void) => () => void,
   showing: () => boolean,
-  viewOf: (module: M) => ComponentType,
 ) {
   return function LaterHost() {
     const open = useSyncExternalStore(subscribe, showing, showing);
-    const module = useLaterModule(load, open);
+    const view = useLaterModule(loadView, open);
     useEffect(() => {
-      const task = InteractionManager.runAfterInteractions(() => fetchLater(load).catch(() => undefined));
+      const task = InteractionManager.runAfterInteractions(() => fetchLater(loadView).catch(() => undefined));
       return () => task.cancel();
     }, []);
-    return open && module ? createElement(viewOf(module)) : null;
+    return open && view ? createElement(view) : null;
   };
 }
