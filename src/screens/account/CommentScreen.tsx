@@ -7,8 +7,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
 import { Avatar } from '@/platform/avatar';
-import { StarRating } from '@/platform/star-rating';
-import ColorTable from '@/ui/ColorTable';
+import { GradeStars } from '../shared/GradeStars';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
@@ -51,13 +50,7 @@ const Comment = memo(function Comment({ item }: { item: CommentRow }) {
           </View>
           <View style={[styles.line, styles.gradeLine]}>
             <Text style={styles.gradeLabel}>评价：</Text>
-            <StarRating
-              rating={gradeOf(item.shipment_grade)}
-              maxStars={5}
-              starSize={13}
-              starColor="#FAA732"
-              emptyStarColor={ColorTable.bgColor}
-            />
+            <GradeStars rating={gradeOf(item.shipment_grade)} size={13} />
           </View>
         </View>
       </View>
