@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Ctx } from './types';
+import type { Ctx, PictureStore } from './types';
 
 /** Where every picture of the devserver is served: `/devserver/picture?id=<id>`. */
 export const PICTURE_PATH = '/devserver/picture';
@@ -19,18 +19,6 @@ export function pictureType(bytes: Buffer): string | undefined {
   if (/^GIF8[79]a$/.test(bytes.subarray(0, 6).toString('latin1'))) return 'image/gif';
   if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
   return undefined;
-}
-
-/** The uploads of one devserver run. */
-export interface PictureStore {
-  /** Keeps a picture as a file and returns the address that serves it; undefined for bytes that are no picture. */
-  save(bytes: Buffer): string | undefined;
-  /** The bytes of a kept upload. */
-  read(id: string): Buffer | undefined;
-  /** Drops every upload (a reset). */
-  clear(): void;
-  /** Drops the folder. */
-  close(): void;
 }
 
 const UPLOAD_ID = /^[0-9a-f]{32}$/;

@@ -1,5 +1,4 @@
 // Shapes shared by the devserver, its route modules and the test client.
-import type { PictureStore } from './pictures';
 
 /** The `resp` member of every reply. `message` is always a text: the app treats anything else as a failure. */
 export interface Reply {
@@ -109,4 +108,16 @@ export interface QueuedNotice extends Notice {
 export interface PollAnswer {
   seq: number;
   notices: Notice[];
+}
+
+/** The uploads of one devserver run. */
+export interface PictureStore {
+  /** Keeps a picture as a file and returns the address that serves it; undefined for bytes that are no picture. */
+  save(bytes: Buffer): string | undefined;
+  /** The bytes of a kept upload. */
+  read(id: string): Buffer | undefined;
+  /** Drops every upload (a reset). */
+  clear(): void;
+  /** Drops the folder. */
+  close(): void;
 }

@@ -5,7 +5,7 @@ import type { StackNavigatorApi } from './stackNavigator.types';
 // Phones: the JavaScript stack, with its swipe-back and card motion.
 export const Stack = createStackNavigator() satisfies StackNavigatorApi['Stack'];
 
-// In the browser a card without flex grows with its content and the page scrolls instead of the list.
+// Every card fills the frame, so a list scrolls itself instead of the card growing with it.
 export const stackScreenOptions: StackNavigationOptions = {
   cardStyle: { flex: 1 },
   headerBackAccessibilityLabel: '返回',

@@ -1,8 +1,6 @@
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import {
-  Animated,
   FlatList,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -13,13 +11,13 @@ import {
 } from 'react-native';
 
 import { colors } from '@/ui/theme';
-import { nativeDriver } from '@/platform/native-driver';
 import GlobalSettings from '../GlobalSettings';
 import Api from '../server/Api';
 import { fetchGet } from '../server/RequestHelper';
 import type { Fields } from '../server/formEncoding';
 import { AreaTabBar } from './AreaTabBar';
 import { LoadingOverlay } from './LoadingOverlay';
+import { SheetButton, SheetTitle, SlideSheet, useSlideSheet } from './SlideSheet';
 
 export interface ProvinceItem {
   id: string | number;
@@ -76,8 +74,7 @@ export function AreaPicker({ isAuto = false, commitFun, dissmissFun, ref }: Area
   const [countySelected, setCountySelected] = useState('');
   const [selectAddress, setSelectAddress] = useState<AreaSelection>([]);
   const [activeTab, setActiveTab] = useState(0);
-  const [visible, setVisible] = useState(false);
-  const [slide] = useState(() => new Animated.Value(0));
+  const sheet = useSlideSheet(SLIDE_MS);
 
   // Loading is switched on by the caller, in the same update as the tap that starts the request.
   const fetchList = useCallback(
@@ -112,19 +109,8 @@ export function AreaPicker({ isAuto = false, commitFun, dissmissFun, ref }: Area
       setActiveTab(2);
     });
 
-  const slideTo = useCallback(
-    (toValue: number, done?: Animated.EndCallback) =>
-      Animated.timing(slide, { toValue, duration: SLIDE_MS, useNativeDriver: nativeDriver }).start(done),
-    [slide],
-  );
-
-  const open = () => {
-    setVisible(true);
-    slideTo(1);
-  };
-
   // Closing keeps every pick: only a commit resets the sheet.
-  const close = useCallback(() => slideTo(0, ({ finished }) => finished && setVisible(false)), [slideTo]);
+  const { open, close } = sheet;
 
   // A firm pull down on the title or the tabs closes the sheet like a press above it.
   const pullDown = useMemo(
@@ -220,52 +206,33 @@ export function AreaPicker({ isAuto = false, commitFun, dissmissFun, ref }: Area
     .map((n) => n || '请选择');
   const shownTab = Math.min(activeTab, pages.length - 1);
 
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
-
   return (
-    <Modal transparent visible={visible} animationType="none" statusBarTranslucent onRequestClose={close}>
-      <View style={styles.fill}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: slide }]} />
-        <Pressable style={styles.fill} onPress={close} accessibilityRole="button" accessibilityLabel="关闭" />
-        <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}>
-          <View {...pullDown.panHandlers}>
-            <View style={styles.titleBar}>
-              <View style={styles.titleBox} pointerEvents="none">
-                <Text style={styles.title}>选择地区</Text>
-              </View>
-              {isAuto && (
-                <>
-                  <Pressable
-                    onPress={clearBtnClick}
-                    accessibilityRole="button"
-                    style={styles.titleButton}
-                    hitSlop={8}
-                  >
-                    <Text style={styles.link}>清空</Text>
-                  </Pressable>
-                  <Pressable
-                    onPress={confirmBtnClick}
-                    accessibilityRole="button"
-                    style={styles.titleButton}
-                    hitSlop={8}
-                  >
-                    <Text style={styles.link}>确定</Text>
-                  </Pressable>
-                </>
-              )}
-            </View>
-            {pages.length > 0 && <AreaTabBar tabs={labels} activeTab={shownTab} goToPage={setActiveTab} />}
-          </View>
-          {pages.map((page, index) => (
-            // Pages stay mounted so each keeps its scroll position while another is shown.
-            <View key={page.key} style={[styles.fill, index !== shownTab && styles.hidden]}>
-              {page}
-            </View>
-          ))}
-        </Animated.View>
-        <LoadingOverlay visible={isLoading} />
+    <SlideSheet
+      sheet={sheet}
+      height={sheetHeight}
+      dim={0.4}
+      onClose={close}
+      over={<LoadingOverlay visible={isLoading} />}
+    >
+      <View {...pullDown.panHandlers}>
+        <View style={styles.titleBar}>
+          <SheetTitle title="选择地区" />
+          {isAuto && (
+            <>
+              <SheetButton title="清空" onPress={clearBtnClick} style={styles.titleButton} />
+              <SheetButton title="确定" onPress={confirmBtnClick} style={styles.titleButton} />
+            </>
+          )}
+        </View>
+        {pages.length > 0 && <AreaTabBar tabs={labels} activeTab={shownTab} goToPage={setActiveTab} />}
       </View>
-    </Modal>
+      {pages.map((page, index) => (
+        // Pages stay mounted so each keeps its scroll position while another is shown.
+        <View key={page.key} style={[styles.fill, index !== shownTab && styles.hidden]}>
+          {page}
+        </View>
+      ))}
+    </SlideSheet>
   );
 }
 
@@ -301,8 +268,6 @@ const rowStyle = ({ pressed }: { pressed: boolean }) => [styles.row, pressed && 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: colors.white, overflow: 'hidden' },
   titleBar: {
     height: 40,
     flexDirection: 'row',
@@ -310,14 +275,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    fontSize: 16,
-    color: colors.text,
-    fontWeight: '600',
-  },
   titleButton: { height: 40, justifyContent: 'center' },
-  link: { fontSize: 15, color: colors.link },
   row: { height: 35, justifyContent: 'center', paddingHorizontal: 15 },
   rowPressed: { backgroundColor: '#f4f4f6' },
   rowText: { fontSize: 15, color: colors.text },

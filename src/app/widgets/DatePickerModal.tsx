@@ -1,10 +1,10 @@
-import React, { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useImperativeHandle, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
-import { nativeDriver } from '@/platform/native-driver';
 import { dateFormate } from '../server/dates';
 import { DateWheel, WHEEL_HEIGHT, clampDate, type WheelMode } from './DateWheel';
+import { SheetButton, SheetTitle, SlideSheet, useSlideSheet } from './SlideSheet';
 
 export type DateInput = string | Date | null | undefined;
 
@@ -57,22 +57,12 @@ export function DatePickerModal({
   const min = getDateObj(minDate || DEFAULT_MIN);
   const max = getDateObj(maxDate || DEFAULT_MAX);
   const [date, setDate] = useState(() => getDateObj(value));
-  const [visible, setVisible] = useState(false);
-  const [slide] = useState(() => new Animated.Value(0));
-
-  const slideTo = useCallback(
-    (toValue: number, done?: Animated.EndCallback) =>
-      Animated.timing(slide, { toValue, duration: 250, useNativeDriver: nativeDriver }).start(done),
-    [slide],
-  );
+  const sheet = useSlideSheet();
 
   const show = () => {
     setDate(getDateObj(value));
-    setVisible(true);
-    slideTo(1);
+    sheet.open();
   };
-
-  const close = () => slideTo(0, ({ finished }) => finished && setVisible(false));
 
   useImperativeHandle(ref, () => ({ show }));
 
@@ -81,74 +71,33 @@ export function DatePickerModal({
 
   const pressDateOk = () => {
     onDateChange?.({ selectDate: dateFormate(format, wheelDate) });
-    close();
+    sheet.close();
   };
 
   const pressDateClear = () => {
     onDateChange?.({ selectDate: '' });
-    close();
+    sheet.close();
     setDate(new Date());
   };
 
-  const pressDateCancel = () => close();
-
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [SHEET_HEIGHT, 0] });
-  const dim = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
+  const pressDateCancel = () => sheet.close();
 
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={pressDateCancel}
-    >
-      <View style={styles.fill}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.black, { opacity: dim }]} />
-        <Pressable
-          style={styles.fill}
-          onPress={pressDateCancel}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-        />
-        <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
-          <View style={styles.top}>
-            <View style={styles.titleBox} pointerEvents="none">
-              <Text style={styles.title}>请选择日期</Text>
-            </View>
-            <Pressable onPress={pressDateOk} accessibilityRole="button" style={styles.button} hitSlop={8}>
-              <Text style={styles.link}>确定</Text>
-            </Pressable>
-            <View>
-              <Pressable
-                onPress={pressDateClear}
-                accessibilityRole="button"
-                style={styles.button}
-                hitSlop={4}
-              >
-                <Text style={styles.link}>清空</Text>
-              </Pressable>
-              <Pressable
-                onPress={pressDateCancel}
-                accessibilityRole="button"
-                style={styles.button}
-                hitSlop={4}
-              >
-                <Text style={styles.link}>取消</Text>
-              </Pressable>
-            </View>
-          </View>
-          <DateWheel date={wheelDate} mode={mode} min={min} max={max} onChange={setDate} />
-        </Animated.View>
+    <SlideSheet sheet={sheet} height={SHEET_HEIGHT} dim={0.5} onClose={pressDateCancel}>
+      <View style={styles.top}>
+        <SheetTitle title="请选择日期" />
+        <SheetButton title="确定" onPress={pressDateOk} style={styles.button} />
+        <View>
+          <SheetButton title="清空" onPress={pressDateClear} style={styles.button} hitSlop={4} />
+          <SheetButton title="取消" onPress={pressDateCancel} style={styles.button} hitSlop={4} />
+        </View>
       </View>
-    </Modal>
+      <DateWheel date={wheelDate} mode={mode} min={min} max={max} onChange={setDate} />
+    </SlideSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  black: { backgroundColor: colors.black },
-  sheet: { height: SHEET_HEIGHT, backgroundColor: colors.white, overflow: 'hidden' },
   top: {
     height: SHEET_HEIGHT - WHEEL_HEIGHT,
     flexDirection: 'row',
@@ -158,10 +107,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.barBorder,
   },
-  titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, color: colors.text, fontWeight: '600' },
   button: { paddingVertical: 2, paddingHorizontal: 4 },
-  link: { fontSize: 15, color: colors.link },
 });
 
 export default DatePickerModal;

@@ -12,8 +12,17 @@ function Label({ label }: { label?: ReactNode }) {
   return <View style={styles.labelBox}>{label}</View>;
 }
 
-export function CheckBox({
-  checked,
+type MarkProps = Omit<CheckBoxProps, 'checked'> & {
+  role: 'checkbox' | 'radio';
+  on: boolean;
+  /** The icon when on, and when off. */
+  icons: readonly [string, string];
+};
+
+function Mark({
+  role,
+  on,
+  icons,
   onPress,
   label,
   color = AppConfig.headerBackgroundColor,
@@ -21,12 +30,13 @@ export function CheckBox({
   disabled,
   style,
   accessibilityLabel,
-}: CheckBoxProps) {
+}: MarkProps) {
   return (
     <Pressable
       // aria-* props: react-native-web drops accessibilityState, so the browser would not know the state.
-      role="checkbox"
-      aria-checked={checked}
+      role={role}
+      aria-checked={on}
+      aria-selected={role === 'radio' ? on : undefined}
       aria-disabled={!!disabled}
       accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
       disabled={disabled}
@@ -34,38 +44,21 @@ export function CheckBox({
       hitSlop={6}
       style={[styles.row, disabled && styles.disabled, style]}
     >
-      <Icon name={checked ? 'check-square' : 'square-o'} size={size} color={checked ? color : colors.placeholder} />
+      <Icon name={on ? icons[0] : icons[1]} size={size} color={on ? color : colors.placeholder} />
       <Label label={label} />
     </Pressable>
   );
 }
 
-export function RadioButton({
-  selected,
-  onPress,
-  label,
-  color = AppConfig.headerBackgroundColor,
-  size = 20,
-  disabled,
-  style,
-  accessibilityLabel,
-}: RadioButtonProps) {
-  return (
-    <Pressable
-      role="radio"
-      aria-checked={selected}
-      aria-selected={selected}
-      aria-disabled={!!disabled}
-      accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={6}
-      style={[styles.row, disabled && styles.disabled, style]}
-    >
-      <Icon name={selected ? 'dot-circle-o' : 'circle-o'} size={size} color={selected ? color : colors.placeholder} />
-      <Label label={label} />
-    </Pressable>
-  );
+const CHECK_ICONS = ['check-square', 'square-o'] as const;
+const RADIO_ICONS = ['dot-circle-o', 'circle-o'] as const;
+
+export function CheckBox({ checked, ...props }: CheckBoxProps) {
+  return <Mark role="checkbox" on={checked} icons={CHECK_ICONS} {...props} />;
+}
+
+export function RadioButton({ selected, ...props }: RadioButtonProps) {
+  return <Mark role="radio" on={selected} icons={RADIO_ICONS} {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface CheckBoxProps {
-  checked: boolean;
+/** What a check box and a radio button share. */
+interface MarkProps {
   onPress(): void;
-  /** Text or element beside the box; pressing it toggles too. */
+  /** Text or element beside the mark; pressing it presses the mark too. */
   label?: ReactNode;
   color?: string;
   size?: number;
@@ -13,15 +13,12 @@ export interface CheckBoxProps {
   accessibilityLabel?: string;
 }
 
-export interface RadioButtonProps {
+export interface CheckBoxProps extends MarkProps {
+  checked: boolean;
+}
+
+export interface RadioButtonProps extends MarkProps {
   selected: boolean;
-  onPress(): void;
-  label?: ReactNode;
-  color?: string;
-  size?: number;
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
 }
 
 export interface CheckApi {

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { InteractionManager } from 'react-native';
 
 // Browsers: code that a host needs only once it has something to show comes in a chunk of its own.
 interface Slot {
@@ -47,4 +48,24 @@ export function useLaterModule<M>(load: () => Promise<M>, wanted: boolean): M | 
     };
   }, [wanted, slot, load]);
   return slot.module as M | undefined;
+}
+
+/**
+ * A host whose view is a chunk of its own: asked for after the first screen, or as soon as the host has
+ * something to show; it draws the view while `showing`.
+ */
+export function laterHost(
+  loadView: () => Promise<ComponentType>,
+  subscribe: (onChange: () => void) => () => void,
+  showing: () => boolean,
+) {
+  return function LaterHost() {
+    const open = useSyncExternalStore(subscribe, showing, showing);
+    const view = useLaterModule(loadView, open);
+    useEffect(() => {
+      const task = InteractionManager.runAfterInteractions(() => fetchLater(loadView).catch(() => undefined));
+      return () => task.cancel();
+    }, []);
+    return open && view ? createElement(view) : null;
+  };
 }

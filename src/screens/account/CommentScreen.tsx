@@ -7,8 +7,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
 import { Avatar } from '@/platform/avatar';
-import { StarRating } from '@/platform/star-rating';
-import ColorTable from '@/ui/ColorTable';
+import { GradeStars } from '../shared/GradeStars';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
@@ -51,13 +50,7 @@ const Comment = memo(function Comment({ item }: { item: CommentRow }) {
           </View>
           <View style={[styles.line, styles.gradeLine]}>
             <Text style={styles.gradeLabel}>评价：</Text>
-            <StarRating
-              rating={gradeOf(item.shipment_grade)}
-              maxStars={5}
-              starSize={13}
-              starColor="#FAA732"
-              emptyStarColor={ColorTable.bgColor}
-            />
+            <GradeStars rating={gradeOf(item.shipment_grade)} size={13} />
           </View>
         </View>
       </View>
@@ -107,9 +100,7 @@ export default function CommentScreen({ navigation }: ScreenProps<'CommentScreen
   );
 }
 
-// The list scrolls itself, so the card must not grow with it: in browsers a stack card otherwise grows
-// to its content and lets the document scroll, and the list would never reach its end.
-export const options = standardHeader('评价列表', { cardStyle: { flex: 1 } });
+export const options = standardHeader('评价列表');
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', marginBottom: 8, paddingTop: 12 },

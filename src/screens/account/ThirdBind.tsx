@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import Base64 from '@/app/Base64';
 import GlobalSettings from '@/app/GlobalSettings';
 import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
@@ -22,11 +21,11 @@ import {
   AgreementRow,
   ChoiceRow,
   Divider,
-  PasswordRows,
-  PersonRows,
+  NewAccountRows,
+  newAccountFields,
+  type NewAccountForm,
   PhoneCodeRows,
-  SHIPPER_TYPES,
-  type ShipperType,
+  useNewAccount,
   usePhoneCode,
   WideButton,
 } from './registerScreen.fields';
@@ -34,15 +33,8 @@ import { enterSession, signedInRecord, type SignedInRecord } from './signIn';
 
 const FAILED_TEXT = '注册失败，请稍候再试';
 
-export interface BindForm {
+export interface BindForm extends NewAccountForm {
   isOldUser: boolean;
-  agree: boolean;
-  phone: string;
-  /** The phone the last code went to; "" when none was sent. */
-  codePhone: string;
-  validCode: string;
-  newPwd: string;
-  rePassWord: string;
   name: string;
   /** 0 司机, 1 车队, -1 none chosen. */
   driverType: number;
@@ -85,11 +77,8 @@ export default function ThirdBind({ navigation, route }: ScreenProps<'ThirdBind'
   const [isOldUser, setIsOldUser] = useState(false);
   const entry = usePhoneCode();
   const { phone, setPhone, code: validCode } = entry;
-  const [newPwd, setNewPwd] = useState('');
-  const [rePassWord, setRePassWord] = useState('');
-  const [name, setName] = useState('');
-  const [recommendedMan, setRecommendedMan] = useState('');
-  const [shipmentType, setShipmentType] = useState<ShipperType>(0);
+  const account = useNewAccount();
+  const { newPwd, rePassWord, name } = account;
   const [driverType, setDriverType] = useState<0 | 1 | -1>(-1);
   const [agree, setAgree] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
@@ -160,18 +149,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<'ThirdBind'
           ['userType', 'old'],
           ['verifyCode', validCode],
         ]
-      : [
-          ['branchCode', GlobalSettings.branchCode],
-          ['confirmPwd', Base64.encode(rePassWord)],
-          ['driverType', driverType],
-          ['name', name],
-          ['newPwd', Base64.encode(newPwd)],
-          ['recommendedMan', recommendedMan],
-          ['userRole', SHIPPER_TYPES[shipmentType].userRole],
-          ['verifyCode', validCode],
-          ['phone', phone],
-          ['userType', 'new'],
-        ];
+      : [...newAccountFields(account, { name, driverType, verifyCode: validCode, phone }), ['userType', 'new']];
     const fields: Fields = [...modeFields, isWechat ? ['wechatToken', openId] : ['openId', openId]];
     const boundPhone = phone;
     const resp = await save({ send: () => fetchRequest<UserRecord>(Api.bindQQ, 'POST', fields), failed: FAILED_TEXT });
@@ -204,19 +182,7 @@ export default function ThirdBind({ navigation, route }: ScreenProps<'ThirdBind'
       />
       {isOldUser ? null : (
         <>
-          <Divider />
-          <PasswordRows
-            password={newPwd}
-            onChangePassword={setNewPwd}
-            confirm={rePassWord}
-            onChangeConfirm={setRePassWord}
-            placeholder="密码"
-            inputProps={NEW_PASSWORD}
-          />
-          <Divider />
-          <PersonRows name={name} onChangeName={setName} recommender={recommendedMan} onChangeRecommender={setRecommendedMan} />
-          <Divider />
-          <ChoiceRow options={SHIPPER_TYPES} value={shipmentType} onChange={setShipmentType} />
+          <NewAccountRows account={account} passwordProps={NEW_PASSWORD} />
           <Divider />
           <ChoiceRow options={USER_TYPES} value={driverType} onChange={setDriverType} />
         </>

@@ -2,6 +2,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import Base64 from '@/app/Base64';
 import GlobalSettings from '@/app/GlobalSettings';
 import type { Resp } from '@/app/server/RequestHelper';
 import { CheckBox, RadioButton } from '@/platform/check';
@@ -169,6 +170,61 @@ export function ChoiceRow<O extends { value: number; label: string }>({
       ))}
     </View>
   );
+}
+
+/** What the registration form and the binding's new account are checked on before they are sent. */
+export interface NewAccountForm {
+  agree: boolean;
+  phone: string;
+  /** The phone the last code went to; "" when none was sent. */
+  codePhone: string;
+  validCode: string;
+  newPwd: string;
+  rePassWord: string;
+}
+
+/** What a new account is given beside its phone and code: the password twice, name, recommender, shipper type. */
+export function useNewAccount() {
+  const [newPwd, setNewPwd] = useState('');
+  const [rePassWord, setRePassWord] = useState('');
+  const [name, setName] = useState('');
+  const [recommendedMan, setRecommendedMan] = useState('');
+  const [shipmentType, setShipmentType] = useState<ShipperType>(0);
+  return { newPwd, setNewPwd, rePassWord, setRePassWord, name, setName, recommendedMan, setRecommendedMan, shipmentType, setShipmentType };
+}
+
+export type NewAccount = ReturnType<typeof useNewAccount>;
+
+/** The new account's rows under the phone and code. */
+export function NewAccountRows({ account: a, passwordProps }: { account: NewAccount; passwordProps?: EntryProps }) {
+  return (
+    <>
+      <Divider />
+      <PasswordRows password={a.newPwd} onChangePassword={a.setNewPwd} confirm={a.rePassWord} onChangeConfirm={a.setRePassWord} placeholder="密码" inputProps={passwordProps} />
+      <Divider />
+      <PersonRows name={a.name} onChangeName={a.setName} recommender={a.recommendedMan} onChangeRecommender={a.setRecommendedMan} />
+      <Divider />
+      <ChoiceRow options={SHIPPER_TYPES} value={a.shipmentType} onChange={a.setShipmentType} />
+    </>
+  );
+}
+
+/** The new account's fields as the server takes them, up to the phone (each form adds its own after it). */
+export function newAccountFields(
+  a: NewAccount,
+  sent: { name: string; driverType: number; verifyCode: string; phone: string },
+): [string, string | number][] {
+  return [
+    ['branchCode', GlobalSettings.branchCode],
+    ['confirmPwd', Base64.encode(a.rePassWord)],
+    ['driverType', sent.driverType],
+    ['name', sent.name],
+    ['newPwd', Base64.encode(a.newPwd)],
+    ['recommendedMan', a.recommendedMan],
+    ['userRole', SHIPPER_TYPES[a.shipmentType].userRole],
+    ['verifyCode', sent.verifyCode],
+    ['phone', sent.phone],
+  ];
 }
 
 export const agreementTitle = () => `《${GlobalSettings.appName}APP用户使用协议》`;

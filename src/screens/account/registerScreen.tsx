@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import Base64, { encodesWhole, PASSWORD_CHARS_TEXT } from '@/app/Base64';
+import { encodesWhole, PASSWORD_CHARS_TEXT } from '@/app/Base64';
 import GlobalSettings from '@/app/GlobalSettings';
 import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
@@ -13,28 +13,18 @@ import {
   AccountForm,
   agreementTitle,
   AgreementRow,
-  ChoiceRow,
-  Divider,
-  PasswordRows,
-  PersonRows,
+  NewAccountRows,
+  newAccountFields,
+  type NewAccountForm,
   PhoneCodeRows,
-  SHIPPER_TYPES,
-  type ShipperType,
+  useNewAccount,
   usePhoneCode,
   WideButton,
 } from './registerScreen.fields';
 
 const REGISTER_FAILED_TEXT = '注册失败，请稍候再试';
 
-export interface RegisterForm {
-  agree: boolean;
-  phone: string;
-  validCode: string;
-  /** The phone the last code went to; "" when none was sent. */
-  codePhone: string;
-  newPwd: string;
-  rePassWord: string;
-}
+export type RegisterForm = NewAccountForm;
 
 /** The first refusal of the form, in the order the user is told; null when it may be sent. */
 export function registerFormError(f: RegisterForm): string | null {
@@ -53,11 +43,8 @@ export function registerFormError(f: RegisterForm): string | null {
 export default function RegisterScreen({ navigation }: ScreenProps<'registerScreen'>) {
   const entry = usePhoneCode();
   const { phone, code: validCode } = entry;
-  const [newPwd, setNewPwd] = useState('');
-  const [rePassWord, setRePassWord] = useState('');
-  const [name, setName] = useState('');
-  const [recommendedMan, setRecommendedMan] = useState('');
-  const [shipmentType, setShipmentType] = useState<ShipperType>(0);
+  const account = useNewAccount();
+  const { newPwd, rePassWord, name, shipmentType } = account;
   const [agree, setAgree] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const { save } = useFormSave(navigation, { setLoading: setIsLoading });
@@ -69,16 +56,8 @@ export default function RegisterScreen({ navigation }: ScreenProps<'registerScre
     const resp = await save({
       send: () =>
         fetchRequest(Api.register, 'POST', [
-        ['branchCode', GlobalSettings.branchCode],
-        ['confirmPwd', Base64.encode(rePassWord)],
-        ['driverType', 0],
-        ['name', name.trim()],
-        ['newPwd', Base64.encode(newPwd)],
-        ['recommendedMan', recommendedMan],
-        ['userRole', SHIPPER_TYPES[shipmentType].userRole],
-        ['verifyCode', validCode],
-        ['phone', phone],
-        ['shipmentType', shipmentType],
+          ...newAccountFields(account, { name: name.trim(), driverType: 0, verifyCode: validCode, phone }),
+          ['shipmentType', shipmentType],
         ]),
       failed: REGISTER_FAILED_TEXT,
     });
@@ -98,12 +77,7 @@ export default function RegisterScreen({ navigation }: ScreenProps<'registerScre
       }
     >
       <PhoneCodeRows entry={entry} from="register" onLoading={setIsLoading} />
-      <Divider />
-      <PasswordRows password={newPwd} onChangePassword={setNewPwd} confirm={rePassWord} onChangeConfirm={setRePassWord} placeholder="密码" />
-      <Divider />
-      <PersonRows name={name} onChangeName={setName} recommender={recommendedMan} onChangeRecommender={setRecommendedMan} />
-      <Divider />
-      <ChoiceRow options={SHIPPER_TYPES} value={shipmentType} onChange={setShipmentType} />
+      <NewAccountRows account={account} />
     </AccountForm>
   );
 }

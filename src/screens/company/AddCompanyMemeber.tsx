@@ -8,7 +8,7 @@ import Api from '@/app/server/Api';
 import { UNKNOWN_RESULT_TEXT } from '@/app/server/outcome';
 import { fetchRequest } from '@/app/server/RequestHelper';
 import { SelectField } from '@/platform/select-field';
-import { FormPage, FormRow, RowInput, WideButton } from '../shared/formRows';
+import { FormPage, FormRow, InputRow, WideButton } from '../shared/formRows';
 import { useFormSave } from '../shared/formSave';
 import { shown } from '../shared/text';
 import { longToast } from '../shared/toast';
@@ -66,45 +66,30 @@ export default function AddCompanyMemeber({ navigation, route }: ScreenProps<'Ad
       footer={<WideButton title="保存" onPress={pressSave} />}
       loading={saving}
     >
-      <FormRow title="姓名">
-        <RowInput
-          value={name}
-          onChangeText={setName}
-          maxLength={20}
-          placeholder="请输入员工姓名"
-          style={styles.right}
-          accessibilityLabel="姓名"
-        />
-      </FormRow>
+      <InputRow title="姓名" value={name} onChangeText={setName} maxLength={20} placeholder="请输入员工姓名" />
       {/* Neither entry may take the signed-in account's saved login from the browser. */}
-      <FormRow title="手机号码">
-        <RowInput
-          value={phone}
-          onChangeText={setPhone}
-          maxLength={11}
-          keyboardType="phone-pad"
-          autoComplete="off"
-          textContentType="none"
-          placeholder="请输入员工手机号"
-          style={styles.right}
-          accessibilityLabel="手机号码"
-        />
-      </FormRow>
-      <FormRow title="密码">
-        <RowInput
-          value={password}
-          onChangeText={setPassword}
-          maxLength={20}
-          secureTextEntry
-          autoComplete="new-password"
-          textContentType="newPassword"
-          autoCapitalize="none"
-          autoCorrect={false}
-          placeholder="请输入员工登录密码"
-          style={styles.right}
-          accessibilityLabel="密码"
-        />
-      </FormRow>
+      <InputRow
+        title="手机号码"
+        value={phone}
+        onChangeText={setPhone}
+        maxLength={11}
+        keyboardType="phone-pad"
+        autoComplete="off"
+        textContentType="none"
+        placeholder="请输入员工手机号"
+      />
+      <InputRow
+        title="密码"
+        value={password}
+        onChangeText={setPassword}
+        maxLength={20}
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder="请输入员工登录密码"
+      />
       <FormRow title="员工角色" last>
         <SelectField
           title="员工角色"
@@ -124,7 +109,6 @@ export default function AddCompanyMemeber({ navigation, route }: ScreenProps<'Ad
 export const options = standardHeader('新增公司成员');
 
 const styles = StyleSheet.create({
-  right: { textAlign: 'right' },
   select: { justifyContent: 'flex-end' },
   selectText: { textAlign: 'right', fontSize: 15, color: GlobalSettings.black, marginRight: 6 },
 });

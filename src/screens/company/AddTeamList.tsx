@@ -5,7 +5,7 @@ import GlobalSettings from '@/app/GlobalSettings';
 import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
 import { UNKNOWN_RESULT_TEXT } from '@/app/server/outcome';
-import { FormPage, FormRow, RowInput, WideButton } from '../shared/formRows';
+import { FormPage, FormRow, InputRow, WideButton } from '../shared/formRows';
 import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
 import type { DriverSelection } from './DriverList';
@@ -66,16 +66,14 @@ export default function AddTeamList({ navigation, route }: ScreenProps<'AddTeamL
       footer={<WideButton title="保存" onPress={_pressAdd} />}
       loading={saving}
     >
-      <FormRow title="分组名称:">
-        <RowInput
-          value={name}
-          onChangeText={setName}
-          maxLength={10}
-          placeholder="请输入分组名称"
-          style={styles.right}
-          accessibilityLabel="分组名称"
-        />
-      </FormRow>
+      <InputRow
+        title="分组名称:"
+        value={name}
+        onChangeText={setName}
+        maxLength={10}
+        placeholder="请输入分组名称"
+        accessibilityLabel="分组名称"
+      />
       <FormRow title="分组成员:" onPress={_pressFenzu} label="分组成员" arrow last>
         <Text numberOfLines={1} style={[styles.members, !chosen && styles.hint]}>
           {driverNames}
@@ -88,7 +86,6 @@ export default function AddTeamList({ navigation, route }: ScreenProps<'AddTeamL
 export const options = standardHeader('新增承运分组');
 
 const styles = StyleSheet.create({
-  right: { textAlign: 'right' },
   members: { textAlign: 'right', fontSize: 15, color: GlobalSettings.black, paddingRight: 6 },
   hint: { color: GlobalSettings.placeHolderColor },
 });

@@ -15,7 +15,7 @@ export default function BaoDanContent({ route }: ScreenProps<'BaoDanContent'>) {
   return <WebPage uri={policyDocumentUrl(route.params?.policyNo)} document style={styles.fill} />;
 }
 
-export const options = standardHeader('保单详情', { cardStyle: { flex: 1 } });
+export const options = standardHeader('保单详情');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

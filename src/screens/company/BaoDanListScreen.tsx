@@ -132,7 +132,6 @@ function HeaderIcons({ reset, search }: Params) {
 export const options = ({ route }: ScreenProps<'BaoDanListScreen'>) =>
   standardHeader('保单列表', {
     headerRight: () => <HeaderIcons reset={route.params?.reset} search={route.params?.search} />,
-    cardStyle: { flex: 1 },
   });
 
 const styles = StyleSheet.create({

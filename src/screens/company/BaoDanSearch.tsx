@@ -6,7 +6,7 @@ import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
 import { DatePickerModal, type DatePickerHandle } from '@/app/widgets/DatePickerModal';
 import { BrandButton } from '../shared/BrandButton';
-import { FormRow, RowInput, RowText } from '../shared/formRows';
+import { FormRow, InputRow, RowText } from '../shared/formRows';
 import { noConditions, type PolicySearchConditions } from './policies';
 
 export interface Params {
@@ -30,16 +30,14 @@ export default function BaoDanSearch({ navigation, route }: ScreenProps<'BaoDanS
   };
 
   const input = (field: Field, title: string, placeholder: string, maxLength?: number) => (
-    <FormRow title={title} titleColor={GlobalSettings.black}>
-      <RowInput
-        value={form[field]}
-        onChangeText={set(field)}
-        placeholder={placeholder}
-        maxLength={maxLength}
-        style={styles.right}
-        accessibilityLabel={title}
-      />
-    </FormRow>
+    <InputRow
+      title={title}
+      titleColor={GlobalSettings.black}
+      value={form[field]}
+      onChangeText={set(field)}
+      placeholder={placeholder}
+      maxLength={maxLength}
+    />
   );
   const time = (
     field: Field,
@@ -73,20 +71,21 @@ export default function BaoDanSearch({ navigation, route }: ScreenProps<'BaoDanS
         {input('search_driverName', '司机信息', '姓名/电话/车牌号')}
         <BrandButton title="搜索" onPress={search} style={styles.button} fontSize={15} pressedOpacity={0.8} />
       </ScrollView>
-      <DatePickerModal
-        ref={fromPicker}
-        value={form.search_from_create_time}
-        mode="datetime"
-        format={TIME_FORMAT}
-        onDateChange={({ selectDate }) => set('search_from_create_time')(selectDate)}
-      />
-      <DatePickerModal
-        ref={toPicker}
-        value={form.search_to_create_time}
-        mode="datetime"
-        format={TIME_FORMAT}
-        onDateChange={({ selectDate }) => set('search_to_create_time')(selectDate)}
-      />
+      {(
+        [
+          [fromPicker, 'search_from_create_time'],
+          [toPicker, 'search_to_create_time'],
+        ] as const
+      ).map(([picker, field]) => (
+        <DatePickerModal
+          key={field}
+          ref={picker}
+          value={form[field]}
+          mode="datetime"
+          format={TIME_FORMAT}
+          onDateChange={({ selectDate }) => set(field)(selectDate)}
+        />
+      ))}
     </View>
   );
 }
@@ -95,7 +94,6 @@ export const options = standardHeader('保单搜索');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  right: { textAlign: 'right' },
   timeValue: { alignItems: 'flex-end' },
   button: {
     marginTop: 90,

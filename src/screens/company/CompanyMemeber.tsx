@@ -166,7 +166,6 @@ export default function CompanyMemeber({ navigation }: ScreenProps<'CompanyMemeb
 export const options = ({ route }: ScreenProps<'CompanyMemeber'>) =>
   standardHeader('公司成员', {
     headerRight: () => <HeaderTextButton title="添加成员" onPress={route.params?.pressAdd} />,
-    cardStyle: { flex: 1 },
   });
 
 const styles = StyleSheet.create({

@@ -78,4 +78,4 @@ export default function DriverList({ navigation, route }: ScreenProps<'DriverLis
   );
 }
 
-export const options = standardHeader('司机列表', { cardStyle: { flex: 1 } });
+export const options = standardHeader('司机列表');

@@ -19,7 +19,7 @@ import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
-import { DriverStars } from './DriverStars';
+import { GradeStars } from '../shared/GradeStars';
 
 /** A driver as the driver list sends it (fields used here). */
 export interface DriverEntry {
@@ -119,7 +119,7 @@ const DriverRow = memo(function DriverRow({
           {name}
         </Text>
         <View style={styles.stars}>
-          <DriverStars rating={item.avg_basic_grade} />
+          <GradeStars rating={item.avg_basic_grade} size={12} />
         </View>
         <View style={styles.line}>
           <Text style={styles.sub}>{shown(item.driver_phone)}</Text>

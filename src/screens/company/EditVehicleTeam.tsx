@@ -20,8 +20,8 @@ import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { toast } from '../shared/toast';
 import { useServer } from '../shared/useServer';
+import { GradeStars } from '../shared/GradeStars';
 import type { DriverSelection } from './DriverList';
-import { DriverStars } from './DriverStars';
 import { memberFields, submitShipment, type TeamDriver } from './teams';
 
 export interface Params {
@@ -57,7 +57,7 @@ const MemberRow = memo(function MemberRow({
           )}
         </View>
         <View style={styles.line}>
-          <DriverStars rating={item.avg_basic_grade} />
+          <GradeStars rating={item.avg_basic_grade} size={12} />
           {vehicle ? (
             <>
               <Icon name="balance-scale" size={12} color="#999" style={styles.glyph} />
@@ -212,7 +212,7 @@ export default function EditVehicleTeam({ navigation, route }: ScreenProps<'Edit
   );
 }
 
-export const options = standardHeader('分组信息', { cardStyle: { flex: 1 } });
+export const options = standardHeader('分组信息');
 
 const styles = StyleSheet.create({
   band: {

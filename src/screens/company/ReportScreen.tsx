@@ -250,7 +250,6 @@ export function reportScreen(kind: ReportKind) {
   const options = ({ route }: ScreenProps<ReportRoute>) =>
     standardHeader(kind.title, {
       headerRight: () => <HeaderTextButton title="重置" onPress={route.params?.pressReset} />,
-      cardStyle: { flex: 1 },
     });
 
   return { Screen: Report, options };

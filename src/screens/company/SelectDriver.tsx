@@ -34,4 +34,4 @@ export default function SelectDriver({ navigation, route }: ScreenProps<'SelectD
   );
 }
 
-export const options = { ...noHeader, cardStyle: { flex: 1 } };
+export const options = noHeader;

@@ -40,4 +40,4 @@ export default function TeamListScreen({ navigation, route }: ScreenProps<'TeamL
   return <GroupList navigation={navigation} choose={choose} />;
 }
 
-export const options = standardHeader('承运分组', { cardStyle: { flex: 1 } });
+export const options = standardHeader('承运分组');

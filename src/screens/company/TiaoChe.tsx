@@ -45,4 +45,4 @@ export default function TiaoChe({ navigation, route }: ScreenProps<'TiaoChe'>) {
   );
 }
 
-export const options = { ...noHeader, cardStyle: { flex: 1 } };
+export const options = noHeader;

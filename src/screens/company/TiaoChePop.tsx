@@ -6,7 +6,7 @@ import GlobalSettings from '@/app/GlobalSettings';
 import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
 import { fetchRequest } from '@/app/server/RequestHelper';
-import { nativeDriver } from '@/app/widgets/motion';
+import { nativeDriver } from '@/platform/native-driver';
 import { longToast } from '../shared/toast';
 import type { ScreenServer } from '../shared/useServer';
 

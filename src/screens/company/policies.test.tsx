@@ -12,7 +12,7 @@ import { press, pressLabel, scrollToEnd, toastText } from '@/test/screen';
 import { type Answer, okList, sent } from '@/test/server';
 
 // The test renderer has no native animation driver to finish the date sheet's slide.
-jest.mock('@/app/widgets/motion', () => ({ nativeDriver: false }));
+jest.mock('@/platform/native-driver', () => ({ nativeDriver: false }));
 
 const policy = (n: number, extra: Partial<InsurancePolicy> = {}): InsurancePolicy => ({
   code: `pl${n}`,

@@ -11,7 +11,7 @@ import { press, scrollToEnd, toastText } from '@/test/screen';
 import { type Answer, hold, okList, sent } from '@/test/server';
 
 // The stack's and the sheets' slides have no native driver here.
-jest.mock('@/app/widgets/motion', () => ({ nativeDriver: false }));
+jest.mock('@/platform/native-driver', () => ({ nativeDriver: false }));
 
 const TODAY = new Date(2027, 2, 5, 10, 30, 0);
 // The clock reads TODAY and runs on; timers stay real.

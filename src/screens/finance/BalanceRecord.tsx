@@ -117,8 +117,7 @@ export default function BalanceRecord({ navigation }: ScreenProps<'BalanceRecord
   );
 }
 
-// The list scrolls itself: the card must not grow with it in browsers.
-export const options = standardHeader('交易记录', { headerBackTitle: '', cardStyle: { flex: 1 } });
+export const options = standardHeader('交易记录', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
   row: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 10 },

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -109,27 +109,22 @@ export default function BankCardList({ navigation }: ScreenProps<'BankCardList'>
     [refreshList, save],
   );
 
-  const _setDefault = useCallback(
-    (card: BankCard) => {
+  /** A row's press: asks first, then makes the change. */
+  const askFirst = useCallback(
+    (title: string, question: string, path: string, done: string) => (card: BankCard) => {
       if (changeRefused()) return;
-      alert('提示', '是否将这张银行卡设置成默认银行卡吗？', [
+      alert(title, question, [
         { text: '取消', style: 'cancel' },
-        { text: '确定', onPress: () => change(Api.setDefaultCard, card, '设置默认银行卡成功') },
+        { text: '确定', onPress: () => change(path, card, done) },
       ]);
     },
     [change],
   );
-
-  const _delCard = useCallback(
-    (card: BankCard) => {
-      if (changeRefused()) return;
-      alert('删除提醒', '确定要删除银行卡么？', [
-        { text: '取消', style: 'cancel' },
-        { text: '确定', onPress: () => change(Api.delBankCard, card, '删除银行卡成功') },
-      ]);
-    },
-    [change],
+  const _setDefault = useMemo(
+    () => askFirst('提示', '是否将这张银行卡设置成默认银行卡吗？', Api.setDefaultCard, '设置默认银行卡成功'),
+    [askFirst],
   );
+  const _delCard = useMemo(() => askFirst('删除提醒', '确定要删除银行卡么？', Api.delBankCard, '删除银行卡成功'), [askFirst]);
 
   const _addBankCard = () => {
     if (changeRefused()) return;
@@ -156,8 +151,7 @@ export default function BankCardList({ navigation }: ScreenProps<'BankCardList'>
   );
 }
 
-// The list scrolls itself: the card must not grow with it in browsers.
-export const options = standardHeader('银行卡', { headerBackTitle: '', cardStyle: { flex: 1 } });
+export const options = standardHeader('银行卡', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
   gap: { height: 10 },

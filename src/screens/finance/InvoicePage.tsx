@@ -68,8 +68,7 @@ export default function InvoicePage({ navigation }: ScreenProps<'InvoicePage'>) 
   );
 }
 
-// The list scrolls itself, so the card must not grow with it (browsers would scroll the document instead).
-export const options = standardHeader('开票信息', { cardStyle: { flex: 1 } });
+export const options = standardHeader('开票信息');
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', marginTop: 5, paddingHorizontal: 15 },

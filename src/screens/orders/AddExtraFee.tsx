@@ -137,32 +137,18 @@ export default function AddExtraFee({ navigation, route }: ScreenProps<'AddExtra
         <View style={styles.dim}>
           <View style={[styles.box, { width: width * 0.9, height: height * 0.6 }]}>
             <ScrollView style={styles.rows} keyboardShouldPersistTaps="handled">
-              <FieldRow>
-                <FieldLabel text="费用类型" required />
-                <SelectField
-                  title="费用类型"
-                  placeholder="请选择费用类型"
-                  options={kindOptions(kinds, entries)}
-                  value={entries.kindCode || null}
-                  onChange={(o) => change({ kindCode: o.value, kindName: o.label })}
-                  style={styles.select}
-                  textStyle={styles.selectText}
-                  placeholderColor={GlobalSettings.placeHolderColor}
-                />
-              </FieldRow>
-              <FieldRow>
-                <FieldLabel text="费用支付类型" required />
-                <SelectField
-                  title="费用支付类型"
-                  placeholder="请选择费用支付类型"
-                  options={PAY_TYPES}
-                  value={entries.payType === null ? null : String(entries.payType)}
-                  onChange={(o) => change({ payType: Number(o.value) })}
-                  style={styles.select}
-                  textStyle={styles.selectText}
-                  placeholderColor={GlobalSettings.placeHolderColor}
-                />
-              </FieldRow>
+              <SelectRow
+                title="费用类型"
+                options={kindOptions(kinds, entries)}
+                value={entries.kindCode || null}
+                onChange={(o) => change({ kindCode: o.value, kindName: o.label })}
+              />
+              <SelectRow
+                title="费用支付类型"
+                options={PAY_TYPES}
+                value={entries.payType === null ? null : String(entries.payType)}
+                onChange={(o) => change({ payType: Number(o.value) })}
+              />
               <FieldRow>
                 <FieldLabel text="费用" required />
                 <FieldInput
@@ -201,6 +187,35 @@ export default function AddExtraFee({ navigation, route }: ScreenProps<'AddExtra
 }
 
 export const options = standardHeader('其它费用');
+
+/** A required choice of the fee's form. */
+function SelectRow({
+  title,
+  options,
+  value,
+  onChange,
+}: {
+  title: string;
+  options: readonly SelectOption[];
+  value: string | null;
+  onChange(option: SelectOption): void;
+}) {
+  return (
+    <FieldRow>
+      <FieldLabel text={title} required />
+      <SelectField
+        title={title}
+        placeholder={`请选择${title}`}
+        options={options}
+        value={value}
+        onChange={onChange}
+        style={styles.select}
+        textStyle={styles.selectText}
+        placeholderColor={GlobalSettings.placeHolderColor}
+      />
+    </FieldRow>
+  );
+}
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

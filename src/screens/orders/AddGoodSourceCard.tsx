@@ -1,6 +1,16 @@
 // The card of one goods line or extra fee, and the parts both list editors share.
 import React, { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import GlobalSettings from '@/app/GlobalSettings';
 import Icon from '@/ui/Icon';
@@ -41,24 +51,34 @@ export const ListCard = memo(function ListCard({ title, lines, onEdit, onDelete 
         ))}
       </View>
       <View style={styles.foot}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onEdit}
-          style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
-        >
-          <Text style={styles.outlinedText}>编辑</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onDelete}
-          style={({ pressed }) => [styles.button, styles.danger, pressed && styles.pressed]}
-        >
-          <Text style={styles.dangerText}>删除</Text>
-        </Pressable>
+        <CardButton title="编辑" onPress={onEdit} look={styles.outlined} text={styles.outlinedText} />
+        <CardButton title="删除" onPress={onDelete} look={styles.danger} text={styles.dangerText} />
       </View>
     </View>
   );
 });
+
+function CardButton({
+  title,
+  onPress,
+  look,
+  text,
+}: {
+  title: string;
+  onPress(): void;
+  look: StyleProp<ViewStyle>;
+  text: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, look, pressed && styles.pressed]}
+    >
+      <Text style={text}>{title}</Text>
+    </Pressable>
+  );
+}
 
 /** A form label: the name, a red "*" when required, then ":". */
 export function FieldLabel({ text, required }: { text: string; required?: boolean }) {

@@ -169,7 +169,7 @@ export default function BidList({ navigation, route }: ScreenProps<'BidList'>) {
   );
 }
 
-export const options = standardHeader('竞价司机列表', { cardStyle: { flex: 1 } });
+export const options = standardHeader('竞价司机列表');
 
 const styles = StyleSheet.create({
   band: { height: 5, backgroundColor: ColorTable.bgColor },

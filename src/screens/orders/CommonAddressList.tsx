@@ -124,9 +124,8 @@ export default function CommonAddressList({ navigation, route }: ScreenProps<'Co
   );
 }
 
-// The list scrolls itself, so the card must not grow with it (browsers would scroll the document instead).
 export const options = ({ route }: ScreenProps<'CommonAddressList'>) =>
-  standardHeader(bookTitle(route.params?.type), { cardStyle: { flex: 1 } });
+  standardHeader(bookTitle(route.params?.type));
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', marginTop: 5 },

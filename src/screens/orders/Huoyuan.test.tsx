@@ -10,7 +10,7 @@ import { hallRow, shanxiAreas } from '@/test/fixtures';
 import { renderScreen, toastText } from '@/test/screen';
 import { type Answer, fail, ok, requests, serve } from '@/test/server';
 
-jest.mock('@/app/widgets/motion', () => ({ nativeDriver: false }));
+jest.mock('@/platform/native-driver', () => ({ nativeDriver: false }));
 
 const HALL = '/order/orderHallList';
 const row = (extra: Partial<CenterOrderSummary> = {}): CenterOrderSummary =>

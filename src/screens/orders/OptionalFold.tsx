@@ -5,9 +5,9 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { Animated, Easing, Pressable, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
 
 import GlobalSettings from '@/app/GlobalSettings';
-import { nativeDriver } from '@/app/widgets/motion';
+import { nativeDriver } from '@/platform/native-driver';
 import Icon from '@/ui/Icon';
-import { FormRow } from './formParts';
+import { FormRow } from '../shared/formRows';
 
 const FOLD_MS = 500;
 

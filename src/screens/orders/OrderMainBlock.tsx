@@ -8,7 +8,7 @@ import { CheckBox } from '@/platform/check';
 import { shown } from '../shared/text';
 import { CodeRow, type CodeLists } from './codeLists';
 import { EntryRow, isOne, useDraft, type DraftField } from './draftRows';
-import { FormRow, RowText } from './formParts';
+import { FormRow, RowText } from '../shared/formRows';
 import * as math from './orderMath';
 
 interface Props {

@@ -65,30 +65,22 @@ export default function SearchCenterOrder({ navigation }: ScreenProps<'SearchCen
       coalType: coalType ?? '',
     });
 
+  const areaRow = (side: Side, title: string, label: string) => (
+    <SearchRow icon="map-marker" title={title}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`选择${title}`} onPress={() => _pressCity(side)} style={styles.right}>
+        <Text style={[styles.rightText, !label && styles.hint]} numberOfLines={1}>
+          {label || '请选择'}
+        </Text>
+      </Pressable>
+    </SearchRow>
+  );
+
   return (
     <Page>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.row}>
-          <Icon name="map-marker" size={25} color={BRAND} style={styles.icon} />
-          <Text style={styles.title}>发货地</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="选择发货地" onPress={() => _pressCity(1)} style={styles.right}>
-            <Text style={[styles.rightText, !consignor.label && styles.hint]} numberOfLines={1}>
-              {consignor.label || '请选择'}
-            </Text>
-          </Pressable>
-        </View>
-        <View style={styles.row}>
-          <Icon name="map-marker" size={25} color={BRAND} style={styles.icon} />
-          <Text style={styles.title}>收货地</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="选择收货地" onPress={() => _pressCity(2)} style={styles.right}>
-            <Text style={[styles.rightText, !consignee.label && styles.hint]} numberOfLines={1}>
-              {consignee.label || '请选择'}
-            </Text>
-          </Pressable>
-        </View>
-        <View style={styles.row}>
-          <Icon name="pencil" size={20} color={BRAND} style={styles.icon} />
-          <Text style={styles.title}>货物类型</Text>
+        {areaRow(1, '发货地', consignor.label)}
+        {areaRow(2, '收货地', consignee.label)}
+        <SearchRow icon="pencil" title="货物类型">
           <View style={styles.right}>
             <SelectField
               title="货物类型"
@@ -99,10 +91,8 @@ export default function SearchCenterOrder({ navigation }: ScreenProps<'SearchCen
               textStyle={styles.rightText}
             />
           </View>
-        </View>
-        <View style={styles.row}>
-          <Icon name="pencil" size={20} color={BRAND} style={styles.icon} />
-          <Text style={styles.title}>内容</Text>
+        </SearchRow>
+        <SearchRow icon="pencil" title="内容">
           <TextInput
             style={[styles.right, styles.input]}
             placeholder="货源单号/货物描述"
@@ -111,7 +101,7 @@ export default function SearchCenterOrder({ navigation }: ScreenProps<'SearchCen
             onChangeText={setContent}
             accessibilityLabel="内容"
           />
-        </View>
+        </SearchRow>
         <BrandButton
           title="搜索"
           onPress={_search}
@@ -124,6 +114,17 @@ export default function SearchCenterOrder({ navigation }: ScreenProps<'SearchCen
       <LoadingOverlay visible={isLoading} />
       <AreaPicker ref={picker} isAuto commitFun={selectArea} />
     </Page>
+  );
+}
+
+/** A row of the search: its mark, its title, and what is chosen or typed in it. */
+function SearchRow({ icon, title, children }: { icon: 'map-marker' | 'pencil'; title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Icon name={icon} size={icon === 'map-marker' ? 25 : 20} color={BRAND} style={styles.icon} />
+      <Text style={styles.title}>{title}</Text>
+      {children}
+    </View>
   );
 }
 

@@ -5,7 +5,7 @@ import SearchYunDan from './SearchYunDan';
 import { renderScreen } from '@/test/screen';
 
 // The test renderer has no native animation driver to finish the date sheet's slide.
-jest.mock('@/app/widgets/motion', () => ({ nativeDriver: false }));
+jest.mock('@/platform/native-driver', () => ({ nativeDriver: false }));
 
 const IN_FORCE = {
   shipperInfo: '王建国',

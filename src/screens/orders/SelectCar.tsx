@@ -125,7 +125,7 @@ export default function SelectCar({ navigation, route }: ScreenProps<'SelectCar'
   );
 }
 
-export const options = standardHeader('车型列表', { cardStyle: { flex: 1 } });
+export const options = standardHeader('车型列表');
 
 const styles = StyleSheet.create({
   row: {

@@ -150,34 +150,27 @@ export default function TiaoJia({ navigation, route }: ScreenProps<'TiaoJia'>) {
     </FormRow>
   );
 
+  const priceEntry = (title: string, placeholder: string, value: unknown, onChangeText: (text: string) => void) => (
+    <FormRow title={title} required>
+      <RowInput
+        value={shown(value)}
+        placeholder={placeholder}
+        accessibilityLabel={title}
+        keyboardType="numeric"
+        maxLength={10}
+        onChangeText={onChangeText}
+      />
+    </FormRow>
+  );
+
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
       <View style={styles.block}>
         {readOnly('重量(吨)', form.weight)}
         {readOnly('每车载重(吨)', form.perWeight)}
         {readOnly('数量(车)', form.coalNumber)}
-        <FormRow title="运费(元/吨)" required>
-          <RowInput
-            value={shown(form.price)}
-            placeholder="运费"
-            accessibilityLabel="运费(元/吨)"
-            keyboardType="numeric"
-            maxLength={10}
-            onChangeText={changePrice}
-          />
-        </FormRow>
-        {canBidding ? (
-          <FormRow title="最高价(元/吨)" required>
-            <RowInput
-              value={shown(form.maxPrice)}
-              placeholder="最高价"
-              accessibilityLabel="最高价(元/吨)"
-              keyboardType="numeric"
-              maxLength={10}
-              onChangeText={changeMaxPrice}
-            />
-          </FormRow>
-        ) : null}
+        {priceEntry('运费(元/吨)', '运费', form.price, changePrice)}
+        {canBidding ? priceEntry('最高价(元/吨)', '最高价', form.maxPrice, changeMaxPrice) : null}
         {readOnly('运费总价(元)', form.allFee, true)}
         {readOnly('每车总价(元)', form.perAllFee)}
       </View>

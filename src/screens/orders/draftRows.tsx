@@ -11,7 +11,7 @@ import { DatePickerModal, type DatePickerHandle } from '@/app/widgets/DatePicker
 import { CheckBox } from '@/platform/check';
 import { SelectField, type SelectOption } from '@/platform/select-field';
 import { shown } from '../shared/text';
-import { FormRow, RowInput } from './formParts';
+import { FormRow, RowInput } from '../shared/formRows';
 
 type Fields = Record<string, unknown>;
 export type DraftField = keyof PendingOrder & string;

@@ -104,6 +104,16 @@ const chain: [string, Breaker][] = [
   ],
 ];
 
+/** Runs the steps on a fake clock, moved on by hand; the real one is back afterwards. */
+async function onFakeClock(steps: () => Promise<void>) {
+  jest.useFakeTimers();
+  try {
+    await steps();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 describe('field checks', () => {
   it.each(chain.map(([text], i) => [text, i] as const))(
     'refuses with "%s" and sends nothing',
@@ -294,9 +304,8 @@ describe('the request', () => {
   it.each<[string, Envelope, string, string]>([
     ['a success shows it and resets the draft', ok, '下单成功', ''],
     ['a refusal shows its message and keeps the draft', { resp: { returnCode: 'FAIL', message: '余额不足' } }, '余额不足', '100'],
-  ])('after a time-out, a late answer settles it: %s', async (_name, late, text, weight) => {
-    jest.useFakeTimers();
-    try {
+  ])('after a time-out, a late answer settles it: %s', (_name, late, text, weight) =>
+    onFakeClock(async () => {
       replies = ['hang'];
       const { press, store } = setUp();
       const first = press();
@@ -317,14 +326,11 @@ describe('the request', () => {
       await expect(press()).resolves.toBe('sent');
       expect(dialogStack()).toEqual([]);
       expect(wireLog()).toHaveLength(2);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    }),
+  );
 
-  it('after a time-out whose late answer is lost too, reads the order list again and asks before sending', async () => {
-    jest.useFakeTimers();
-    try {
+  it('after a time-out whose late answer is lost too, reads the order list again and asks before sending', () =>
+    onFakeClock(async () => {
       replies = ['hang'];
       const { press, store } = setUp();
       const listFlag = store.getState().yunDan.status;
@@ -339,14 +345,11 @@ describe('the request', () => {
       await jest.advanceTimersByTimeAsync(0);
       expect(dialogStack().map((d) => d.message)).toEqual([UNKNOWN_ASK]);
       expect(wireLog()).toHaveLength(1);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    }),
+  );
 
-  it('a late success after the form has closed shows nothing', async () => {
-    jest.useFakeTimers();
-    try {
+  it('a late success after the form has closed shows nothing', () =>
+    onFakeClock(async () => {
       replies = ['hang'];
       const store = makeStore();
       store.dispatch({ type: EDIT_ORDER, order: complete() });
@@ -366,10 +369,8 @@ describe('the request', () => {
       await jest.advanceTimersByTimeAsync(0);
       expect(toastText()).toBe('-');
       expect(store.getState().order.weight).toBe('100');
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    }),
+  );
 
   it('copies the record before sending: an edit during the request is not posted', async () => {
     replies = ['hang'];

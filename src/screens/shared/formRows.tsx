@@ -112,6 +112,20 @@ export function RowInput(props: TextInputProps) {
   );
 }
 
+/** A titled row with its entry at the row's end, named by the title unless it says otherwise. */
+export function InputRow({
+  title,
+  titleColor,
+  last,
+  ...input
+}: TextInputProps & { title: string; titleColor?: string; last?: boolean }) {
+  return (
+    <FormRow title={title} titleColor={titleColor} last={last}>
+      <RowInput accessibilityLabel={title} {...input} style={[styles.end, input.style]} />
+    </FormRow>
+  );
+}
+
 /** Read-only text in a row: grey, or the placeholder colour while it shows a hint. */
 export function RowText({ children, hint }: { children: ReactNode; hint?: boolean }) {
   return (
@@ -162,6 +176,7 @@ const styles = StyleSheet.create({
   star: { color: '#e02020' },
   control: { flex: 1, justifyContent: 'center' },
   input: { flex: 1, fontSize: 15, color: GlobalSettings.black, paddingVertical: 10, minHeight: 44 },
+  end: { textAlign: 'right' },
   value: { fontSize: 15, color: '#888' },
   wide: {
     alignSelf: 'center',

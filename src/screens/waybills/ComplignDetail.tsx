@@ -28,7 +28,7 @@ export default function ComplignDetail({ route }: ScreenProps<'ComplignDetail'>)
   );
 }
 
-export const options = standardHeader('投诉详情', { cardStyle: { flex: 1 } });
+export const options = standardHeader('投诉详情');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

@@ -75,8 +75,7 @@ export default function ComplignList({ navigation }: ScreenProps<'ComplignList'>
   );
 }
 
-// The list scrolls itself; the card must not grow with it in browsers.
-export const options = standardHeader('投诉记录', { cardStyle: { flex: 1 } });
+export const options = standardHeader('投诉记录');
 
 const styles = StyleSheet.create({
   search: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 10, backgroundColor: '#fff' },

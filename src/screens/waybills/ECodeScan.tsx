@@ -7,7 +7,7 @@ import { vibrate } from '@/platform/vibration';
 import GlobalSettings from '@/app/GlobalSettings';
 import { noHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
-import { nativeDriver } from '@/app/widgets/motion';
+import { nativeDriver } from '@/platform/native-driver';
 
 /** No wait, 500 ms on, 200 ms off, 500 ms on. */
 export const SCAN_VIBRATION = [0, 500, 200, 500] as const;

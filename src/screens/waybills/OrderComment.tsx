@@ -55,7 +55,7 @@ export default function OrderComment(props: ScreenProps<'OrderComment'>) {
   );
 }
 
-export const options = standardHeader('评价司机', { headerBackTitle: '', cardStyle: { flex: 1 } });
+export const options = standardHeader('评价司机', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

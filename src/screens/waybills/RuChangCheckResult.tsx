@@ -57,7 +57,7 @@ export default function RuChangCheckResult({ navigation, route }: ScreenProps<'R
   );
 }
 
-export const options = standardHeader('入场确认结果', { headerBackTitle: '', cardStyle: { flex: 1 } });
+export const options = standardHeader('入场确认结果', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F9' },

@@ -227,7 +227,7 @@ export default function SelectDaKuan({ navigation, route }: ScreenProps<'SelectD
   );
 }
 
-export const options = standardHeader('选择打款帐户', { cardStyle: { flex: 1 } });
+export const options = standardHeader('选择打款帐户');
 
 const styles = StyleSheet.create({
   searchBar: {

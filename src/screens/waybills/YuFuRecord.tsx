@@ -122,7 +122,7 @@ export default function YuFuRecord({ navigation, route }: ScreenProps<'YuFuRecor
   );
 }
 
-export const options = standardHeader('预付申请记录', { cardStyle: { flex: 1 } });
+export const options = standardHeader('预付申请记录');
 
 const styles = StyleSheet.create({
   content: { paddingTop: 10 },

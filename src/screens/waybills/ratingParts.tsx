@@ -3,8 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import GlobalSettings from '@/app/GlobalSettings';
-import { StarRating } from '@/platform/star-rating';
-import ColorTable from '@/ui/ColorTable';
+import { GradeStars } from '../shared/GradeStars';
 
 /** Stars of one grade; none while the grade is unknown, read-only without `onChange`. */
 export function GradeRow({ label, value, onChange }: { label: string; value: number | undefined; onChange?(n: number): void }) {
@@ -13,14 +12,7 @@ export function GradeRow({ label, value, onChange }: { label: string; value: num
       <Text style={styles.gradeLabel}>{label}</Text>
       <View style={styles.stars}>
         {value === undefined ? null : (
-          <StarRating
-            rating={value}
-            maxStars={5}
-            starSize={18}
-            starColor="#FAA732"
-            emptyStarColor={ColorTable.bgColor}
-            onChange={onChange}
-          />
+          <GradeStars rating={value} size={18} onChange={onChange} />
         )}
       </View>
     </View>

@@ -8,7 +8,7 @@ import { fetchGet, fetchRequest } from '@/app/server/RequestHelper';
 import { afterOpening } from '../shared/afterOpening';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
-import { codeIs } from './codes';
+import { codeIs } from '../shared/codes';
 import {
   COMMENT_PATH,
   STORED_COMMENT_PATH,

@@ -3,15 +3,20 @@ import React from 'react';
 import { StarRating, type StarRatingProps } from '@/platform/star-rating';
 import ColorTable from '@/ui/ColorTable';
 
-/** A driver's stars in the driver and group-member rows. */
-export function DriverStars({ rating }: { rating: StarRatingProps['rating'] }) {
+/** A grade as five stars in the rating colours (drivers' grades, the shipper's own); read-only without `onChange`. */
+export function GradeStars({
+  rating,
+  size,
+  onChange,
+}: Pick<StarRatingProps, 'rating' | 'onChange'> & { size: number }) {
   return (
     <StarRating
       rating={rating}
       maxStars={5}
-      starSize={12}
+      starSize={size}
       starColor="#FAA732"
       emptyStarColor={ColorTable.bgColor}
+      onChange={onChange}
     />
   );
 }

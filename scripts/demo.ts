@@ -3,9 +3,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { PROJECT_DIR, buildWeb } from '../scripts/webBuild';
-import { DEMO_RECORD, sampleEnv } from './env';
-import { startDevserver } from './server';
+import { DEMO_RECORD, sampleEnv } from '../devserver/env';
+import { startDevserver } from '../devserver/server';
+import { PROJECT_DIR, buildWeb } from './webBuild';
 
 async function main() {
   const port = Number(process.env.PORT) || 8080;

@@ -1,2 +1,0 @@
-// Kept for OrderComment until it imports the kit's code comparisons itself.
-export { codeIs } from '../shared/codes';
