@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import GlobalSettings, { isServerAddress } from '@/app/GlobalSettings';
 import { brandHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 import { toast } from '../shared/toast';
 
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     marginTop: 15,
     height: 44,
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: GlobalSettings.dividerColor,

@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
 import { Avatar } from '@/platform/avatar';
+import { colors } from '@/ui/theme';
 import { GradeStars } from '../shared/GradeStars';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
@@ -103,17 +104,17 @@ export default function CommentScreen({ navigation }: ScreenProps<'CommentScreen
 export const options = standardHeader('评价列表');
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', marginBottom: 8, paddingTop: 12 },
+  card: { backgroundColor: colors.white, marginBottom: 8, paddingTop: 12 },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   topLines: { flex: 1, marginLeft: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
   gradeLine: { marginTop: 8 },
   name: { flex: 1, fontSize: 15, color: GlobalSettings.black },
-  date: { fontSize: 12, color: '#999' },
-  gradeLabel: { fontSize: 13, color: '#666' },
+  date: { fontSize: 12, color: colors.mutedText },
+  gradeLabel: { fontSize: 13, color: colors.secondaryText },
   content: { marginTop: 10, paddingHorizontal: 12, fontSize: 14, lineHeight: 20, color: GlobalSettings.black, textAlign: 'left' },
   foot: { marginTop: 10, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#f7f7f9' },
-  footText: { fontSize: 12, color: '#999' },
+  footText: { fontSize: 12, color: colors.mutedText },
   route: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   address: { maxWidth: addressWidth },
   arrow: { width: 30, textAlign: 'center' },

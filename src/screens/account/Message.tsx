@@ -5,6 +5,7 @@ import GlobalSettings from '@/app/GlobalSettings';
 import type { NoticeEntry } from '@/app/notices';
 import store from '@/app/store/store';
 import { type PagedListHandle, type PageResult } from '@/platform/paged-list';
+import { colors } from '@/ui/theme';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
@@ -79,15 +80,15 @@ const styles = StyleSheet.create({
   header: {
     height: GlobalSettings.headerHeight,
     paddingTop: GlobalSettings.paddingTop,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: GlobalSettings.px,
   },
-  title: { fontSize: 18, color: '#333333' },
+  title: { fontSize: 18, color: colors.text },
   row: { margin: 5 },
-  time: { textAlign: 'center', fontSize: 12, color: '#333333' },
-  box: { marginTop: 5, backgroundColor: '#fff', borderRadius: 3, padding: 10 },
-  boxText: { fontSize: 13, color: '#333333' },
+  time: { textAlign: 'center', fontSize: 12, color: colors.text },
+  box: { marginTop: 5, backgroundColor: colors.white, borderRadius: 3, padding: 10 },
+  boxText: { fontSize: 13, color: colors.text },
   content: { marginTop: 5 },
 });

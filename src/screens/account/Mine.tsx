@@ -12,6 +12,7 @@ import type { AccountSummary, ShipperProfile, UserRecord } from '@/app/store/red
 import store, { type RootState } from '@/app/store/store';
 import { HydrateLater } from '@/ui/HydrateLater';
 import { Icon } from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { shown } from '../shared/text';
 import { displayName, menuRows, passGate, type Gate, type MenuRow } from './mineMenu';
 
@@ -83,7 +84,7 @@ const MenuItem = memo(function MenuItem({
         <Icon name={row.glyph} size={20} color={brand} style={styles.rowGlyph} />
         <Text style={styles.rowTitle}>{row.title}</Text>
         {row.authIcon ? <AuthStatusIcon authStatus={authStatus} /> : null}
-        <Icon name="angle-right" size={20} color="#c1c1c1" style={styles.rowArrow} />
+        <Icon name="angle-right" size={20} color={colors.inactiveIcon} style={styles.rowArrow} />
       </View>
     </Pressable>
   );
@@ -142,16 +143,16 @@ const styles = StyleSheet.create({
   headerBody: { flexDirection: 'row', alignItems: 'center' },
   plainAvatar: { width: 64, height: 64 },
   headerLines: { flex: 1, marginLeft: 16, justifyContent: 'center' },
-  headerName: { color: '#fff', fontSize: 18, fontWeight: '600' },
-  headerPhone: { color: '#fff', fontSize: 14, marginTop: 6, opacity: 0.9 },
-  strip: { flexDirection: 'row', backgroundColor: '#fff', height: 70, alignItems: 'center' },
+  headerName: { color: colors.white, fontSize: 18, fontWeight: '600' },
+  headerPhone: { color: colors.white, fontSize: 14, marginTop: 6, opacity: 0.9 },
+  strip: { flexDirection: 'row', backgroundColor: colors.white, height: 70, alignItems: 'center' },
   half: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   stripValue: { fontSize: 18, color: GlobalSettings.orangeColor, fontWeight: '600' },
-  stripLabel: { marginTop: 4, fontSize: 13, color: '#666' },
+  stripLabel: { marginTop: 4, fontSize: 13, color: colors.secondaryText },
   stripLine: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: GlobalSettings.dividerColor },
   menu: { flex: 1, marginTop: 10 },
-  menuContent: { backgroundColor: '#fff' },
-  row: { backgroundColor: '#fff' },
+  menuContent: { backgroundColor: colors.white },
+  row: { backgroundColor: colors.white },
   rowPressed: { backgroundColor: '#f4f4f6' },
   rowBody: { flexDirection: 'row', alignItems: 'center', height: 48, marginLeft: 15, paddingRight: 15 },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GlobalSettings.dividerColor },

@@ -24,6 +24,7 @@ import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '@/app/wid
 import { LoadingOverlay } from '@/app/widgets/LoadingOverlay';
 import { alert } from '@/platform/dialog';
 import { Icon } from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
 import type { UploadImageParams } from '../shared/routeParams';
@@ -155,7 +156,7 @@ function InputRow({
 function Banner({ approved, width }: { approved: boolean; width: number }) {
   return (
     <View style={[styles.banner, { width }, approved ? styles.bannerDone : styles.bannerWaiting]}>
-      <Icon name={approved ? 'check-circle' : 'id-card-o'} size={48} color="#fff" />
+      <Icon name={approved ? 'check-circle' : 'id-card-o'} size={48} color={colors.white} />
       <Text style={styles.bannerText}>{approved ? '认证已通过' : '完善资料，提交认证'}</Text>
     </View>
   );
@@ -330,17 +331,17 @@ const styles = StyleSheet.create({
   banner: { height: 150, alignItems: 'center', justifyContent: 'center' },
   bannerDone: { backgroundColor: '#3a9a5b' },
   bannerWaiting: { backgroundColor: GlobalSettings.headerBackgroundColor },
-  bannerText: { color: '#fff', fontSize: 16, marginTop: 10, letterSpacing: 2 },
-  group: { backgroundColor: '#fff' },
+  bannerText: { color: colors.white, fontSize: 16, marginTop: 10, letterSpacing: 2 },
+  group: { backgroundColor: colors.white },
   gap: { marginTop: 10 },
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GlobalSettings.dividerColor },
-  pressed: { backgroundColor: '#f2f2f5' },
-  title: { width: 90, fontSize: 13, color: '#333333' },
+  pressed: { backgroundColor: colors.pressed },
+  title: { width: 90, fontSize: 13, color: colors.text },
   star: { color: '#D34646' },
-  input: { flex: 1, textAlign: 'right', fontSize: 13, color: '#333333', padding: 0 },
-  value: { flex: 1, textAlign: 'right', fontSize: 13, color: '#333333', marginRight: 6 },
-  picRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#fff' },
+  input: { flex: 1, textAlign: 'right', fontSize: 13, color: colors.text, padding: 0 },
+  value: { flex: 1, textAlign: 'right', fontSize: 13, color: colors.text, marginRight: 6 },
+  picRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: colors.white },
   picText: { flex: 1, fontSize: 13 },
   done: { color: '#4DCA40' },
   missing: { color: '#D34646' },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import GlobalSettings from '@/app/GlobalSettings';
 import Api from '@/app/server/Api';
 import { fetchRequest, type Resp } from '@/app/server/RequestHelper';
+import { colors } from '@/ui/theme';
 import { useFormSave } from '../shared/formSave';
 import { toast } from '../shared/toast';
 
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   counting: { backgroundColor: '#B4B4B4' },
-  text: { color: '#fff', fontSize: 14 },
+  text: { color: colors.white, fontSize: 14 },
 });

@@ -9,6 +9,7 @@ import { prompt } from '@/platform/text-prompt';
 import { updateDialog } from '@/platform/update';
 import { Icon } from '@/ui/Icon';
 import { passcodeMatches } from '@/ui/passcodeHash';
+import { colors } from '@/ui/theme';
 import { Page } from '../shared/Page';
 import { toast } from '../shared/toast';
 
@@ -34,7 +35,7 @@ function Row({ title, value, onPress, line }: { title: string; value?: string; o
         <Text style={styles.rowTitle}>{title}</Text>
         <View style={styles.flex} />
         {value !== undefined ? <Text style={styles.rowValue}>{value}</Text> : null}
-        <Icon name="angle-right" size={20} color="#c1c1c1" style={styles.arrow} />
+        <Icon name="angle-right" size={20} color={colors.inactiveIcon} style={styles.arrow} />
       </View>
       {line === 'none' ? null : <View style={[styles.line, line === 'indent' && styles.lineIndent]} />}
     </Pressable>
@@ -110,15 +111,15 @@ const styles = StyleSheet.create({
   brand: { alignItems: 'center', paddingTop: 40, paddingBottom: 30 },
   icon: { width: 80, height: 80, borderRadius: 16 },
   appName: { marginTop: 12, fontSize: 17, color: GlobalSettings.black, textAlign: 'center' },
-  group: { backgroundColor: '#fff' },
-  row: { backgroundColor: '#fff' },
+  group: { backgroundColor: colors.white },
+  row: { backgroundColor: colors.white },
   pressed: { backgroundColor: '#f4f4f6' },
   rowBody: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 15 },
   rowTitle: { fontSize: 15, color: GlobalSettings.black },
-  rowValue: { fontSize: 14, color: '#999' },
+  rowValue: { fontSize: 14, color: colors.mutedText },
   arrow: { marginLeft: 6 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalSettings.dividerColor },
   lineIndent: { marginLeft: 15 },
   foot: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  footText: { fontSize: 12, color: '#999', textAlign: 'center', lineHeight: 18 },
+  footText: { fontSize: 12, color: colors.mutedText, textAlign: 'center', lineHeight: 18 },
 });

@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
 import { fetchRequest } from '@/app/server/RequestHelper';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';
@@ -58,7 +59,7 @@ export const options = standardHeader('意见反馈');
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  box: { height: 300, backgroundColor: '#fff', marginTop: 10, padding: 10 },
+  box: { height: 300, backgroundColor: colors.white, marginTop: 10, padding: 10 },
   input: { flex: 1, fontSize: 15, color: GlobalSettings.black, padding: 0, textAlignVertical: 'top' },
   button: { height: 50 },
 });

@@ -6,6 +6,7 @@ import Base64 from '@/app/Base64';
 import GlobalSettings from '@/app/GlobalSettings';
 import type { Resp } from '@/app/server/RequestHelper';
 import { CheckBox, RadioButton } from '@/platform/check';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 import { Page } from '../shared/Page';
 import VerifyCodeButton, { type VerifyCodeButtonProps } from './VerifyCodeButton';
@@ -259,7 +260,7 @@ export function AccountForm({ top, children, after, loading }: { top?: React.Rea
 
 export const formStyles = StyleSheet.create({
   content: { paddingTop: 12, paddingBottom: 30 },
-  form: { backgroundColor: '#fff' },
+  form: { backgroundColor: colors.white },
 });
 
 const styles = StyleSheet.create({

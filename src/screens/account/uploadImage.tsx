@@ -9,6 +9,7 @@ import { fetchRequest, uploadImage } from '@/app/server/RequestHelper';
 import { LoadingOverlay } from '@/app/widgets/LoadingOverlay';
 import { alert } from '@/platform/dialog';
 import { pick, type PhotoPickerOptions } from '@/platform/photo-picker';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 import type { UploadImageParams } from '../shared/routeParams';
 import { shown } from '../shared/text';
@@ -120,7 +121,7 @@ export default function UploadImageScreen({ navigation, route }: ScreenProps<'up
 export const options = brandHeader('图片上传');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.white },
   picture: { marginTop: 20 },
   fill: { width: '100%', height: '100%' },
   button: {

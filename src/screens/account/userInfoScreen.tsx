@@ -15,6 +15,7 @@ import { Avatar } from '@/platform/avatar';
 import { alert } from '@/platform/dialog';
 import { pick } from '@/platform/photo-picker';
 import { Icon } from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
@@ -125,11 +126,11 @@ export const options = standardHeader('个人信息');
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
-  avatarBlock: { alignItems: 'center', paddingVertical: 24, backgroundColor: '#fff', marginBottom: 10 },
-  group: { backgroundColor: '#fff' },
+  avatarBlock: { alignItems: 'center', paddingVertical: 24, backgroundColor: colors.white, marginBottom: 10 },
+  group: { backgroundColor: colors.white },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GlobalSettings.dividerColor },
-  pressed: { backgroundColor: '#f2f2f5' },
+  pressed: { backgroundColor: colors.pressed },
   rowTitle: { fontSize: 15, color: GlobalSettings.black },
   rowValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#888888', marginHorizontal: 8 },
   logout: { height: 50 },

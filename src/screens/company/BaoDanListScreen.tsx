@@ -8,6 +8,7 @@ import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
 import { type PagedListHandle } from '@/platform/paged-list';
 import ColorTable from '@/ui/ColorTable';
+import { colors } from '@/ui/theme';
 import { IconButton } from '../shared/IconButton';
 import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
@@ -136,7 +137,7 @@ export const options = ({ route }: ScreenProps<'BaoDanListScreen'>) =>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EAEEEF' },
-  card: { marginTop: 3, paddingHorizontal: 15, paddingVertical: 4, backgroundColor: '#fff' },
+  card: { marginTop: 3, paddingHorizontal: 15, paddingVertical: 4, backgroundColor: colors.white },
   pressed: { opacity: 0.8 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ColorTable.bgColor },

@@ -5,6 +5,7 @@ import GlobalSettings from '@/app/GlobalSettings';
 import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
 import { DatePickerModal, type DatePickerHandle } from '@/app/widgets/DatePickerModal';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 import { FormRow, InputRow, RowText } from '../shared/formRows';
 import { noConditions, type PolicySearchConditions } from './policies';
@@ -93,7 +94,7 @@ export default function BaoDanSearch({ navigation, route }: ScreenProps<'BaoDanS
 export const options = standardHeader('保单搜索');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   timeValue: { alignItems: 'flex-end' },
   button: {
     marginTop: 90,

@@ -13,6 +13,7 @@ import { alert } from '@/platform/dialog';
 import { type PagedListHandle } from '@/platform/paged-list';
 import { SegmentedControl } from '@/platform/segmented-control';
 import { SwipeRow } from '@/platform/swipe-row';
+import { colors } from '@/ui/theme';
 import { HeaderTextButton } from '../shared/HeaderTextButton';
 import { IconButton } from '../shared/IconButton';
 import { Page } from '../shared/Page';
@@ -169,14 +170,14 @@ export const options = ({ route }: ScreenProps<'CompanyMemeber'>) =>
   });
 
 const styles = StyleSheet.create({
-  segmentBar: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#fff' },
+  segmentBar: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: colors.white },
   row: { marginTop: 5 },
   rowInner: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   info: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, color: GlobalSettings.black },

@@ -12,6 +12,7 @@ import { Avatar } from '@/platform/avatar';
 import { CheckBox } from '@/platform/check';
 import { type PagedListHandle } from '@/platform/paged-list';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { BottomBar } from '../shared/BrandButton';
 import { codeIs } from '../shared/codes';
 import { Page } from '../shared/Page';
@@ -131,7 +132,7 @@ const DriverRow = memo(function DriverRow({
             ) : null
           ) : (
             <>
-              <Icon name="truck" size={13} color="#999" style={styles.truck} />
+              <Icon name="truck" size={13} color={colors.mutedText} style={styles.truck} />
               <Text style={styles.sub} numberOfLines={1}>
                 {`${shown(item.vehicle_name)}(${codeIs(item.load_status, 0) ? '空载' : '负载'})`}
               </Text>
@@ -240,7 +241,7 @@ export function DriverPicker({ variant, preticked = NONE, choose }: Props) {
   return (
     <Page>
       <View style={styles.searchBar}>
-        <Icon name="search" size={16} color="#999" />
+        <Icon name="search" size={16} color={colors.mutedText} />
         <TextInput
           style={styles.searchInput}
           value={typed}
@@ -275,7 +276,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 48,
     paddingHorizontal: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   searchInput: { flex: 1, height: 40, marginHorizontal: 8, fontSize: 14, color: GlobalSettings.black },
   searchText: { fontSize: 15, color: GlobalSettings.headerBackgroundColor },
@@ -285,14 +286,14 @@ const styles = StyleSheet.create({
     marginBottom: 1,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   avatar: { marginLeft: 8 },
   info: { flex: 1, marginLeft: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 15, color: GlobalSettings.black, fontWeight: '600' },
   stars: { marginTop: 3, flexDirection: 'row' },
-  sub: { marginTop: 3, fontSize: 13, color: '#666', flexShrink: 1 },
+  sub: { marginTop: 3, fontSize: 13, color: colors.secondaryText, flexShrink: 1 },
   after: { marginLeft: 10 },
   truck: { marginTop: 3, marginLeft: 12, marginRight: 4 },
   pressed: { opacity: 0.8 },

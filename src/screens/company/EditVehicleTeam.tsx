@@ -12,6 +12,7 @@ import { alert } from '@/platform/dialog';
 import { type PagedListHandle } from '@/platform/paged-list';
 import { prompt } from '@/platform/text-prompt';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { BottomBar } from '../shared/BrandButton';
 import { codeIs } from '../shared/codes';
 import { useFormSave } from '../shared/formSave';
@@ -60,7 +61,7 @@ const MemberRow = memo(function MemberRow({
           <GradeStars rating={item.avg_basic_grade} size={12} />
           {vehicle ? (
             <>
-              <Icon name="balance-scale" size={12} color="#999" style={styles.glyph} />
+              <Icon name="balance-scale" size={12} color={colors.mutedText} style={styles.glyph} />
               <Text style={styles.sub}>{`${shown(item.load_weight)} 吨`}</Text>
             </>
           ) : null}
@@ -70,7 +71,7 @@ const MemberRow = memo(function MemberRow({
             <Text style={styles.sub} numberOfLines={1}>
               {`车型:${shown(item.vehicleType)}`}
             </Text>
-            <Icon name="truck" size={13} color="#999" style={styles.glyph} />
+            <Icon name="truck" size={13} color={colors.mutedText} style={styles.glyph} />
             <Text style={styles.sub}>{shown(item.carNumber)}</Text>
           </View>
         ) : null}
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
     height: 50,
     paddingHorizontal: 15,
     marginBottom: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   bandLabel: { fontSize: 15, color: GlobalSettings.black },
   bandName: { flex: 1, textAlign: 'right', fontSize: 15, color: GlobalSettings.black },
@@ -238,7 +239,7 @@ const styles = StyleSheet.create({
     marginBottom: 1,
     paddingHorizontal: 15,
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   info: { flex: 1, marginLeft: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
   tag: { fontSize: 12 },
   green: { color: GREEN },
   brand: { color: GlobalSettings.headerBackgroundColor },
-  sub: { fontSize: 13, color: '#666', flexShrink: 1 },
+  sub: { fontSize: 13, color: colors.secondaryText, flexShrink: 1 },
   glyph: { marginLeft: 12, marginRight: 4 },
   remove: { paddingLeft: 12, paddingVertical: 6 },
   removeText: { fontSize: 15, color: GlobalSettings.headerBackgroundColor },

@@ -11,6 +11,7 @@ import { fetchRequest } from '@/app/server/RequestHelper';
 import { alert } from '@/platform/dialog';
 import { type PagedListHandle } from '@/platform/paged-list';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { BottomBar } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';
@@ -142,9 +143,9 @@ export function GroupList({ navigation, choose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 5, backgroundColor: '#fff', paddingHorizontal: 15 },
+  card: { marginTop: 5, backgroundColor: colors.white, paddingHorizontal: 15 },
   line: { paddingVertical: 11, fontSize: 15, color: GlobalSettings.black },
-  time: { fontSize: 14, color: '#666' },
+  time: { fontSize: 14, color: colors.secondaryText },
   label: { color: '#888' },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalSettings.dividerColor },
   buttons: { flexDirection: 'row', height: 44 },

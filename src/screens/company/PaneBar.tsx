@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import GlobalSettings from '@/app/GlobalSettings';
 import { SegmentedControl } from '@/platform/segmented-control';
 import variables from '@/ui/ThemeVariables';
+import { colors } from '@/ui/theme';
 import { IconButton } from '../shared/IconButton';
 
 const PANES = ['承运分组', '司 机'] as const;
@@ -29,7 +30,7 @@ export function PaneBar({ index, onChange, onBack, themed }: PaneBarProps) {
         label="返回"
         onPress={onBack}
         size={24}
-        color={themed ? variables.toolbarBtnColor : '#000'}
+        color={themed ? variables.toolbarBtnColor : colors.black}
         style={styles.side}
       />
       <View style={styles.middle}>
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  plain: { backgroundColor: '#fff', borderBottomColor: GlobalSettings.dividerColor },
+  plain: { backgroundColor: colors.white, borderBottomColor: GlobalSettings.dividerColor },
   side: { width: 52, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center' },
   segments: { width: 200 },

@@ -14,6 +14,7 @@ import { type PagedListHandle } from '@/platform/paged-list';
 import * as WheelPicker from '@/platform/wheel-picker';
 import ColorTable from '@/ui/ColorTable';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { afterOpening } from '../shared/afterOpening';
 import { HeaderTextButton } from '../shared/HeaderTextButton';
 import { Page } from '../shared/Page';
@@ -79,7 +80,7 @@ function Condition({ label, onPress }: { label: string; onPress(): void }) {
       <Text style={styles.conditionText} numberOfLines={1}>
         {label}
       </Text>
-      <Icon name="caret-down" size={10} color="#333333" />
+      <Icon name="caret-down" size={10} color={colors.text} />
     </Pressable>
   );
 }
@@ -258,7 +259,7 @@ export function reportScreen(kind: ReportKind) {
 const EDGE = 10;
 
 const styles = StyleSheet.create({
-  conditions: { flexDirection: 'row', height: 40, backgroundColor: '#fff' },
+  conditions: { flexDirection: 'row', height: 40, backgroundColor: colors.white },
   twoConditions: { justifyContent: 'space-evenly' },
   condition: { width: '33.33%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   conditionText: { fontSize: 13, color: GlobalSettings.black, marginRight: 4, flexShrink: 1 },
@@ -272,7 +273,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: EDGE,
     backgroundColor: ColorTable.anRed,
   },
-  head: { flex: 1, textAlign: 'center', fontSize: 13, color: '#fff' },
+  head: { flex: 1, textAlign: 'center', fontSize: 13, color: colors.white },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: EDGE,
     marginBottom: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   cell: { flex: 1, textAlign: 'center', fontSize: 13, color: GlobalSettings.black, paddingHorizontal: 4 },
   pressed: { opacity: 0.7 },
@@ -289,7 +290,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-end',
     paddingRight: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   totalsText: { fontSize: 14, color: ColorTable.anRed },
 });

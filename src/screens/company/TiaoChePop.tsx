@@ -7,6 +7,7 @@ import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
 import { fetchRequest } from '@/app/server/RequestHelper';
 import { nativeDriver } from '@/platform/native-driver';
+import { colors } from '@/ui/theme';
 import { longToast } from '../shared/toast';
 import type { ScreenServer } from '../shared/useServer';
 
@@ -102,14 +103,14 @@ function PopButton({ title, onPress, divided }: { title: string; onPress(): void
 
 const styles = StyleSheet.create({
   dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  box: { minWidth: 321, minHeight: 250, borderRadius: 8, backgroundColor: '#fff', alignItems: 'center', overflow: 'hidden' },
+  box: { minWidth: 321, minHeight: 250, borderRadius: 8, backgroundColor: colors.white, alignItems: 'center', overflow: 'hidden' },
   title: { marginTop: 16, marginBottom: 12, fontSize: 16, color: GlobalSettings.black, fontWeight: '600' },
   input: {
     width: 250,
     height: 150,
     padding: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999',
+    borderColor: colors.mutedText,
     fontSize: 14,
     color: GlobalSettings.black,
   },
@@ -122,6 +123,6 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, minWidth: 107, height: 40, alignItems: 'center', justifyContent: 'center' },
   divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: GlobalSettings.dividerColor },
-  buttonText: { fontSize: 15, color: '#000' },
+  buttonText: { fontSize: 15, color: colors.black },
   pressed: { backgroundColor: '#f2f2f2' },
 });

@@ -5,6 +5,7 @@ import GlobalSettings from '@/app/GlobalSettings';
 import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 
 const ROWS: { title: string; glyph: string; route: 'FaHuoTongJi' | 'ShouHuoTongJi' | 'YunFeiTongJi' }[] = [
   { title: '发货统计', glyph: 'bar-chart', route: 'FaHuoTongJi' },
@@ -44,7 +45,7 @@ export const options = standardHeader('数据统计');
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 20, backgroundColor: GlobalSettings.pageBackgroundColor },
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15 },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GlobalSettings.dividerColor },
   title: { flex: 1, marginLeft: 12, fontSize: 13, color: GlobalSettings.black },

@@ -12,6 +12,7 @@ import { fetchGet, fetchRequest, type Resp } from '@/app/server/RequestHelper';
 import type { RootState } from '@/app/store/store';
 import * as WheelPicker from '@/platform/wheel-picker';
 import { Icon } from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';
@@ -385,7 +386,7 @@ export const options = standardHeader('新增银行卡', { headerBackTitle: '' }
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
-  group: { backgroundColor: '#fff', marginTop: 10 },
+  group: { backgroundColor: colors.white, marginTop: 10 },
   gap: { marginTop: 10 },
   row: {
     minHeight: 48,
@@ -394,12 +395,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GlobalSettings.dividerColor,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  pressed: { backgroundColor: '#f2f2f5' },
+  pressed: { backgroundColor: colors.pressed },
   label: { width: 80, fontSize: 14, color: GlobalSettings.black },
   value: { flex: 1, textAlign: 'right', fontSize: 14, color: GlobalSettings.black, marginRight: 6 },
-  unchosen: { color: '#999' },
+  unchosen: { color: colors.mutedText },
   input: { flex: 1, textAlign: 'right', fontSize: 14, color: GlobalSettings.black, padding: 0 },
   star: { color: '#D34646', fontSize: 14, marginRight: 4 },
   photoText: { flex: 1, fontSize: 14 },

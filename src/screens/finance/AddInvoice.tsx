@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
 import { fetchRequest } from '@/app/server/RequestHelper';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 import { FormPage, FormRow, RowInput } from '../shared/formRows';
 import { longToast } from '../shared/toast';
@@ -110,7 +111,7 @@ export default function AddInvoice({ navigation, route }: ScreenProps<'AddInvoic
 export const options = standardHeader('新增开票信息');
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, color: '#333333' },
+  label: { fontSize: 13, color: colors.text },
   input: { textAlign: 'right', fontSize: 13 },
   button: {
     alignSelf: 'center',

@@ -10,6 +10,7 @@ import { fetchRequest } from '@/app/server/RequestHelper';
 import { CheckBox } from '@/platform/check';
 import { type PagedListHandle, type PageResult } from '@/platform/paged-list';
 import ColorTable from '@/ui/ColorTable';
+import { colors } from '@/ui/theme';
 import { BottomBar } from '../shared/BrandButton';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
@@ -248,12 +249,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
     height: 40,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GlobalSettings.dividerColor,
   },
   total: { fontSize: 14, color: GlobalSettings.black },
-  row: { flexDirection: 'row', backgroundColor: '#fff', marginTop: ROW_GAP, paddingVertical: 8, paddingRight: 12 },
+  row: { flexDirection: 'row', backgroundColor: colors.white, marginTop: ROW_GAP, paddingVertical: 8, paddingRight: 12 },
   box: { width: 46, paddingLeft: 12, paddingTop: 2, alignSelf: 'flex-start' },
   rowBody: { flex: 1 },
   icons: { flexDirection: 'row', alignItems: 'center' },

@@ -6,6 +6,7 @@ import { brandHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
 import { money2 } from '@/app/numbers';
 import { Icon } from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { useFreshSummary } from '../shared/accountSummary';
 import { codeIs } from '../shared/codes';
 
@@ -50,11 +51,11 @@ export const options = brandHeader('账户', { headerBackTitle: '' });
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   panel: { backgroundColor: GlobalSettings.headerBackgroundColor, paddingHorizontal: 20, paddingTop: 28, paddingBottom: 36 },
-  caption: { color: '#fff', fontSize: 13, opacity: 0.85 },
-  balance: { color: '#fff', fontSize: 44, fontWeight: '300', marginTop: 16 },
-  group: { marginTop: 10, backgroundColor: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, backgroundColor: '#fff' },
-  pressed: { backgroundColor: '#f2f2f5' },
+  caption: { color: colors.white, fontSize: 13, opacity: 0.85 },
+  balance: { color: colors.white, fontSize: 44, fontWeight: '300', marginTop: 16 },
+  group: { marginTop: 10, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, backgroundColor: colors.white },
+  pressed: { backgroundColor: colors.pressed },
   rowIcon: { width: 22, height: 22 },
   // The separator starts under the text, not under the picture.
   rowBody: { flex: 1, height: 50, flexDirection: 'row', alignItems: 'center', marginLeft: 12, paddingRight: 15 },

@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
 import ColorTable from '@/ui/ColorTable';
+import { colors } from '@/ui/theme';
 import { codeIs, codeValue } from '../shared/codes';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
@@ -120,15 +121,15 @@ export default function BalanceRecord({ navigation }: ScreenProps<'BalanceRecord
 export const options = standardHeader('交易记录', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 10 },
-  pressed: { backgroundColor: '#f2f2f5' },
+  row: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 10 },
+  pressed: { backgroundColor: colors.pressed },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 3 },
   kind: { fontSize: 15, color: GlobalSettings.black, fontWeight: '500' },
-  time: { fontSize: 12, color: '#999' },
-  label: { fontSize: 13, color: '#666' },
-  value: { fontSize: 13, color: '#666' },
+  time: { fontSize: 12, color: colors.mutedText },
+  label: { fontSize: 13, color: colors.secondaryText },
+  value: { fontSize: 13, color: colors.secondaryText },
   amount: { fontSize: 16, fontWeight: '600' },
-  remark: { fontSize: 12, color: '#999', paddingVertical: 3 },
+  remark: { fontSize: 12, color: colors.mutedText, paddingVertical: 3 },
   separator: { height: GlobalSettings.px, backgroundColor: GlobalSettings.dividerColor },
 });
 

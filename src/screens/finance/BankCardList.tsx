@@ -14,6 +14,7 @@ import { alert } from '@/platform/dialog';
 import { type PagedListHandle } from '@/platform/paged-list';
 import { SwipeRow } from '@/platform/swipe-row';
 import ColorTable from '@/ui/ColorTable';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 import { codeIn, codeIs } from '../shared/codes';
 import { useFormSave } from '../shared/formSave';
@@ -156,7 +157,7 @@ export const options = standardHeader('银行卡', { headerBackTitle: '' });
 const styles = StyleSheet.create({
   gap: { height: 10 },
   cardGap: { marginBottom: 1 },
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: colors.white },
   cardBody: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
   cardIcon: { width: 46, height: 32 },
   cardLines: { flex: 1, marginLeft: 14 },

@@ -5,6 +5,7 @@ import GlobalSettings from '@/app/GlobalSettings';
 import { standardHeader } from '@/app/navigation/headers';
 import { CheckBox } from '@/platform/check';
 import { alert } from '@/platform/dialog';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 
 const METHODS = [
@@ -65,11 +66,11 @@ export const options = standardHeader('账户充值', { headerBackTitle: '' });
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   content: { paddingBottom: 20 },
-  caption: { fontSize: 13, color: '#666', paddingHorizontal: 15, paddingTop: 16, paddingBottom: 8 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15, backgroundColor: '#fff' },
+  caption: { fontSize: 13, color: colors.secondaryText, paddingHorizontal: 15, paddingTop: 16, paddingBottom: 8 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15, backgroundColor: colors.white },
   input: { flex: 1, fontSize: 16, color: GlobalSettings.black, padding: 0 },
   unit: { fontSize: 15, color: GlobalSettings.black, marginLeft: 8 },
-  group: { backgroundColor: '#fff' },
+  group: { backgroundColor: colors.white },
   method: { height: 56, paddingHorizontal: 15 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GlobalSettings.dividerColor },
   methodLabel: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },

@@ -8,6 +8,7 @@ import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
 import { rowsOf } from '@/app/server/pages';
 import { fetchGet } from '@/app/server/RequestHelper';
+import { colors } from '@/ui/theme';
 import { afterOpening } from '../shared/afterOpening';
 import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
@@ -98,19 +99,19 @@ export const options = standardHeader('发票详情');
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
-  block: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 8 },
+  block: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 8 },
   line: { minHeight: 30, justifyContent: 'center' },
   picture: { width: 200, height: 100, marginTop: 8, marginBottom: 4 },
   noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F4F8', borderRadius: 4 },
-  noPictureText: { fontSize: 12, color: '#999' },
+  noPictureText: { fontSize: 12, color: colors.mutedText },
   heading: {
     marginTop: ROW_GAP,
     paddingHorizontal: 15,
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     fontSize: 14,
     fontWeight: '600',
     color: GlobalSettings.black,
   },
-  card: { backgroundColor: '#fff', marginTop: ROW_GAP, paddingHorizontal: 15, paddingVertical: 8 },
+  card: { backgroundColor: colors.white, marginTop: ROW_GAP, paddingHorizontal: 15, paddingVertical: 8 },
 });

@@ -5,6 +5,7 @@ import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
 import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
+import { colors } from '@/ui/theme';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
@@ -82,6 +83,6 @@ export default function InvoiceList({ navigation }: ScreenProps<'InvoiceList'>) 
 export const options = standardHeader('发票列表');
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#fff', marginTop: ROW_GAP, paddingHorizontal: 15, paddingVertical: 10 },
+  row: { backgroundColor: colors.white, marginTop: ROW_GAP, paddingHorizontal: 15, paddingVertical: 10 },
   pressed: { backgroundColor: '#F5F6FA' },
 });

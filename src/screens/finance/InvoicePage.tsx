@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
 import { type PagedListHandle } from '@/platform/paged-list';
+import { colors } from '@/ui/theme';
 import { BottomBar } from '../shared/BrandButton';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
@@ -71,9 +72,9 @@ export default function InvoicePage({ navigation }: ScreenProps<'InvoicePage'>) 
 export const options = standardHeader('开票信息');
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', marginTop: 5, paddingHorizontal: 15 },
+  card: { backgroundColor: colors.white, marginTop: 5, paddingHorizontal: 15 },
   line: { height: 40, flexDirection: 'row', alignItems: 'center' },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
-  label: { fontSize: 14, color: '#666666', marginRight: 8 },
+  label: { fontSize: 14, color: colors.secondaryText, marginRight: 8 },
   value: { flex: 1, fontSize: 14, color: GlobalSettings.black },
 });

@@ -14,6 +14,7 @@ import { fetchShipmentDTO } from '@/app/session/sessionActions';
 import { FETCH_SHIPMENTDTO_SUCCESS } from '@/app/store/actionTypes';
 import type { AppDispatch, RootState } from '@/app/store/store';
 import { PayPasswordBoxes, type PayPasswordHandle } from '@/platform/pay-password';
+import { colors } from '@/ui/theme';
 import { afterOpening } from '../shared/afterOpening';
 import { codeValue } from '../shared/codes';
 import { Page } from '../shared/Page';
@@ -172,8 +173,8 @@ export default function PayPass({ navigation }: ScreenProps<'PayPass'>) {
 export const options = brandHeader('设置支付密码', { headerBackButtonDisplayMode: 'minimal' });
 
 const styles = StyleSheet.create({
-  panel: { alignItems: 'center', paddingTop: 48, paddingBottom: 36, backgroundColor: '#fff' },
+  panel: { alignItems: 'center', paddingTop: 48, paddingBottom: 36, backgroundColor: colors.white },
   prompt: { marginBottom: 24, fontSize: 16, color: GlobalSettings.black, height: 22 },
   waiting: { marginBottom: 24, height: 22 },
-  note: { marginTop: 18, fontSize: 12, color: '#999' },
+  note: { marginTop: 18, fontSize: 12, color: colors.mutedText },
 });

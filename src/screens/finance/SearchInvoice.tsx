@@ -10,6 +10,7 @@ import { rowsOf } from '@/app/server/pages';
 import { fetchGet } from '@/app/server/RequestHelper';
 import { DatePickerModal, type DatePickerHandle } from '@/app/widgets/DatePickerModal';
 import * as WheelPicker from '@/platform/wheel-picker';
+import { colors } from '@/ui/theme';
 import { afterOpening } from '../shared/afterOpening';
 import { BrandButton } from '../shared/BrandButton';
 import { FormRow, RowInput } from '../shared/formRows';
@@ -159,7 +160,7 @@ export default function SearchInvoice({ navigation, route }: ScreenProps<'Search
 export const options = standardHeader('搜索发票');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
   title: { width: 100, fontSize: 14 },
   input: { textAlign: 'right', fontSize: 14 },

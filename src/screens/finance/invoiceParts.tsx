@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import GlobalSettings from '@/app/GlobalSettings';
+import { colors } from '@/ui/theme';
 import { isolated } from '../shared/text';
 import type { InvoiceableWaybill } from './invoiceRequest';
 
@@ -58,7 +59,7 @@ export const ROW_GAP = 5;
 const styles = StyleSheet.create({
   pair: { fontSize: 12, lineHeight: 20, marginRight: 14 },
   grow: { flex: 1 },
-  label: { color: '#666666' },
+  label: { color: colors.secondaryText },
   value: { color: GlobalSettings.black },
   line: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -15,6 +15,7 @@ import { EDIT_ORDER } from '@/app/store/actionTypes';
 import type { ExtraFeeItem } from '@/app/store/PendingOrder';
 import { alert } from '@/platform/dialog';
 import { SelectField, type SelectOption } from '@/platform/select-field';
+import { colors } from '@/ui/theme';
 import { BottomBar, BrandButton } from '../shared/BrandButton';
 import { Page } from '../shared/Page';
 import { shown as text } from '../shared/text';
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 14 },
+  box: { backgroundColor: colors.white, borderRadius: 10, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 14 },
   rows: { flex: 1 },
   select: { flex: 1, minHeight: 44 },
   selectText: { fontSize: 15 },

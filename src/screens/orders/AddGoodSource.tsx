@@ -11,6 +11,7 @@ import { EDIT_ORDER } from '@/app/store/actionTypes';
 import type { GoodSourceItem } from '@/app/store/PendingOrder';
 import type { RootState } from '@/app/store/store';
 import { alert } from '@/platform/dialog';
+import { colors } from '@/ui/theme';
 import { BottomBar, BrandButton } from '../shared/BrandButton';
 import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
@@ -151,6 +152,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingBottom: 12 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 16 },
+  box: { backgroundColor: colors.white, borderRadius: 10, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 16 },
   button: { height: 44, borderRadius: 6, marginTop: 12 },
 });

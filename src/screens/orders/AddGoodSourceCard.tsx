@@ -14,6 +14,7 @@ import {
 
 import GlobalSettings from '@/app/GlobalSettings';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 
 export interface CardLine {
   label: string;
@@ -32,7 +33,7 @@ export const ListCard = memo(function ListCard({ title, lines, onEdit, onDelete 
     <View style={styles.card}>
       <View style={styles.head}>
         <View style={styles.badge}>
-          <Icon name="cube" size={14} color="#fff" />
+          <Icon name="cube" size={14} color={colors.white} />
         </View>
         {title ? (
           <Text style={styles.title} numberOfLines={1}>
@@ -108,13 +109,13 @@ export function FieldInput(props: TextInputProps) {
 }
 
 export const BRAND = GlobalSettings.headerBackgroundColor;
-export const WARNING = '#f0ad4e';
+export const WARNING = colors.warning;
 
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 12,
     marginTop: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: BRAND },
   outlinedText: { fontSize: 14, color: BRAND },
   danger: { backgroundColor: '#e5484d' },
-  dangerText: { fontSize: 14, color: '#fff' },
+  dangerText: { fontSize: 14, color: colors.white },
   pressed: { opacity: 0.7 },
   fieldRow: {
     flexDirection: 'row',

@@ -14,6 +14,7 @@ import { type PagedListHandle } from '@/platform/paged-list';
 import { StarRating } from '@/platform/star-rating';
 import ColorTable from '@/ui/ColorTable';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { useFormSave } from '../shared/formSave';
 import { IconButton } from '../shared/IconButton';
 import { Page } from '../shared/Page';
@@ -68,10 +69,10 @@ const BidRow = memo(function BidRow({ item, actions }: { item: DriverBid; action
           </Text>
           {fleet ? null : (
             <>
-              <StarRating rating={item.avg_basic_grade} maxStars={5} starSize={12} starColor="#FAA732" style={styles.stars} />
+              <StarRating rating={item.avg_basic_grade} maxStars={5} starSize={12} starColor={colors.star} style={styles.stars} />
               <View style={styles.history}>
                 <Text style={styles.sub} numberOfLines={1}>{`历史订单: ${text(item.receive_count)}单`}</Text>
-                <Icon name="truck" size={13} color="#999" style={styles.truck} />
+                <Icon name="truck" size={13} color={colors.mutedText} style={styles.truck} />
                 <Text style={[styles.sub, styles.plate]} numberOfLines={1}>
                   {text(item.license_number)}
                 </Text>
@@ -173,7 +174,7 @@ export const options = standardHeader('竞价司机列表');
 
 const styles = StyleSheet.create({
   band: { height: 5, backgroundColor: ColorTable.bgColor },
-  card: { marginBottom: 8, paddingHorizontal: 14, paddingTop: 12, backgroundColor: '#fff' },
+  card: { marginBottom: 8, paddingHorizontal: 14, paddingTop: 12, backgroundColor: colors.white },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   who: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, color: GlobalSettings.black, fontWeight: '600' },
@@ -183,12 +184,12 @@ const styles = StyleSheet.create({
   truck: { marginLeft: 10, marginRight: 4 },
   plate: { flexShrink: 1 },
   phone: { paddingLeft: 10, paddingTop: 4 },
-  remark: { marginTop: 10, fontSize: 13, color: '#666' },
+  remark: { marginTop: 10, fontSize: 13, color: colors.secondaryText },
   price: { marginTop: 6, fontSize: 14, color: GlobalSettings.black },
   amount: { color: GlobalSettings.orangeColor, fontWeight: '600' },
   divider: { marginTop: 10, height: StyleSheet.hairlineWidth, backgroundColor: GlobalSettings.dividerColor },
   foot: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: 46 },
-  dealt: { fontSize: 13, color: '#999' },
+  dealt: { fontSize: 13, color: colors.mutedText },
   choose: {
     height: 30,
     paddingHorizontal: 16,

@@ -8,6 +8,7 @@ import { NETWORK_TEXT, NETWORK_TEXT_LATER } from '@/app/server/outcome';
 import { alert } from '@/platform/dialog';
 import { type PagedListHandle } from '@/platform/paged-list';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';
@@ -56,11 +57,11 @@ const AddressRow = memo(function AddressRow({ item, actions }: { item: CommonAdd
       <View style={styles.divider} />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" accessibilityLabel="编辑" onPress={() => actions.pressEdit(item)} style={styles.button} hitSlop={6}>
-          <Icon name="pencil-square-o" size={16} color="#666" />
+          <Icon name="pencil-square-o" size={16} color={colors.secondaryText} />
           <Text style={styles.buttonText}>编辑</Text>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={() => actions.alertMsg(item)} style={styles.button} hitSlop={6}>
-          <Icon name="trash-o" size={16} color="#666" />
+          <Icon name="trash-o" size={16} color={colors.secondaryText} />
           <Text style={styles.buttonText}>删除</Text>
         </Pressable>
       </View>
@@ -128,15 +129,15 @@ export const options = ({ route }: ScreenProps<'CommonAddressList'>) =>
   standardHeader(bookTitle(route.params?.type));
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', marginTop: 5 },
+  card: { backgroundColor: colors.white, marginTop: 5 },
   body: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: GlobalSettings.black, marginRight: 14 },
   phone: { fontSize: 15, color: GlobalSettings.black },
-  address: { marginTop: 8, fontSize: 14, lineHeight: 20, color: '#666' },
+  address: { marginTop: 8, fontSize: 14, lineHeight: 20, color: colors.secondaryText },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalSettings.dividerColor, marginLeft: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 40 },
-  buttonText: { marginLeft: 4, fontSize: 14, color: '#666' },
+  buttonText: { marginLeft: 4, fontSize: 14, color: colors.secondaryText },
   addBar: { height: 48 },
 });

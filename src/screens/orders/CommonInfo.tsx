@@ -5,6 +5,7 @@ import GlobalSettings from '@/app/GlobalSettings';
 import { standardHeader } from '@/app/navigation/headers';
 import type { RouteTarget, ScreenProps } from '@/app/navigation/types';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { Page } from '../shared/Page';
 
 const ROWS: readonly { title: string; glyph: string; to: RouteTarget }[] = [
@@ -40,7 +41,7 @@ export default function CommonInfo({ navigation }: ScreenProps<'CommonInfo'>) {
 export const options = standardHeader('常用信息');
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10, backgroundColor: '#fff' },
+  card: { marginTop: 10, backgroundColor: colors.white },
   row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GlobalSettings.dividerColor },
   pressed: { backgroundColor: '#f4f4f6' },

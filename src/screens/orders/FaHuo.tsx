@@ -9,6 +9,7 @@ import type { TabProps } from '@/app/navigation/tabTypes';
 import type { DatePickerHandle } from '@/app/widgets/DatePickerModal';
 import { LoadingOverlay } from '@/app/widgets/LoadingOverlay';
 import { CheckBox } from '@/platform/check';
+import { colors } from '@/ui/theme';
 import { useServer } from '../shared/useServer';
 import { useCodeLists } from './codeLists';
 import { DeadlineSheet, DraftRows, useDraftForm } from './draftRows';
@@ -80,7 +81,7 @@ export default function FaHuo({ navigation }: TabProps<'FaHuo'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   header: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     backgroundColor: GlobalSettings.headerBackgroundColor,
   },
   pressed: { opacity: 0.85 },
-  submitText: { color: '#fff', fontSize: 17 },
+  submitText: { color: colors.white, fontSize: 17 },
   agreementRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 14 },
   link: { color: GlobalSettings.headerBackgroundColor, fontSize: 14 },
 });

@@ -19,6 +19,7 @@ import { AreaPicker, type AreaPickerHandle, type AreaSelection } from '@/app/wid
 import { type PagedListHandle, type PagedListScroll } from '@/platform/paged-list';
 import ColorTable from '@/ui/ColorTable';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { afterOpening } from '../shared/afterOpening';
 import { IconButton } from '../shared/IconButton';
 import { Page } from '../shared/Page';
@@ -196,7 +197,7 @@ function FilterHalf({ label, onPress }: { label: string; onPress: () => void }) 
       <Text style={styles.filterText} numberOfLines={1}>
         {label}
       </Text>
-      <Icon name="caret-down" size={14} color="#999" style={styles.caret} />
+      <Icon name="caret-down" size={14} color={colors.mutedText} style={styles.caret} />
     </Pressable>
   );
 }
@@ -211,12 +212,12 @@ export default function Huoyuan({ navigation }: TabProps<'Huoyuan'>) {
 }
 
 const styles = StyleSheet.create({
-  titleBar: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
+  titleBar: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
   side: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 18, color: GlobalSettings.black },
   filterBar: {
     height: GlobalSettings.headerHeight,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -225,13 +226,13 @@ const styles = StyleSheet.create({
   half: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   filterText: { fontSize: 15, color: ColorTable.anBlack, maxWidth: '80%' },
   caret: { marginLeft: 5 },
-  bannerBand: { backgroundColor: '#fff', marginBottom: 5 },
+  bannerBand: { backgroundColor: colors.white, marginBottom: 5 },
   pinned: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GlobalSettings.dividerColor,
   },

@@ -8,6 +8,7 @@ import { Avatar } from '@/platform/avatar';
 import { dial } from '@/platform/device-links';
 import ColorTable from '@/ui/ColorTable';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { IconButton } from '../shared/IconButton';
 import { shown } from '../shared/text';
 
@@ -143,7 +144,7 @@ export const CenterOrderCard = memo(function CenterOrderCard({ item, nav, kind }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
   },
   pressedHall: { backgroundColor: '#f2f2f2' },
   pressedResult: { opacity: 0.6 },
-  number: { fontSize: 13, color: '#666' },
+  number: { fontSize: 13, color: colors.secondaryText },
   route: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   address: { flex: 1, fontSize: 15, color: ColorTable.anBlack, fontWeight: '500' },
   right: { textAlign: 'right' },

@@ -7,6 +7,7 @@ import { Animated, Easing, Pressable, StyleSheet, Switch, Text, View, useWindowD
 import GlobalSettings from '@/app/GlobalSettings';
 import { nativeDriver } from '@/platform/native-driver';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { FormRow } from '../shared/formRows';
 
 const FOLD_MS = 500;
@@ -111,7 +112,7 @@ export function OptionalFold({ children }: { children: ReactNode }) {
         <View style={styles.fill} />
         <Text style={styles.moreOpen}>展开信息</Text>
         <Animated.View style={{ transform: [{ rotate: arrow }] }}>
-          <Icon name="angle-down" size={18} color="#999" />
+          <Icon name="angle-down" size={18} color={colors.mutedText} />
         </Animated.View>
       </Pressable>
       {unfolded && <Animated.View style={{ opacity: slide, transform: [{ translateX: slideIn }] }}>{children}</Animated.View>}
@@ -154,13 +155,13 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingHorizontal: 15,
     height: 48,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GlobalSettings.dividerColor,
   },
   moreTitle: { fontSize: 15, color: GlobalSettings.black, fontWeight: '600' },
-  moreNote: { fontSize: 12, color: '#999', marginLeft: 4 },
+  moreNote: { fontSize: 12, color: colors.mutedText, marginLeft: 4 },
   fill: { flex: 1 },
-  moreOpen: { fontSize: 13, color: '#999', marginRight: 4 },
+  moreOpen: { fontSize: 13, color: colors.mutedText, marginRight: 4 },
   switchCell: { alignItems: 'flex-end' },
 });

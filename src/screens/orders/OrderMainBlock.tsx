@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import type { Navigation } from '@/app/navigation/types';
 import type { PendingOrder } from '@/app/store/PendingOrder';
 import { CheckBox } from '@/platform/check';
+import { colors } from '@/ui/theme';
 import { shown } from '../shared/text';
 import { CodeRow, type CodeLists } from './codeLists';
 import { EntryRow, isOne, useDraft, type DraftField } from './draftRows';
@@ -114,6 +115,6 @@ export function OrderMainBlock({ navigation, codes }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: colors.white },
   boxes: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 6 },
 });

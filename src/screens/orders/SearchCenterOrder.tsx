@@ -12,6 +12,7 @@ import { LoadingOverlay } from '@/app/widgets/LoadingOverlay';
 import { SelectField, type SelectOption } from '@/platform/select-field';
 import ColorTable from '@/ui/ColorTable';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
@@ -133,7 +134,7 @@ export const options = standardHeader('搜索货源');
 const styles = StyleSheet.create({
   row: {
     height: 60,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   title: { marginLeft: 6, fontSize: 15, color: ColorTable.anBlack },
   right: { flex: 1, height: '100%', justifyContent: 'center', alignItems: 'flex-end', marginLeft: 12 },
   rightText: { fontSize: 15, color: ColorTable.anBlack, textAlign: 'right' },
-  hint: { color: '#999' },
+  hint: { color: colors.mutedText },
   input: { fontSize: 15, color: ColorTable.anBlack, textAlign: 'right', padding: 0 },
   button: {
     height: 50,

@@ -9,6 +9,7 @@ import { CHANGE_YUNDAN_SEARCH_CONDITIONS } from '@/app/store/actionTypes';
 import { DatePickerModal, type DatePickerHandle } from '@/app/widgets/DatePickerModal';
 import ColorTable from '@/ui/ColorTable';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 
 /** The order list's search conditions, in the order the action carries them. */
@@ -114,18 +115,18 @@ export default function SearchYunDan({ navigation }: ScreenProps<'SearchYunDan'>
 export const options = standardHeader('运单搜索');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GlobalSettings.dividerColor,
   },
-  title: { width: 90, fontSize: 13, color: '#333333' },
+  title: { width: 90, fontSize: 13, color: colors.text },
   input: { flex: 1, textAlign: 'right', fontSize: 13, color: GlobalSettings.black, paddingVertical: 8 },
   date: { flex: 1, textAlign: 'right', fontSize: 13, color: GlobalSettings.black, marginRight: 6 },
   placeholder: { color: GlobalSettings.placeHolderColor },

@@ -8,6 +8,7 @@ import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
 import { type PageResult } from '@/platform/paged-list';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GlobalSettings.dividerColor,
   },

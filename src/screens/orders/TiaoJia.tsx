@@ -8,6 +8,7 @@ import { readDecimal } from '@/app/numbers';
 import Api from '@/app/server/Api';
 import { NETWORK_TEXT, outcomeOf } from '@/app/server/outcome';
 import { fetchGet, fetchRequest } from '@/app/server/RequestHelper';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 import { FormRow, RowInput } from '../shared/formRows';
 import { shown } from '../shared/text';
@@ -183,7 +184,7 @@ export const options = standardHeader('调价');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
-  block: { marginTop: 10, backgroundColor: '#fff' },
+  block: { marginTop: 10, backgroundColor: colors.white },
   submit: {
     marginTop: 30,
     marginHorizontal: 15,

@@ -14,6 +14,7 @@ import { alert } from '@/platform/dialog';
 import { type PagedListHandle } from '@/platform/paged-list';
 import ColorTable from '@/ui/ColorTable';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { useFormSave } from '../shared/formSave';
 import { Page } from '../shared/Page';
 import type { OrderListItem } from '../shared/routeParams';
@@ -97,7 +98,7 @@ const Card = memo(function Card({ item, press, withButtons }: CardProps) {
       <Pressable accessibilityRole="button" onPress={() => press('open', item)} style={styles.upper}>
         <Text style={styles.number} numberOfLines={1}>{`货源单号: ${shown(item.main_order_number)}`}</Text>
         <View style={styles.line}>
-          <Icon name="map-marker" size={16} color="#999" style={styles.marker} />
+          <Icon name="map-marker" size={16} color={colors.mutedText} style={styles.marker} />
           <Text style={styles.lineText} numberOfLines={2}>
             出发地：<Text style={styles.value}>{shown(item.shipper_address)}</Text>
           </Text>
@@ -292,15 +293,15 @@ export default function YunDanList({ status, is_cancel, changeCount, navigation,
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', marginBottom: 8 },
+  card: { backgroundColor: colors.white, marginBottom: 8 },
   upper: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 8 },
   number: { fontSize: 14, color: BRAND, marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   marker: { width: 18 },
-  lineText: { flex: 1, fontSize: 13, color: '#666' },
+  lineText: { flex: 1, fontSize: 13, color: colors.secondaryText },
   value: { color: ColorTable.anBlack },
   facts: { marginTop: 8, justifyContent: 'space-between' },
-  fact: { flexShrink: 1, fontSize: 13, color: '#666' },
+  fact: { flexShrink: 1, fontSize: 13, color: colors.secondaryText },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalSettings.dividerColor },
   bar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingVertical: 4 },
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 6 },

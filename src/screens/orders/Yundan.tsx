@@ -7,6 +7,7 @@ import GlobalSettings from '@/app/GlobalSettings';
 import type { TabProps } from '@/app/navigation/tabTypes';
 import type { RootState } from '@/app/store/store';
 import { SEGMENT_HEIGHT, SegmentTitle } from '@/app/widgets/SegmentTitle';
+import { colors } from '@/ui/theme';
 import { IconButton } from '../shared/IconButton';
 import { Page } from '../shared/Page';
 import YunDanList, { type YunDanListHandle } from './YunDanList';
@@ -109,7 +110,7 @@ export default function Yundan({ navigation }: TabProps<'Yundan'>) {
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
   segmentBar: {
     maxHeight: SEGMENT_HEIGHT,
     height: SEGMENT_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GlobalSettings.dividerColor,
   },

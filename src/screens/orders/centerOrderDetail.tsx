@@ -10,6 +10,7 @@ import { fetchGet } from '@/app/server/RequestHelper';
 import { GoodsLines } from '@/app/widgets/GoodsLines';
 import ColorTable from '@/ui/ColorTable';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { afterOpening } from '../shared/afterOpening';
 import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
@@ -226,8 +227,8 @@ function NormalDetail({ record: r, onToggle }: { record: CenterOrderInfo; onTogg
         </Text>
       </View>
       <View style={styles.block}>
-        <Line icon={{ name: 'map-marker', color: '#999' }} label="出发地址：" value={shown(r.shipperAddress) + shown(r.shipperDetailAddress)} />
-        <Line icon={{ name: 'map-marker', color: '#999' }} label="目的地址：" value={shown(r.consigneeAddress) + shown(r.consigneeDetailAddress)} />
+        <Line icon={{ name: 'map-marker', color: colors.mutedText }} label="出发地址：" value={shown(r.shipperAddress) + shown(r.shipperDetailAddress)} />
+        <Line icon={{ name: 'map-marker', color: colors.mutedText }} label="目的地址：" value={shown(r.consigneeAddress) + shown(r.consigneeDetailAddress)} />
         <Divider gap={8} />
         <View style={styles.halves}>
           <View style={styles.half}>
@@ -239,7 +240,7 @@ function NormalDetail({ record: r, onToggle }: { record: CenterOrderInfo; onTogg
         </View>
       </View>
       <View style={styles.block}>
-        <Line icon={{ name: 'fire', color: '#999' }} label="货物类型：" value={shown(r.coalTypeName)} />
+        <Line icon={{ name: 'fire', color: colors.mutedText }} label="货物类型：" value={shown(r.coalTypeName)} />
         <Line label="需求车数：" value={`${shown(r.coalNumber)}车`} />
         <Line label="未接车数：" value={`${shown(r.notReceivedCount)}车`} />
         <Line label="货物箱数：" value={`${shown(r.perBoxNumber)}箱`} />
@@ -310,24 +311,24 @@ function ShareDetail({ record, onToggle }: { record: CenterOrderInfo; onToggle: 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.bgColor },
   sharePage: { flex: 1, backgroundColor: '#CBCBCB' },
-  block: { backgroundColor: '#fff', paddingHorizontal: 14, paddingVertical: 8, marginBottom: 8 },
+  block: { backgroundColor: colors.white, paddingHorizontal: 14, paddingVertical: 8, marginBottom: 8 },
   numberBand: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   numberText: { marginLeft: 8, fontSize: 15 },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5 },
   lineIcon: { width: 20, marginTop: 1 },
   lineText: { flex: 1, fontSize: 14, lineHeight: 20 },
-  label: { color: '#999' },
+  label: { color: colors.mutedText },
   value: { color: ColorTable.anBlack },
   halves: { flexDirection: 'row' },
   half: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalSettings.dividerColor },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   sectionText: { marginLeft: 6, fontSize: 17, color: ColorTable.anBlack },
-  footer: { height: 30, backgroundColor: '#fff' },
-  card: { backgroundColor: '#fff', marginVertical: 10, paddingHorizontal: 14, paddingVertical: 10 },
+  footer: { height: 30, backgroundColor: colors.white },
+  card: { backgroundColor: colors.white, marginVertical: 10, paddingHorizontal: 14, paddingVertical: 10 },
   cardHead: { flexDirection: 'row', alignItems: 'center', paddingBottom: 6 },
   cardTitle: { marginLeft: 8, fontSize: 18, color: ColorTable.anBlack },
   sideLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  sideLabel: { fontSize: 14, color: '#999', marginRight: 12 },
+  sideLabel: { fontSize: 14, color: colors.mutedText, marginRight: 12 },
   sideValue: { flexShrink: 1, fontSize: 14, color: ColorTable.anBlack, textAlign: 'right' },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import GlobalSettings from '@/app/GlobalSettings';
+import { colors } from '@/ui/theme';
 
 interface BrandButtonProps {
   title: string;
@@ -56,6 +57,6 @@ export function BottomBar({
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', backgroundColor: GlobalSettings.headerBackgroundColor },
-  label: { color: '#fff' },
+  label: { color: colors.white },
   bar: { height: 50 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebPage, type WebPageProps } from '@/platform/web-page';
+import { colors } from '@/ui/theme';
 
 /** A screen that is one web page (an agreement, a policy), on white. */
 export function DocumentPage(page: WebPageProps) {
@@ -12,4 +13,4 @@ export function DocumentPage(page: WebPageProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { StarRating, type StarRatingProps } from '@/platform/star-rating';
 import ColorTable from '@/ui/ColorTable';
+import { colors } from '@/ui/theme';
 
 /** A grade as five stars in the rating colours (drivers' grades, the shipper's own); read-only without `onChange`. */
 export function GradeStars({
@@ -14,7 +15,7 @@ export function GradeStars({
       rating={rating}
       maxStars={5}
       starSize={size}
-      starColor="#FAA732"
+      starColor={colors.star}
       emptyStarColor={ColorTable.bgColor}
       onChange={onChange}
     />

@@ -16,6 +16,7 @@ import {
 
 import GlobalSettings from '@/app/GlobalSettings';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { BrandButton } from './BrandButton';
 import { Page } from './Page';
 
@@ -163,13 +164,13 @@ export function WideButton({ title, onPress }: { title: string; onPress(): void 
 
 const styles = StyleSheet.create({
   content: { paddingTop: 10, paddingBottom: 30 },
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GlobalSettings.dividerColor },
   title: { width: LABEL_WIDTH, fontSize: 15, color: GlobalSettings.black },

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import GlobalSettings from '@/app/GlobalSettings';
 import { brandHeader } from '@/app/navigation/headers';
 import { money2 } from '@/app/numbers';
+import { colors } from '@/ui/theme';
 import { useFreshSummary } from '../shared/accountSummary';
 
 function Amount({ label, value }: { label: string; value: unknown }) {
@@ -35,6 +36,6 @@ export const options = brandHeader('保证金', { headerBackTitle: '' });
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GlobalSettings.pageBackgroundColor },
   block: { backgroundColor: GlobalSettings.headerBackgroundColor, paddingLeft: 20, paddingRight: 20 },
-  label: { color: '#fff', fontSize: 13, marginTop: 30 },
-  amount: { color: '#fff', fontSize: 50, marginVertical: 30 },
+  label: { color: colors.white, fontSize: 13, marginTop: 30 },
+  amount: { color: colors.white, fontSize: 50, marginVertical: 30 },
 });

@@ -5,6 +5,7 @@ import GlobalSettings from '@/app/GlobalSettings';
 import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
 import ColorTable from '@/ui/ColorTable';
+import { colors } from '@/ui/theme';
 import { shown } from '../shared/text';
 import { ComplaintLines, pictureList } from './complaintLines';
 
@@ -31,7 +32,7 @@ export default function ComplignDetail({ route }: ScreenProps<'ComplignDetail'>)
 export const options = standardHeader('投诉详情');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   block: { margin: 20 },
   label: { fontSize: 13, color: ColorTable.anBlack, marginTop: 4 },
   description: { marginTop: 5, height: 150, borderWidth: 1, borderColor: '#ccc', padding: 8 },

@@ -9,6 +9,7 @@ import { NETWORK_TEXT } from '@/app/server/outcome';
 import { type PagedListHandle } from '@/platform/paged-list';
 import ColorTable from '@/ui/ColorTable';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
 import { useServer } from '../shared/useServer';
@@ -47,7 +48,7 @@ export default function ComplignList({ navigation }: ScreenProps<'ComplignList'>
   return (
     <Page>
       <View style={styles.search}>
-        <Icon name="search" size={20} color="#999" style={styles.searchIcon} />
+        <Icon name="search" size={20} color={colors.mutedText} style={styles.searchIcon} />
         <TextInput
           style={styles.input}
           placeholder="运输单号/货源单号"
@@ -78,10 +79,10 @@ export default function ComplignList({ navigation }: ScreenProps<'ComplignList'>
 export const options = standardHeader('投诉记录');
 
 const styles = StyleSheet.create({
-  search: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 10, backgroundColor: '#fff' },
+  search: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 10, backgroundColor: colors.white },
   searchIcon: { width: 20, height: 20, textAlign: 'center' },
   input: { width: GlobalSettings.width - 80, height: 45, fontSize: 15, color: GlobalSettings.black, paddingHorizontal: 6 },
   searchText: { fontSize: 16, color: ColorTable.anRed },
-  row: { width: GlobalSettings.width, backgroundColor: '#fff', paddingLeft: 10, paddingRight: 10, paddingTop: 10, paddingBottom: 4, marginBottom: 5 },
+  row: { width: GlobalSettings.width, backgroundColor: colors.white, paddingLeft: 10, paddingRight: 10, paddingTop: 10, paddingBottom: 4, marginBottom: 5 },
   pressed: { backgroundColor: '#f4f5f8' },
 });

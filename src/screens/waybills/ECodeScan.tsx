@@ -8,6 +8,7 @@ import GlobalSettings from '@/app/GlobalSettings';
 import { noHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
 import { nativeDriver } from '@/platform/native-driver';
+import { colors } from '@/ui/theme';
 
 /** No wait, 500 ms on, 200 ms off, 500 ms on. */
 export const SCAN_VIBRATION = [0, 500, 200, 500] as const;
@@ -146,7 +147,7 @@ export const options = noHeader;
 const SHADE = 'rgba(0,0,0,0.5)';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   topBar: { height: TOP_BAR, backgroundColor: SHADE },
   back: { position: 'absolute', left: 10, top: 10, width: 14, height: 25 },
   backImage: { width: 14, height: 25 },
@@ -155,10 +156,10 @@ const styles = StyleSheet.create({
   side: { width: SIDE, backgroundColor: SHADE },
   window: { width: WINDOW, height: WINDOW, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', top: 0, left: 0, width: WINDOW, height: 6, marginTop: -3 },
-  noCamera: { color: '#fff', fontSize: 14, textAlign: 'center', paddingHorizontal: 20, lineHeight: 20 },
+  noCamera: { color: colors.white, fontSize: 14, textAlign: 'center', paddingHorizontal: 20, lineHeight: 20 },
   bottom: { flex: 1, backgroundColor: SHADE, alignItems: 'center' },
-  hint: { width: WINDOW, marginTop: 25, color: '#fff', fontSize: 14, textAlign: 'center' },
+  hint: { width: WINDOW, marginTop: 25, color: colors.white, fontSize: 14, textAlign: 'center' },
   torch: { marginTop: 60, alignItems: 'center' },
   torchImage: { width: 60, height: 60 },
-  torchText: { color: '#fff', fontSize: 14, marginTop: 4 },
+  torchText: { color: colors.white, fontSize: 14, marginTop: 4 },
 });

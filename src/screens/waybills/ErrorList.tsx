@@ -6,6 +6,7 @@ import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
 import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
+import { colors } from '@/ui/theme';
 import { ScreenList } from '../shared/ScreenList';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
@@ -69,8 +70,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 8,
     borderRadius: 3,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   pressed: { opacity: 0.7 },
-  cell: { flex: 1, fontSize: 12, color: '#333333', textAlign: 'center' },
+  cell: { flex: 1, fontSize: 12, color: colors.text, textAlign: 'center' },
 });

@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
+import { colors } from '@/ui/theme';
 import { shown } from '../shared/text';
 import type { TransportAbnormal } from './ErrorList';
 import { splitPictures, Thumbnails } from './parts';
 
-const GREY = '#c1c1c1';
+const GREY = colors.inactiveIcon;
 
 function Line({ label, value }: { label: string; value: unknown }) {
   return (
@@ -43,10 +44,10 @@ export default function ErrorPage({ route }: ScreenProps<'ErrorPage'>) {
 export const options = standardHeader('运输异常', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { margin: 10, paddingBottom: 20 },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: GREY },
-  label: { fontSize: 18, color: '#333333' },
+  label: { fontSize: 18, color: colors.text },
   value: { flex: 1, marginLeft: 12, fontSize: 18, color: GREY, textAlign: 'right' },
   photos: { alignItems: 'center' },
   photo: { marginTop: 20 },

@@ -23,6 +23,7 @@ import { DatePickerModal, type DatePickerHandle } from '@/app/widgets/DatePicker
 import { alert } from '@/platform/dialog';
 import { pick } from '@/platform/photo-picker';
 import ColorTable from '@/ui/ColorTable';
+import { colors } from '@/ui/theme';
 import { BrandButton } from '../shared/BrandButton';
 import { codeIs } from '../shared/codes';
 import { Page } from '../shared/Page';
@@ -209,7 +210,7 @@ export default function FillAndSign({ navigation, route }: ScreenProps<'FillAndS
         // Over the page but not the header: its back arrow still leaves, giving up an upload.
         <View style={styles.cover} accessibilityViewIsModal>
           <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="加载中...">
-            <ActivityIndicator color="#333333" size="large" />
+            <ActivityIndicator color={colors.text} size="large" />
             <Text style={styles.boxText}>加载中...</Text>
           </View>
         </View>
@@ -236,7 +237,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 50,
     paddingHorizontal: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GlobalSettings.dividerColor,
   },
@@ -247,7 +248,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginTop: 10,
     paddingVertical: 10,
   },
@@ -260,6 +261,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
-  box: { minWidth: 120, paddingHorizontal: 20, paddingVertical: 18, borderRadius: 10, backgroundColor: '#fff', alignItems: 'center' },
-  boxText: { marginTop: 10, fontSize: 15, color: '#000' },
+  box: { minWidth: 120, paddingHorizontal: 20, paddingVertical: 18, borderRadius: 10, backgroundColor: colors.white, alignItems: 'center' },
+  boxText: { marginTop: 10, fontSize: 15, color: colors.black },
 });

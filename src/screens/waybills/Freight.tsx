@@ -11,6 +11,7 @@ import { NETWORK_TEXT_BANG, PENDING_RESULT_TEXT } from '@/app/server/outcome';
 import { fetchRequest } from '@/app/server/RequestHelper';
 import { LoadingOverlay } from '@/app/widgets/LoadingOverlay';
 import ColorTable from '@/ui/ColorTable';
+import { colors } from '@/ui/theme';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
 import { handleEntry, saveRefusal, shipperReceived, type FreightItem } from './freightAccounting';
@@ -124,5 +125,5 @@ export const options = standardHeader('核算运费');
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.bgColor },
   content: { paddingTop: 10 },
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: colors.white },
 });

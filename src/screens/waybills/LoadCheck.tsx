@@ -9,6 +9,7 @@ import Api from '@/app/server/Api';
 import { NETWORK_TEXT_BANG } from '@/app/server/outcome';
 import { fetchRequest } from '@/app/server/RequestHelper';
 import ColorTable from '@/ui/ColorTable';
+import { colors } from '@/ui/theme';
 import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
 import { useServer } from '../shared/useServer';
@@ -104,7 +105,7 @@ export function LoadCheck({ kind, navigation, route }: ScreenProps<'FillCheck' |
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
-  block: { backgroundColor: '#fff', marginTop: 10, paddingVertical: 10, paddingHorizontal: 8 },
+  block: { backgroundColor: colors.white, marginTop: 10, paddingVertical: 10, paddingHorizontal: 8 },
   blockTitle: { fontSize: 15, color: ColorTable.anBlack, marginLeft: 7, marginBottom: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 40, marginTop: 30 },
   button: { width: 100 },

@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { LoadingOverlay } from '@/app/widgets/LoadingOverlay';
 import { CheckBox } from '@/platform/check';
 import ColorTable from '@/ui/ColorTable';
+import { colors } from '@/ui/theme';
 import { AbnormalPicture, GradeRow, RatingBox } from './ratingParts';
 import { useRating } from './useRating';
 
@@ -58,11 +59,11 @@ export default function OrderComment(props: ScreenProps<'OrderComment'>) {
 export const options = standardHeader('评价司机', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
-  caption: { marginTop: 20, marginBottom: 10, textAlign: 'center', color: '#999999', fontSize: 14 },
+  caption: { marginTop: 20, marginBottom: 10, textAlign: 'center', color: colors.mutedText, fontSize: 14 },
   abnormalRow: { alignItems: 'center', marginVertical: 14 },
-  abnormalTitle: { fontSize: 20, color: '#333333', marginLeft: 6 },
+  abnormalTitle: { fontSize: 20, color: colors.text, marginLeft: 6 },
   sendRow: { alignItems: 'flex-end', marginHorizontal: 15, marginTop: 6 },
   send: {
     width: 120,

@@ -15,6 +15,7 @@ import { Avatar } from '@/platform/avatar';
 import { StarRating } from '@/platform/star-rating';
 import ColorTable from '@/ui/ColorTable';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { afterOpening } from '../shared/afterOpening';
 import { codeIs, codeValue } from '../shared/codes';
 import { Page } from '../shared/Page';
@@ -296,22 +297,22 @@ function Pair({ left, right }: { left: [string, string]; right: [string, string]
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.bgColor },
-  block: { backgroundColor: '#fff', paddingHorizontal: 14, paddingVertical: 8, marginBottom: 8 },
+  block: { backgroundColor: colors.white, paddingHorizontal: 14, paddingVertical: 8, marginBottom: 8 },
   numberBand: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginBottom: 1 },
   driver: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   driverFacts: { flex: 1, marginLeft: 12 },
   driverName: { fontSize: 16, color: ColorTable.anBlack },
   driverLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 8 },
-  small: { fontSize: 13, color: '#666' },
+  small: { fontSize: 13, color: colors.secondaryText },
   smallIcon: { width: 16, height: 16 },
-  links: { backgroundColor: '#fff', marginBottom: 8 },
+  links: { backgroundColor: colors.white, marginBottom: 8 },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 46, paddingHorizontal: 14 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GlobalSettings.dividerColor },
   linkText: { fontSize: 15, color: ColorTable.anBlack },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5 },
   icon: { width: 18, height: 18, marginRight: 6, marginTop: 1 },
   lineText: { flex: 1, fontSize: 14, lineHeight: 20 },
-  label: { color: '#999' },
+  label: { color: colors.mutedText },
   value: { color: ColorTable.anBlack },
   pair: { flexDirection: 'row' },
   half: { flex: 1 },

@@ -20,6 +20,7 @@ import { type PagedListHandle } from '@/platform/paged-list';
 import { StarRating } from '@/platform/star-rating';
 import ColorTable from '@/ui/ColorTable';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { codeIs } from '../shared/codes';
 import { useFormSave } from '../shared/formSave';
 import { IconButton } from '../shared/IconButton';
@@ -329,7 +330,7 @@ const WaybillCard = memo(function WaybillCard({ item, press, staffType, branch }
                 <Text style={styles.small}>{`历史订单: ${shown(item.order_count)}单`}</Text>
               </View>
               <View style={styles.driverLine}>
-                <Icon name="truck" size={13} color="#999" />
+                <Icon name="truck" size={13} color={colors.mutedText} />
                 <Text style={styles.small}>{shown(item.vehicleLicense)}</Text>
               </View>
             </View>
@@ -377,17 +378,17 @@ const WaybillCard = memo(function WaybillCard({ item, press, staffType, branch }
 const styles = StyleSheet.create({
   segmentBar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GlobalSettings.dividerColor,
   },
   segment: { flex: 1 },
-  terms: { backgroundColor: '#fff', paddingHorizontal: 14, paddingVertical: 10, marginBottom: 8 },
+  terms: { backgroundColor: colors.white, paddingHorizontal: 14, paddingVertical: 10, marginBottom: 8 },
   term: { flex: 1, fontSize: 13, lineHeight: 22 },
-  termLabel: { color: '#999' },
+  termLabel: { color: colors.mutedText },
   termValue: { color: ColorTable.anBlack },
   termPair: { flexDirection: 'row' },
-  card: { backgroundColor: '#fff', marginBottom: 8 },
+  card: { backgroundColor: colors.white, marginBottom: 8 },
   upperRow: { flexDirection: 'row' },
   upper: { flex: 1, paddingLeft: 12, paddingTop: 10, paddingBottom: 8 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -397,8 +398,8 @@ const styles = StyleSheet.create({
   driverFacts: { flex: 1, marginLeft: 10 },
   driverName: { fontSize: 14, color: ColorTable.anBlack },
   driverLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3, gap: 6 },
-  small: { fontSize: 12, color: '#666' },
-  fact: { fontSize: 13, color: '#666', marginTop: 5 },
+  small: { fontSize: 12, color: colors.secondaryText },
+  fact: { fontSize: 13, color: colors.secondaryText, marginTop: 5 },
   review: { fontSize: 13, color: BRAND, marginTop: 5 },
   paid: { fontSize: 13, color: ColorTable.grassGreen, marginTop: 5 },
   phone: { width: 52, alignItems: 'center', justifyContent: 'center' },
@@ -408,5 +409,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: 13, color: ColorTable.anBlack, marginLeft: 3 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 50 },
-  emptyText: { marginTop: 8, fontSize: 14, color: '#999' },
+  emptyText: { marginTop: 8, fontSize: 14, color: colors.mutedText },
 });

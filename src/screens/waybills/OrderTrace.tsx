@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import Api from '@/app/server/Api';
 import { rowsOf } from '@/app/server/pages';
 import { fetchGet } from '@/app/server/RequestHelper';
+import { colors } from '@/ui/theme';
 import { afterOpening } from '../shared/afterOpening';
 import { Page } from '../shared/Page';
 import { shown } from '../shared/text';
@@ -49,7 +50,7 @@ export default function OrderTrace({ navigation, route }: ScreenProps<'OrderTrac
             {traceList.map((entry, i) => (
               <View key={i} style={styles.entry}>
                 <View style={[styles.line, i === 0 && styles.lineFirst, i === traceList.length - 1 && styles.lineLast]} />
-                <View style={[styles.dot, { backgroundColor: i === 0 ? BRAND : '#e0e0e0' }]} />
+                <View style={[styles.dot, { backgroundColor: i === 0 ? BRAND : colors.barBorder }]} />
                 <View style={styles.block}>
                   <Text style={[styles.contentText, { color: i === 0 ? BRAND : '#888' }]}>{shown(entry?.content)}</Text>
                   <Text style={[styles.time, { color: i === 0 ? BRAND : '#888' }]}>{shown(entry?.createTime)}</Text>
@@ -67,9 +68,9 @@ export const options = standardHeader('运单轨迹', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
   content: { padding: 10 },
-  card: { backgroundColor: '#fff', borderRadius: 4, paddingLeft: 14, paddingRight: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 4, paddingLeft: 14, paddingRight: 12 },
   entry: { flexDirection: 'row' },
-  line: { position: 'absolute', left: 5, top: 0, bottom: 0, width: 1, backgroundColor: '#e0e0e0' },
+  line: { position: 'absolute', left: 5, top: 0, bottom: 0, width: 1, backgroundColor: colors.barBorder },
   lineFirst: { top: 22 },
   lineLast: { bottom: undefined, height: 22 },
   dot: { width: 11, height: 11, borderRadius: 6, marginTop: 17 },

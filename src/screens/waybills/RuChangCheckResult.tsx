@@ -5,6 +5,7 @@ import GlobalSettings from '@/app/GlobalSettings';
 import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
 import { ReleaseButton } from '@/app/widgets/ReleaseButton';
+import { colors } from '@/ui/theme';
 import { shown } from '../shared/text';
 
 
@@ -62,12 +63,12 @@ export const options = standardHeader('入场确认结果', { headerBackTitle: '
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F9' },
   content: { paddingBottom: 30 },
-  result: { alignItems: 'center', paddingTop: 40, paddingBottom: 10, backgroundColor: '#fff' },
+  result: { alignItems: 'center', paddingTop: 40, paddingBottom: 10, backgroundColor: colors.white },
   picture: { width: 80, height: 80 },
   title: { marginTop: 18, fontSize: 21, color: GlobalSettings.black, fontWeight: '600' },
   lead: { marginTop: 8, marginBottom: 24, fontSize: 14, color: '#888' },
   gaps: { height: 45 },
-  block: { marginHorizontal: 15, backgroundColor: '#fff', borderRadius: 4 },
+  block: { marginHorizontal: 15, backgroundColor: colors.white, borderRadius: 4 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 15, paddingVertical: 10 },
   label: { fontSize: 16, color: GlobalSettings.black, marginRight: 15 },
   value: { flex: 1, fontSize: 16, color: '#888', textAlign: 'right' },

@@ -13,6 +13,7 @@ import { LoadingOverlay } from '@/app/widgets/LoadingOverlay';
 import { type PagedListHandle } from '@/platform/paged-list';
 import { PayPasswordSheet, type PayPasswordHandle } from '@/platform/pay-password';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { codeIs } from '../shared/codes';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
@@ -61,7 +62,7 @@ const AccountRow = memo(function AccountRow({ item, onPress }: { item: PayeeAcco
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.card, isDefault && styles.cardDefault]}>
-        <Icon name="credit-card" size={22} color={isDefault ? '#fff' : BRAND} />
+        <Icon name="credit-card" size={22} color={isDefault ? colors.white : BRAND} />
       </View>
       <View style={styles.lines}>
         {bound ? (
@@ -191,7 +192,7 @@ export default function SelectDaKuan({ navigation, route }: ScreenProps<'SelectD
     <Page>
       <View style={styles.searchBar}>
         <View style={styles.searchBox}>
-          <Icon name="search" size={15} color="#999" />
+          <Icon name="search" size={15} color={colors.mutedText} />
           <TextInput
             value={search}
             onChangeText={(text) => {
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   searchBox: {
     flex: 1,
@@ -255,7 +256,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GlobalSettings.dividerColor,
   },

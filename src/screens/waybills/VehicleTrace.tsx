@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
 import { WebPage } from '@/platform/web-page';
+import { colors } from '@/ui/theme';
 import { trackPageUrl, trackWindow, type TrackRecord } from './trackWindow';
 
 export type Params = { order?: TrackRecord; vehicleNum?: string };
@@ -29,6 +30,6 @@ export default function VehicleTrace({ route }: ScreenProps<'VehicleTrace'>) {
 export const options = standardHeader('车辆轨迹', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   note: { backgroundColor: '#fff7e0', color: '#8a6100', fontSize: 13, paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
 import ColorTable from '@/ui/ColorTable';
+import { colors } from '@/ui/theme';
 import { codeIs } from '../shared/codes';
 import { splitPictures, Thumbnails } from './parts';
 
@@ -27,7 +28,7 @@ export const options = ({ route }: ScreenProps<'ViewFillAndSignImg'>) =>
   standardHeader(codeIs(route.params?.type, 0) ? '装货图片' : '卸货图片', { headerBackTitle: '' });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 10 },
   hint: { fontSize: 13, color: ColorTable.ivoryBlack, marginBottom: 6, marginLeft: 5 },
 });

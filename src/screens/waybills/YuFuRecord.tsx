@@ -7,6 +7,7 @@ import { standardHeader } from '@/app/navigation/headers';
 import type { ScreenProps } from '@/app/navigation/types';
 import Api from '@/app/server/Api';
 import { NETWORK_TEXT } from '@/app/server/outcome';
+import { colors } from '@/ui/theme';
 import { codeIs } from '../shared/codes';
 import { Page } from '../shared/Page';
 import { ScreenList } from '../shared/ScreenList';
@@ -126,10 +127,10 @@ export const options = standardHeader('预付申请记录');
 
 const styles = StyleSheet.create({
   content: { paddingTop: 10 },
-  card: { marginHorizontal: 10, marginBottom: 10, padding: 12, borderRadius: 8, backgroundColor: '#fff' },
+  card: { marginHorizontal: 10, marginBottom: 10, padding: 12, borderRadius: 8, backgroundColor: colors.white },
   line: { flexDirection: 'row', alignItems: 'center' },
   pair: { flex: 1 },
-  label: { fontSize: 12, color: '#999' },
+  label: { fontSize: 12, color: colors.mutedText },
   strong: { marginTop: 2, fontSize: 14, color: GlobalSettings.black },
   table: {
     marginTop: 10,
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
     borderTopColor: GlobalSettings.dividerColor,
   },
   cell: { flex: 1, paddingVertical: 6, fontSize: 12, color: '#555', textAlign: 'center' },
-  head: { color: '#999' },
-  note: { marginTop: 4, fontSize: 13, color: '#666' },
+  head: { color: colors.mutedText },
+  note: { marginTop: 4, fontSize: 13, color: colors.secondaryText },
   rejected: { color: '#d4380d' },
 });

@@ -11,6 +11,7 @@ import { NETWORK_TEXT_BANG, outcomeOf, PENDING_RESULT_TEXT } from '@/app/server/
 import { fetchRequest } from '@/app/server/RequestHelper';
 import { currentSession } from '@/app/session/session';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { afterOpening } from '../shared/afterOpening';
 import { Page } from '../shared/Page';
 import { isolated, shown } from '../shared/text';
@@ -214,7 +215,7 @@ export const options = standardHeader('预付运费');
 
 const styles = StyleSheet.create({
   content: { paddingTop: 10, paddingBottom: 30 },
-  card: { marginBottom: 10, backgroundColor: '#fff' },
+  card: { marginBottom: 10, backgroundColor: colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -225,9 +226,9 @@ const styles = StyleSheet.create({
   },
   last: { borderBottomWidth: 0 },
   title: { width: 110, fontSize: 15, color: GlobalSettings.black },
-  value: { flex: 1, fontSize: 15, color: '#666' },
+  value: { flex: 1, fontSize: 15, color: colors.secondaryText },
   max: { color: BRAND, fontWeight: '600' },
   hint: { color: GlobalSettings.placeHolderColor },
   input: { flex: 1, fontSize: 15, color: GlobalSettings.black, paddingVertical: 10, minHeight: 44 },
-  unit: { fontSize: 14, color: '#999' },
+  unit: { fontSize: 14, color: colors.mutedText },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import ColorTable from '@/ui/ColorTable';
+import { colors } from '@/ui/theme';
 import { shown } from '../shared/text';
 
 /** One complaint a driver lodged against the shipper, as the server sends it. */
@@ -49,5 +50,5 @@ export function pictureList(value: unknown): string[] {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
   label: { fontSize: 13, color: ColorTable.anBlack },
-  value: { flex: 1, marginLeft: 4, fontSize: 13, color: '#999' },
+  value: { flex: 1, marginLeft: 4, fontSize: 13, color: colors.mutedText },
 });

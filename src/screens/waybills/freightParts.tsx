@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import GlobalSettings from '@/app/GlobalSettings';
 import Icon from '@/ui/Icon';
+import { colors } from '@/ui/theme';
 import { shown } from '../shared/text';
 import { billFee, type FreightValues } from './freightAccounting';
 import type { FreightField, FreightRecord } from './useFreightRecord';
@@ -117,11 +118,11 @@ const styles = StyleSheet.create({
   editable: { backgroundColor: EDITABLE },
   onEditable: { color: GlobalSettings.black },
   title: { width: 150, fontSize: 15, color: GlobalSettings.black },
-  value: { flex: 1, fontSize: 15, color: '#666' },
+  value: { flex: 1, fontSize: 15, color: colors.secondaryText },
   strong: { color: BRAND, fontWeight: '600' },
   input: { flex: 1, fontSize: 15, color: GlobalSettings.black, paddingVertical: 10, minHeight: 44 },
   dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
-  bill: { width: '84%', maxWidth: 360, borderRadius: 10, backgroundColor: '#fff', overflow: 'hidden' },
+  bill: { width: '84%', maxWidth: 360, borderRadius: 10, backgroundColor: colors.white, overflow: 'hidden' },
   billTitle: { paddingTop: 18, paddingBottom: 8, textAlign: 'center', fontSize: 17, fontWeight: '600', color: GlobalSettings.black },
   billLines: { paddingHorizontal: 24, paddingBottom: 16 },
   billLine: { fontSize: 15, lineHeight: 26, color: '#444' },
@@ -132,6 +133,6 @@ const styles = StyleSheet.create({
   },
   billButton: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   billDivider: { width: StyleSheet.hairlineWidth, backgroundColor: GlobalSettings.dividerColor },
-  cancelText: { fontSize: 16, color: '#666' },
+  cancelText: { fontSize: 16, color: colors.secondaryText },
   okText: { fontSize: 16, color: BRAND, fontWeight: '600' },
 });

@@ -14,6 +14,7 @@ import {
 
 import GlobalSettings from '@/app/GlobalSettings';
 import ColorTable from '@/ui/ColorTable';
+import { colors } from '@/ui/theme';
 
 /** Picture addresses joined with ","; a missing or empty text holds none. Empty parts stay in place. */
 export function splitPictures(joined: unknown): string[] {
@@ -117,9 +118,9 @@ export function AnswerButton({ title, onAnswer, busy = false, kind = 'primary', 
 const styles = StyleSheet.create({
   answer: { height: 40, borderRadius: 4, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   primary: { backgroundColor: GlobalSettings.headerBackgroundColor },
-  warning: { backgroundColor: '#f0ad4e' },
+  warning: { backgroundColor: colors.warning },
   answerPressed: { opacity: 0.8 },
-  answerText: { color: '#fff', fontSize: 16 },
+  answerText: { color: colors.white, fontSize: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   centred: { justifyContent: 'center' },
   thumb: { backgroundColor: ColorTable.bgColor },
@@ -128,10 +129,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 46,
     paddingHorizontal: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GlobalSettings.dividerColor,
   },
   rowTitle: { fontSize: 15, color: ColorTable.anBlack },
-  rowValue: { flex: 1, marginLeft: 12, fontSize: 15, color: '#666', textAlign: 'right' },
+  rowValue: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.secondaryText, textAlign: 'right' },
 });
