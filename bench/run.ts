@@ -390,6 +390,29 @@ function chosenSections(argv: string[]): Set<Section> | null {
   return new Set(names as Section[]);
 }
 
+// BENCH_BUILD=<dir> keeps the two builds in <dir> and measures them again on later runs instead of building
+// anew (for A/B runs of two checkouts back to back). The app's build names its devserver's port, noted beside it.
+const BUILD_NOTE = 'bench-build.json';
+
+async function builds(work: string): Promise<{ appDist: string; floorDist: string; appPort: number }> {
+  const kept = process.env.BENCH_BUILD ? path.resolve(process.env.BENCH_BUILD) : undefined;
+  const root = kept ?? work;
+  const appDist = path.join(root, 'app');
+  const floorDist = path.join(root, 'floor');
+  const note = path.join(root, BUILD_NOTE);
+  if (kept && fs.existsSync(note)) {
+    const { appPort } = JSON.parse(fs.readFileSync(note, 'utf8')) as { appPort: number };
+    console.log(`measuring the builds in ${kept} (BENCH_BUILD)...`);
+    return { appDist, floorDist, appPort };
+  }
+  const appPort = await freePort();
+  console.log('building the app and the floor...');
+  await buildWeb({ outDir: appDist, env: { ...process.env, ...sampleEnv(appPort), EXPO_NO_DOTENV: '1' }, quiet: true });
+  await buildWeb({ outDir: floorDist, env: { ...process.env, EXPO_NO_DOTENV: '1' }, quiet: true, projectDir: FLOOR_DIR });
+  if (kept) fs.writeFileSync(note, JSON.stringify({ appPort }));
+  return { appDist, floorDist, appPort };
+}
+
 async function main() {
   const only = chosenSections(process.argv.slice(2));
   const run = (section: Section) => {
@@ -398,13 +421,7 @@ async function main() {
     return yes;
   };
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-bench-'));
-  const appPort = await freePort();
-  const appEnv = sampleEnv(appPort);
-  const appDist = path.join(work, 'app');
-  const floorDist = path.join(work, 'floor');
-  console.log('building the app and the floor...');
-  await buildWeb({ outDir: appDist, env: { ...process.env, ...appEnv, EXPO_NO_DOTENV: '1' }, quiet: true });
-  await buildWeb({ outDir: floorDist, env: { ...process.env, EXPO_NO_DOTENV: '1' }, quiet: true, projectDir: FLOOR_DIR });
+  const { appDist, floorDist, appPort } = await builds(work);
 
   const servers: Devserver[] = [];
   const browser = await chromium.launch({ executablePath: await chromiumPath(), headless: true, args: CHROME_ARGS });
