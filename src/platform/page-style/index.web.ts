@@ -5,9 +5,12 @@ import type { PageStyleApi } from './types';
 // after the system stack: the browser takes a named font for Chinese characters instead of searching its
 // fallback fonts for each one, which made the first layout of a screen about half again as long. The rule
 // outranks react-native-web's own default text class; an element style (the icons' font) still wins.
+// WenQuanYi Micro Hei, a Linux desktop's Chinese font, comes first: phones, Macs and Windows lack it and
+// draw as before; where it is, the browser takes it without looking up the names before it for each size
+// and weight (a fifth of that first layout at CPU 4x on a Debian machine whose one Chinese font it is).
 const TEXT_FONTS =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "PingFang SC", "Hiragino Sans GB", ' +
-  '"Microsoft YaHei", "Noto Sans CJK SC", "Source Han Sans SC", "WenQuanYi Micro Hei", Helvetica, Arial, sans-serif';
+  '"WenQuanYi Micro Hei", -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "PingFang SC", ' +
+  '"Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Source Han Sans SC", Helvetica, Arial, sans-serif';
 
 const CSS =
   'input, textarea { outline: none; } html, body { overscroll-behavior: none; } ' +
