@@ -1,7 +1,8 @@
 // npx tsx bench/ab.ts <dir> <dir>... [--runs=N]: the start-up figures of builds kept by
 // `BENCH_BUILD=<dir> npm run bench -- --only=start` (say, one per checkout), measured in one browser taking
 // turns (each build, then the first one's floor, per run), so that a shared machine's load falls alike on
-// each. Prints, per build and CPU rate, the median ratio to the floor of that run and its spread.
+// each. Prints, per build and CPU rate, the medians and quartiles and the bench's ratios (the app's median
+// over the floor's).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -66,7 +67,11 @@ async function main() {
     };
 
     for (const cpu of [1, 4]) {
-      const ratios = apps.map(() => ({ text: [] as number[], content: [] as number[], ms: [] as number[] }));
+      const times = apps.map(() => ({
+        text: [] as number[],
+        content: [] as number[],
+        perRun: [] as number[],
+      }));
       const floorMs: number[] = [];
       for (let i = 0; i < runs; i++) {
         // The order turns each run, so that no build always comes right after the floor.
@@ -76,18 +81,22 @@ async function main() {
         const f = await startUp(browser, floor, cpu);
         floorMs.push(f.ms);
         for (const [k, a] of measured) {
-          ratios[k].text.push(a.ms / f.ms);
-          ratios[k].content.push(a.contentMs / f.ms);
-          ratios[k].ms.push(a.contentMs);
+          times[k].text.push(a.ms);
+          times[k].content.push(a.contentMs);
+          times[k].perRun.push(a.contentMs / f.ms);
         }
       }
-      console.log(`CPU ${cpu}x, ${runs} runs, floor median ${Math.round(quantile(floorMs, 0.5))} ms`);
+      const floorMedian = quantile(floorMs, 0.5);
+      const spread = (xs: number[], d = 0) =>
+        `median ${quantile(xs, 0.5).toFixed(d)} (quartiles ${quantile(xs, 0.25).toFixed(d)}-${quantile(xs, 0.75).toFixed(d)})`;
+      console.log(`CPU ${cpu}x, ${runs} runs: floor ${spread(floorMs)} ms`);
       dirs.forEach((dir, k) => {
-        const { text, content, ms } = ratios[k];
+        const { text, content, perRun } = times[k];
+        // The bench's figures: the app's median over the floor's.
         console.log(
-          `  ${path.basename(dir)}: hydrated/floor ${r2(quantile(content, 0.5))} (quartiles ${r2(quantile(content, 0.25))}-${r2(quantile(content, 0.75))}, ` +
-            `range ${r2(Math.min(...content))}-${r2(Math.max(...content))}), hydrated median ${Math.round(quantile(ms, 0.5))} ms; ` +
-            `text/floor ${r2(quantile(text, 0.5))}`,
+          `  ${path.basename(dir)}: hydrated ${spread(content)} ms, ratio ${r2(quantile(content, 0.5) / floorMedian)}; ` +
+            `text ${spread(text)} ms, ratio ${r2(quantile(text, 0.5) / floorMedian)}; ` +
+            `hydrated/floor of each run ${spread(perRun, 2)}`,
         );
       });
     }
