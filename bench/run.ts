@@ -143,7 +143,7 @@ function markTime(page: Page, mark: string): Promise<number> {
   });
 }
 
-/** 1. gzip bytes of the scripts the page had fetched when its first screen was up. */
+/** 1. gzip bytes of the scripts the page had fetched when its first screen was up (preloaded ones included). */
 export async function bundleBytes(browser: Browser, site: Site) {
   const { context, page } = await newPage(browser);
   await page.goto(site.url);
@@ -152,8 +152,9 @@ export async function bundleBytes(browser: Browser, site: Site) {
     (t) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime <= t)
-        .map((e) => new URL(e.name).pathname),
+        .map((e) => ({ at: e.startTime, path: new URL(e.name).pathname }))
+        .filter((e) => e.at <= t && e.path.endsWith('.js'))
+        .map((e) => e.path),
     at,
   );
   await context.close();
