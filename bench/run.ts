@@ -143,7 +143,7 @@ function markTime(page: Page, mark: string): Promise<number> {
   });
 }
 
-/** 1. gzip bytes of the scripts the page had fetched when its first screen was up. */
+/** 1. gzip bytes of the scripts the page had fetched when its first screen was up (preloaded ones included). */
 export async function bundleBytes(browser: Browser, site: Site) {
   const { context, page } = await newPage(browser);
   await page.goto(site.url);
@@ -152,8 +152,9 @@ export async function bundleBytes(browser: Browser, site: Site) {
     (t) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime <= t)
-        .map((e) => new URL(e.name).pathname),
+        .map((e) => ({ at: e.startTime, path: new URL(e.name).pathname }))
+        .filter((e) => e.at <= t && e.path.endsWith('.js'))
+        .map((e) => e.path),
     at,
   );
   await context.close();
@@ -390,6 +391,29 @@ function chosenSections(argv: string[]): Set<Section> | null {
   return new Set(names as Section[]);
 }
 
+// BENCH_BUILD=<dir> keeps the two builds in <dir> and measures them again on later runs instead of building
+// anew (for A/B runs of two checkouts back to back). The app's build names its devserver's port, noted beside it.
+const BUILD_NOTE = 'bench-build.json';
+
+async function builds(work: string): Promise<{ appDist: string; floorDist: string; appPort: number }> {
+  const kept = process.env.BENCH_BUILD ? path.resolve(process.env.BENCH_BUILD) : undefined;
+  const root = kept ?? work;
+  const appDist = path.join(root, 'app');
+  const floorDist = path.join(root, 'floor');
+  const note = path.join(root, BUILD_NOTE);
+  if (kept && fs.existsSync(note)) {
+    const { appPort } = JSON.parse(fs.readFileSync(note, 'utf8')) as { appPort: number };
+    console.log(`measuring the builds in ${kept} (BENCH_BUILD)...`);
+    return { appDist, floorDist, appPort };
+  }
+  const appPort = await freePort();
+  console.log('building the app and the floor...');
+  await buildWeb({ outDir: appDist, env: { ...process.env, ...sampleEnv(appPort), EXPO_NO_DOTENV: '1' }, quiet: true });
+  await buildWeb({ outDir: floorDist, env: { ...process.env, EXPO_NO_DOTENV: '1' }, quiet: true, projectDir: FLOOR_DIR });
+  if (kept) fs.writeFileSync(note, JSON.stringify({ appPort }));
+  return { appDist, floorDist, appPort };
+}
+
 async function main() {
   const only = chosenSections(process.argv.slice(2));
   const run = (section: Section) => {
@@ -398,13 +422,7 @@ async function main() {
     return yes;
   };
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-bench-'));
-  const appPort = await freePort();
-  const appEnv = sampleEnv(appPort);
-  const appDist = path.join(work, 'app');
-  const floorDist = path.join(work, 'floor');
-  console.log('building the app and the floor...');
-  await buildWeb({ outDir: appDist, env: { ...process.env, ...appEnv, EXPO_NO_DOTENV: '1' }, quiet: true });
-  await buildWeb({ outDir: floorDist, env: { ...process.env, EXPO_NO_DOTENV: '1' }, quiet: true, projectDir: FLOOR_DIR });
+  const { appDist, floorDist, appPort } = await builds(work);
 
   const servers: Devserver[] = [];
   const browser = await chromium.launch({ executablePath: await chromiumPath(), headless: true, args: CHROME_ARGS });

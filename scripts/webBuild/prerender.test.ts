@@ -13,7 +13,7 @@ const SCREEN = {
 };
 
 describe('withFirstScreen', () => {
-  it('puts the markup in the root, the styles in the head and the guard between the root and the scripts', () => {
+  it('puts the markup in the root, the styles and the scripts\' preloads in the head and the guard between the root and the scripts', () => {
     const page = withFirstScreen(PAGE, SCREEN);
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head).toContain(`<meta name="${PRERENDER_META}"`);
@@ -23,6 +23,8 @@ describe('withFirstScreen', () => {
     expect(head).toContain('<style id="kelvora-page-style">input, textarea { outline: none; }</style>');
     // The page's own reset stays first.
     expect(head.indexOf('expo-reset')).toBeLessThan(head.indexOf('react-native-stylesheet'));
+    // The scripts are asked for from the head, ahead of the drawing and the guard's first layout.
+    expect(head).toContain('<link rel="preload" as="script" href="/_expo/static/js/web/index.1-ab.js" />');
     const body = page.slice(page.indexOf('<body>'));
     expect(body).toContain(`<div id="root">${SCREEN.html}</div><script>${HYDRATE_GUARD}</script>`);
     expect(body.indexOf(HYDRATE_GUARD)).toBeLessThan(body.indexOf('index.1-ab.js'));

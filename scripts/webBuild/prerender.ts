@@ -11,6 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from '../../devserver/browser';
 import { startDevserver } from '../../devserver/server';
 import { HYDRATE_LATER_SELECTOR } from '../../src/ui/hydrateLaterMark';
+import { startupScripts } from './finish';
 
 /** The window the screen is drawn at: a phone's. */
 export const PRERENDER_VIEWPORT = { width: 390, height: 844 };
@@ -34,8 +35,9 @@ export const HYDRATE_GUARD =
   'if(location.pathname==="/"&&w<768&&w<=h)globalThis.__EXPO_ROUTER_HYDRATE__=true;else if(r)r.textContent="";})()';
 
 /**
- * The page with the drawn screen in its root, react-native-web's rules in the head and the guard after
- * the root. A page already drawn, or one without an empty root, is returned unchanged.
+ * The page with the drawn screen in its root, react-native-web's rules and the start-up scripts' preloads
+ * in the head and the guard after the root. A page already drawn, or one without an empty root, is
+ * returned unchanged.
  */
 export function withFirstScreen(page: string, screen: FirstScreen): string {
   const root = '<div id="root"></div>';
@@ -45,8 +47,13 @@ export function withFirstScreen(page: string, screen: FirstScreen): string {
     .filter((s) => /^[\w-]+$/.test(s.id))
     .map((s) => `<style id="${s.id}">${s.css.replace(/<\//g, '<\\/')}</style>\n`)
     .join('');
+  // The script tags come after the drawing, and the guard lays the drawn page out: asked for from the
+  // head, the scripts load meanwhile instead of after that first layout.
+  const preloads = startupScripts(page)
+    .map((src) => `<link rel="preload" as="script" href="${src}" />`)
+    .join('');
   return page
-    .replace('</head>', () => `<meta name="${PRERENDER_META}" content="1" />\n${styles}</head>`)
+    .replace('</head>', () => `<meta name="${PRERENDER_META}" content="1" />\n${styles}${preloads}\n</head>`)
     .replace(root, () => `<div id="root">${screen.html}</div><script>${HYDRATE_GUARD}</script>`);
 }
 

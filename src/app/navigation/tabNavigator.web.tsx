@@ -21,6 +21,7 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { withChineseFonts } from '../../platform/page-style';
 import type { TabNavigatorApi } from './tabNavigator.types';
 
 // Browsers: a tab frame of its own on the tab router, drawn like the bottom-tab navigator's bar (the same
@@ -108,7 +109,7 @@ const TabItem = memo(function TabItem({
               styles.label,
               beside ? styles.labelBeside : styles.labelBelow,
               fonts.medium,
-              { color },
+              { color, fontFamily: withChineseFonts(fonts.medium.fontFamily) },
               options.tabBarLabelStyle,
             ]}
           >
