@@ -7,7 +7,7 @@ import * as FaHuoTab from '@/screens/orders/FaHuo.tab';
 import * as HuoyuanTab from '@/screens/orders/Huoyuan.tab';
 import * as YundanTab from '@/screens/orders/Yundan.tab';
 import type { EntryCheckResult } from '../server/entryCheck';
-import type { ViewImgParams } from '@/screens/shared/viewImgScreen';
+import type { ViewImgParams } from '../widgets/viewImgScreen';
 import type { Params as ThirdBindParams } from '@/screens/account/ThirdBind';
 import type { Params as AddCompanyMemeberParams } from '@/screens/company/AddCompanyMemeber';
 import type { Params as AddTeamListParams } from '@/screens/company/AddTeamList';
@@ -209,7 +209,7 @@ export const stackRoutes: StackRoute[] = [
   { name: 'userInfoScreen', load: () => import('@/screens/account/userInfoScreen'), address: 'session' },
   { name: 'updatePasswordScreen', load: () => import('@/screens/account/updatePasswordScreen'), address: 'session' },
   { name: 'RenZheng', load: () => import('@/screens/account/RenZheng'), address: 'session' },
-  { name: 'viewImgScreen', load: () => import('@/screens/shared/viewImgScreen') },
+  { name: 'viewImgScreen', load: () => import('../widgets/viewImgScreen') },
   { name: 'feedBackScreen', load: () => import('@/screens/account/feedBackScreen'), address: 'session' },
   { name: 'aboutUs', load: () => import('@/screens/account/aboutUs'), address: 'open' },
   { name: 'CommentScreen', load: () => import('@/screens/account/CommentScreen'), address: 'session' },

@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 
 import { colors } from '@/ui/theme';
-import GlobalSettings from '@/app/GlobalSettings';
-import { noHeader } from '@/app/navigation/headers';
-import type { ScreenProps } from '@/app/navigation/types';
+import GlobalSettings from '../GlobalSettings';
+import { noHeader } from '../navigation/headers';
+import type { ScreenProps } from '../navigation/types';
 
 export type ViewImgParams = { imageUrls: string[]; showIndex?: number };
 
