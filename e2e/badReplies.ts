@@ -1,5 +1,5 @@
 // The bad replies every call of the app must survive, and the walk that scripts them one after another
-// on a screen reached once. The table of calls is in badReplyTable.ts.
+// on a screen reached once. The table of calls is in badReplyTable/, a file an area.
 import type { Page } from 'playwright-core';
 
 import type { DevserverClient, ScriptedReply } from '../devserver/client';
