@@ -22,16 +22,22 @@ function ReadsFrameIn() {
 
 /**
  * A view of a screen's content in a boundary of its own. Where the page arrives with the screen drawn in
- * it, React takes the frame over first and this view in the task right after the frame's effects, in one
- * go: left to itself React would take it over when the page is idle, behind the scripts and fonts the
+ * it, React takes the frame over first and this view right after the frame's effects, in the same task and
+ * in one go: left to itself React would take it over when the page is idle, behind the scripts and fonts the
  * frame asks for. A press on it before then makes React take it over at once and is then handled as usual.
  * Drawn by the scripts, it is a plain view.
  */
 function LaterBoundary({ style, children, mark }: HydrateLaterProps) {
   const [frameIn, setFrameIn] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => flushSync(() => setFrameIn(true)), 0);
-    return () => clearTimeout(timer);
+    // Once the frame's effects have all run, in the same task: no paint or other task comes in between.
+    let live = true;
+    queueMicrotask(() => {
+      if (live) flushSync(() => setFrameIn(true));
+    });
+    return () => {
+      live = false;
+    };
   }, []);
   return (
     <FrameIn.Provider value={frameIn}>

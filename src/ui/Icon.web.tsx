@@ -42,6 +42,20 @@ function resolveNow(name: string): ResolvedIcon | undefined {
   return fonts?.resolveIcon(name);
 }
 
+// Each size and colour is registered once: react-native-web gives registered styles classes of their own,
+// where a new style object is compiled again as an element style on every render. The font stays an
+// element style: the page's text-font rule outranks a class.
+const looks = new Map<string, { look: object; empty: object }>();
+function lookOf(size: number, color: string) {
+  const key = `${size} ${color}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = StyleSheet.create({ look: { fontSize: size, color }, empty: { width: size } });
+    looks.set(key, look);
+  }
+  return look;
+}
+
 function FontIcon({ name, size = 20, color = colors.text, style }: IconProps) {
   const key = String(name ?? '');
   // A page drawn ahead of its scripts holds empty icons: they are taken over empty, then filled in.
@@ -54,6 +68,7 @@ function FontIcon({ name, size = 20, color = colors.text, style }: IconProps) {
     () => false,
   );
   const resolved = inReady ? resolveNow(key) : undefined;
+  const look = lookOf(size, color);
   useEffect(() => {
     // Fetched once the first screen has painted, never before it.
     afterPaint()
@@ -72,9 +87,9 @@ function FontIcon({ name, size = 20, color = colors.text, style }: IconProps) {
       selectable={false}
       aria-hidden
       style={[
-        { fontSize: size, color },
+        look.look,
         // Until the font is in, a square of the icon's size holds its place, or the width its style gives.
-        resolved ? { fontFamily: resolved.set } : { width: size },
+        resolved ? { fontFamily: resolved.set } : look.empty,
         style,
         styles.fixed,
       ]}

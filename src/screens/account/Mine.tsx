@@ -47,9 +47,7 @@ export function MineHeader({ user, profile, navigation }: { user: UserRecord; pr
       ) : (
         <Pressable accessibilityRole="button" style={styles.headerBody} onPress={() => navigation.navigate('Login')}>
           <Image source={DEFAULT_AVATAR} style={styles.plainAvatar} />
-          <View style={styles.headerLines}>
-            <Text style={styles.headerName}>登录／注册</Text>
-          </View>
+          <Text style={[styles.headerLines, styles.headerName]}>登录／注册</Text>
         </Pressable>
       )}
     </ImageBackground>
