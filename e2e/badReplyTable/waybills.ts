@@ -44,6 +44,13 @@ const onRecord = (code: string, name: string) => async (p: Page) => {
   await p.getByLabel('重量(吨)', { exact: true }).fill('29.5');
 };
 
+/** A waybill's loading or unloading confirmation, open once `shown` is on it. */
+const onConfirmation = (code: string, name: string, shown: string) => async (p: Page) => {
+  await onWaybills(p);
+  await waybillButton(p, code, name).click();
+  await text(p, shown).waitFor();
+};
+
 const onWaybill = async (p: Page) => {
   await onWaybills(p);
   await button(p, '运输单号: YD202705010006').click();
@@ -273,11 +280,7 @@ export const WAYBILL_RECORD_CALLS: readonly Call[] = [
   {
     endpoint: 'shipperConfirmLoading',
     screen: 'FillCheck',
-    reach: async (p) => {
-      await onWaybills(p);
-      await waybillButton(p, 'wb-002', '装车确认').click();
-      await text(p, '29.6').waitFor();
-    },
+    reach: onConfirmation('wb-002', '装车确认', '29.6'),
     call: (p) => button(p, '确认').click(),
     ready: (p) => button(p, '驳回').isVisible(),
     money: true,
@@ -285,11 +288,7 @@ export const WAYBILL_RECORD_CALLS: readonly Call[] = [
   {
     endpoint: 'shipperRebutLoading',
     screen: 'FillCheck',
-    reach: async (p) => {
-      await onWaybills(p);
-      await waybillButton(p, 'wb-002', '装车确认').click();
-      await text(p, '29.6').waitFor();
-    },
+    reach: onConfirmation('wb-002', '装车确认', '29.6'),
     call: (p) => button(p, '驳回').click(),
     ready: (p) => button(p, '驳回').isVisible(),
     money: true,
@@ -297,11 +296,7 @@ export const WAYBILL_RECORD_CALLS: readonly Call[] = [
   {
     endpoint: 'shipperUnloadConfirmLoading',
     screen: 'UnLoadCheck',
-    reach: async (p) => {
-      await onWaybills(p);
-      await waybillButton(p, 'wb-006', '确认卸货').click();
-      await text(p, '卸货图片').waitFor();
-    },
+    reach: onConfirmation('wb-006', '确认卸货', '卸货图片'),
     call: (p) => button(p, '确认').click(),
     ready: (p) => button(p, '驳回').isVisible(),
     money: true,
@@ -309,11 +304,7 @@ export const WAYBILL_RECORD_CALLS: readonly Call[] = [
   {
     endpoint: 'shipperUnloadRebutLoading',
     screen: 'UnLoadCheck',
-    reach: async (p) => {
-      await onWaybills(p);
-      await waybillButton(p, 'wb-006', '确认卸货').click();
-      await text(p, '卸货图片').waitFor();
-    },
+    reach: onConfirmation('wb-006', '确认卸货', '卸货图片'),
     call: (p) => button(p, '驳回').click(),
     ready: (p) => button(p, '驳回').isVisible(),
     money: true,
