@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { silenceDiagnostics } from './src/app/diag';
+import { startApp } from './src/platform/app-start';
 import { applyPageStyle } from './src/platform/page-style';
 
 // Diagnostic output is off for the whole process, before any module of the app runs.
@@ -13,4 +14,4 @@ const AppRoot = require('./src/app/AppRoot').default;
 
 AppRegistry.registerComponent('kelvora_consignor', () => AppRoot);
 // Expo's entry registers "main" too and runs it on the web.
-registerRootComponent(AppRoot);
+startApp(() => registerRootComponent(AppRoot));

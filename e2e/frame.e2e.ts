@@ -1,11 +1,12 @@
 // The tab frame in the browser: the page as it arrives, the cold start, the tab bar, notices and the five tabs.
 import { FIRST_SCREEN_MARK } from '../src/app/firstScreen';
-import { HYDRATE_LATER_SELECTOR } from '../src/ui/hydrateLaterMark';
 import { useApp } from './fixture';
 
 const app = useApp();
 
 const TABS = ['货源', '运单', '发货', '通知消息', '我的'];
+/** The signed-out Mine header's text, drawn into the page. */
+const MINE_SIGN_IN = '登录／注册';
 
 /** The tab bar's labels in screen order, without the icon glyphs (private-use code points). */
 async function tabLabels(): Promise<string[]> {
@@ -62,27 +63,25 @@ describe('the page as it arrives', () => {
       const w = window as unknown as { drawn?: Element[] };
       const mo = new MutationObserver(() => {
         const frame = document.getElementById('root')?.firstElementChild;
-        const mine = document.querySelector(later);
+        const mine = Array.from(document.querySelectorAll('[dir="auto"]')).find((el) => el.textContent === later);
         if (frame && mine && !w.drawn) {
           w.drawn = [frame, mine];
           mo.disconnect();
         }
       });
       mo.observe(document, { subtree: true, childList: true });
-    }, HYDRATE_LATER_SELECTOR);
+    }, MINE_SIGN_IN);
     await coldStart();
     await app.page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, FIRST_SCREEN_MARK);
-    // The Mine tab's content is taken over in a task after the frame.
-    await app.page.waitForTimeout(500);
     expect(
       await app.page.evaluate((later) => {
         const drawn = (window as unknown as { drawn?: Element[] }).drawn ?? [];
         return [
           drawn.length === 2 && drawn.every((el) => el.isConnected),
           document.getElementById('root')?.firstElementChild === drawn[0],
-          document.querySelector(later) === drawn[1],
+          Array.from(document.querySelectorAll('[dir="auto"]')).find((el) => el.textContent === later) === drawn[1],
         ];
-      }, HYDRATE_LATER_SELECTOR),
+      }, MINE_SIGN_IN),
     ).toEqual([true, true, true]);
     await tab('运单').click();
     await app.page.getByPlaceholder('请输入手机号').waitFor({ state: 'visible', timeout: 10_000 });

@@ -10,7 +10,6 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../../devserver/browser';
 import { startDevserver } from '../../devserver/server';
-import { HYDRATE_LATER_SELECTOR } from '../../src/ui/hydrateLaterMark';
 import { startupScripts } from './finish';
 
 /** The window the screen is drawn at: a phone's. */
@@ -58,7 +57,7 @@ export function withFirstScreen(page: string, screen: FirstScreen): string {
 }
 
 // In the page before its scripts: takes the root's markup and the rules as the first commit leaves them,
-// before any effect, timer or loaded picture changes them. The views of HydrateLater become boundaries.
+// before any effect, timer or loaded picture changes them.
 const CAPTURE = `(() => {
   const mo = new MutationObserver(() => {
     const root = document.getElementById('root');
@@ -67,13 +66,7 @@ const CAPTURE = `(() => {
       id: el.id,
       css: el.sheet ? Array.from(el.sheet.cssRules, (r) => r.cssText).join('\\n') : el.textContent || '',
     }));
-    // React finds a boundary of its own in the page by these comments around its content.
-    const copy = root.cloneNode(true);
-    for (const el of copy.querySelectorAll(${JSON.stringify(HYDRATE_LATER_SELECTOR)})) {
-      el.before(document.createComment('$'));
-      el.after(document.createComment('/$'));
-    }
-    window.__firstScreen = { html: copy.innerHTML, styles };
+    window.__firstScreen = { html: root.innerHTML, styles };
     mo.disconnect();
   });
   mo.observe(document, { subtree: true, childList: true });

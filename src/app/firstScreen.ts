@@ -2,6 +2,6 @@
 export const FIRST_SCREEN_MARK = 'kelvora:first-screen';
 /**
  * Set once the Mine tab's own content is React's: in the browser, where the page came with it drawn, once
- * React has taken it over (it is a boundary of its own, after the frame); else once it is mounted.
+ * React has taken it over (with the frame, in the scripts' own task); else once it is mounted.
  */
 export const MINE_HYDRATED_MARK = 'kelvora:mine-hydrated';

@@ -10,8 +10,8 @@ import type { Navigation, RouteTarget } from '@/app/navigation/types';
 import { fetchShipmentInfo } from '@/app/session/sessionActions';
 import type { AccountSummary, ShipperProfile, UserRecord } from '@/app/store/reducers';
 import store, { type RootState } from '@/app/store/store';
-import { HydrateLater } from '@/ui/HydrateLater';
 import { Icon } from '@/ui/Icon';
+import { MarkOnMount } from '@/ui/MarkOnMount';
 import { colors } from '@/ui/theme';
 import { shown } from '../shared/text';
 import { displayName, menuRows, passGate, type Gate, type MenuRow } from './mineMenu';
@@ -95,7 +95,7 @@ export default function Mine({ navigation }: { navigation: Navigation }) {
   const rows = menuRows(user);
 
   return (
-    <HydrateLater style={styles.page} mark={MINE_HYDRATED_MARK}>
+    <View style={styles.page}>
       <MineHeader user={user} profile={profile} navigation={navigation} />
       <View style={styles.strip}>
         <Pressable accessibilityRole="button" style={styles.half} onPress={() => open(navigation, 'full', 'Balance')}>
@@ -113,7 +113,8 @@ export default function Mine({ navigation }: { navigation: Navigation }) {
           <MenuItem key={row.to[0]} row={row} authStatus={summary.authStatus} navigation={navigation} />
         ))}
       </ScrollView>
-    </HydrateLater>
+      <MarkOnMount name={MINE_HYDRATED_MARK} />
+    </View>
   );
 }
 

@@ -1,0 +1,4 @@
+export interface AppStartApi {
+  /** Runs the app's registration, which starts its first render. */
+  startApp(register: () => void): void;
+}
