@@ -40,7 +40,7 @@ export function exitPrompt() {
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // The state the first screen is drawn with, before anything is restored or fetched: a page drawn ahead of
-// its scripts is taken over with it, however late a part of it is, and then updated to the state of then.
+// its scripts is taken over with it, and then updated to the state of then.
 const DRAWN_STATE = store.getState();
 
 // Browsers: the first render starts with no insets instead of waiting a render for them to be measured;
